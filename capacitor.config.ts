@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'app.solvara.astro',
+  appName: 'Solvara',
+  webDir: 'dist',
+  plugins: {
+    // Native builds reach the account API through the native HTTP stack so that its cookie jar holds the session.
+    CapacitorHttp: { enabled: true },
+    CapacitorCookies: { enabled: true },
+  },
+};
+
+export default config;

@@ -1,0 +1,201 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { AccountService } from './account';
+import { defaultAccountService } from './accountService';
+import { readStoredBirthDetails } from './birthDetails';
+import { todayDateString, yesterdayDateString } from './clock';
+import { readText, removeKey, writeJson, writeText } from './storage';
+import { advanceStreak, completeTask, evaluateBadges, withPoints } from './streak';
+import type { Account, Badge, BirthDetails, StreakData, TabId } from './types';
+
+export interface AppState {
+  activeTab: TabId;
+  setActiveTab: (tab: TabId) => void;
+  birthDetails: BirthDetails | null;
+  saveBirthDetails: (details: BirthDetails) => Promise<void>;
+  clearBirthDetails: () => void;
+  currentUser: Account | null;
+  isAuthenticated: boolean;
+  logout: () => Promise<void>;
+  streakData: StreakData;
+  completeDailyTask: () => void;
+  newUnlockedBadge: Badge | null;
+  dismissBadgeNotification: () => void;
+  addPoints: (points: number) => void;
+  /** The account service the store listens to; the profile signs in and up through it. */
+  accounts: AccountService;
+}
+
+const AppContext = createContext<AppState | null>(null);
+
+interface StreakState {
+  record: StreakData;
+  newest: Badge | null;
+}
+
+/** Start-up update and first badge pass, before anything is drawn. */
+function initialStreak(): StreakState {
+  const start = advanceStreak(
+    readText('astrology_streak_data'),
+    todayDateString(),
+    yesterdayDateString(),
+  );
+  if (start.error !== undefined) console.error('Error parsing streak data', start.error);
+  const badges = evaluateBadges(start.record);
+  if (start.changed || badges.newest) writeJson('astrology_streak_data', badges.record);
+  return { record: badges.record, newest: badges.newest };
+}
+
+export function AppProvider({
+  children,
+  accountService,
+}: {
+  children: ReactNode;
+  accountService?: AccountService;
+}) {
+  const accounts = useMemo(() => accountService ?? defaultAccountService(), [accountService]);
+  const [activeTab, setActiveTabState] = useState<TabId>('home');
+  const [birthDetails, setBirthDetails] = useState<BirthDetails | null>(null);
+  const [currentUser, setCurrentUser] = useState<Account | null>(null);
+  const [initial] = useState(initialStreak);
+  const [streakData, setStreakData] = useState<StreakData>(initial.record);
+  const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
+
+  // Operations compute from the latest record, not from the last drawn one.
+  const streakRef = useRef(initial.record);
+  const userRef = useRef<Account | null>(null);
+
+  const updateStreak = useCallback((change: (record: StreakData) => StreakData) => {
+    const changed = change(streakRef.current);
+    if (changed === streakRef.current) return;
+    const { record, newest } = evaluateBadges(changed);
+    streakRef.current = record;
+    writeJson('astrology_streak_data', record);
+    setStreakData(record);
+    if (newest) setNewUnlockedBadge(newest);
+  }, []);
+
+  const setActiveTab = useCallback((tab: TabId) => {
+    setActiveTabState(tab);
+    writeText('astrology_active_tab', tab);
+  }, []);
+
+  const saveBirthDetails = useCallback(
+    async (details: BirthDetails) => {
+      setBirthDetails(details);
+      writeJson('astrology_birth_details', details);
+      const user = userRef.current;
+      if (!user) return;
+      try {
+        await accounts.saveCloudBirthDetails(user.uid, details);
+      } catch (error) {
+        console.error('Failed to sync details to database', error);
+      }
+    },
+    [accounts],
+  );
+
+  const clearBirthDetails = useCallback(() => {
+    setBirthDetails(null);
+    removeKey('astrology_birth_details');
+  }, []);
+
+  const logout = useCallback(() => accounts.signOut(), [accounts]);
+
+  useEffect(() => {
+    let active = true;
+    const handle = async (account: Account | null) => {
+      userRef.current = account;
+      setCurrentUser(account);
+      if (!account) {
+        const local = readStoredBirthDetails();
+        setBirthDetails(local.status === 'ok' ? local.value : null);
+        return;
+      }
+      let cloud: BirthDetails | null;
+      try {
+        cloud = await accounts.loadCloudBirthDetails(account.uid);
+      } catch (error) {
+        // An unknown cloud state must never be overwritten by the local copy.
+        console.error('Failed to load details from database', error);
+        if (!active) return;
+        const local = readStoredBirthDetails();
+        if (local.status === 'ok') setBirthDetails(local.value);
+        return;
+      }
+      if (!active) return;
+      if (cloud) {
+        setBirthDetails(cloud);
+        writeJson('astrology_birth_details', cloud);
+        return;
+      }
+      const local = readStoredBirthDetails();
+      if (local.status === 'absent') return;
+      if (local.status === 'invalid') {
+        console.error('Error syncing guest details to database on login', local.error);
+        return;
+      }
+      setBirthDetails(local.value);
+      try {
+        await accounts.saveCloudBirthDetails(account.uid, local.value);
+      } catch (error) {
+        console.error('Error syncing guest details to database on login', error);
+      }
+    };
+    const unsubscribe = accounts.watchAccount((account) => {
+      void handle(account);
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [accounts]);
+
+  const value = useMemo<AppState>(
+    () => ({
+      activeTab,
+      setActiveTab,
+      birthDetails,
+      saveBirthDetails,
+      clearBirthDetails,
+      currentUser,
+      isAuthenticated: currentUser !== null,
+      logout,
+      streakData,
+      completeDailyTask: () => updateStreak((record) => completeTask(record, todayDateString())),
+      newUnlockedBadge,
+      dismissBadgeNotification: () => setNewUnlockedBadge(null),
+      addPoints: (points: number) => updateStreak((record) => withPoints(record, points)),
+      accounts,
+    }),
+    [
+      activeTab,
+      setActiveTab,
+      birthDetails,
+      saveBirthDetails,
+      clearBirthDetails,
+      currentUser,
+      logout,
+      streakData,
+      newUnlockedBadge,
+      updateStreak,
+      accounts,
+    ],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+export function useApp(): AppState {
+  const state = useContext(AppContext);
+  if (!state) throw new Error('useApp must be used within an AppProvider');
+  return state;
+}

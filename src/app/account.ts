@@ -1,0 +1,44 @@
+import type { Account, BirthDetails } from './types';
+
+/** The account service and cloud copy, as the store and the profile see them. */
+export interface AccountService {
+  /** Reports the current account once right after subscribing, then after every sign-in and sign-out. */
+  watchAccount(handler: (account: Account | null) => void): () => void;
+  signIn(email: string, password: string): Promise<void>;
+  signUp(email: string, password: string, displayName: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** The stored details of an account, or null when it has none. Rejects when the read fails. */
+  loadCloudBirthDetails(uid: string): Promise<BirthDetails | null>;
+  saveCloudBirthDetails(uid: string, details: BirthDetails): Promise<void>;
+  /** Removes the account with its sessions and cloud copy. */
+  deleteAccount(): Promise<void>;
+}
+
+/** A failure of the account service; `code` is in the service's style, e.g. "auth/invalid-credential". */
+export class AccountError extends Error {
+  readonly code: string;
+  constructor(code: string, message?: string) {
+    super(message ?? code);
+    this.name = 'AccountError';
+    this.code = code;
+  }
+}
+
+/** Used when no account backend is configured: nobody is ever signed in. */
+export const localAccountService: AccountService = {
+  watchAccount(handler) {
+    let active = true;
+    queueMicrotask(() => {
+      if (active) handler(null);
+    });
+    return () => {
+      active = false;
+    };
+  },
+  signIn: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  signUp: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  signOut: () => Promise.resolve(),
+  loadCloudBirthDetails: () => Promise.resolve(null),
+  saveCloudBirthDetails: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  deleteAccount: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+};

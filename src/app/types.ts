@@ -1,0 +1,33 @@
+export type TabId = 'home' | 'chart' | 'profile';
+
+export interface BirthDetails {
+  name: string;
+  /** YYYY-MM-DD, as a date picker gives it. */
+  birthDate: string;
+  /** HH:MM, 24-hour; may be empty. */
+  birthTime: string;
+  birthPlace: string;
+}
+
+export interface StreakData {
+  streakCount: number;
+  lastLoginDate: string;
+  cosmicPoints: number;
+  dailyTaskCompletedDate: string;
+  unlockedBadges: string[];
+}
+
+export interface Badge {
+  id: string;
+  title: string;
+  description: string;
+  icon: string;
+  reqType: 'streak' | 'points';
+  reqValue: number;
+}
+
+export interface Account {
+  uid: string;
+  displayName?: string;
+  email: string;
+}

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_STORE_LINK?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_ORACLE_HOST?: string;
+  readonly VITE_ADMOB_APP_ID?: string;
+  readonly VITE_ADMOB_REWARDED_ID?: string;
+  readonly VITE_ADMOB_TESTING?: string;
+  readonly VITE_ACCOUNT_API?: string;
+  readonly VITE_CLOUD?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
