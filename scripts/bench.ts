@@ -1,0 +1,15 @@
+// Runs every client-side benchmark in turn: the chart calculation and the first-screen size.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+const here = import.meta.dirname;
+const parts = ['bench-chart.ts', 'bench-size.ts'];
+let failed = false;
+for (const file of parts) {
+  const full = path.join(here, file);
+  if (!existsSync(full)) continue;
+  const run = spawnSync(process.execPath, ['--import', 'tsx', full], { stdio: 'inherit' });
+  if (run.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);
