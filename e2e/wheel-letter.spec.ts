@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAsRegisteredUser, shot } from './helpers';
+
+// Every uniform draw gives 0.8: the wheel lands on index 6, "20 Jeton".
+async function fixRandom(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.8;
+  });
+}
+
+test('the wheel opens from its home card, spins and credits its prize', async ({ page }) => {
+  await fixRandom(page);
+  await openAsRegisteredUser(page);
+  await page.getByText('Kozmik Şans Çarkı', { exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Kozmik Şans Çarkı' });
+  await expect(dialog).toBeVisible();
+  await shot(page, 'wheel-rest');
+
+  await dialog.getByRole('button', { name: 'Çarkı Çevir' }).click();
+  await expect(dialog.getByRole('button', { name: 'Çark Dönüyor...' })).toBeDisabled();
+  await page.waitForTimeout(1500);
+  await shot(page, 'wheel-spinning');
+
+  await expect(dialog.getByText('TEBRİKLER!')).toBeVisible({ timeout: 8000 });
+  await expect(dialog.getByText('Kozmik hanenize 20 Jeton başarıyla yüklendi!')).toBeVisible();
+  await expect(dialog.getByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '🎬 Video İzle & Ekstra Çevir' })).toBeVisible();
+
+  // 1867.5 degrees rests at 67.5: the middle of sector 6 (292.5) sits under the pointer.
+  const angle = await dialog.getByTestId('wheel-disc').evaluate((disc) => {
+    const m = new DOMMatrix(getComputedStyle(disc).transform);
+    return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+  });
+  expect(angle).toBeCloseTo(67.5, 1);
+
+  const stored = await page.evaluate(() => localStorage.getItem('astrology_last_wheel_spin'));
+  expect(stored).toBe(new Date().toISOString().slice(0, 10));
+  await shot(page, 'wheel-result');
+
+  await dialog.getByRole('button', { name: 'Çarkı kapat' }).click();
+  await expect(dialog).toBeHidden();
+});
+
+test('the daily letter opens from its envelope and scrolls inside its card', async ({ page }) => {
+  await openAsRegisteredUser(page);
+  await page.getByRole('button', { name: 'Mektubu Aç' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Günün Kozmik Rehberi' });
+  await expect(
+    dialog.getByText('Mektubu mühürlü zarftan çıkarmak için zarfa tıklayın.'),
+  ).toBeVisible();
+  await shot(page, 'letter-sealed');
+
+  await dialog.getByRole('button', { name: 'Zarfı aç' }).click();
+  const letter = dialog.getByRole('article', { name: 'Mektup' });
+  await expect(letter).toContainText(
+    'Sevgili Deniz Yılmaz, bugün Güneş burcun olan Boğa ve baskın elementin olan Toprak enerjisiyle',
+  );
+  await expect(dialog.getByText('Yıldızların rehberliği bugün seninle olsun!')).toBeVisible();
+  await page.waitForTimeout(700);
+  await shot(page, 'letter-open');
+
+  const scrolls = await letter.evaluate((card) => card.scrollHeight > card.clientHeight);
+  expect(scrolls).toBe(true);
+  const scrolled = await letter.evaluate((card) => {
+    card.scrollTo(0, card.scrollHeight);
+    return card.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await shot(page, 'letter-end');
+
+  await dialog.getByRole('button', { name: 'Kapat', exact: true }).click();
+  await expect(dialog).toBeHidden();
+});

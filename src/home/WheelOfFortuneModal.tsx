@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState } from 'react';
+import { Sparkles, X } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
+import { random, todayDateString } from '../app/clock';
+import { Haptics } from '../services/haptics';
+import { RewardedVideoModal } from './RewardedVideoModal';
+import {
+  DISC_CENTRE,
+  DISC_RADIUS,
+  DISC_SIZE,
+  dividerAngles,
+  labelLines,
+  polarPoint,
+  sectorMiddle,
+  sectorPath,
+  sectorTone,
+} from './wheelGeometry';
+import {
+  SPIN_DURATION_MS,
+  SPIN_EASING,
+  drawSegmentIndex,
+  isFreeSpinAvailable,
+  nextRotation,
+  readLastFreeSpinDate,
+  startSpin,
+} from './wheelSpin';
+import { wheelSegments, type WheelSegment } from './wheelSegments';
+import './wheel.css';
+
+export interface WheelOfFortuneModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** The daily wheel of fortune. Each opening starts fresh: extra spins die with the dialog. */
+export function WheelOfFortuneModal({ isOpen, onClose }: WheelOfFortuneModalProps) {
+  if (!isOpen) return null;
+  return <WheelDialog onClose={onClose} />;
+}
+
+function WheelDialog({ onClose }: { onClose: () => void }) {
+  const { addPoints } = useApp();
+  const [spinning, setSpinning] = useState(false);
+  const [rotation, setRotation] = useState(0);
+  const [result, setResult] = useState<WheelSegment | null>(null);
+  const [lastSpinDate, setLastSpinDate] = useState<string | null>(readLastFreeSpinDate);
+  const [extraSpins, setExtraSpins] = useState(0);
+  const [videoOpen, setVideoOpen] = useState(false);
+  // Guards against a second tap before the re-render disables the button.
+  const spinningRef = useRef(false);
+  const detachSpin = useRef<(() => void) | null>(null);
+  const resultCard = useRef<HTMLElement>(null);
+
+  // The spin itself keeps running after close; only its report to this dialog stops.
+  useEffect(() => () => detachSpin.current?.(), []);
+
+  // A long saying can land below the fold on small phones.
+  useEffect(() => {
+    resultCard.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [result]);
+
+  const today = todayDateString();
+  const canSpin = isFreeSpinAvailable(lastSpinDate, today) || extraSpins > 0;
+
+  const spin = () => {
+    if (spinningRef.current || !canSpin) return;
+    Haptics.heavy();
+    spinningRef.current = true;
+    setSpinning(true);
+    setResult(null);
+    const index = drawSegmentIndex(random());
+    const usesExtraSpin = extraSpins > 0;
+    setRotation(nextRotation(rotation, index));
+    const handle = startSpin({ index, usesExtraSpin, addPoints }, (outcome) => {
+      spinningRef.current = false;
+      detachSpin.current = null;
+      setSpinning(false);
+      setResult(outcome.segment);
+      if (outcome.usedExtraSpin) setExtraSpins((count) => Math.max(0, count - 1));
+      else setLastSpinDate(outcome.freeSpinDate);
+    });
+    detachSpin.current = handle.detach;
+  };
+
+  const openVideo = () => setVideoOpen(true);
+
+  let mainLabel: string;
+  let mainAction: () => void;
+  if (spinning) {
+    mainLabel = 'Çark Dönüyor...';
+    mainAction = () => undefined;
+  } else if (canSpin) {
+    mainLabel = extraSpins > 0 ? '✨ Ekstra Çevirme Hakkını Kullan' : 'Çarkı Çevir';
+    mainAction = spin;
+  } else {
+    mainLabel = '🎬 Video İzle & Ekstra Çevir';
+    mainAction = openVideo;
+  }
+
+  return (
+    <div className="wheel-backdrop">
+      <div className="wheel-dialog" role="dialog" aria-modal="true" aria-labelledby="wheel-title">
+        <button type="button" className="wheel-close" aria-label="Çarkı kapat" onClick={onClose}>
+          <X size={20} aria-hidden="true" />
+        </button>
+
+        <header className="wheel-header">
+          <p className="wheel-caption">GÜNLÜK HEDİYE</p>
+          <h2 id="wheel-title" className="wheel-title">
+            Kozmik Şans Çarkı
+          </h2>
+          <p className="wheel-lead">
+            Yıldızların günlük bereketini toplamak için çarkı günde bir kez ücretsiz çevirin.
+          </p>
+        </header>
+
+        <div className="wheel-status" aria-live="polite">
+          {canSpin && extraSpins > 0 && (
+            <p className="wheel-extra-banner">
+              Ekstra Çevirme Hakkınız: <strong>{extraSpins}</strong> Adet
+            </p>
+          )}
+          {!canSpin && (
+            <div className="wheel-used-box">
+              <p className="wheel-used-title">Bugünkü ücretsiz çevirme hakkınızı kullandınız.</p>
+              <p className="wheel-used-text">
+                Beklemek istemiyorsanız kısa bir video izleyerek anında ekstra çevirme hakkı
+                kazanabilirsiniz!
+              </p>
+              <button type="button" className="wheel-video-button" onClick={openVideo}>
+                Kısa Video İzle &amp; 1 Ekstra Çevir!
+              </button>
+            </div>
+          )}
+        </div>
+
+        <div className="wheel-stage">
+          <div className="wheel-pointer" aria-hidden="true" />
+          <div
+            className="wheel-disc"
+            data-testid="wheel-disc"
+            style={{
+              transform: `rotate(${rotation}deg)`,
+              transition: spinning ? `transform ${SPIN_DURATION_MS}ms ${SPIN_EASING}` : 'none',
+            }}
+          >
+            <WheelDisc />
+          </div>
+          <div className="wheel-hub" aria-hidden="true">
+            <Sparkles size={26} />
+          </div>
+        </div>
+
+        <button
+          type="button"
+          className="wheel-main-button"
+          onClick={mainAction}
+          disabled={spinning}
+          data-kind={spinning ? 'spinning' : canSpin ? 'spin' : 'video'}
+        >
+          {mainLabel}
+        </button>
+
+        {result && (
+          <section className="wheel-result" aria-live="polite" ref={resultCard}>
+            <p className="wheel-result-heading">TEBRİKLER!</p>
+            {result.type === 'points' ? (
+              <p className="wheel-result-text">
+                Kozmik hanenize <strong>{result.value} Jeton</strong> başarıyla yüklendi!
+              </p>
+            ) : (
+              <p className="wheel-result-text wheel-result-saying">
+                <em>{result.value}</em>
+              </p>
+            )}
+          </section>
+        )}
+      </div>
+
+      <RewardedVideoModal
+        isOpen={videoOpen}
+        onClose={() => setVideoOpen(false)}
+        title="Kısa Video İzle & Ekstra Çevirme Hakkı"
+        rewardText="1 Ekstra Çark Çevirme Hakkı"
+        tokenReward={0}
+        onRewardGranted={() => setExtraSpins((count) => count + 1)}
+      />
+    </div>
+  );
+}
+
+const RIM_LIGHTS = 24;
+
+/** The turning disc at rest; the dialog rotates its wrapper. */
+function WheelDisc() {
+  return (
+    <svg
+      className="wheel-svg"
+      viewBox={`0 0 ${DISC_SIZE} ${DISC_SIZE}`}
+      role="img"
+      aria-label="Çarkın dilimleri"
+    >
+      <defs>
+        <radialGradient id="wheel-shade-even" cx="50%" cy="50%" r="50%">
+          <stop offset="0%" stopColor="#4a3a8c" />
+          <stop offset="100%" stopColor="#2d2166" />
+        </radialGradient>
+        <radialGradient id="wheel-shade-odd" cx="50%" cy="50%" r="50%">
+          <stop offset="0%" stopColor="#1f1747" />
+          <stop offset="100%" stopColor="#120c2e" />
+        </radialGradient>
+        <linearGradient id="wheel-rim" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0%" stopColor="#f6dd8e" />
+          <stop offset="50%" stopColor="#b8892b" />
+          <stop offset="100%" stopColor="#f2d27a" />
+        </linearGradient>
+      </defs>
+
+      <circle cx={DISC_CENTRE} cy={DISC_CENTRE} r={DISC_RADIUS + 7} fill="url(#wheel-rim)" />
+      {wheelSegments.map((segment) => (
+        <path
+          key={segment.id}
+          d={sectorPath(segment.id)}
+          fill={`url(#wheel-shade-${sectorTone(segment)})`}
+          data-sector={segment.id}
+          data-tone={sectorTone(segment)}
+        />
+      ))}
+      {dividerAngles.map((angle) => {
+        const end = polarPoint(angle, DISC_RADIUS);
+        return (
+          <line
+            key={angle}
+            className="wheel-divider"
+            x1={DISC_CENTRE}
+            y1={DISC_CENTRE}
+            x2={end.x}
+            y2={end.y}
+          />
+        );
+      })}
+      {wheelSegments.map((segment) => (
+        <SectorLabel key={segment.id} segment={segment} />
+      ))}
+      {Array.from({ length: RIM_LIGHTS }, (_, k) => {
+        const light = polarPoint((k * 360) / RIM_LIGHTS + 7.5, DISC_RADIUS + 3.5);
+        return (
+          <circle
+            key={k}
+            className={k % 2 === 0 ? 'wheel-light' : 'wheel-light wheel-light-dim'}
+            cx={light.x}
+            cy={light.y}
+            r={2.2}
+          />
+        );
+      })}
+    </svg>
+  );
+}
+
+function SectorLabel({ segment }: { segment: WheelSegment }) {
+  const lines = labelLines(segment.label);
+  const tone = sectorTone(segment);
+  const top = DISC_CENTRE - DISC_RADIUS;
+  return (
+    <g
+      className={`wheel-label wheel-label-${tone} wheel-label-${segment.type}`}
+      transform={`rotate(${sectorMiddle(segment.id)} ${DISC_CENTRE} ${DISC_CENTRE})`}
+      data-label={segment.id}
+    >
+      {segment.type === 'points' ? (
+        <g className="wheel-coin">
+          <circle cx={DISC_CENTRE} cy={top + 24} r={8} />
+          <text x={DISC_CENTRE} y={top + 27.5} textAnchor="middle">
+            ✦
+          </text>
+        </g>
+      ) : (
+        <text className="wheel-star" x={DISC_CENTRE} y={top + 29} textAnchor="middle">
+          ✧
+        </text>
+      )}
+      {lines.length === 2 ? (
+        <text x={DISC_CENTRE} textAnchor="middle">
+          <tspan className="wheel-label-main" x={DISC_CENTRE} y={top + 54}>
+            {lines[0]}
+          </tspan>
+          <tspan className="wheel-label-sub" x={DISC_CENTRE} y={top + 70}>
+            {lines[1]}
+          </tspan>
+        </text>
+      ) : (
+        <text className="wheel-label-single" x={DISC_CENTRE} y={top + 58} textAnchor="middle">
+          {lines[0]}
+        </text>
+      )}
+    </g>
+  );
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppProvider } from '../app/AppProvider';
+import { localAccountService } from '../app/account';
+import { DailyLetterDialog } from './DailyLetterDialog';
+import { silentStarsText } from './dailyLetter';
+
+const details = {
+  name: 'Deniz Yılmaz',
+  birthDate: '1990-05-15',
+  birthTime: '14:30',
+  birthPlace: 'İstanbul, Türkiye',
+};
+
+function Harness() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Mektubu Aç
+      </button>
+      {open && <DailyLetterDialog isOpen onClose={() => setOpen(false)} />}
+    </>
+  );
+}
+
+async function renderLetter() {
+  render(
+    <AppProvider accountService={localAccountService}>
+      <Harness />
+    </AppProvider>,
+  );
+  // The account service reports on a microtask; the stored details arrive with it.
+  await act(async () => undefined);
+}
+
+const envelope = () => screen.getByRole('button', { name: 'Zarfı aç' });
+const hint = 'Mektubu mühürlü zarftan çıkarmak için zarfa tıklayın.';
+
+function openLetter(): string {
+  fireEvent.click(envelope());
+  return screen.getByRole('article', { name: 'Mektup' }).textContent ?? '';
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('DailyLetterDialog', () => {
+  it('renders nothing while closed', () => {
+    const { container } = render(
+      <AppProvider accountService={localAccountService}>
+        <DailyLetterDialog isOpen={false} onClose={() => undefined} />
+      </AppProvider>,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('starts sealed on every opening and shows the same letter on every day', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+    vi.useFakeTimers({ now: Date.parse('2024-03-10T08:00:00Z'), toFake: ['Date'] });
+    await renderLetter();
+    expect(screen.getByText('✉️ Evrenden Mektup')).toBeInTheDocument();
+    expect(screen.getByText(/Bakiyeniz:/)).toHaveTextContent('Bakiyeniz: 25 ✨');
+    expect(screen.getByText(hint)).toBeInTheDocument();
+    expect(screen.queryByRole('article')).toBeNull();
+
+    const stored = JSON.stringify({ ...localStorage });
+    const first = openLetter();
+    expect(first).toContain('Sevgili Deniz Yılmaz, bugün Güneş burcun olan Boğa');
+    expect(screen.queryByText(hint)).toBeNull();
+    expect(screen.getByText('Yıldızların rehberliği bugün seninle olsun!')).toBeInTheDocument();
+    // Reading writes nothing.
+    expect(JSON.stringify({ ...localStorage })).toBe(stored);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    vi.setSystemTime(Date.parse('2024-03-11T08:00:00Z'));
+    fireEvent.click(screen.getByRole('button', { name: 'Mektubu Aç' }));
+    expect(screen.queryByRole('article')).toBeNull();
+    expect(openLetter()).toBe(first);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Mektubu kapat' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('still asks for a tap without birth details and then shows the fixed text', async () => {
+    await renderLetter();
+    expect(screen.queryByText(silentStarsText)).toBeNull();
+    expect(openLetter()).toContain(silentStarsText);
+  });
+});
