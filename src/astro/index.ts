@@ -1,0 +1,39 @@
+// The astrology engine: reference tables, the natal chart and the helpers every feature shares.
+export type {
+  ElementName,
+  ElementRemedy,
+  ElementShare,
+  HouseInfo,
+  HouseMeaning,
+  HouseNumber,
+  ModalityName,
+  ModalityShare,
+  NatalChart,
+  Planet,
+  PlanetName,
+  PlanetPlacement,
+  Remediation,
+  SignElementRow,
+  SignGlyphRow,
+  SignName,
+  SignPosition,
+  ZodiacSign,
+} from './types';
+export {
+  elementNames,
+  isSignName,
+  modalityNames,
+  signByIndex,
+  signByName,
+  signElementList,
+  signGlyphList,
+  signIndexByName,
+  signNames,
+  zodiacSigns,
+} from './zodiac';
+export { houseMeaning, houseMeanings, houseNumbers, isHouseNumber } from './houses';
+export { elementRemedies, remedyForElement } from './remedies';
+export { elementStyles, modalityColors, planetLabel, planetNames, planets } from './planets';
+export type { ElementStyle } from './planets';
+export { computeNatalChart, houseOfLongitude, sharePercentage, signAtLongitude } from './chart';
+export { dominantElement, joinSentences } from './helpers';
