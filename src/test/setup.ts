@@ -7,5 +7,5 @@ import { vi } from 'vitest';
 };
 
 afterEach(() => {
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });

@@ -1,0 +1,213 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { AppProvider } from '../app/AppProvider';
+import type { BirthDetails } from '../app/types';
+import { Haptics } from '../services/haptics';
+import { createMemorySecureStore, setSecureStoreForTests } from '../services/secureStorage';
+import {
+  FALLBACK_DELAY_MS,
+  KEY_SAVED_MS,
+  OracleChatDialog,
+  WELCOME_TEXT,
+} from './OracleChatDialog';
+import type { OracleTurn } from './oracleClient';
+
+const deniz: BirthDetails = {
+  name: 'Deniz',
+  birthDate: '1990-05-15',
+  birthTime: '14:30',
+  birthPlace: 'İstanbul',
+};
+
+const CAREER_START = 'Güneş burcun Boğa ve haritandaki 10. Ev (Kariyer)';
+const LOVE_START = 'Haritandaki Venüs enerjilerini ve Oğlak burcundaki';
+
+function Owner() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        aç
+      </button>
+      {open && <OracleChatDialog isOpen onClose={() => setOpen(false)} />}
+    </>
+  );
+}
+
+let store: ReturnType<typeof createMemorySecureStore>;
+
+async function setup({
+  key,
+  details = deniz,
+}: { key?: string; details?: BirthDetails | null } = {}) {
+  store = createMemorySecureStore(key === undefined ? {} : { gemini_api_key: key });
+  setSecureStoreForTests(store);
+  if (details) localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  render(
+    <AppProvider>
+      <Owner />
+    </AppProvider>,
+  );
+  await act(async () => {}); // the account report and the stored key
+  return user;
+}
+
+const bubbles = () =>
+  screen.getAllByTestId('chat-message').map((node) => [node.dataset.sender, node.textContent]);
+const field = () => screen.getByRole('textbox', { name: 'Sorunuz' });
+const flush = () => act(async () => {});
+const elapse = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+
+/** A fetch that answers each request when the test says so. */
+function deferredFetch() {
+  const pending: Array<{ body: { contents: OracleTurn[] }; answer: (text: string) => void }> = [];
+  const fetchMock = vi.fn(
+    (_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve) => {
+        pending.push({
+          body: JSON.parse(String(init.body)) as { contents: OracleTurn[] },
+          answer: (text) =>
+            resolve(
+              new Response(JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }), {
+                status: 200,
+              }),
+            ),
+        });
+      }),
+  );
+  vi.stubGlobal('fetch', fetchMock);
+  return { fetchMock, pending };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setSecureStoreForTests();
+});
+
+describe('OracleChatDialog', () => {
+  it('opens with the welcome message and the balance', async () => {
+    await setup();
+    expect(bubbles()).toEqual([['ai', WELCOME_TEXT]]);
+    expect(screen.getByText(/Bakiye:/)).toHaveTextContent('Bakiye: 25 ✨');
+    expect(screen.getByRole('button', { name: 'Gönder' })).toBeDisabled();
+  });
+
+  it('without a key answers locally one second later, with no request and no error text', async () => {
+    const { fetchMock } = deferredFetch();
+    const user = await setup();
+    await user.type(field(), '  yeni bir iş  {Enter}');
+
+    expect(field()).toHaveValue('');
+    expect(bubbles()).toEqual([
+      ['ai', WELCOME_TEXT],
+      ['user', '  yeni bir iş  '],
+    ]);
+    await flush(); // the call fails at once, before any timer
+    expect(screen.queryByTestId('typing-bubble')).toBeNull();
+    await elapse(FALLBACK_DELAY_MS - 1);
+    expect(bubbles()).toHaveLength(2);
+    await elapse(1);
+
+    expect(bubbles()[2]?.[1]).toContain(CAREER_START);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.queryByText(/NO_API_KEY|hata/i)).toBeNull();
+  });
+
+  it('keeps spaces-only input from being sent', async () => {
+    const user = await setup();
+    await user.type(field(), '   ');
+    expect(screen.getByRole('button', { name: 'Gönder' })).toBeDisabled();
+    await user.type(field(), '{Enter}');
+    expect(bubbles()).toHaveLength(1);
+  });
+
+  it('lists a question sent within the fallback second before the pending canned answer', async () => {
+    const user = await setup();
+    await user.type(field(), 'kariyerim{Enter}');
+    await elapse(400);
+    await user.type(field(), 'sevgilim{Enter}');
+    await elapse(FALLBACK_DELAY_MS - 400);
+
+    const list = bubbles();
+    expect(list.map(([sender]) => sender)).toEqual(['ai', 'user', 'user', 'ai']);
+    expect(list[3]?.[1]).toContain(CAREER_START);
+    await elapse(400);
+    expect(bubbles()[4]?.[1]).toContain(LOVE_START);
+  });
+
+  it('sends the history as it was before the question, and shows the answer', async () => {
+    const { fetchMock, pending } = deferredFetch();
+    const user = await setup({ key: 'AIzaKey' });
+    await user.type(field(), 'Bugün?{Enter}');
+
+    expect(screen.getByTestId('typing-bubble')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Gönder' })).toBeDisabled();
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const turns = pending[0]?.body.contents ?? [];
+    expect(turns.map((turn) => [turn.role, turn.parts[0].text]).slice(1)).toEqual([
+      ['model', WELCOME_TEXT],
+      ['user', 'Bugün?'],
+    ]);
+    expect(turns[0]?.parts[0].text).toContain('- İsim: Deniz\n- Güneş Burcu: Boğa');
+
+    await act(async () => pending[0]?.answer('Yıldızlar parlıyor.'));
+    expect(screen.queryByTestId('typing-bubble')).toBeNull();
+    expect(bubbles().at(-1)).toEqual(['ai', 'Yıldızlar parlıyor.']);
+    const ids = screen.getAllByTestId('chat-message').map((node) => node.dataset.id);
+    expect(ids).toEqual(['welcome', `user-${Date.now()}`, `ai-${Date.now()}`]);
+  });
+
+  it('drops an answer or a canned answer that arrives after closing', async () => {
+    const { pending } = deferredFetch();
+    const user = await setup({ key: 'AIzaKey' });
+    await user.type(field(), 'Bugün?{Enter}');
+    await flush();
+    await user.click(screen.getByRole('button', { name: 'Kapat' }));
+    const light = vi.spyOn(Haptics, 'light');
+    const success = vi.spyOn(Haptics, 'success');
+    await act(async () => pending[0]?.answer('geç kalan yanıt'));
+    await elapse(FALLBACK_DELAY_MS);
+    expect(success).not.toHaveBeenCalled();
+    expect(light).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole('button', { name: 'aç' }));
+    expect(bubbles()).toEqual([['ai', WELCOME_TEXT]]);
+  });
+
+  it('saves the key from the masked field, shows Kaydedildi and closes the panel 1200 ms later', async () => {
+    const user = await setup({ key: 'AIzaOld' });
+    await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
+    const keyField = screen.getByLabelText('API anahtarınız');
+    expect(keyField).toHaveAttribute('type', 'password');
+    expect(keyField).toHaveAttribute('placeholder', 'AIza…');
+    expect(keyField).toHaveValue('AIzaOld');
+
+    await user.clear(keyField);
+    await user.type(keyField, '  AIzaNew  ');
+    await user.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await flush();
+    expect(store.entries().get('gemini_api_key')).toBe('AIzaNew');
+    const panel = screen.getByRole('region', { name: /Canlı Gemini AI Anahtarı/ });
+    expect(within(panel).getByRole('button', { name: /Kaydedildi/ })).toBeInTheDocument();
+
+    await elapse(KEY_SAVED_MS);
+    expect(screen.queryByRole('region', { name: /Canlı Gemini AI Anahtarı/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
+    await user.clear(screen.getByLabelText('API anahtarınız'));
+    await user.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await flush();
+    expect(store.entries().has('gemini_api_key')).toBe(false);
+  });
+});

@@ -1,0 +1,22 @@
+import type { ElementName, SignName } from '../astro';
+
+/** One message of the oracle conversation. */
+export interface ChatMessage {
+  /** "welcome", "user-{ms}" or "ai-{ms}" with the epoch milliseconds of creation. */
+  id: string;
+  sender: 'user' | 'ai';
+  text: string;
+  timestamp: Date;
+}
+
+/** The chart summary sent with every question. */
+export interface OracleProfile {
+  name: string;
+  sunSign: SignName;
+  moonSign: SignName;
+  risingSign: SignName;
+  dominantElement: ElementName;
+  /** YYYY-MM-DD. */
+  birthDate?: string;
+  birthPlace?: string;
+}

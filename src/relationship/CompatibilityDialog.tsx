@@ -1,0 +1,242 @@
+import { useRef, useState } from 'react';
+import { Share2 } from 'lucide-react';
+import { signElementList } from '../astro';
+import { useApp } from '../app/AppProvider';
+import { useTimeouts } from '../app/useTimeout';
+import { Haptics } from '../services/haptics';
+import { shareContent } from '../services/share';
+import {
+  compatibilitySharePayload,
+  computeCompatibility,
+  partnerSignRow,
+  sunSignFromDate,
+  userSignRow,
+  type CompatibilityMode,
+  type CompatibilityResult,
+} from './compatibility';
+import './compatibility.css';
+
+/** The pause under the calculating label before a result shows. */
+export const CALCULATION_MS = 1200;
+
+// Heart, emoji presentation selector, then the label.
+const modes: ReadonlyArray<{ id: CompatibilityMode; label: string }> = [
+  { id: 'love', label: '\u2764\uFE0F Aşk' },
+  { id: 'friendship', label: '🤝 Arkadaşlık' },
+  { id: 'work', label: '💼 İş / Kariyer' },
+  { id: 'karma', label: '🪐 Karma Analizi' },
+];
+
+export interface CompatibilityDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** Compatibility and karma analysis against a partner's name and sign. */
+export function CompatibilityDialog({ isOpen, onClose }: CompatibilityDialogProps) {
+  if (!isOpen) return null;
+  // Mounted per opening: closing drops the form, the result and a pending calculation.
+  return <Compatibility onClose={onClose} />;
+}
+
+function Compatibility({ onClose }: { onClose: () => void }) {
+  const { birthDetails } = useApp();
+  const [partnerName, setPartnerName] = useState('');
+  const [partnerSign, setPartnerSign] = useState('Yengeç');
+  const [mode, setMode] = useState<CompatibilityMode>('love');
+  const [result, setResult] = useState<CompatibilityResult | null>(null);
+  const [calculating, setCalculating] = useState(false);
+  const { schedule } = useTimeouts();
+
+  // The calculation reads the form as it stands when the timer fires.
+  const form = useRef({ partnerName, partnerSign, mode });
+  form.current = { partnerName, partnerSign, mode };
+
+  const userName = birthDetails?.name ?? '';
+  const userRow = userSignRow(sunSignFromDate(birthDetails));
+  const partnerRow = partnerSignRow(partnerSign);
+  const canStart = partnerName.trim() !== '' && !calculating;
+
+  const start = () => {
+    if (!canStart) return;
+    setCalculating(true);
+    setResult(null);
+    schedule(() => {
+      const current = form.current;
+      setResult(
+        computeCompatibility({
+          userName,
+          userSign: userRow.name,
+          partnerName: current.partnerName,
+          partnerSign: current.partnerSign,
+          mode: current.mode,
+        }),
+      );
+      setCalculating(false);
+    }, CALCULATION_MS);
+  };
+
+  const share = async () => {
+    if (!result) return;
+    Haptics.light();
+    await shareContent(
+      compatibilitySharePayload({
+        userName,
+        userSign: userRow.name,
+        partnerName,
+        partnerSign: partnerRow.name,
+        result,
+      }),
+    );
+  };
+
+  const bars = result
+    ? [
+        { label: 'Aşk & Duygusal Bağ', value: result.lovePercent, tone: 'pink' },
+        { label: 'Zihinsel İletişim Uyum', value: result.commPercent, tone: 'purple' },
+        { label: 'Güven & Gelecek Amacı', value: result.trustPercent, tone: 'amber' },
+      ]
+    : [];
+
+  return (
+    <div className="cp-backdrop">
+      <div className="cp-dialog" role="dialog" aria-modal="true" aria-labelledby="cp-title">
+        <button type="button" className="cp-close" aria-label="Pencereyi kapat" onClick={onClose}>
+          ✕
+        </button>
+
+        <header className="cp-header">
+          <span className="cp-badge">💖 Kozmik Uyum & Sinastri</span>
+          <h2 id="cp-title" className="cp-title">
+            Partner & Arkadaş Uyum Analizi
+          </h2>
+          <p className="cp-lead">Gezegen açılarından iki harita arasındaki mistik uyumu hesapla!</p>
+        </header>
+
+        <div className="cp-form">
+          <label className="cp-label" htmlFor="cp-partner-name">
+            Partnerin / Arkadaşının Adı
+          </label>
+          <input
+            id="cp-partner-name"
+            className="cp-field"
+            type="text"
+            placeholder="Örn: Deniz, Can, Ayşe..."
+            autoComplete="off"
+            value={partnerName}
+            onChange={(event) => setPartnerName(event.target.value)}
+          />
+
+          <label className="cp-label" htmlFor="cp-partner-sign">
+            Partnerin Burcu
+          </label>
+          <select
+            id="cp-partner-sign"
+            className="cp-field"
+            value={partnerSign}
+            onChange={(event) => setPartnerSign(event.target.value)}
+          >
+            {signElementList.map((row) => (
+              <option key={row.name} value={row.name}>
+                {`${row.symbol} ${row.name} (${row.element})`}
+              </option>
+            ))}
+          </select>
+
+          <span className="cp-label" id="cp-mode-label">
+            İlişki Türü
+          </span>
+          <div className="cp-modes" role="group" aria-labelledby="cp-mode-label">
+            {modes.map(({ id, label }) => (
+              <button
+                key={id}
+                type="button"
+                className={`cp-mode cp-mode-${id}`}
+                aria-pressed={mode === id}
+                onClick={() => setMode(id)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </div>
+
+        <button
+          type="button"
+          className={`cp-start${calculating ? ' is-calculating' : ''}`}
+          disabled={!canStart}
+          onClick={start}
+        >
+          {calculating ? '✨ Gezegen Konumları Hesaplamada...' : '🔮 Kozmik Uyum Analizini Başlat'}
+        </button>
+
+        {result && (
+          <section
+            className="cp-result"
+            aria-label="Uyum Sonucu"
+            data-testid="compatibility-result"
+          >
+            <div className="cp-pair">
+              <div className="cp-person">
+                <span className="cp-glyph" aria-hidden="true">
+                  {userRow.symbol}
+                </span>
+                <span className="cp-person-name">{userName || 'Siz'}</span>
+                <span className="cp-person-sign">{userRow.name}</span>
+              </div>
+              <div className="cp-score">
+                <span aria-hidden="true">💖</span>
+                <strong>%{result.overallPercent} Uyum</strong>
+              </div>
+              <div className="cp-person">
+                <span className="cp-glyph" aria-hidden="true">
+                  {partnerRow.symbol}
+                </span>
+                <span className="cp-person-name" title={partnerName}>
+                  {partnerName}
+                </span>
+                <span className="cp-person-sign">{partnerRow.name}</span>
+              </div>
+            </div>
+
+            <h3 className="cp-result-title">{result.title}</h3>
+            <p className="cp-result-text">{result.description}</p>
+
+            <button type="button" className="cp-share" onClick={() => void share()}>
+              <Share2 size={16} aria-hidden="true" /> Uyum Skorunu Paylaş
+            </button>
+
+            <div className="cp-bars">
+              {bars.map(({ label, value, tone }) => (
+                <div key={label} className={`cp-bar cp-bar-${tone}`}>
+                  <div className="cp-bar-label">
+                    <span>{label}</span>
+                    <span className="cp-bar-value">%{value}</span>
+                  </div>
+                  <div
+                    className="cp-bar-track"
+                    role="progressbar"
+                    aria-label={label}
+                    aria-valuemin={0}
+                    aria-valuemax={100}
+                    aria-valuenow={value}
+                  >
+                    <div className="cp-bar-fill" style={{ width: `${value}%` }} />
+                  </div>
+                </div>
+              ))}
+            </div>
+
+            <p className="cp-tip">
+              💡 <strong>Kozmik Tavsiye:</strong> {result.tip}
+            </p>
+          </section>
+        )}
+
+        <button type="button" className="cp-dismiss" onClick={onClose}>
+          Kapat
+        </button>
+      </div>
+    </div>
+  );
+}
