@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { openAsRegisteredUser, shot } from './helpers';
+
+async function openChartTab(page: Page): Promise<void> {
+  await openAsRegisteredUser(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
+  await expect(page.getByRole('heading', { name: 'Doğum Haritası' })).toBeVisible();
+}
+
+/** Font faces the browser really used for the text of the first element matching `selector`. */
+async function fontsUsedFor(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map((font) => font.familyName);
+}
+
+test('the chart tab draws the wheel with real glyphs and lists the houses', async ({ page }) => {
+  await openChartTab(page);
+  await expect(
+    page.getByText('Deniz Yılmaz • 15/05/1990 • 14:30 • İstanbul, Türkiye'),
+  ).toBeVisible();
+
+  const wheel = page.locator('.chart-wheel__svg');
+  await expect(wheel).toBeVisible();
+  // 390 px wide: the larger wheel.
+  expect((await wheel.boundingBox())?.width).toBeCloseTo(310, 0);
+  await expect(page.locator('.planet-card')).toContainText('24° Boğa Burcunda (Toprak • Sabit)');
+  await shot(page, 'chart-wheel');
+  mkdirSync(path.join(import.meta.dirname, 'screenshots'), { recursive: true });
+  await wheel.screenshot({
+    path: path.join(import.meta.dirname, 'screenshots', 'chart-wheel-close.png'),
+  });
+
+  // Sign and planet glyphs come from a text font, never the colour emoji font.
+  for (const selector of ['.wheel-sign', '.wheel-planet-glyph', '.planet-card__glyph']) {
+    const fonts = await fontsUsedFor(page, selector);
+    expect(fonts, selector).not.toContain('Noto Color Emoji');
+    expect(fonts.length, selector).toBeGreaterThan(0);
+  }
+
+  // Jüpiter (21° Kova) and Satürn (20° Kova) overlap; the one drawn later takes the tap.
+  const jupiter = await page
+    .getByRole('button', { name: 'Jüpiter' })
+    .locator('circle')
+    .last()
+    .boundingBox();
+  expect(jupiter).not.toBeNull();
+  await page.mouse.click(jupiter!.x + jupiter!.width / 2, jupiter!.y + jupiter!.height / 2);
+  await expect(page.locator('.planet-card__title')).toHaveText('Satürn 6. Ev');
+  await page.getByRole('button', { name: 'Venüs' }).click();
+  await expect(page.locator('.planet-card__title')).toHaveText('Venüs 10. Ev');
+  await shot(page, 'chart-wheel-venus');
+
+  await page.getByRole('button', { name: '📜 Evler & Elementler' }).click();
+  await expect(page.getByText('12 EV VE YAŞAM ALANLARI')).toBeVisible();
+  await shot(page, 'chart-analysis');
+
+  const house6 = page.locator('.house-row').nth(5);
+  await house6.getByRole('button').click();
+  await expect(house6.getByText('Kozmik Evin 7 Mistik Şifa Kapısı:')).toBeVisible();
+  await expect(house6.locator('.planet-chip')).toHaveText(['♂ Mars', '♃ Jüpiter', '♄ Satürn']);
+  await house6.scrollIntoViewIfNeeded();
+  await page.evaluate(() => document.querySelector('.house-row.is-open')?.scrollIntoView());
+  await shot(page, 'chart-house-6');
+  await house6.locator('.gate-box').nth(4).scrollIntoViewIfNeeded();
+  await shot(page, 'chart-house-6-gates');
+  await house6.locator('.house-details__planets-caption').scrollIntoViewIfNeeded();
+  await shot(page, 'chart-house-6-end');
+
+  // Opening another house closes house 6.
+  await page.locator('.house-row').nth(8).getByRole('button').click();
+  await expect(page.locator('.house-row.is-open')).toHaveCount(1);
+  await expect(page.locator('.house-row.is-open .house-row__badge')).toHaveText('9');
+});
+
+test('a narrow phone gets the smaller wheel', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openChartTab(page);
+  expect((await page.locator('.chart-wheel__svg').boundingBox())?.width).toBeCloseTo(280, 0);
+  await shot(page, 'chart-wheel-360');
+});
+
+test('recalculating with other details returns to the registration gate', async ({ page }) => {
+  await openChartTab(page);
+  await page.getByRole('button', { name: 'Farklı Bilgilerle Yeniden Hesapla' }).click();
+  await expect(page.getByRole('navigation')).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('astrology_birth_details'))).toBeNull();
+});
+
+test('the light theme keeps the wheel and the house list legible', async ({ page }) => {
+  await openChartTab(page);
+  await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
+  await expect(page.locator('#cosmic-container')).toHaveClass(/light-theme/);
+  await shot(page, 'chart-light-wheel');
+  await page.getByRole('button', { name: '📜 Evler & Elementler' }).click();
+  await page.locator('.house-row').nth(4).getByRole('button').click();
+  await page.locator('.house-row.is-open .house-details__label').scrollIntoViewIfNeeded();
+  await shot(page, 'chart-light-house-5');
+});

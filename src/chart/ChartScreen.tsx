@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
+import { computeNatalChart, type HouseInfo, type HouseNumber } from '../astro';
+import { Haptics } from '../services/haptics';
+import { shareContent } from '../services/share';
+import { ChartWheel } from './ChartWheel';
+import { ElementBalancePanel } from './ElementBalancePanel';
+import { birthDetailLine, chartSharePayload } from './chartText';
+import { gateBoxes, houseGateFor } from './houseGates';
+import { houseParagraph } from './houseParagraph';
+import './chart.css';
+
+type ChartView = 'wheel' | 'analysis';
+
+export function ChartScreen() {
+  const { birthDetails, clearBirthDetails } = useApp();
+  const [view, setView] = useState<ChartView>('wheel');
+  const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
+
+  // The shell shows the tabs only with details; without them there is nothing to draw.
+  if (!birthDetails) return null;
+  const chart = computeNatalChart(birthDetails);
+
+  const share = async () => {
+    Haptics.light();
+    await shareContent(chartSharePayload(birthDetails.name, chart));
+  };
+
+  const toggleHouse = (houseNumber: HouseNumber) =>
+    setOpenHouse((open) => (open === houseNumber ? null : houseNumber));
+
+  return (
+    <div className="chart-screen">
+      <header className="chart-header">
+        <div className="chart-header__text">
+          <p className="chart-header__eyebrow">DOĞUM VE GÖKYÜZÜ ANALİZİ</p>
+          <h2 className="chart-header__title">Doğum Haritası</h2>
+          <p className="chart-header__details">{birthDetailLine(birthDetails)}</p>
+        </div>
+        <button
+          type="button"
+          className="chart-share"
+          title="Haritayı Paylaş"
+          onClick={() => void share()}
+        >
+          <Share2 size={16} aria-hidden="true" />
+          Paylaş
+        </button>
+      </header>
+
+      <div className="chart-switch" role="group" aria-label="Görünüm">
+        <button
+          type="button"
+          className={`chart-switch__button${view === 'wheel' ? ' is-active' : ''}`}
+          aria-pressed={view === 'wheel'}
+          onClick={() => setView('wheel')}
+        >
+          🔮 Harita Çarkı
+        </button>
+        <button
+          type="button"
+          className={`chart-switch__button${view === 'analysis' ? ' is-active' : ''}`}
+          aria-pressed={view === 'analysis'}
+          onClick={() => setView('analysis')}
+        >
+          📜 Evler & Elementler
+        </button>
+      </div>
+
+      {view === 'wheel' ? (
+        <>
+          <ChartWheel planets={chart.planets} houses={chart.houses} />
+          <div className="big-three">
+            <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
+            <BigThreeTile icon={Moon} caption="Ay" sign={chart.moonSign} />
+            <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
+          </div>
+        </>
+      ) : (
+        <>
+          <ElementBalancePanel
+            elements={chart.elements}
+            modalities={chart.modalities}
+            remediation={chart.remediation}
+          />
+          <h3 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h3>
+          <ul className="house-list">
+            {chart.houses.map((house) => (
+              <HouseRow
+                key={house.houseNumber}
+                house={house}
+                isOpen={openHouse === house.houseNumber}
+                onToggle={() => toggleHouse(house.houseNumber)}
+              />
+            ))}
+          </ul>
+        </>
+      )}
+
+      <button type="button" className="chart-reset" onClick={clearBirthDetails}>
+        <RefreshCw size={16} aria-hidden="true" />
+        Farklı Bilgilerle Yeniden Hesapla
+      </button>
+      <p className="chart-disclaimer">
+        Yasal Sorumluluk Reddi: Gökyüzü haritası hesaplamaları ve burç yerleşim yorumları tamamen
+        eğlence ve genel bilgilendirme amaçlıdır. Profesyonel kararların yerini alamaz.
+      </p>
+    </div>
+  );
+}
+
+function BigThreeTile({
+  icon: Icon,
+  caption,
+  sign,
+}: {
+  icon: LucideIcon;
+  caption: string;
+  sign: string;
+}) {
+  return (
+    <div className="big-three__tile">
+      <Icon className="big-three__icon" size={20} aria-hidden="true" />
+      <span className="big-three__caption">{caption}</span>
+      <span className="big-three__sign">{sign}</span>
+    </div>
+  );
+}
+
+function HouseRow({
+  house,
+  isOpen,
+  onToggle,
+}: {
+  house: HouseInfo;
+  isOpen: boolean;
+  onToggle: () => void;
+}) {
+  const panelId = `house-panel-${house.houseNumber}`;
+  return (
+    <li className={`house-row${isOpen ? ' is-open' : ''}`}>
+      <button
+        type="button"
+        className="house-row__header"
+        aria-expanded={isOpen}
+        aria-controls={panelId}
+        onClick={onToggle}
+      >
+        <span className="house-row__badge">{house.houseNumber}</span>
+        <span className="house-row__titles">
+          <span className="house-row__name">{house.name}</span>
+          <span className="house-row__focus">{house.focus}</span>
+        </span>
+        <span className="house-row__chip">
+          {house.degree}° {house.sign}
+        </span>
+        <ChevronRight className="house-row__chevron" size={18} aria-hidden="true" />
+      </button>
+      {isOpen && <HouseDetails house={house} id={panelId} />}
+    </li>
+  );
+}
+
+function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
+  const gate = houseGateFor(house.houseNumber);
+  return (
+    <div className="house-details" id={id}>
+      <p className="house-details__description">{house.description}</p>
+
+      <p className="house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
+      <p className="house-details__paragraph">{houseParagraph(house.houseNumber, house.sign)}</p>
+
+      <h4 className="house-details__gates-heading">Kozmik Evin 7 Mistik Şifa Kapısı:</h4>
+      <div className="gate-list">
+        {gateBoxes.map(({ caption, field }) => (
+          <div
+            key={field}
+            className={`gate-box${field === 'crystal' ? ' gate-box--inline' : ''}`}
+            data-gate={field}
+          >
+            <span className="gate-box__caption">{caption}</span>
+            <span className="gate-box__text">{gate[field]}</span>
+            {field === 'ritual' && (
+              <div className="gate-box__affirmation">
+                <hr className="gate-box__rule" />
+                <span className="gate-box__caption">Ruhsal Ev Olumlaması</span>
+                <em className="gate-box__affirmation-text">{`"${gate.affirmation}"`}</em>
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+
+      <p className="house-details__planets-caption">BU EVDEKİ GEZEGENLER:</p>
+      {house.planetsInside.length > 0 ? (
+        <ul className="planet-chips">
+          {house.planetsInside.map((label) => (
+            <li key={label} className="planet-chip">
+              {label}
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p className="house-details__empty">Bu ev boş. Yönetici burcun enerjisi etkindir.</p>
+      )}
+    </div>
+  );
+}

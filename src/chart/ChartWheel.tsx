@@ -1,0 +1,145 @@
+import { useState, type KeyboardEvent } from 'react';
+import { Sparkles } from 'lucide-react';
+import type { HouseInfo, PlanetName, PlanetPlacement } from '../astro';
+import { WHEEL_CENTRE, WHEEL_RADIUS, WHEEL_SIZE, textGlyph, wheelLayout } from './wheelGeometry';
+import './chart.css';
+
+interface ChartWheelProps {
+  planets: readonly PlanetPlacement[];
+  houses: readonly HouseInfo[];
+}
+
+const C = WHEEL_CENTRE;
+
+export function ChartWheel({ planets, houses }: ChartWheelProps) {
+  const [selectedName, setSelectedName] = useState<PlanetName | null>(planets[0]?.name ?? null);
+  const layout = wheelLayout(planets, houses);
+  const selected = planets.find((planet) => planet.name === selectedName) ?? null;
+
+  const onMarkerKey = (event: KeyboardEvent, name: PlanetName) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      setSelectedName(name);
+    }
+  };
+
+  return (
+    <div className="chart-wheel">
+      <svg
+        className="chart-wheel__svg"
+        viewBox={`0 0 ${WHEEL_SIZE} ${WHEEL_SIZE}`}
+        role="group"
+        aria-label="Doğum haritası çarkı"
+      >
+        <circle className="wheel-ring wheel-ring--outer" cx={C} cy={C} r={WHEEL_RADIUS.outerRing} />
+        <circle className="wheel-ring wheel-ring--inner" cx={C} cy={C} r={WHEEL_RADIUS.innerRing} />
+
+        {layout.spokes.map((spoke, k) => (
+          <line
+            key={`spoke-${k}`}
+            className="wheel-spoke"
+            x1={spoke.from.x}
+            y1={spoke.from.y}
+            x2={spoke.to.x}
+            y2={spoke.to.y}
+          />
+        ))}
+        {layout.signGlyphs.map((glyph) => (
+          <text
+            key={glyph.name}
+            className="wheel-glyph wheel-sign"
+            x={glyph.x}
+            y={glyph.y}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={13}
+            aria-label={glyph.name}
+          >
+            {textGlyph(glyph.symbol)}
+          </text>
+        ))}
+
+        {layout.cusps.map((cusp) => (
+          <g key={cusp.houseNumber} data-house={cusp.houseNumber}>
+            <line
+              className={`wheel-cusp wheel-cusp--${cusp.kind}`}
+              x1={cusp.line.from.x}
+              y1={cusp.line.from.y}
+              x2={cusp.line.to.x}
+              y2={cusp.line.to.y}
+            />
+            <text
+              className="wheel-house-number"
+              x={cusp.label.x}
+              y={cusp.label.y}
+              textAnchor="middle"
+              dominantBaseline="central"
+              fontSize={9}
+            >
+              {cusp.houseNumber}
+            </text>
+          </g>
+        ))}
+
+        <line className="wheel-horizon" x1={30} y1={C} x2={290} y2={C} />
+        <text className="wheel-axis wheel-axis--asc" x={35} y={156} fontSize={7}>
+          ASC
+        </text>
+        <text className="wheel-axis wheel-axis--des" x={268} y={156} fontSize={7}>
+          DES
+        </text>
+
+        <circle className="wheel-house-ring" cx={C} cy={C} r={WHEEL_RADIUS.houseRing} />
+
+        {layout.planets.map(({ planet, x, y }) => {
+          const isSelected = planet.name === selectedName;
+          return (
+            <g
+              key={planet.name}
+              className="wheel-planet"
+              role="button"
+              tabIndex={0}
+              aria-label={planet.name}
+              aria-pressed={isSelected}
+              onClick={() => setSelectedName(planet.name)}
+              onKeyDown={(event) => onMarkerKey(event, planet.name)}
+            >
+              {isSelected && <circle className="wheel-halo" cx={x} cy={y} r={WHEEL_RADIUS.halo} />}
+              <circle className="wheel-tap-target" cx={x} cy={y} r={WHEEL_RADIUS.tapTarget} />
+              <text
+                className={`wheel-glyph wheel-planet-glyph${isSelected ? ' is-selected' : ''}`}
+                transform={`translate(${x} ${y}) scale(${isSelected ? 1.25 : 1})`}
+                textAnchor="middle"
+                dominantBaseline="central"
+                fontSize={12}
+              >
+                {textGlyph(planet.symbol)}
+              </text>
+            </g>
+          );
+        })}
+
+        <circle className="wheel-hub" cx={C} cy={C} r={WHEEL_RADIUS.hub} />
+        <circle className="wheel-hub-dot" cx={C} cy={C} r={WHEEL_RADIUS.hubDot} />
+      </svg>
+
+      {selected && (
+        <section className="planet-card" aria-live="polite" aria-label="Seçili gezegen">
+          <Sparkles className="planet-card__sparkle" size={14} aria-hidden="true" />
+          <span className="planet-card__glyph wheel-glyph" aria-hidden="true">
+            {textGlyph(selected.symbol)}
+          </span>
+          <div className="planet-card__body">
+            <h3 className="planet-card__title">
+              {selected.name} <span className="planet-card__house">{selected.house}. Ev</span>
+            </h3>
+            <p className="planet-card__position">
+              {selected.degree}° {selected.sign} Burcunda ({selected.element} • {selected.modality})
+            </p>
+            <p className="planet-card__description">{selected.description}</p>
+          </div>
+        </section>
+      )}
+    </div>
+  );
+}

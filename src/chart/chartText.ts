@@ -1,0 +1,40 @@
+import type { BirthDetails } from '../app/types';
+import type { NatalChart } from '../astro';
+import type { SharePayload } from '../services/share';
+
+/** An empty birth time is read as noon everywhere in the chart. */
+export const DEFAULT_BIRTH_TIME = '12:00';
+
+/** YYYY-MM-DD rewritten as DD/MM/YYYY. */
+export function formatBirthDate(birthDate: string): string {
+  return birthDate.split('-').reverse().join('/');
+}
+
+/** Who and when the chart was computed for: name • date • time • place. */
+export function birthDetailLine(details: BirthDetails): string {
+  return [
+    details.name,
+    formatBirthDate(details.birthDate),
+    details.birthTime || DEFAULT_BIRTH_TIME,
+    details.birthPlace,
+  ].join(' • ');
+}
+
+/** The big three as a shareable text. */
+export function chartSharePayload(
+  name: string,
+  chart: Pick<NatalChart, 'sunSign' | 'moonSign' | 'risingSign'>,
+): SharePayload {
+  return {
+    title: `✨ ${name} Doğum Haritası`,
+    text: [
+      '✨ Doğum Haritam:',
+      `☀\uFE0F Güneş: ${chart.sunSign} Burcu`,
+      `🌙 Ay: ${chart.moonSign} Burcu`,
+      `⬆\uFE0F Yükselen: ${chart.risingSign} Burcu`,
+      '',
+      'Sen de kendi doğum haritanı Solvara ile ücretsiz çıkar!',
+    ].join('\n'),
+    dialogTitle: 'Doğum Haritanı Paylaş',
+  };
+}

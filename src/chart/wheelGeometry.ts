@@ -1,0 +1,165 @@
+import {
+  signGlyphList,
+  signIndexByName,
+  type HouseInfo,
+  type HouseNumber,
+  type PlanetPlacement,
+  type SignName,
+} from '../astro';
+
+// Chart wheel drawing space: a 320-unit square, x to the right and y downwards. Angles are
+// degrees measured from the positive x axis towards positive y, i.e. clockwise on screen.
+export const WHEEL_SIZE = 320;
+export const WHEEL_CENTRE = WHEEL_SIZE / 2;
+
+/** Radii of the wheel's rings and markers, in drawing units. */
+export const WHEEL_RADIUS = {
+  outerRing: 132,
+  innerRing: 108,
+  signGlyph: 120,
+  cuspStart: 15,
+  cuspEnd: 90,
+  houseNumber: 75,
+  houseRing: 90,
+  planet: 70,
+  halo: 12,
+  tapTarget: 15,
+  hub: 15,
+  hubDot: 3,
+} as const;
+
+export interface WheelPoint {
+  x: number;
+  y: number;
+}
+
+/** Remainder that keeps the sign of the dividend (truncating division), like C's fmod. */
+function rem(value: number, divisor: number): number {
+  return value % divisor;
+}
+
+/**
+ * Whole-degree wheel position of a sign and a degree inside it: sign index × 30 + degree,
+ * 0 to 359. The wheel shows whole degrees only; exact longitudes are not used.
+ */
+export function wheelPosition(sign: SignName, degree: number): number {
+  return (signIndexByName(sign, signGlyphList) ?? 0) * 30 + degree;
+}
+
+/** The wheel origin: house 1's position, the ascendant rounded down to a whole degree. */
+export function wheelOrigin(houses: readonly HouseInfo[]): number {
+  const first = houses.find((house) => house.houseNumber === 1);
+  return first ? wheelPosition(first.sign, first.degree) : 0;
+}
+
+/**
+ * Screen angle of a wheel position, in [0, 360): the origin lands at 180 (the left end of the
+ * horizon) and positions grow clockwise. Positions a little past 359 (a label at p + 15) wrap.
+ */
+export function wheelAngle(position: number, origin: number): number {
+  return rem(180 + (position - origin) + 360, 360);
+}
+
+/** The point at `angle` degrees and `radius` units from the centre. */
+export function polarToPoint(angle: number, radius: number): WheelPoint {
+  const radians = (angle * Math.PI) / 180;
+  return {
+    x: WHEEL_CENTRE + radius * Math.cos(radians),
+    y: WHEEL_CENTRE + radius * Math.sin(radians),
+  };
+}
+
+/** Where a wheel position is drawn at a radius, for a wheel turned to `origin`. */
+export function wheelPoint(position: number, origin: number, radius: number): WheelPoint {
+  return polarToPoint(wheelAngle(position, origin), radius);
+}
+
+export interface WheelLine {
+  from: WheelPoint;
+  to: WheelPoint;
+}
+
+export interface SignGlyphMark extends WheelPoint {
+  name: SignName;
+  symbol: string;
+}
+
+/** House 1 and house 10 get solid coloured cusps, every other house a dashed grey one. */
+export type CuspKind = 'ascendant' | 'midheaven' | 'plain';
+
+export interface HouseCuspMark {
+  houseNumber: HouseNumber;
+  kind: CuspKind;
+  line: WheelLine;
+  /** Centre of the house number, half a house past the cusp. */
+  label: WheelPoint;
+}
+
+export interface PlanetMark extends WheelPoint {
+  planet: PlanetPlacement;
+  angle: number;
+}
+
+/** Everything the wheel draws, in drawing order, as plain coordinates. */
+export interface WheelLayout {
+  origin: number;
+  spokes: WheelLine[];
+  signGlyphs: SignGlyphMark[];
+  cusps: HouseCuspMark[];
+  /** Markers in planet order; later ones are painted over earlier ones at the same spot. */
+  planets: PlanetMark[];
+}
+
+function cuspKind(houseNumber: HouseNumber): CuspKind {
+  if (houseNumber === 1) return 'ascendant';
+  if (houseNumber === 10) return 'midheaven';
+  return 'plain';
+}
+
+/** Lays out the wheel of a chart: spokes and glyphs per sign, cusps per house, planet markers. */
+export function wheelLayout(
+  planets: readonly PlanetPlacement[],
+  houses: readonly HouseInfo[],
+): WheelLayout {
+  const origin = wheelOrigin(houses);
+  const at = (position: number, radius: number) => wheelPoint(position, origin, radius);
+  const centre = { x: WHEEL_CENTRE, y: WHEEL_CENTRE };
+
+  return {
+    origin,
+    spokes: signGlyphList.map((_, k) => ({ from: centre, to: at(30 * k, WHEEL_RADIUS.outerRing) })),
+    signGlyphs: signGlyphList.map((sign, k) => ({
+      name: sign.name,
+      symbol: sign.symbol,
+      ...at(30 * k + 15, WHEEL_RADIUS.signGlyph),
+    })),
+    cusps: houses.map((house) => {
+      const position = wheelPosition(house.sign, house.degree);
+      return {
+        houseNumber: house.houseNumber,
+        kind: cuspKind(house.houseNumber),
+        line: {
+          from: at(position, WHEEL_RADIUS.cuspStart),
+          to: at(position, WHEEL_RADIUS.cuspEnd),
+        },
+        label: at(position + 15, WHEEL_RADIUS.houseNumber),
+      };
+    }),
+    planets: planets.map((planet) => {
+      const position = wheelPosition(planet.sign, planet.degree);
+      return {
+        planet,
+        angle: wheelAngle(position, origin),
+        ...at(position, WHEEL_RADIUS.planet),
+      };
+    }),
+  };
+}
+
+// Sign glyphs and ♀ ♂ have emoji forms; the text selector keeps them as plain outline glyphs.
+const EMOJI_CAPABLE = /^[\u2640\u2642\u2648-\u2653]$/u;
+
+/** A glyph with the text-presentation selector where an emoji form would otherwise appear. */
+export function textGlyph(symbol: string): string {
+  return EMOJI_CAPABLE.test(symbol) ? `${symbol}\uFE0E` : symbol;
+}
