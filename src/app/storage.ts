@@ -10,7 +10,9 @@ export type StorageKey =
   | 'notif_transits'
   | 'solvara_rating_completed'
   | 'solvara_rating_value'
-  | 'solvara_feedback_list';
+  | 'solvara_feedback_list'
+  /** Unreadable feedback lists, set aside as raw texts instead of being overwritten. */
+  | 'solvara_feedback_list_unreadable';
 
 function backend(): Storage | null {
   try {
@@ -55,9 +57,7 @@ export function writeFlag(key: StorageKey, value: boolean): void {
 
 /** Outcome of reading a stored JSON record through a shape check. */
 export type JsonRead<T> =
-  | { status: 'absent' }
-  | { status: 'ok'; value: T }
-  | { status: 'invalid'; error: unknown };
+  { status: 'absent' } | { status: 'ok'; value: T } | { status: 'invalid'; error: unknown };
 
 /**
  * Reads a JSON record and checks its shape. `parse` returns the typed value or throws;
