@@ -1,0 +1,255 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { computeNatalChart, type ElementShare } from '../astro';
+import { AppProvider, useApp } from '../app/AppProvider';
+import { Haptics } from '../services/haptics';
+import { shareContent } from '../services/share';
+import { dailyHoroscopes } from './dailyHoroscopes';
+import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
+import { HomeScreen } from './HomeScreen';
+
+vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
+
+// Stand-ins for the feature dialogs: each numbers its mounts, so a fresh opening shows.
+let mountCount = 0;
+function fakeDialog(label: string) {
+  return function FakeDialog({ isOpen, onClose }: { isOpen?: boolean; onClose: () => void }) {
+    const [mount] = useState(() => ++mountCount);
+    return (
+      <div role="dialog" aria-label={label} data-open={String(isOpen)} data-mount={mount}>
+        <button type="button" onClick={onClose}>
+          {label} kapat
+        </button>
+      </div>
+    );
+  };
+}
+
+vi.mock('../tarot/TarotReadingDialog', () => ({ TarotReadingDialog: fakeDialog('tarot') }));
+vi.mock('../relationship/CompatibilityDialog', () => ({ CompatibilityDialog: fakeDialog('uyum') }));
+vi.mock('../oracle/OracleChatDialog', () => ({ OracleChatDialog: fakeDialog('kahin') }));
+vi.mock('./DailyLetterDialog', () => ({ DailyLetterDialog: fakeDialog('mektup') }));
+vi.mock('./WheelOfFortuneModal', () => ({ WheelOfFortuneModal: fakeDialog('çark') }));
+vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
+  TarotEncyclopediaDialog: fakeDialog('ansiklopedi'),
+}));
+
+const workedExample = {
+  name: 'Deniz Yılmaz',
+  birthDate: '1990-05-15',
+  birthTime: '14:30',
+  birthPlace: 'İstanbul, Türkiye',
+};
+const ariesUser = { ...workedExample, name: 'Ece', birthDate: '1990-04-05' };
+
+function Probe() {
+  const { activeTab, streakData } = useApp();
+  return (
+    <output aria-label="durum">
+      {activeTab} {streakData.cosmicPoints}
+    </output>
+  );
+}
+
+async function renderHome(stored?: unknown, fakeTimers = false) {
+  if (stored !== undefined) {
+    localStorage.setItem(
+      'astrology_birth_details',
+      typeof stored === 'string' ? stored : JSON.stringify(stored),
+    );
+  }
+  const user = userEvent.setup(fakeTimers ? { advanceTimers: vi.advanceTimersByTime } : {});
+  render(
+    <AppProvider>
+      <HomeScreen />
+      <Probe />
+    </AppProvider>,
+  );
+  await act(async () => {}); // the account report fills the birth details
+  return user;
+}
+
+const header = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
+const expanded = (name: string) => header(name).getAttribute('aria-expanded');
+
+describe('initial horoscope sign', () => {
+  it.each<[string, string | null, string]>([
+    ['nothing stored', null, 'Yengeç'],
+    ['a Koç user', JSON.stringify(ariesUser), 'Koç'],
+    ['the worked example', JSON.stringify(workedExample), 'Boğa'],
+    ['an empty birth date', JSON.stringify({ ...ariesUser, birthDate: '' }), 'Yengeç'],
+    ['a non-object record', '42', 'Yengeç'],
+  ])('%s starts on %s', (_, stored, sign) => {
+    expect(initialHoroscopeSign(stored)).toBe(sign);
+  });
+
+  it('logs an unparsable value and starts on Yengeç', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(initialHoroscopeSign('{broken')).toBe('Yengeç');
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('birth details'),
+      expect.any(SyntaxError),
+    );
+  });
+
+  it('the picker of a Koç user opens on Koç', async () => {
+    expect(computeNatalChart(ariesUser).sunSign).toBe('Koç');
+    const user = await renderHome(ariesUser);
+    await user.click(header('GÜNLÜK BURÇ YORUMU'));
+    const picker = screen.getByRole('group', { name: 'Burç Seçin' });
+    expect(within(picker).getByRole('button', { pressed: true })).toHaveTextContent('Koç');
+    expect(screen.getByText(dailyHoroscopes.Koç)).toBeInTheDocument();
+  });
+});
+
+describe('sections', () => {
+  it('opens one section at a time and closes the open one on a second tap', async () => {
+    const user = await renderHome(workedExample);
+    await user.click(header('AY EVRESİ'));
+    expect(expanded('AY EVRESİ')).toBe('true');
+    await user.click(header('Venüs 5. Evinizde'));
+    expect(expanded('AY EVRESİ')).toBe('false');
+    expect(expanded('Venüs 5. Evinizde')).toBe('true');
+    expect(screen.queryByText(/Sosyal çevrenizden sürpriz davetler/)).not.toBeInTheDocument();
+    await user.click(header('Venüs 5. Evinizde'));
+    const all = ['AY EVRESİ', 'GÜNEŞ BURCU', 'GÜNLÜK BURÇ YORUMU', 'Venüs', 'Merkür', 'Plüton'];
+    expect(all.map(expanded)).toEqual(all.map(() => 'false'));
+  });
+
+  it('keeps the horoscope open through sign, text and share taps; only its header closes it', async () => {
+    vi.spyOn(Haptics, 'light').mockImplementation(() => undefined);
+    const user = await renderHome(workedExample);
+    await user.click(header('GÜNLÜK BURÇ YORUMU'));
+    await user.click(screen.getByRole('button', { name: /Aslan/ }));
+    expect(screen.getByText(dailyHoroscopes.Aslan)).toBeInTheDocument();
+    await user.click(screen.getByText(dailyHoroscopes.Aslan));
+    await user.click(screen.getByRole('button', { name: 'Burç Yorumunu Paylaş' }));
+    expect(expanded('GÜNLÜK BURÇ YORUMU')).toBe('true');
+    expect(screen.getByRole('heading', { name: 'Aslan Burcu' })).toBeInTheDocument();
+    expect(screen.getByText('Ateş Elementi')).toBeInTheDocument();
+    await user.click(header('GÜNLÜK BURÇ YORUMU'));
+    expect(screen.queryByText(dailyHoroscopes.Aslan)).not.toBeInTheDocument();
+  });
+});
+
+describe('sharing the daily paragraph', () => {
+  it('builds the Koç text from exactly the first 180 characters and three full stops', () => {
+    const payload = horoscopeSharePayload('Koç');
+    const [first, quoted, ...rest] = payload.text.split('\n');
+    expect(first).toBe('✨ Koç Burcu Günlük Yorumum:');
+    expect(quoted).toBe(`"${dailyHoroscopes.Koç.slice(0, 180)}..."`);
+    expect(rest).toEqual([]);
+    expect(payload).toMatchObject({
+      title: '✨ Koç Burcu Günlük Kozmik Yorumu',
+      dialogTitle: 'Burç Yorumunu Paylaş',
+    });
+  });
+
+  it('gives light haptic feedback, then shares the selected sign', async () => {
+    const order: string[] = [];
+    vi.spyOn(Haptics, 'light').mockImplementation(() => order.push('haptic'));
+    vi.mocked(shareContent).mockImplementation(async () => {
+      order.push('share');
+      return false;
+    });
+    const user = await renderHome();
+    await user.click(header('GÜNLÜK BURÇ YORUMU'));
+    await user.click(screen.getByRole('button', { name: /Koç/ }));
+    await user.click(screen.getByRole('button', { name: 'Burç Yorumunu Paylaş' }));
+    expect(order).toEqual(['haptic', 'share']);
+    expect(shareContent).toHaveBeenCalledWith(horoscopeSharePayload('Koç'));
+  });
+});
+
+describe('dominant element of the transit card', () => {
+  const shares = (values: [number, number, number, number]): ElementShare[] =>
+    (['Ateş', 'Toprak', 'Hava', 'Su'] as const).map((name, i) => ({
+      name,
+      percentage: values[i]!,
+      color: '',
+      description: '',
+    }));
+
+  it.each<[string, [number, number, number, number], string]>([
+    ['Su 43 leads', [29, 21, 7, 43], 'Su'],
+    ['Ateş wins a tie with Su', [36, 21, 7, 36], 'Ateş'],
+  ])('%s', (_, values, element) => {
+    const elements = shares(values);
+    const text = homeTransitText({ sunSign: 'Balık', elements });
+    expect(text).toContain(`sizin Balık burcunuz ve ${element} elementiniz`);
+    expect(text).toContain(`${element} elementinin getirdiği`);
+    expect(elements.map((entry) => entry.name)).toEqual(['Ateş', 'Toprak', 'Hava', 'Su']);
+  });
+});
+
+describe('welcome block', () => {
+  it('greets a registered user with the sun sign, its advice and transit', async () => {
+    await renderHome(workedExample);
+    const welcome = screen.getByRole('region', { name: 'Hoş Geldin' });
+    expect(within(welcome).getByText('Hoş Geldin, Deniz Yılmaz')).toBeInTheDocument();
+    expect(within(welcome).getByRole('heading', { name: /Boğa Burcu/ })).toBeInTheDocument();
+    expect(
+      screen.getByText(/Finansal veya somut adımlar atarken acele etmeyin/),
+    ).toBeInTheDocument();
+    expect(screen.getByText(/sizin Boğa burcunuz/)).toBeInTheDocument();
+    expect(screen.queryByText('Doğum Haritanı Hesapla')).not.toBeInTheDocument();
+  });
+
+  it('without birth details shows the empty state, whose button goes to the chart tab', async () => {
+    const user = await renderHome();
+    expect(screen.queryByRole('region', { name: 'Hoş Geldin' })).not.toBeInTheDocument();
+    expect(screen.getByText(/Evrenin enerjileri şu an üzerinizde süzülüyor/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Hemen Başla' }));
+    expect(screen.getByLabelText('durum')).toHaveTextContent(/^chart /);
+  });
+});
+
+describe('feature dialogs', () => {
+  it.each([
+    ['Açılım Yap', 'tarot'],
+    ['Uyum Test Et', 'uyum'],
+    ['AI Kahine Sor', 'kahin'],
+    ['Mektubu Aç', 'mektup'],
+    [/Kozmik Şans Çarkı/, 'çark'],
+    [/Tarot Ansiklopedisi/, 'ansiklopedi'],
+  ])('%s opens its dialog fresh each time and closing discards it', async (button, label) => {
+    const user = await renderHome(workedExample);
+    await user.click(header('AY EVRESİ'));
+    await user.click(screen.getByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog', { name: label });
+    expect(dialog.dataset.open).toBe(label === 'tarot' ? 'undefined' : 'true');
+    const firstMount = dialog.dataset.mount;
+    await user.click(screen.getByRole('button', { name: `${label} kapat` }));
+    expect(screen.queryByRole('dialog', { name: label })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: button }));
+    const again = await screen.findByRole('dialog', { name: label });
+    expect(again.dataset.mount).not.toBe(firstMount);
+    expect(expanded('AY EVRESİ')).toBe('true');
+  });
+});
+
+describe('bonus video card', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('two watched videos add 50 points in all', async () => {
+    vi.spyOn(Haptics, 'light').mockImplementation(() => undefined);
+    vi.spyOn(Haptics, 'success').mockImplementation(() => undefined);
+    const user = await renderHome(workedExample, true);
+    const points = () => Number(screen.getByLabelText('durum').textContent!.split(' ')[1]);
+    const start = points();
+    for (let round = 0; round < 2; round++) {
+      await user.click(screen.getByRole('button', { name: /Kısa Video İzle & Jeton Kazan/ }));
+      await user.click(screen.getByRole('button', { name: 'Videoyu Başlat' }));
+      await act(async () => {}); // the ad service answers: no plugin here
+      for (let second = 0; second < 5; second++) {
+        await act(async () => {
+          vi.advanceTimersByTime(1000);
+        });
+      }
+      await user.click(screen.getByRole('button', { name: 'Kullanmaya Başla ✨' }));
+    }
+    expect(points()).toBe(start + 50);
+  });
+});

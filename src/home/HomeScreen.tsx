@@ -1,0 +1,502 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import {
+  BookOpen,
+  Bot,
+  ChevronDown,
+  Disc3,
+  Mail,
+  Moon,
+  Share2,
+  Sparkles,
+  Sun,
+  type LucideIcon,
+} from 'lucide-react';
+import { computeNatalChart, signNames, type SignName } from '../astro';
+import { useApp } from '../app/AppProvider';
+import { StreakCard } from '../app/StreakCard';
+import { Haptics } from '../services/haptics';
+import { shareContent } from '../services/share';
+import { dailyHoroscopes } from './dailyHoroscopes';
+import {
+  elementAdviceOf,
+  homeTransitText,
+  horoscopeSharePayload,
+  initialHoroscopeSign,
+  signProfileOf,
+} from './homeLogic';
+import { RewardedVideoModal } from './RewardedVideoModal';
+import { signProfiles } from './signProfiles';
+import {
+  mercuryConjunctionText,
+  moonPhaseText,
+  plutoRetrogradeText,
+  sunSeasonText,
+  venusTransitText,
+} from './skySections';
+import './home.css';
+
+// ---- Feature dialogs -------------------------------------------------------------------
+// Each is loaded on first use and mounted only while its flag is set, so every opening
+// starts fresh and closing discards its state.
+const TarotReadingDialog = lazy(() =>
+  import('../tarot/TarotReadingDialog').then((m) => ({ default: m.TarotReadingDialog })),
+);
+const CompatibilityDialog = lazy(() =>
+  import('../relationship/CompatibilityDialog').then((m) => ({ default: m.CompatibilityDialog })),
+);
+const OracleChatDialog = lazy(() =>
+  import('../oracle/OracleChatDialog').then((m) => ({ default: m.OracleChatDialog })),
+);
+const DailyLetterDialog = lazy(() =>
+  import('./DailyLetterDialog').then((m) => ({ default: m.DailyLetterDialog })),
+);
+const WheelOfFortuneModal = lazy(() =>
+  import('./WheelOfFortuneModal').then((m) => ({ default: m.WheelOfFortuneModal })),
+);
+const TarotEncyclopediaDialog = lazy(() =>
+  import('../tarot/TarotEncyclopediaDialog').then((m) => ({
+    default: m.TarotEncyclopediaDialog,
+  })),
+);
+
+/** Zodiac glyphs default to emoji on many phones; ask for the plain text glyph instead. */
+function textGlyph(symbol: string): string {
+  return `${symbol}\uFE0E`;
+}
+
+type SectionId = 'moon' | 'sun' | 'horoscope' | 'venus' | 'mercury' | 'pluto';
+type DialogId = 'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia';
+
+const NO_DIALOG: Record<DialogId, boolean> = {
+  tarot: false,
+  compatibility: false,
+  oracle: false,
+  letter: false,
+  wheel: false,
+  encyclopedia: false,
+};
+
+interface SkyItem {
+  id: 'venus' | 'mercury' | 'pluto';
+  title: string;
+  tag: string;
+  tone: 'active' | 'effective' | 'warning';
+  summary: string;
+  text: string;
+}
+
+const skyItems: readonly SkyItem[] = [
+  {
+    id: 'venus',
+    title: '💡 Venüs 5. Evinizde (Aşk & Yaratıcılık)',
+    tag: 'Aktif',
+    tone: 'active',
+    summary: 'Sosyal çevrenizden sürpriz davetler almaya açık bir gündesiniz.',
+    text: venusTransitText,
+  },
+  {
+    id: 'mercury',
+    title: '☿ Merkür ve Gezegen Kavuşumu',
+    tag: 'Etkin',
+    tone: 'effective',
+    summary:
+      'Zihinsel olarak kendinizi ifade etmek ve sanatsal yönlerinizi açığa çıkarmak için oldukça elverişli bir gün. Duygusal bağlar güçleniyor.',
+    text: mercuryConjunctionText,
+  },
+  {
+    id: 'pluto',
+    title: '♇ Plüton Retrosu Yakıyor',
+    tag: 'Uyarı',
+    tone: 'warning',
+    summary:
+      'İçsel dönüşüm süreçlerinizi başlatmak ve eski alışkanlıkları geride bırakmak için hazırlanın. Derin köklü değişimler kapıda.',
+    text: plutoRetrogradeText,
+  },
+];
+
+interface FeatureCard {
+  dialog: DialogId;
+  caption: string;
+  mark: ReactNode;
+  title: string;
+  line: string;
+  button: string;
+}
+
+const featureCards: readonly FeatureCard[] = [
+  {
+    dialog: 'tarot',
+    caption: 'Mistik Kart Oyunu',
+    mark: '🔮',
+    title: 'Günün Kehanetini Seç',
+    line: 'Geleceğini tarot kartlarından oku.',
+    button: 'Açılım Yap',
+  },
+  {
+    dialog: 'compatibility',
+    caption: 'İlişki Analizi',
+    mark: '💖',
+    title: 'Kozmik Uyum & Sinastri',
+    line: 'Partnerinle uyumunu yıldızlardan gör.',
+    button: 'Uyum Test Et',
+  },
+  {
+    dialog: 'oracle',
+    caption: 'Yapay Zeka Kahini',
+    mark: <Bot size={14} />,
+    title: 'Kozmik AI Danışmanı',
+    line: 'AI Kahine yıldız haritanı sor.',
+    button: 'AI Kahine Sor',
+  },
+  {
+    dialog: 'letter',
+    caption: 'Mistik Posta',
+    mark: <Mail size={14} />,
+    title: 'Evrenden Günlük Mektup',
+    line: 'Zarfı aç ve bugünün mesajını oku.',
+    button: 'Mektubu Aç',
+  },
+];
+
+/** The home tab: the day's report and the doorway to every feature dialog. */
+export function HomeScreen() {
+  const { birthDetails, setActiveTab } = useApp();
+  const [openSection, setOpenSection] = useState<SectionId | null>(null);
+  const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
+  const [dialogs, setDialogs] = useState(NO_DIALOG);
+  const [rewardOpen, setRewardOpen] = useState(false);
+
+  // Recomputed on every draw: the chart is cheap and never cached.
+  const chart = birthDetails ? computeNatalChart(birthDetails) : null;
+  const profile = chart ? signProfileOf(chart.sunSign) : undefined;
+  const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
+  const transitText = homeTransitText(chart);
+
+  const toggle = (section: SectionId) =>
+    setOpenSection((current) => (current === section ? null : section));
+  const openDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: true }));
+  const closeDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: false }));
+
+  const share = async () => {
+    Haptics.light();
+    await shareContent(horoscopeSharePayload(selectedSign));
+  };
+
+  const selected = signProfiles[selectedSign];
+
+  return (
+    <div className="home">
+      <header className="home-header">
+        <p className="home-caption">GÜNLÜK KOZMİK RAPOR</p>
+        <h1 className="home-title">Solvara</h1>
+      </header>
+
+      <div className="home-stack">
+        <ExpandableCard
+          id="moon"
+          icon={Moon}
+          caption="AY EVRESİ"
+          value="Büyüyen Hilal"
+          text={moonPhaseText}
+          isOpen={openSection === 'moon'}
+          onToggle={toggle}
+        />
+        <ExpandableCard
+          id="sun"
+          icon={Sun}
+          caption="GÜNEŞ BURCU"
+          value="Yengeç Dönemi"
+          text={sunSeasonText}
+          isOpen={openSection === 'sun'}
+          onToggle={toggle}
+        />
+
+        <section
+          className={`home-card home-expand${openSection === 'horoscope' ? ' is-open' : ''}`}
+        >
+          <button
+            type="button"
+            className="home-expand-row home-expand-toggle"
+            aria-expanded={openSection === 'horoscope'}
+            aria-controls="home-section-horoscope"
+            onClick={() => toggle('horoscope')}
+          >
+            <span className="home-expand-icon" aria-hidden="true">
+              <Sparkles size={20} />
+            </span>
+            <span className="home-expand-labels">
+              <span className="home-expand-caption">GÜNLÜK BURÇ YORUMU</span>
+              <span className="home-expand-value">Bugünün Kozmik Yorumları</span>
+            </span>
+            <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
+          </button>
+          {openSection === 'horoscope' && (
+            <div id="home-section-horoscope" className="home-horoscope">
+              <p className="home-picker-label" id="home-picker-label">
+                Burç Seçin
+              </p>
+              <div className="home-picker" role="group" aria-labelledby="home-picker-label">
+                {signNames.map((name) => {
+                  const sign = signProfiles[name];
+                  return (
+                    <button
+                      key={name}
+                      type="button"
+                      className={`home-picker-sign${name === selectedSign ? ' is-selected' : ''}`}
+                      aria-pressed={name === selectedSign}
+                      onClick={() => setSelectedSign(name)}
+                    >
+                      <span
+                        className="home-picker-glyph"
+                        style={{ color: sign.color }}
+                        aria-hidden="true"
+                      >
+                        {textGlyph(sign.symbol)}
+                      </span>
+                      <span className="home-picker-name">{name}</span>
+                    </button>
+                  );
+                })}
+              </div>
+              <div className="home-selected-line">
+                <span
+                  className="home-selected-glyph"
+                  style={{ color: selected.color }}
+                  aria-hidden="true"
+                >
+                  {textGlyph(selected.symbol)}
+                </span>
+                <h2 className="home-selected-name">{selectedSign} Burcu</h2>
+                <span className="home-tag">{selected.element} Elementi</span>
+              </div>
+              <p className="home-horoscope-text">{dailyHoroscopes[selectedSign]}</p>
+              <button type="button" className="home-share" onClick={() => void share()}>
+                <Share2 size={16} aria-hidden="true" />
+                Burç Yorumunu Paylaş
+              </button>
+            </div>
+          )}
+        </section>
+
+        <StreakCard />
+
+        <button type="button" className="home-card home-bonus" onClick={() => setRewardOpen(true)}>
+          <span className="home-bonus-top">
+            <span className="home-bonus-title">Kısa Video İzle & Jeton Kazan</span>
+            <span className="home-tag home-tag-gold">+25 JETON</span>
+          </span>
+          <span className="home-bonus-line">
+            5 saniyelik sponsor videosuyla anında ücretsiz jeton kazan.
+          </span>
+          <span className="home-bonus-action">İzle 🎬</span>
+        </button>
+
+        <div className="home-features">
+          {featureCards.map((card) => (
+            <article key={card.dialog} className="home-card home-feature">
+              <p className="home-feature-caption">
+                <span className="home-feature-mark" aria-hidden="true">
+                  {card.mark}
+                </span>
+                {card.caption}
+              </p>
+              <h3 className="home-feature-title">{card.title}</h3>
+              <p className="home-feature-line">{card.line}</p>
+              <button
+                type="button"
+                className="home-feature-button"
+                onClick={() => openDialog(card.dialog)}
+              >
+                {card.button}
+              </button>
+            </article>
+          ))}
+        </div>
+
+        <button type="button" className="home-card home-wide" onClick={() => openDialog('wheel')}>
+          <span className="home-wide-icon home-wide-icon-wheel" aria-hidden="true">
+            <Disc3 size={26} />
+          </span>
+          <span className="home-wide-labels">
+            <span className="home-wide-title">Kozmik Şans Çarkı</span>
+            <span className="home-wide-line">Bugünkü ücretsiz ödülünü almak için çarkı çevir!</span>
+          </span>
+          <span className="home-wide-action">ÇEVİR</span>
+        </button>
+        <button
+          type="button"
+          className="home-card home-wide"
+          onClick={() => openDialog('encyclopedia')}
+        >
+          <span className="home-wide-icon" aria-hidden="true">
+            <BookOpen size={26} />
+          </span>
+          <span className="home-wide-labels">
+            <span className="home-wide-title">Tarot Ansiklopedisi</span>
+            <span className="home-wide-line">
+              Kartların gizli hikayelerini ve derin anlamlarını keşfet!
+            </span>
+          </span>
+          <span className="home-wide-action">İncele</span>
+        </button>
+
+        {birthDetails && profile ? (
+          <>
+            <section className="home-card home-welcome" aria-label="Hoş Geldin">
+              <span
+                className="home-welcome-watermark"
+                style={{ color: profile.color }}
+                aria-hidden="true"
+              >
+                {textGlyph(profile.symbol)}
+              </span>
+              <p className="home-welcome-greeting">Hoş Geldin, {birthDetails.name}</p>
+              <h2 className="home-welcome-sign">
+                <span style={{ color: profile.color }} aria-hidden="true">
+                  {textGlyph(profile.symbol)}
+                </span>{' '}
+                {profile.name} Burcu
+              </h2>
+              <span
+                className="home-tag home-welcome-element"
+                style={{ color: profile.color, borderColor: profile.color }}
+              >
+                <profile.icon size={14} aria-hidden="true" />
+                {profile.element}
+              </span>
+              <p className="home-welcome-text">{profile.description}</p>
+              <div className="home-welcome-footer">
+                <span>Bugünkü Uyum: %88</span>
+                <span>Odak Noktası: Yaratıcılık</span>
+              </div>
+            </section>
+            {advice !== '' && (
+              <section className="home-card home-advice">
+                <h2 className="home-advice-heading">GÜNÜN KOZMİK TAVSİYESİ</h2>
+                <p className="home-advice-text">{advice}</p>
+              </section>
+            )}
+          </>
+        ) : (
+          <section className="home-card home-empty">
+            <h2 className="home-empty-heading">Doğum Haritanı Hesapla</h2>
+            <p className="home-empty-text">
+              Gökyüzünün doğduğun andaki benzersiz haritasını çıkararak burç yorumlarını
+              kişiselleştir.
+            </p>
+            <button
+              type="button"
+              className="home-empty-button"
+              onClick={() => setActiveTab('chart')}
+            >
+              Hemen Başla
+            </button>
+          </section>
+        )}
+
+        <section className="home-sky" aria-labelledby="home-sky-heading">
+          <h2 id="home-sky-heading" className="home-section-heading">
+            Günün Gökyüzü Enerjileri
+          </h2>
+          <article className="home-card home-transit">
+            <h3 className="home-transit-heading">Bugünkü Kişisel Transit Raporun</h3>
+            <p className="home-transit-text">{transitText}</p>
+          </article>
+          {skyItems.map((item) => {
+            const isOpen = openSection === item.id;
+            return (
+              <button
+                key={item.id}
+                type="button"
+                className={`home-card home-sky-item${isOpen ? ' is-open' : ''}`}
+                aria-expanded={isOpen}
+                onClick={() => toggle(item.id)}
+              >
+                <span className="home-sky-top">
+                  <span className="home-sky-title">{item.title}</span>
+                  <span className={`home-tag home-tone-${item.tone}`}>{item.tag}</span>
+                </span>
+                <span className="home-sky-text">{isOpen ? item.text : item.summary}</span>
+                <ChevronDown
+                  className="home-chevron home-sky-chevron"
+                  size={18}
+                  aria-hidden="true"
+                />
+              </button>
+            );
+          })}
+        </section>
+
+        <p className="home-disclaimer">
+          Yasal Sorumluluk Reddi: Burç yorumları, tarot kehanetleri ve harita analizleri tamamen
+          eğlence ve kişisel rehberlik amaçlıdır. Profesyonel, tıbbi veya yasal tavsiye niteliği
+          taşımaz.
+        </p>
+      </div>
+
+      {/* ---- Feature dialogs: each mounted only while its flag is set ---- */}
+      <Suspense fallback={null}>
+        {dialogs.tarot && <TarotReadingDialog onClose={() => closeDialog('tarot')} />}
+        {dialogs.compatibility && (
+          <CompatibilityDialog isOpen onClose={() => closeDialog('compatibility')} />
+        )}
+        {dialogs.oracle && <OracleChatDialog isOpen onClose={() => closeDialog('oracle')} />}
+        {dialogs.letter && <DailyLetterDialog isOpen onClose={() => closeDialog('letter')} />}
+        {dialogs.wheel && <WheelOfFortuneModal isOpen onClose={() => closeDialog('wheel')} />}
+        {dialogs.encyclopedia && (
+          <TarotEncyclopediaDialog isOpen onClose={() => closeDialog('encyclopedia')} />
+        )}
+      </Suspense>
+
+      <RewardedVideoModal
+        isOpen={rewardOpen}
+        onClose={() => setRewardOpen(false)}
+        title="Kısa Video İzle & Jeton Kazan"
+        rewardText="+25 Kozmik Jeton"
+        tokenReward={25}
+      />
+    </div>
+  );
+}
+
+interface ExpandableCardProps {
+  id: SectionId;
+  icon: LucideIcon;
+  caption: string;
+  value: string;
+  text: string;
+  isOpen: boolean;
+  onToggle: (id: SectionId) => void;
+}
+
+/** A header card that opens anywhere it is tapped. */
+function ExpandableCard({
+  id,
+  icon: Icon,
+  caption,
+  value,
+  text,
+  isOpen,
+  onToggle,
+}: ExpandableCardProps) {
+  return (
+    <button
+      type="button"
+      className={`home-card home-expand home-expand-button${isOpen ? ' is-open' : ''}`}
+      aria-expanded={isOpen}
+      onClick={() => onToggle(id)}
+    >
+      <span className="home-expand-row">
+        <span className="home-expand-icon" aria-hidden="true">
+          <Icon size={20} />
+        </span>
+        <span className="home-expand-labels">
+          <span className="home-expand-caption">{caption}</span>
+          <span className="home-expand-value">{value}</span>
+        </span>
+        <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
+      </span>
+      {isOpen && <span className="home-expand-text">{text}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,73 @@
+import {
+  computeNatalChart,
+  dominantElement,
+  isSignName,
+  type NatalChart,
+  type SignName,
+} from '../astro';
+import { isRecord, readText } from '../app/storage';
+import type { SharePayload } from '../services/share';
+import { dailyHoroscopes } from './dailyHoroscopes';
+import { personalTransitReport } from './personalTransit';
+import { elementAdvice, signProfiles, type SignProfile } from './signProfiles';
+
+export const DEFAULT_HOROSCOPE_SIGN: SignName = 'Yengeç';
+export const SHARE_EXCERPT_LENGTH = 180;
+
+/**
+ * The sign the horoscope picker opens on: the sun sign of the stored birth details, read
+ * straight from storage once when the screen is created. An unreadable value is logged
+ * and ignored.
+ */
+export function initialHoroscopeSign(
+  stored: string | null = readText('astrology_birth_details'),
+): SignName {
+  if (stored === null) return DEFAULT_HOROSCOPE_SIGN;
+  let record: unknown;
+  try {
+    record = JSON.parse(stored);
+  } catch (error) {
+    console.error('Error parsing stored birth details for the horoscope picker', error);
+    return DEFAULT_HOROSCOPE_SIGN;
+  }
+  if (!isRecord(record) || typeof record.birthDate !== 'string' || record.birthDate === '') {
+    return DEFAULT_HOROSCOPE_SIGN;
+  }
+  const birthTime = typeof record.birthTime === 'string' ? record.birthTime : '';
+  return computeNatalChart({ birthDate: record.birthDate, birthTime }).sunSign;
+}
+
+/** The daily paragraph of a sign, or undefined for a name that is no sign. */
+export function dailyHoroscopeOf(name: string): string | undefined {
+  return isSignName(name) ? dailyHoroscopes[name] : undefined;
+}
+
+/** The profile of a sign, or undefined for a name that is no sign. */
+export function signProfileOf(name: string): SignProfile | undefined {
+  return isSignName(name) ? signProfiles[name] : undefined;
+}
+
+/** The day's advice of an element, or undefined for a name that is no element. */
+export function elementAdviceOf(name: string): string | undefined {
+  return Object.hasOwn(elementAdvice, name)
+    ? elementAdvice[name as keyof typeof elementAdvice]
+    : undefined;
+}
+
+/** What the share button hands over: the opening of the sign's paragraph, cut mid-word. */
+export function horoscopeSharePayload(sign: SignName): SharePayload {
+  const excerpt = Array.from(dailyHoroscopes[sign]).slice(0, SHARE_EXCERPT_LENGTH).join('');
+  return {
+    title: `✨ ${sign} Burcu Günlük Kozmik Yorumu`,
+    text: `✨ ${sign} Burcu Günlük Yorumum:\n"${excerpt}..."`,
+    dialogTitle: 'Burç Yorumunu Paylaş',
+  };
+}
+
+export const NO_CHART_TRANSIT =
+  'Evrenin enerjileri şu an üzerinizde süzülüyor. Doğum haritanızı çıkararak detaylı ev yerleşimlerini görebilirsiniz.';
+
+/** The personal transit card's text: the sun sign with the chart's strongest element. */
+export function homeTransitText(chart: Pick<NatalChart, 'sunSign' | 'elements'> | null): string {
+  return chart ? personalTransitReport(chart.sunSign, dominantElement(chart)) : NO_CHART_TRANSIT;
+}
