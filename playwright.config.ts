@@ -44,6 +44,7 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--autoplay-policy=no-user-gesture-required',
+        '--lang=tr-TR',
       ],
     },
   },

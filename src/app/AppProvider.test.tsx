@@ -1,0 +1,302 @@
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { fakeAccountService } from './testing/fakeAccounts';
+import { AppProvider, useApp, type AppState } from './AppProvider';
+import { badgeCatalogue } from './badges';
+import { setClockForTests } from './clock';
+import type { Account, BirthDetails } from './types';
+
+const DAY_MS = 86_400_000;
+const T0 = Date.UTC(2026, 2, 10, 21, 30); // late evening UTC, 00:30 in Istanbul
+const guest: BirthDetails = {
+  name: ' Ece ',
+  birthDate: '1994-08-02',
+  birthTime: '07:15',
+  birthPlace: 'İzmir, Türkiye',
+};
+const cloudCopy: BirthDetails = {
+  name: 'Ece Kaya',
+  birthDate: '1994-08-02',
+  birthTime: '07:45',
+  birthPlace: 'Ankara, Türkiye',
+};
+const account: Account = { uid: 'u-1', email: 'ece@example.com', displayName: 'Ece' };
+
+let clock = T0;
+beforeEach(() => {
+  clock = T0;
+  setClockForTests({ now: () => clock });
+});
+afterEach(() => setClockForTests());
+
+function storedStreak() {
+  return JSON.parse(localStorage.getItem('astrology_streak_data') ?? 'null');
+}
+
+/** Mounts the store and lets the account service's first report arrive. */
+async function mount(accounts = fakeAccountService()) {
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  function Probe() {
+    app.current = useApp();
+    return null;
+  }
+  const view = render(
+    <AppProvider accountService={accounts.service}>
+      <Probe />
+    </AppProvider>,
+  );
+  await act(async () => undefined);
+  return { app, accounts, view };
+}
+
+describe('streak at start-up', () => {
+  test('a first start writes the fresh record before the first draw', () => {
+    let seenAtFirstDraw: unknown = undefined;
+    function FirstDraw() {
+      seenAtFirstDraw ??= storedStreak();
+      return null;
+    }
+    render(
+      <AppProvider accountService={fakeAccountService().service}>
+        <FirstDraw />
+      </AppProvider>,
+    );
+    expect(seenAtFirstDraw).toEqual({
+      streakCount: 1,
+      lastLoginDate: '2026-03-10',
+      cosmicPoints: 25,
+      dailyTaskCompletedDate: '',
+      unlockedBadges: ['badge_1'],
+    });
+  });
+
+  test('an unreadable record is logged and replaced by a fresh one', async () => {
+    localStorage.setItem('astrology_streak_data', '{"streakCount": 5,');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app } = await mount();
+    expect(error).toHaveBeenCalledWith('Error parsing streak data', expect.any(SyntaxError));
+    expect(app.current.streakData.cosmicPoints).toBe(25);
+    expect(storedStreak().cosmicPoints).toBe(25);
+  });
+
+  test('a start on the next day counts the streak on', async () => {
+    (await mount()).view.unmount();
+    clock = T0 + DAY_MS;
+    const { app } = await mount();
+    expect(app.current.streakData).toMatchObject({
+      streakCount: 2,
+      cosmicPoints: 35,
+      lastLoginDate: '2026-03-11',
+    });
+  });
+});
+
+describe('points, task and badges', () => {
+  const pointBadges = badgeCatalogue
+    .filter((badge) => badge.reqType === 'points')
+    .sort((a, b) => a.reqValue - b.reqValue);
+
+  test('completing the daily task twice in one day pays once; the next day pays again', async () => {
+    const { app } = await mount();
+    act(() => app.current.completeDailyTask());
+    act(() => app.current.completeDailyTask());
+    expect(app.current.streakData.cosmicPoints).toBe(75);
+    expect(storedStreak()).toMatchObject({
+      cosmicPoints: 75,
+      dailyTaskCompletedDate: '2026-03-10',
+    });
+
+    clock = T0 + DAY_MS;
+    act(() => app.current.completeDailyTask());
+    expect(app.current.streakData.cosmicPoints).toBe(125);
+  });
+
+  test('points crossing two thresholds at once earn both and celebrate the later one', async () => {
+    const [first, second] = pointBadges;
+    if (!first || !second) throw new Error('the catalogue needs two points badges');
+    const { app } = await mount();
+    act(() => app.current.addPoints(second.reqValue - 25));
+
+    expect(app.current.streakData.unlockedBadges).toEqual(
+      expect.arrayContaining(['badge_1', first.id, second.id]),
+    );
+    expect(app.current.newUnlockedBadge?.id).toBe(second.id);
+    expect(storedStreak().unlockedBadges).toEqual(app.current.streakData.unlockedBadges);
+
+    act(() => app.current.dismissBadgeNotification());
+    expect(app.current.newUnlockedBadge).toBeNull();
+  });
+
+  test('the active tab is written but never read back', async () => {
+    localStorage.setItem('astrology_active_tab', 'profile');
+    const { app } = await mount();
+    expect(app.current.activeTab).toBe('home');
+    act(() => app.current.setActiveTab('chart'));
+    expect(localStorage.getItem('astrology_active_tab')).toBe('chart');
+  });
+});
+
+describe('account handler', () => {
+  const storedDetails = () => JSON.parse(localStorage.getItem('astrology_birth_details') ?? 'null');
+
+  test('without an account the local copy is used, once the first report has come', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
+    let before: BirthDetails | null | undefined;
+    function Probe() {
+      const { birthDetails } = useApp();
+      before ??= birthDetails;
+      return null;
+    }
+    const accounts = fakeAccountService();
+    render(
+      <AppProvider accountService={accounts.service}>
+        <Probe />
+      </AppProvider>,
+    );
+    expect(before).toBeNull();
+    const { app } = await mount(accounts);
+    expect(app.current.birthDetails).toEqual(guest);
+  });
+
+  test('an unparsable local copy while signed out gives no details', async () => {
+    localStorage.setItem('astrology_birth_details', '{"name":');
+    const accounts = fakeAccountService();
+    const { app } = await mount(accounts);
+    expect(accounts.service.watchAccount).toHaveBeenCalled();
+    expect(app.current.birthDetails).toBeNull();
+  });
+
+  test('at sign-in the cloud copy wins: it replaces the local one and nothing is uploaded', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
+    const accounts = fakeAccountService();
+    accounts.cloud.set(account.uid, cloudCopy);
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(app.current.birthDetails).toEqual(guest));
+
+    await act(async () => accounts.report(account));
+    await waitFor(() => expect(app.current.birthDetails).toEqual(cloudCopy));
+    expect(app.current.currentUser).toEqual(account);
+    expect(app.current.isAuthenticated).toBe(true);
+    expect(storedDetails()).toEqual(cloudCopy);
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+  });
+
+  test('guest details are uploaded when an account without a cloud copy signs in', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
+    const accounts = fakeAccountService(account);
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(accounts.cloud.get(account.uid)).toEqual(guest));
+    expect(accounts.service.saveCloudBirthDetails).toHaveBeenCalledWith(account.uid, guest);
+    expect(app.current.birthDetails).toEqual(guest);
+  });
+
+  test('a failed guest upload is logged and the details stay', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const accounts = fakeAccountService(account);
+    const failure = new Error('offline');
+    accounts.failures.write = failure;
+    const { app } = await mount(accounts);
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith(
+        'Error syncing guest details to database on login',
+        failure,
+      ),
+    );
+    expect(app.current.birthDetails).toEqual(guest);
+    expect(storedDetails()).toEqual(guest);
+  });
+
+  test('an unparsable local copy at sign-in is logged and nothing is uploaded', async () => {
+    localStorage.setItem('astrology_birth_details', '[]');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const accounts = fakeAccountService(account);
+    const { app } = await mount(accounts);
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith(
+        'Error syncing guest details to database on login',
+        expect.any(Error),
+      ),
+    );
+    expect(app.current.birthDetails).toBeNull();
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+  });
+
+  test('a failed cloud read uploads nothing and keeps the local copy', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const accounts = fakeAccountService(account);
+    accounts.failures.read = new Error('timeout');
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(app.current.birthDetails).toEqual(guest));
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+    expect(storedDetails()).toEqual(guest);
+  });
+
+  test('saveBirthDetails while signed in uploads the details', async () => {
+    const accounts = fakeAccountService(account);
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(app.current.currentUser).toEqual(account));
+    await act(() => app.current.saveBirthDetails(guest));
+    expect(accounts.cloud.get(account.uid)).toEqual(guest);
+    expect(storedDetails()).toEqual(guest);
+  });
+
+  test('a failed upload in saveBirthDetails is logged; state and local copy keep the details', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const accounts = fakeAccountService(account);
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(app.current.currentUser).toEqual(account));
+    const failure = new Error('denied');
+    accounts.failures.write = failure;
+    await act(() => app.current.saveBirthDetails(guest));
+    expect(error).toHaveBeenCalledWith('Failed to sync details to database', failure);
+    expect(app.current.birthDetails).toEqual(guest);
+    expect(storedDetails()).toEqual(guest);
+  });
+
+  test('saveBirthDetails as a guest stays local', async () => {
+    const accounts = fakeAccountService();
+    const { app } = await mount(accounts);
+    await act(() => app.current.saveBirthDetails(guest));
+    expect(storedDetails()).toEqual(guest);
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+  });
+
+  test('sign-out keeps the local details, now as a guest', async () => {
+    const accounts = fakeAccountService(account);
+    accounts.cloud.set(account.uid, cloudCopy);
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(app.current.birthDetails).toEqual(cloudCopy));
+
+    await act(() => app.current.logout());
+    expect(accounts.service.signOut).toHaveBeenCalled();
+    expect(app.current.currentUser).toBeNull();
+    expect(app.current.isAuthenticated).toBe(false);
+    expect(app.current.birthDetails).toEqual(cloudCopy);
+    expect(storedDetails()).toEqual(cloudCopy);
+  });
+
+  test('clearing the details removes the local copy only', async () => {
+    const accounts = fakeAccountService(account);
+    accounts.cloud.set(account.uid, cloudCopy);
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(app.current.birthDetails).toEqual(cloudCopy));
+    act(() => app.current.clearBirthDetails());
+    expect(app.current.birthDetails).toBeNull();
+    expect(localStorage.getItem('astrology_birth_details')).toBeNull();
+    expect(accounts.cloud.get(account.uid)).toEqual(cloudCopy);
+  });
+
+  test('the subscription ends with the store', async () => {
+    const accounts = fakeAccountService();
+    const { view } = await mount(accounts);
+    view.unmount();
+    accounts.report(account);
+    expect(accounts.service.loadCloudBirthDetails).not.toHaveBeenCalled();
+  });
+});
+
+test('useApp outside the provider throws', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useApp())).toThrow('useApp must be used within an AppProvider');
+});

@@ -1,0 +1,335 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { initSavedNotifications } from '../services/notifications';
+import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppShell } from './AppShell';
+import { badgeCatalogue } from './badges';
+import { fakeAccountService } from './testing/fakeAccounts';
+import type { TabId } from './types';
+
+vi.mock('../services/notifications', () => ({
+  initSavedNotifications: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../home/HomeScreen', () => ({
+  HomeScreen: function HomeScreen() {
+    const [taps, setTaps] = useState(0);
+    return (
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        home screen, {taps} taps
+      </button>
+    );
+  },
+}));
+vi.mock('../chart/ChartScreen', () => ({ ChartScreen: () => <p>chart screen</p> }));
+vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>profile screen</p> }));
+
+/** A stand-in for the web view's audio: playback is allowed or refused at will. */
+class FakeAudio {
+  static instances: FakeAudio[] = [];
+  static refuse = false;
+  loop = false;
+  volume = 1;
+  playing = false;
+  play = vi.fn(() => {
+    if (FakeAudio.refuse) return Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+    this.playing = true;
+    return Promise.resolve();
+  });
+  pause = vi.fn(() => {
+    this.playing = false;
+  });
+  constructor(public src: string) {
+    FakeAudio.instances.push(this);
+  }
+}
+
+const details = {
+  name: 'Deniz Yılmaz',
+  birthDate: '1990-05-15',
+  birthTime: '14:30',
+  birthPlace: 'İstanbul, Türkiye',
+};
+
+beforeEach(() => {
+  FakeAudio.instances = [];
+  FakeAudio.refuse = false;
+  vi.stubGlobal('Audio', FakeAudio);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function start({ registered = false } = {}) {
+  if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  function Probe() {
+    app.current = useApp();
+    return null;
+  }
+  const view = render(
+    <AppProvider accountService={fakeAccountService().service}>
+      <Probe />
+      <AppShell />
+    </AppProvider>,
+  );
+  await act(async () => undefined);
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const audio = () => FakeAudio.instances[0] as FakeAudio;
+  const column = () => document.getElementById('cosmic-container') as HTMLElement;
+  return { view, app, user, audio, column };
+}
+
+async function skipIntro(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'Atla' }));
+  await act(async () => vi.advanceTimersByTime(500));
+}
+
+describe('start and phases', () => {
+  test('one looping player, the reminders restored, and the intro even for a registered user', async () => {
+    const { audio } = await start({ registered: true });
+    expect(FakeAudio.instances).toHaveLength(1);
+    expect(audio()).toMatchObject({ src: '/astroloji.mp3', loop: true, volume: 0.22 });
+    expect(audio().play).toHaveBeenCalledTimes(1);
+    expect(initSavedNotifications).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+
+  test('the intro fades for 500 ms, then the gate shows while there are no details', async () => {
+    const { user } = await start();
+    await user.click(screen.getByRole('button', { name: 'Atla' }));
+    expect(document.querySelector('.phase-intro')).toHaveClass('is-leaving');
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
+    expect(screen.getByText('Zorunlu Adım • Göksel Kayıt')).toBeInTheDocument();
+    expect(
+      screen.getByText('Bilgileriniz sadece astrolojik hesaplama için saklanır.'),
+    ).toBeInTheDocument();
+    // The gate has no bar, no theme button and no sparkles.
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Aydınlık Tema' })).toBeNull();
+    expect(document.querySelector('.sparkle-layer')).toBeNull();
+  });
+
+  test('a registered user lands on home; the gate returns when the details are cleared', async () => {
+    const { user, app } = await start({ registered: true });
+    await skipIntro(user);
+    expect(await screen.findByText('home screen, 0 taps')).toBeInTheDocument();
+    const nav = screen.getByRole('navigation');
+    expect(nav).toContainElement(screen.getByRole('button', { name: 'Burçlar' }));
+    act(() => app.current.clearBirthDetails());
+    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
+  });
+});
+
+describe('bottom bar', () => {
+  test('three tabs with their descriptions; the active one is marked', async () => {
+    const { user } = await start({ registered: true });
+    await skipIntro(user);
+    const tabs = [
+      ['Burçlar', 'Günlük Burç'],
+      ['Harita', 'Doğum Haritası'],
+      ['Profil', 'Ayarlar'],
+    ];
+    const buttons = screen.getAllByRole('button').filter((b) => b.closest('nav'));
+    expect(buttons.map((b) => b.textContent)).toEqual(tabs.map(([label]) => label));
+    for (const [label, description] of tabs) {
+      expect(screen.getByRole('button', { name: label })).toHaveAccessibleDescription(description);
+    }
+    expect(screen.getByRole('button', { name: 'Burçlar' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a tab change rebuilds the screen from its start', async () => {
+    const { user, app } = await start({ registered: true });
+    await skipIntro(user);
+    await user.click(await screen.findByText('home screen, 0 taps'));
+    expect(screen.getByText('home screen, 1 taps')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Harita' }));
+    expect(await screen.findByText('chart screen')).toBeInTheDocument();
+    expect(app.current.activeTab).toBe('chart');
+    expect(screen.getByRole('button', { name: 'Harita' })).toHaveAttribute('aria-current', 'page');
+    await user.click(screen.getByRole('button', { name: 'Profil' }));
+    expect(await screen.findByText('profile screen')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Burçlar' }));
+    expect(await screen.findByText('home screen, 0 taps')).toBeInTheDocument();
+  });
+
+  test('an unknown tab id shows the home screen', async () => {
+    const { user, app } = await start({ registered: true });
+    await skipIntro(user);
+    await user.click(screen.getByRole('button', { name: 'Profil' }));
+    expect(await screen.findByText('profile screen')).toBeInTheDocument();
+    act(() => app.current.setActiveTab('stars' as TabId));
+    expect(await screen.findByText('home screen, 0 taps')).toBeInTheDocument();
+  });
+});
+
+describe('music', () => {
+  test('blocked autoplay is logged and retried on the first tap; later taps leave it alone', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    FakeAudio.refuse = true;
+    const { audio } = await start();
+    expect(info).toHaveBeenCalledWith(
+      'Autoplay blocked, waiting for interaction...',
+      expect.any(DOMException),
+    );
+
+    fireEvent.click(document.body);
+    await act(async () => undefined);
+    expect(audio().play).toHaveBeenCalledTimes(2);
+    expect(audio().playing).toBe(false);
+
+    FakeAudio.refuse = false;
+    fireEvent.touchStart(document.body);
+    await act(async () => undefined);
+    expect(audio().play).toHaveBeenCalledTimes(3);
+    expect(audio().playing).toBe(true);
+
+    fireEvent.click(document.body);
+    fireEvent.touchStart(document.body);
+    expect(audio().play).toHaveBeenCalledTimes(3);
+  });
+
+  test('silencing before the first gesture is not overruled by that gesture', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    FakeAudio.refuse = true;
+    const { user, audio } = await start();
+    FakeAudio.refuse = false;
+    await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
+    expect(audio().playing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Müziği Aç' })).toBeInTheDocument();
+  });
+
+  test('the toggle pauses and resumes; a refused resume stays muted', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { user, audio } = await start();
+    await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
+    expect(audio().pause).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Müziği Aç' })).toHaveAttribute('title', 'Müziği Aç');
+
+    FakeAudio.refuse = true;
+    await user.click(screen.getByRole('button', { name: 'Müziği Aç' }));
+    expect(info).toHaveBeenCalledWith('Audio play failed on toggle:', expect.any(DOMException));
+    expect(screen.getByRole('button', { name: 'Müziği Aç' })).toBeInTheDocument();
+
+    FakeAudio.refuse = false;
+    await user.click(screen.getByRole('button', { name: 'Müziği Aç' }));
+    expect(audio().playing).toBe(true);
+    expect(await screen.findByRole('button', { name: 'Müziği Sustur' })).toBeInTheDocument();
+  });
+
+  test('completing the intro starts the music even after it was silenced', async () => {
+    const { user, audio } = await start({ registered: true });
+    await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
+    await skipIntro(user);
+    expect(audio().playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Müziği Sustur' })).toBeInTheDocument();
+  });
+
+  test('a refused start at the end of the intro is logged and keeps the muted state', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { user } = await start();
+    await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
+    FakeAudio.refuse = true;
+    await skipIntro(user);
+    expect(info).toHaveBeenCalledWith('Audio play failed on click:', expect.any(DOMException));
+    expect(screen.getByRole('button', { name: 'Müziği Aç' })).toBeInTheDocument();
+  });
+
+  test('tearing the shell down pauses the music and drops the retry', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    FakeAudio.refuse = true;
+    const { view, audio } = await start();
+    view.unmount();
+    expect(audio().pause).toHaveBeenCalled();
+    fireEvent.click(document.body);
+    expect(audio().play).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the theme button flips the column between dark and light', async () => {
+  const { user, column } = await start({ registered: true });
+  expect(column()).toHaveClass('dark-theme');
+  await skipIntro(user);
+  await user.click(screen.getByRole('button', { name: 'Aydınlık Tema' }));
+  expect(column()).toHaveClass('light-theme');
+  expect(column()).not.toHaveClass('dark-theme');
+  await user.click(screen.getByRole('button', { name: 'Karanlık Tema' }));
+  expect(column()).toHaveClass('dark-theme');
+});
+
+describe('sparkles', () => {
+  const sparkles = () => document.querySelectorAll('[data-testid="sparkle"]').length;
+
+  async function tabsWithColumnAt(left: number) {
+    const session = await start({ registered: true });
+    await skipIntro(session.user);
+    vi.spyOn(session.column(), 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: left, y: 0, width: 480, height: 800 }),
+    );
+    return session;
+  }
+
+  test('fast taps never keep more than 32 particles; all go once tapping has stopped', async () => {
+    await tabsWithColumnAt(0);
+    for (let tap = 0; tap < 10; tap++) {
+      fireEvent.pointerDown(window, { clientX: 100 + tap, clientY: 200 });
+      expect(sparkles()).toBeGreaterThanOrEqual(Math.min(5 * (tap + 1), 30));
+      expect(sparkles()).toBeLessThanOrEqual(32);
+      act(() => vi.advanceTimersByTime(60));
+    }
+    const afterTapping = sparkles();
+    expect(afterTapping).toBeGreaterThan(25);
+
+    // Particles count their age from their id, which runs up to 7 ms after the burst,
+    // so the last burst goes at the clean-up after the first one.
+    act(() => vi.advanceTimersByTime(850 - 60));
+    expect(sparkles()).toBeGreaterThanOrEqual(5);
+    expect(sparkles()).toBeLessThanOrEqual(7);
+    act(() => vi.advanceTimersByTime(850));
+    expect(sparkles()).toBe(0);
+  });
+
+  test('a tap outside the column makes none', async () => {
+    await tabsWithColumnAt(200);
+    fireEvent.pointerDown(window, { clientX: 150, clientY: 100 });
+    expect(sparkles()).toBe(0);
+    fireEvent.pointerDown(window, { clientX: 200, clientY: 100 });
+    expect(sparkles()).toBeGreaterThanOrEqual(5);
+    const first = document.querySelector('[data-testid="sparkle"]') as HTMLElement;
+    expect(first.style.left).toBe('0px');
+    expect(first.style.top).toBe('100px');
+  });
+});
+
+test('a badge earned before the tabs is celebrated once they show', async () => {
+  const [badge] = badgeCatalogue.filter((b) => b.reqType === 'points');
+  if (!badge) throw new Error('the catalogue needs a points badge');
+  const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+  localStorage.setItem(
+    'astrology_streak_data',
+    JSON.stringify({
+      streakCount: 1,
+      lastLoginDate: yesterday,
+      cosmicPoints: badge.reqValue - 10,
+      dailyTaskCompletedDate: '',
+      unlockedBadges: ['badge_1'],
+    }),
+  );
+  const { user, app } = await start({ registered: true });
+  expect(app.current.newUnlockedBadge?.id).toBe(badge.id);
+  expect(screen.queryByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeNull();
+
+  await skipIntro(user);
+  expect(await screen.findByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeInTheDocument();
+  expect(screen.getByRole('alertdialog', { name: badge.title })).toBeInTheDocument();
+  await user.click(screen.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }));
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(app.current.streakData.unlockedBadges).toContain(badge.id);
+});

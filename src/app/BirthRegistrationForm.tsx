@@ -1,0 +1,203 @@
+import {
+  ArrowLeft,
+  ArrowRight,
+  CalendarHeart,
+  Check,
+  Clock3,
+  MapPin,
+  Sparkles,
+  UserRound,
+  type LucideIcon,
+} from 'lucide-react';
+import { useState, type ChangeEvent } from 'react';
+import { useApp } from './AppProvider';
+import {
+  checkStep,
+  COMPUTING_PAUSE_MS,
+  emptyBirthDetails,
+  REGISTRATION_STEP_COUNT,
+  registrationSteps,
+  UNKNOWN_BIRTH_TIME,
+  type RegistrationStep,
+} from './registration';
+import type { BirthDetails } from './types';
+import { useTimeouts } from './useTimeout';
+import './registration.css';
+
+const STEP_ICONS: Record<RegistrationStep, LucideIcon> = {
+  1: UserRound,
+  2: CalendarHeart,
+  3: Clock3,
+  4: MapPin,
+};
+const STEPS: readonly RegistrationStep[] = [1, 2, 3, 4];
+
+function StepIndicator({ current }: { current: RegistrationStep }) {
+  return (
+    <ol className="reg-steps">
+      {STEPS.map((step) => {
+        const Icon = step < current ? Check : STEP_ICONS[step];
+        const state = step < current ? 'is-done' : step === current ? 'is-current' : 'is-later';
+        return (
+          <li
+            key={step}
+            className={`reg-step ${state}`}
+            aria-current={step === current ? 'step' : undefined}
+          >
+            <span className="reg-step-circle">
+              <Icon size={16} aria-hidden="true" />
+            </span>
+            <span className="reg-step-caption">{step}. Adım</span>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+function ComputingInterlude() {
+  return (
+    <div className="reg-computing" role="status">
+      <div className="reg-emblem" aria-hidden="true">
+        <span className="reg-emblem-halo" />
+        <span className="reg-emblem-ring" />
+        <span className="reg-emblem-core">
+          <Sparkles size={34} />
+        </span>
+      </div>
+      <h2 className="reg-computing-title">Kozmik Hizalanma</h2>
+      <p className="reg-computing-text">
+        Gezegenlerin konumu hesaplanıyor ve yıldız haritanız oluşturuluyor...
+      </p>
+    </div>
+  );
+}
+
+/** Four steps, one field each; the details are saved as typed, after a short interlude. */
+export function BirthRegistrationForm() {
+  const { saveBirthDetails } = useApp();
+  const { schedule } = useTimeouts();
+  const [step, setStep] = useState<RegistrationStep>(1);
+  const [values, setValues] = useState<BirthDetails>(emptyBirthDetails);
+  const [message, setMessage] = useState('');
+  const [computing, setComputing] = useState(false);
+
+  const info = registrationSteps[step];
+  const inputId = `reg-${info.field}`;
+
+  const edit = (field: keyof BirthDetails, value: string) => {
+    setValues((current) => ({ ...current, [field]: value }));
+    setMessage('');
+  };
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => edit(info.field, event.target.value);
+
+  const advance = () => {
+    const problem = checkStep(step, values);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    if (step < REGISTRATION_STEP_COUNT) {
+      setStep((step + 1) as RegistrationStep);
+      return;
+    }
+    setComputing(true);
+    const entered = values;
+    schedule(() => void saveBirthDetails(entered), COMPUTING_PAUSE_MS);
+  };
+
+  const goBack = () => {
+    if (step === 1) return;
+    setStep((step - 1) as RegistrationStep);
+    setMessage('');
+  };
+
+  if (computing) return <ComputingInterlude />;
+
+  return (
+    <div className="reg-card">
+      <StepIndicator current={step} />
+      <div className="reg-body" key={step}>
+        <h2 className="reg-title">{info.title}</h2>
+        <p className="reg-lead">Kişisel haritanızı çizmek için bu bilgiye ihtiyacımız var.</p>
+        <label className="reg-label" htmlFor={inputId}>
+          {info.label}
+        </label>
+        {step === 1 && (
+          <input
+            id={inputId}
+            className="reg-input"
+            type="text"
+            autoComplete="name"
+            placeholder="Örn. Elif Yıldız"
+            value={values.name}
+            onChange={onInput}
+            autoFocus
+          />
+        )}
+        {step === 2 && (
+          <input
+            id={inputId}
+            className="reg-input"
+            type="date"
+            value={values.birthDate}
+            onChange={onInput}
+          />
+        )}
+        {step === 3 && (
+          <>
+            <input
+              id={inputId}
+              className="reg-input"
+              type="time"
+              value={values.birthTime}
+              onChange={onInput}
+            />
+            <button
+              type="button"
+              className="reg-link"
+              onClick={() => edit('birthTime', UNKNOWN_BIRTH_TIME)}
+            >
+              Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)
+            </button>
+          </>
+        )}
+        {step === 4 && (
+          <input
+            id={inputId}
+            className="reg-input"
+            type="text"
+            autoComplete="address-level2"
+            placeholder="Örn. İstanbul, Türkiye"
+            value={values.birthPlace}
+            onChange={onInput}
+            autoFocus
+          />
+        )}
+        {message && (
+          <p className="reg-error" role="alert">
+            <span aria-hidden="true">⚠</span> <span>{message}</span>
+          </p>
+        )}
+      </div>
+      <div className="reg-actions">
+        {step > 1 && (
+          <button type="button" className="reg-back" aria-label="Geri git" onClick={goBack}>
+            <ArrowLeft size={20} aria-hidden="true" />
+          </button>
+        )}
+        <button type="button" className="reg-next" onClick={advance}>
+          {step < REGISTRATION_STEP_COUNT ? (
+            <>
+              Devam Et <ArrowRight size={18} aria-hidden="true" />
+            </>
+          ) : (
+            <>
+              Haritayı Hesapla <Sparkles size={18} aria-hidden="true" />
+            </>
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { Orbit, Sparkles, UserRound, type LucideIcon } from 'lucide-react';
+import { useApp } from './AppProvider';
+import type { TabId } from './types';
+
+interface TabEntry {
+  id: TabId;
+  label: string;
+  description: string;
+  Icon: LucideIcon;
+}
+
+export const TABS: readonly TabEntry[] = [
+  { id: 'home', label: 'Burçlar', description: 'Günlük Burç', Icon: Sparkles },
+  { id: 'chart', label: 'Harita', description: 'Doğum Haritası', Icon: Orbit },
+  { id: 'profile', label: 'Profil', description: 'Ayarlar', Icon: UserRound },
+];
+
+export function BottomNav() {
+  const { activeTab, setActiveTab } = useApp();
+  return (
+    <nav className="bottom-nav" aria-label="Ana menü">
+      {TABS.map(({ id, label, description, Icon }) => {
+        const active = id === activeTab;
+        return (
+          <button
+            key={id}
+            type="button"
+            className={`nav-tab${active ? ' is-active' : ''}`}
+            title={description}
+            aria-current={active ? 'page' : undefined}
+            onClick={() => setActiveTab(id)}
+          >
+            <span className="nav-glow" aria-hidden="true" />
+            <Icon className="nav-icon" size={22} aria-hidden="true" />
+            <span className="nav-label">{label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { now } from './clock';
+import {
+  addBurst,
+  makeBurst,
+  pointInColumn,
+  pruneSparkles,
+  SPARKLE_LIFETIME_MS,
+  type Sparkle,
+  type SparkleShape,
+} from './sparkles';
+
+const SHAPE_PATHS: Record<Exclude<SparkleShape, 'circle'>, string> = {
+  star4: 'M12 0 L14.59 9.41 L24 12 L14.59 14.59 L12 24 L9.41 14.59 L0 12 L9.41 9.41 Z',
+  star8:
+    'M12 0 L13.8 7.2 L20.5 3.5 L16.8 10.2 L24 12 L16.8 13.8 L20.5 20.5 L13.8 16.8 L12 24 ' +
+    'L10.2 16.8 L3.5 20.5 L7.2 13.8 L0 12 L7.2 10.2 L3.5 3.5 L10.2 7.2 Z',
+};
+
+function SparkleGlyph({ sparkle }: { sparkle: Sparkle }) {
+  const style = {
+    left: sparkle.x,
+    top: sparkle.y,
+    width: sparkle.size,
+    height: sparkle.size,
+    color: sparkle.color,
+    '--dx': `${sparkle.dx}px`,
+    '--dy': `${sparkle.dy}px`,
+  } as CSSProperties;
+  return (
+    <svg
+      className={`sparkle sparkle-${sparkle.shape}`}
+      style={style}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-testid="sparkle"
+    >
+      {sparkle.shape === 'circle' ? (
+        <circle cx="12" cy="12" r="12" fill="currentColor" />
+      ) : (
+        <path d={SHAPE_PATHS[sparkle.shape]} fill="currentColor" />
+      )}
+    </svg>
+  );
+}
+
+/** Tap sparkles over the whole column; it never takes a pointer event itself. */
+export function SparkleLayer() {
+  const [sparkles, setSparkles] = useState<Sparkle[]>([]);
+
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      const column = document.getElementById('cosmic-container');
+      if (!column) return;
+      const point = pointInColumn(event.clientX, event.clientY, column.getBoundingClientRect());
+      if (!point) return;
+      const burst = makeBurst(point.x, point.y, now());
+      setSparkles((current) => addBurst(current, burst));
+    };
+    window.addEventListener('pointerdown', onPointerDown, { passive: true });
+    return () => window.removeEventListener('pointerdown', onPointerDown);
+  }, []);
+
+  // Every change re-arms the clean-up, so fast taps keep postponing it.
+  useEffect(() => {
+    if (sparkles.length === 0) return;
+    const timer = window.setTimeout(
+      () => setSparkles((current) => pruneSparkles(current, now())),
+      SPARKLE_LIFETIME_MS,
+    );
+    return () => window.clearTimeout(timer);
+  }, [sparkles]);
+
+  return (
+    <div className="sparkle-layer" aria-hidden="true">
+      {sparkles.map((sparkle) => (
+        <SparkleGlyph key={sparkle.id} sparkle={sparkle} />
+      ))}
+    </div>
+  );
+}
