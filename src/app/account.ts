@@ -17,8 +17,8 @@ export interface AccountService {
 /** A failure of the account service; `code` is in the service's style, e.g. "auth/invalid-credential". */
 export class AccountError extends Error {
   readonly code: string;
-  constructor(code: string, message?: string) {
-    super(message ?? code);
+  constructor(code: string, message?: string, options?: { cause?: unknown }) {
+    super(message ?? code, options);
     this.name = 'AccountError';
     this.code = code;
   }

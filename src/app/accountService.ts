@@ -1,6 +1,15 @@
 import { localAccountService, type AccountService } from './account';
+import { createCloudAccountService } from './cloudAccount';
+import { cloudConfigured, config } from './config';
 
-/** The account service the app uses by default: the cloud one when configured, else local. */
+let cloud: AccountService | undefined;
+
+/**
+ * The account service the app uses by default: the cloud one when configured, else local.
+ * One instance for the whole app, so that the profile's sign-in reaches the store's listener.
+ */
 export function defaultAccountService(): AccountService {
-  return localAccountService;
+  if (!cloudConfigured) return localAccountService;
+  cloud ??= createCloudAccountService({ baseUrl: config.accountApi || '/api' });
+  return cloud;
 }

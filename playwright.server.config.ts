@@ -1,0 +1,27 @@
+// The account journey against the real account server: the app is built with the account
+// API on into dist-cloud/ (dist/ stays the local-mode build) and served by server/main.ts.
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config';
+
+const port = Number(process.env.E2E_SERVER_PORT ?? 4180);
+const dataDir = path.join(tmpdir(), 'solvara-e2e-account-data');
+
+export default defineConfig({
+  ...base,
+  testIgnore: [],
+  testMatch: ['account.spec.ts', 'profile.spec.ts'],
+  outputDir: 'test-results/account',
+  use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
+  webServer: {
+    command: [
+      'VITE_ACCOUNT_API=/api npx vite build --outDir dist-cloud --emptyOutDir',
+      `rm -rf ${dataDir}`,
+      `DATA_DIR=${dataDir} STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn node --import tsx server/main.ts`,
+    ].join(' && '),
+    url: `http://127.0.0.1:${port}/api/health`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+  },
+});

@@ -1,0 +1,42 @@
+// Errors the API reports, as { "error": { "code", "message" } }. The codes follow the
+// account service's style so that the app's profile form can map them to its messages.
+
+export class ApiError extends Error {
+  readonly statusCode: number;
+  readonly code: string;
+  /** Seconds, for the Retry-After header of a 429. */
+  readonly retryAfter: number | undefined;
+  constructor(statusCode: number, code: string, message: string, retryAfter?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.statusCode = statusCode;
+    this.code = code;
+    this.retryAfter = retryAfter;
+  }
+}
+
+export const apiErrors = {
+  invalidEmail: () => new ApiError(400, 'auth/invalid-email', 'The e-mail address is not valid.'),
+  weakPassword: () =>
+    new ApiError(400, 'auth/weak-password', 'The password must have at least 6 characters.'),
+  emailInUse: () =>
+    new ApiError(409, 'auth/email-already-in-use', 'An account with this e-mail already exists.'),
+  invalidCredential: () =>
+    new ApiError(401, 'auth/invalid-credential', 'The e-mail address or password is wrong.'),
+  tooManyRequests: (retryAfter: number) =>
+    new ApiError(429, 'auth/too-many-requests', 'Too many attempts; try again later.', retryAfter),
+  unauthenticated: () => new ApiError(401, 'auth/unauthenticated', 'Sign in first.'),
+  forbidden: () => new ApiError(403, 'auth/forbidden', 'This document belongs to another account.'),
+  originNotAllowed: () =>
+    new ApiError(403, 'auth/origin-not-allowed', 'Requests from this origin are not allowed.'),
+  invalidArgument: (message: string) => new ApiError(400, 'request/invalid-argument', message),
+  notFound: () => new ApiError(404, 'request/not-found', 'No such resource.'),
+} as const;
+
+export interface ErrorBody {
+  error: { code: string; message: string };
+}
+
+export function errorBody(code: string, message: string): ErrorBody {
+  return { error: { code, message } };
+}

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import argon2 from 'argon2';
+import { createPasswords } from './passwords';
+import { readCookie } from './sessions';
+import { loadSettings, OWASP_PASSWORD_COST, SettingsError } from './settings';
+import { emailKey, isRealDate, normalizeEmail } from './validation';
+
+describe('passwords', () => {
+  it('defaults to OWASP argon2id parameters', () => {
+    expect(loadSettings({}).password).toEqual({ memoryKib: 19_456, timeCost: 2, parallelism: 1 });
+    expect(OWASP_PASSWORD_COST).toEqual(loadSettings({}).password);
+  });
+
+  it('checks an unknown account against a real hash of the same cost', async () => {
+    const passwords = await createPasswords({ memoryKib: 512, timeCost: 1, parallelism: 1 });
+    const stored = await passwords.hash('gizli-sifre');
+    expect(stored).toMatch(/^\$argon2id\$v=19\$m=512,t=1,p=1\$/);
+    // Per-user salt: the same password never hashes the same.
+    expect(await passwords.hash('gizli-sifre')).not.toBe(stored);
+
+    const verify = vi.spyOn(argon2, 'verify');
+    expect(await passwords.verify(stored, 'gizli-sifre')).toBe(true);
+    expect(await passwords.verify(stored, 'yanlis')).toBe(false);
+    expect(await passwords.verify(null, 'gizli-sifre')).toBe(false);
+    expect(verify).toHaveBeenCalledTimes(3);
+    const dummy = verify.mock.calls[2]![0];
+    expect(dummy).not.toBe(stored);
+    expect(dummy).toMatch(/^\$argon2id\$v=19\$m=512,t=1,p=1\$/);
+  });
+});
+
+describe('settings', () => {
+  it.each([
+    [{ PORT: '70000' }, /PORT/],
+    [{ ARGON2_TIME_COST: 'two' }, /ARGON2_TIME_COST/],
+    [{ COOKIE_SECURE: 'yes' }, /COOKIE_SECURE/],
+    [{ ALLOWED_ORIGINS: 'capacitor://localhost, localhost:3000' }, /ALLOWED_ORIGINS/],
+    [{ SESSION_IDLE_DAYS: '60', SESSION_ABSOLUTE_DAYS: '30' }, /SESSION_ABSOLUTE_DAYS/],
+  ])('refuses %o', (env, message) => {
+    expect(() => loadSettings(env)).toThrow(SettingsError);
+    expect(() => loadSettings(env)).toThrow(message);
+  });
+
+  it('reads origins, proxies and lifetimes', () => {
+    const settings = loadSettings({
+      ALLOWED_ORIGINS: 'capacitor://localhost, https://localhost/',
+      TRUST_PROXY: '1',
+      SESSION_IDLE_DAYS: '7',
+    });
+    expect(settings.allowedOrigins).toEqual(['capacitor://localhost', 'https://localhost']);
+    expect(typeof settings.trustProxy === 'function' && settings.trustProxy('10.0.0.1', 0)).toBe(
+      true,
+    );
+    expect(typeof settings.trustProxy === 'function' && settings.trustProxy('10.0.0.1', 1)).toBe(
+      false,
+    );
+    expect(settings.sessionIdleMs).toBe(7 * 86_400_000);
+    expect(settings.sessionAbsoluteMs).toBe(180 * 86_400_000);
+    expect(settings.port).toBe(8080);
+  });
+});
+
+describe('input checks', () => {
+  it.each([
+    ['2024-02-29', true],
+    ['2000-02-29', true],
+    ['1900-02-29', false],
+    ['2023-02-29', false],
+    ['2023-04-31', false],
+    ['2023-12-31', true],
+    ['0000-01-01', false],
+    ['2023-1-01', false],
+  ])('calendar date %s is %s', (date, real) => {
+    expect(isRealDate(date)).toBe(real);
+  });
+
+  it.each([
+    ['ali@example.com', 'ali@example.com'],
+    [' ali@example.com\t', 'ali@example.com'],
+    ['ali.veli+burç@örnek.com.tr', 'ali.veli+burç@örnek.com.tr'],
+    ['ali@example', null],
+    ['ali@@example.com', null],
+    ['ali veli@example.com', null],
+    ['ali@example..com', null],
+    ['ali@.example.com', null],
+    ['@example.com', null],
+    [`${'a'.repeat(65)}@example.com`, null],
+  ])('e-mail %j normalizes to %j', (raw, expected) => {
+    expect(normalizeEmail(raw)).toBe(expected);
+  });
+
+  it('folds e-mail case, including composed and decomposed letters', () => {
+    expect(emailKey('ALİ@Example.COM')).toBe(emailKey('ali\u0307@example.com'));
+    expect(emailKey('Ö@x.tr')).toBe(emailKey('O\u0308@x.tr'));
+  });
+
+  it('reads the session cookie among others', () => {
+    expect(readCookie('a=1; solvara_session=abc; b=2', 'solvara_session')).toBe('abc');
+    expect(readCookie('xsolvara_session=abc', 'solvara_session')).toBeNull();
+    expect(readCookie('solvara_session="abc"', 'solvara_session')).toBe('abc');
+    expect(readCookie(undefined, 'solvara_session')).toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+import type { Settings } from '../settings';
+import { openPostgresStore } from './postgres';
+import { openSqliteStore } from './sqlite';
+import type { Store } from './store';
+
+export type { Store } from './store';
+
+/** PostgreSQL when DATABASE_URL is set, otherwise the SQLite file under DATA_DIR. */
+export async function openStore(
+  settings: Pick<Settings, 'databaseUrl' | 'dataDir' | 'pgPoolMax'>,
+  onIdleError?: (error: Error) => void,
+): Promise<Store> {
+  if (settings.databaseUrl) {
+    return openPostgresStore(settings.databaseUrl, { poolMax: settings.pgPoolMax, onIdleError });
+  }
+  return openSqliteStore(settings.dataDir);
+}

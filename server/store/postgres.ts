@@ -1,0 +1,203 @@
+import pg from 'pg';
+import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
+import type { AccountRow, BirthDetailsRow, NewAccount, SessionRow, Store } from './store';
+
+// Times are BIGINT milliseconds, far below 2^53, so they are read back as numbers.
+const INT8_OID = 20;
+const types = {
+  getTypeParser(oid: number, format?: 'text' | 'binary') {
+    if (oid === INT8_OID && format !== 'binary') return (value: string) => Number(value);
+    return pg.types.getTypeParser(oid, format);
+  },
+} as pg.CustomTypesConfig;
+
+// Any fixed number; it keeps instances that start together from migrating at once.
+const MIGRATION_LOCK = 0x501a7a;
+
+async function migrate(pool: pg.Pool): Promise<void> {
+  const client = await pool.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
+    try {
+      await client.query(MIGRATIONS_TABLE);
+      const applied = new Set(
+        (await client.query<{ version: number }>('SELECT version FROM schema_migrations')).rows.map(
+          (row) => Number(row.version),
+        ),
+      );
+      for (const migration of loadMigrations()) {
+        if (applied.has(migration.version)) continue;
+        await client.query('BEGIN');
+        try {
+          await client.query(migration.sql);
+          await client.query(
+            'INSERT INTO schema_migrations (version, name, applied_at) VALUES ($1, $2, $3)',
+            [migration.version, migration.name, Date.now()],
+          );
+          await client.query('COMMIT');
+        } catch (error) {
+          await client.query('ROLLBACK');
+          throw error;
+        }
+      }
+    } finally {
+      await client.query('SELECT pg_advisory_unlock($1)', [MIGRATION_LOCK]);
+    }
+  } finally {
+    client.release();
+  }
+}
+
+export async function openPostgresStore(
+  connectionString: string,
+  options: { poolMax?: number; onIdleError?: (error: Error) => void } = {},
+): Promise<Store> {
+  const pool = new pg.Pool({ connectionString, max: options.poolMax ?? 10, types });
+  // An idle client that loses its connection must not crash the process; the next query reconnects.
+  pool.on('error', (error) => options.onIdleError?.(error));
+  try {
+    await migrate(pool);
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+
+  async function inTransaction(work: (client: pg.PoolClient) => Promise<void>): Promise<void> {
+    const client = await pool.connect();
+    try {
+      await client.query('BEGIN');
+      await work(client);
+      await client.query('COMMIT');
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => {});
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  return {
+    kind: 'postgres',
+    async createAccount(account: NewAccount) {
+      const result = await pool.query(
+        `INSERT INTO accounts (id, email, email_key, display_name, password_hash, created_at)
+         VALUES ($1, $2, $3, $4, $5, $6)
+         ON CONFLICT (email_key) DO NOTHING`,
+        [
+          account.id,
+          account.email,
+          account.emailKey,
+          account.displayName,
+          account.passwordHash,
+          account.createdAt,
+        ],
+      );
+      return result.rowCount === 1;
+    },
+    async findAccountByEmailKey(emailKey): Promise<AccountRow | null> {
+      const { rows } = await pool.query<AccountRow>(
+        `SELECT id, email, display_name AS "displayName", password_hash AS "passwordHash",
+                created_at AS "createdAt"
+         FROM accounts WHERE email_key = $1`,
+        [emailKey],
+      );
+      return rows[0] ?? null;
+    },
+    async updatePasswordHash(accountId, passwordHash) {
+      await pool.query('UPDATE accounts SET password_hash = $1 WHERE id = $2', [
+        passwordHash,
+        accountId,
+      ]);
+    },
+    async deleteAccount(accountId) {
+      await inTransaction(async (client) => {
+        await client.query('DELETE FROM birth_details WHERE account_id = $1', [accountId]);
+        await client.query('DELETE FROM sessions WHERE account_id = $1', [accountId]);
+        await client.query('DELETE FROM accounts WHERE id = $1', [accountId]);
+      });
+    },
+    async createSession(tokenHash, accountId, at) {
+      await pool.query(
+        'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES ($1, $2, $3, $3)',
+        [tokenHash, accountId, at],
+      );
+    },
+    async findSession(tokenHash): Promise<SessionRow | null> {
+      const { rows } = await pool.query<{
+        account_id: string;
+        created_at: number;
+        last_seen_at: number;
+        email: string;
+        display_name: string | null;
+      }>(
+        `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name
+         FROM sessions s JOIN accounts a ON a.id = s.account_id
+         WHERE s.token_hash = $1`,
+        [tokenHash],
+      );
+      const row = rows[0];
+      if (!row) return null;
+      return {
+        accountId: row.account_id,
+        createdAt: row.created_at,
+        lastSeenAt: row.last_seen_at,
+        account: { id: row.account_id, email: row.email, displayName: row.display_name },
+      };
+    },
+    async touchSession(tokenHash, at) {
+      await pool.query('UPDATE sessions SET last_seen_at = $1 WHERE token_hash = $2', [
+        at,
+        tokenHash,
+      ]);
+    },
+    async deleteSession(tokenHash) {
+      await pool.query('DELETE FROM sessions WHERE token_hash = $1', [tokenHash]);
+    },
+    async readBirthDetails(accountId) {
+      const { rows } = await pool.query<BirthDetailsRow>(
+        `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace"
+         FROM birth_details WHERE account_id = $1`,
+        [accountId],
+      );
+      return rows[0] ?? null;
+    },
+    async writeBirthDetails(accountId, details, at) {
+      await pool.query(
+        `INSERT INTO birth_details (account_id, name, birth_date, birth_time, birth_place, updated_at)
+         VALUES ($1, $2, $3, $4, $5, $6)
+         ON CONFLICT (account_id) DO UPDATE SET
+           name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
+           birth_place = excluded.birth_place, updated_at = excluded.updated_at`,
+        [accountId, details.name, details.birthDate, details.birthTime, details.birthPlace, at],
+      );
+    },
+    async hit(bucket, at, windowMs) {
+      const { rows } = await pool.query<{ hits: number }>(
+        `INSERT INTO rate_limits (bucket, window_start, hits) VALUES ($1, $2, 1)
+         ON CONFLICT (bucket) DO UPDATE SET
+           hits = CASE WHEN rate_limits.window_start <= $3 THEN 1 ELSE rate_limits.hits + 1 END,
+           window_start = CASE WHEN rate_limits.window_start <= $3 THEN $2
+                               ELSE rate_limits.window_start END
+         RETURNING hits`,
+        [bucket, at, at - windowMs],
+      );
+      return rows[0]?.hits ?? 1;
+    },
+    async clearBucket(bucket) {
+      await pool.query('DELETE FROM rate_limits WHERE bucket = $1', [bucket]);
+    },
+    async purge(at, { idleMs, absoluteMs, windowMs }) {
+      await pool.query('DELETE FROM sessions WHERE last_seen_at <= $1 OR created_at <= $2', [
+        at - idleMs,
+        at - absoluteMs,
+      ]);
+      await pool.query('DELETE FROM rate_limits WHERE window_start <= $1', [at - windowMs]);
+    },
+    async ping() {
+      await pool.query('SELECT 1');
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}

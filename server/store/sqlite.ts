@@ -1,0 +1,190 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
+import type { AccountRow, BirthDetailsRow, NewAccount, SessionRow, Store } from './store';
+
+export const SQLITE_FILE_NAME = 'solvara.sqlite';
+
+interface AccountRecord {
+  id: string;
+  email: string;
+  display_name: string | null;
+  password_hash: string;
+  created_at: number;
+}
+
+interface SessionRecord {
+  account_id: string;
+  created_at: number;
+  last_seen_at: number;
+  email: string;
+  display_name: string | null;
+}
+
+function migrate(db: Database.Database): void {
+  db.exec(MIGRATIONS_TABLE);
+  const applied = new Set(
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .pluck()
+      .all()
+      .map((version) => Number(version)),
+  );
+  const record = db.prepare(
+    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+  );
+  for (const migration of loadMigrations()) {
+    if (applied.has(migration.version)) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      record.run(migration.version, migration.name, Date.now());
+    }).immediate();
+  }
+}
+
+/** SQLite in WAL mode with synchronous=FULL: a write is on disk before it is acknowledged. */
+export function openSqliteDatabase(dataDir: string): Database.Database {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, SQLITE_FILE_NAME));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+export function openSqliteStore(dataDir: string): Store {
+  const db = openSqliteDatabase(dataDir);
+
+  const insertAccount = db.prepare(
+    `INSERT INTO accounts (id, email, email_key, display_name, password_hash, created_at)
+     VALUES (@id, @email, @emailKey, @displayName, @passwordHash, @createdAt)
+     ON CONFLICT (email_key) DO NOTHING`,
+  );
+  const selectAccount = db.prepare<[string], AccountRecord>(
+    'SELECT id, email, display_name, password_hash, created_at FROM accounts WHERE email_key = ?',
+  );
+  const updateHash = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
+  const deleteDetailsOf = db.prepare('DELETE FROM birth_details WHERE account_id = ?');
+  const deleteSessionsOf = db.prepare('DELETE FROM sessions WHERE account_id = ?');
+  const deleteAccountRow = db.prepare('DELETE FROM accounts WHERE id = ?');
+  const removeAccount = db.transaction((accountId: string) => {
+    deleteDetailsOf.run(accountId);
+    deleteSessionsOf.run(accountId);
+    deleteAccountRow.run(accountId);
+  });
+
+  const insertSession = db.prepare(
+    'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
+  );
+  const selectSession = db.prepare<[string], SessionRecord>(
+    `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name
+     FROM sessions s JOIN accounts a ON a.id = s.account_id
+     WHERE s.token_hash = ?`,
+  );
+  const updateSession = db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?');
+  const deleteSessionRow = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+
+  const selectDetails = db.prepare<[string], BirthDetailsRow>(
+    `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace
+     FROM birth_details WHERE account_id = ?`,
+  );
+  const upsertDetails = db.prepare(
+    `INSERT INTO birth_details (account_id, name, birth_date, birth_time, birth_place, updated_at)
+     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @at)
+     ON CONFLICT (account_id) DO UPDATE SET
+       name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
+       birth_place = excluded.birth_place, updated_at = excluded.updated_at`,
+  );
+
+  const hitBucket = db
+    .prepare<[{ bucket: string; at: number; expired: number }], number>(
+      `INSERT INTO rate_limits (bucket, window_start, hits) VALUES (@bucket, @at, 1)
+       ON CONFLICT (bucket) DO UPDATE SET
+         hits = CASE WHEN rate_limits.window_start <= @expired THEN 1 ELSE rate_limits.hits + 1 END,
+         window_start = CASE WHEN rate_limits.window_start <= @expired THEN @at
+                             ELSE rate_limits.window_start END
+       RETURNING hits`,
+    )
+    .pluck();
+  const deleteBucket = db.prepare('DELETE FROM rate_limits WHERE bucket = ?');
+  const purgeSessions = db.prepare(
+    'DELETE FROM sessions WHERE last_seen_at <= ? OR created_at <= ?',
+  );
+  const purgeBuckets = db.prepare('DELETE FROM rate_limits WHERE window_start <= ?');
+  const selectOne = db.prepare('SELECT 1');
+
+  return {
+    kind: 'sqlite',
+    async createAccount(account: NewAccount) {
+      return insertAccount.run(account).changes === 1;
+    },
+    async findAccountByEmailKey(emailKey): Promise<AccountRow | null> {
+      const row = selectAccount.get(emailKey);
+      if (!row) return null;
+      return {
+        id: row.id,
+        email: row.email,
+        displayName: row.display_name,
+        passwordHash: row.password_hash,
+        createdAt: row.created_at,
+      };
+    },
+    async updatePasswordHash(accountId, passwordHash) {
+      updateHash.run(passwordHash, accountId);
+    },
+    async deleteAccount(accountId) {
+      removeAccount(accountId);
+    },
+    async createSession(tokenHash, accountId, at) {
+      insertSession.run(tokenHash, accountId, at, at);
+    },
+    async findSession(tokenHash): Promise<SessionRow | null> {
+      const row = selectSession.get(tokenHash);
+      if (!row) return null;
+      return {
+        accountId: row.account_id,
+        createdAt: row.created_at,
+        lastSeenAt: row.last_seen_at,
+        account: { id: row.account_id, email: row.email, displayName: row.display_name },
+      };
+    },
+    async touchSession(tokenHash, at) {
+      updateSession.run(at, tokenHash);
+    },
+    async deleteSession(tokenHash) {
+      deleteSessionRow.run(tokenHash);
+    },
+    async readBirthDetails(accountId) {
+      return selectDetails.get(accountId) ?? null;
+    },
+    async writeBirthDetails(accountId, details, at) {
+      upsertDetails.run({
+        accountId,
+        at,
+        name: details.name,
+        birthDate: details.birthDate,
+        birthTime: details.birthTime,
+        birthPlace: details.birthPlace,
+      });
+    },
+    async hit(bucket, at, windowMs) {
+      return hitBucket.get({ bucket, at, expired: at - windowMs }) ?? 1;
+    },
+    async clearBucket(bucket) {
+      deleteBucket.run(bucket);
+    },
+    async purge(at, { idleMs, absoluteMs, windowMs }) {
+      purgeSessions.run(at - idleMs, at - absoluteMs);
+      purgeBuckets.run(at - windowMs);
+    },
+    async ping() {
+      selectOne.get();
+    },
+    async close() {
+      db.close();
+    },
+  };
+}

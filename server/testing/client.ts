@@ -1,0 +1,66 @@
+// A cookie-keeping caller over app.inject, one per simulated device.
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { readCookie, SESSION_COOKIE } from '../sessions';
+
+export interface Call {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
+  url: string;
+  body?: unknown;
+  /** Sent as is, for bodies that are not JSON. */
+  rawBody?: string;
+  headers?: Record<string, string>;
+}
+
+export class TestClient {
+  token: string | null = null;
+  constructor(private readonly app: FastifyInstance) {}
+
+  async call({ method, url, body, rawBody, headers = {} }: Call): Promise<LightMyRequestResponse> {
+    const sent: Record<string, string> = { ...headers };
+    // A call with its own cookie header is a different device; its answer leaves ours alone.
+    const ownCookie = sent.cookie === undefined;
+    if (this.token !== null && ownCookie) sent.cookie = `${SESSION_COOKIE}=${this.token}`;
+    let payload: string | undefined;
+    if (rawBody !== undefined) payload = rawBody;
+    else if (body !== undefined) {
+      payload = JSON.stringify(body);
+      sent['content-type'] ??= 'application/json';
+    }
+    const response = await this.app.inject({ method, url, payload, headers: sent });
+    for (const line of ownCookie ? setCookies(response) : []) {
+      const value = readCookie(line.split(';')[0], SESSION_COOKIE);
+      if (value === null) continue;
+      this.token = /Max-Age=0(;|$)/.test(line) || value === '' ? null : value;
+    }
+    return response;
+  }
+
+  signUp(email: string, password = 'gizli-sifre', displayName = 'Deniz Yılmaz') {
+    return this.call({
+      method: 'POST',
+      url: '/api/accounts',
+      body: { email, password, displayName },
+    });
+  }
+
+  signIn(email: string, password = 'gizli-sifre') {
+    return this.call({ method: 'POST', url: '/api/session', body: { email, password } });
+  }
+
+  async uid(): Promise<string> {
+    const response = await this.call({ method: 'GET', url: '/api/session' });
+    const uid = (response.json() as { account: { uid: string } | null }).account?.uid;
+    if (!uid) throw new Error('not signed in');
+    return uid;
+  }
+}
+
+export function setCookies(response: LightMyRequestResponse): string[] {
+  const header = response.headers['set-cookie'];
+  if (header === undefined) return [];
+  return Array.isArray(header) ? header : [String(header)];
+}
+
+export function errorCode(response: LightMyRequestResponse): string | undefined {
+  return (response.json() as { error?: { code?: string } }).error?.code;
+}
