@@ -16,7 +16,9 @@ export function random(): number {
 }
 
 /** Test hook: replace the clock and/or the random source; call with no arguments to restore. */
-export function setClockForTests(options: { now?: () => number; random?: () => number } = {}): void {
+export function setClockForTests(
+  options: { now?: () => number; random?: () => number } = {},
+): void {
   nowSource = options.now ?? (() => Date.now());
   randomSource = options.random ?? (() => Math.random());
 }

@@ -50,7 +50,11 @@ export interface StreakStart {
 }
 
 /** The start-up streak update: same day keeps, next day grows, anything else restarts at 1. */
-export function advanceStreak(stored: string | null, today: string, yesterday: string): StreakStart {
+export function advanceStreak(
+  stored: string | null,
+  today: string,
+  yesterday: string,
+): StreakStart {
   if (stored === null) return { record: freshStreak(today), changed: true };
   let record: StreakData;
   try {

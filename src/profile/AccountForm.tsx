@@ -1,0 +1,175 @@
+import { useId, useState, type FormEvent, type ReactNode } from 'react';
+import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
+import { cloudConfigured } from '../app/config';
+import { accountFormProblem, type AccountFields, type FormMode } from './accountForm';
+import { authErrorMessage, authErrorText } from './authErrorMessage';
+
+const emptyFields: AccountFields = { email: '', password: '', name: '' };
+
+function Field({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon: ReactNode;
+  children: (id: string) => ReactNode;
+}) {
+  const id = useId();
+  return (
+    <div className="pf-field">
+      <label htmlFor={id} className="pf-field-label">
+        {label}
+      </label>
+      <div className="pf-field-box">
+        <span className="pf-field-icon" aria-hidden="true">
+          {icon}
+        </span>
+        {children(id)}
+      </div>
+    </div>
+  );
+}
+
+/** Sign-in and sign-up; the store's account report that follows a success switches the face. */
+export function AccountForm() {
+  const { accounts } = useApp();
+  const [mode, setMode] = useState<FormMode>('signIn');
+  const [fields, setFields] = useState<AccountFields>(emptyFields);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const change = (field: keyof AccountFields) => (value: string) =>
+    setFields((current) => ({ ...current, [field]: value }));
+
+  const switchMode = (next: FormMode) => {
+    setMode(next);
+    setMessage('');
+  };
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (busy) return;
+    setMessage('');
+    const problem = accountFormProblem(mode, fields);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      if (mode === 'signUp') await accounts.signUp(fields.email, fields.password, fields.name);
+      else await accounts.signIn(fields.email, fields.password);
+      setFields(emptyFields);
+    } catch (error) {
+      console.error(mode === 'signUp' ? 'Account sign-up failed' : 'Account sign-in failed', error);
+      setMessage(authErrorMessage(authErrorText(error)));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const signUp = mode === 'signUp';
+  let submitLabel = signUp ? 'Kozmik Kayıt Oluştur' : 'Giriş Yap';
+  if (busy) submitLabel = 'Kozmosla Bağlantı Kuruluyor...';
+
+  return (
+    <div className="pf-screen pf-auth">
+      <header className="pf-header">
+        <span className="pf-tag">KOZMİK UYELİK</span>
+        <h1 className="pf-title">Giriş Yap / Üye Ol</h1>
+      </header>
+
+      <div className="pf-card pf-auth-card">
+        <div className="pf-mode-switch" role="group" aria-label="Hesap işlemi">
+          <button
+            type="button"
+            className={`pf-mode${signUp ? '' : ' is-active'}`}
+            aria-pressed={!signUp}
+            onClick={() => switchMode('signIn')}
+          >
+            Giriş Yap
+          </button>
+          <button
+            type="button"
+            className={`pf-mode${signUp ? ' is-active' : ''}`}
+            aria-pressed={signUp}
+            onClick={() => switchMode('signUp')}
+          >
+            Kayıt Ol
+          </button>
+        </div>
+
+        {/* Our own checks give the Turkish messages, so the browser's are switched off. */}
+        <form className="pf-form" noValidate onSubmit={(event) => void submit(event)}>
+          {signUp && (
+            <Field label="AD SOYAD" icon={<UserRound size={18} />}>
+              {(id) => (
+                <input
+                  id={id}
+                  type="text"
+                  autoComplete="name"
+                  placeholder="Örn. Elif Yıldız"
+                  value={fields.name}
+                  onChange={(event) => change('name')(event.target.value)}
+                />
+              )}
+            </Field>
+          )}
+          <Field label="E-POSTA ADRESİ" icon={<Mail size={18} />}>
+            {(id) => (
+              <input
+                id={id}
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                autoCapitalize="none"
+                spellCheck={false}
+                placeholder="elif@ornek.com"
+                value={fields.email}
+                onChange={(event) => change('email')(event.target.value)}
+              />
+            )}
+          </Field>
+          <Field label="ŞİFRE" icon={<Lock size={18} />}>
+            {(id) => (
+              <input
+                id={id}
+                type="password"
+                autoComplete={signUp ? 'new-password' : 'current-password'}
+                placeholder="••••••••"
+                value={fields.password}
+                onChange={(event) => change('password')(event.target.value)}
+              />
+            )}
+          </Field>
+
+          {message && (
+            <p className="pf-message" role="alert">
+              ⚠ {message}
+            </p>
+          )}
+
+          <button type="submit" className="pf-primary" disabled={busy}>
+            {submitLabel}
+          </button>
+        </form>
+
+        <p className={`pf-sync-footer${cloudConfigured ? ' is-cloud' : ''}`}>
+          {cloudConfigured ? (
+            <>
+              <CloudCheck className="pf-pulse" size={15} aria-hidden="true" />
+              Bulut Senkronizasyonu Aktif
+            </>
+          ) : (
+            <>
+              <HardDrive size={15} aria-hidden="true" />
+              Çevrimdışı Güvenli Yerel Mod
+            </>
+          )}
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useId, useState } from 'react';
+import { TriangleAlert } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
+import { deleteAccountErrorMessage } from './accountDeletion';
+
+export interface DeleteAccountDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/**
+ * Asks once more before the account goes for good. On success the account service reports
+ * nobody signed in and the profile turns to the account form; this device's copy of the
+ * birth details stays, so the user keeps using the app as a guest.
+ */
+export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
+  const { accounts } = useApp();
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const titleId = useId();
+  const textId = useId();
+  if (!isOpen) return null;
+
+  const close = () => {
+    if (busy) return;
+    setMessage('');
+    onClose();
+  };
+
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    setMessage('');
+    try {
+      await accounts.deleteAccount();
+      onClose();
+    } catch (error) {
+      console.error('Account deletion failed', error);
+      setMessage(deleteAccountErrorMessage(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="pf-confirm-backdrop">
+      <div
+        className="pf-confirm"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={textId}
+      >
+        <span className="pf-confirm-icon" aria-hidden="true">
+          <TriangleAlert size={26} />
+        </span>
+        <h2 id={titleId} className="pf-confirm-title">
+          Hesabınız silinsin mi?
+        </h2>
+        <div id={textId} className="pf-confirm-text">
+          <p>
+            Hesabınız, tüm oturumlarınız ve doğum bilgilerinizin buluttaki kopyası kalıcı olarak
+            silinir. Bu işlem geri alınamaz.
+          </p>
+          <p>
+            Bu cihazdaki doğum bilgileriniz ise siz &quot;Kozmik Bilgilerimi Temizle&quot; düğmesine
+            basana kadar burada kalır.
+          </p>
+        </div>
+        {message && (
+          <p className="pf-message" role="alert">
+            ⚠ {message}
+          </p>
+        )}
+        <div className="pf-confirm-actions">
+          <button
+            type="button"
+            className="pf-danger-solid"
+            onClick={() => void confirm()}
+            disabled={busy}
+          >
+            {busy ? 'Siliniyor...' : 'Evet, Hesabımı Sil'}
+          </button>
+          <button type="button" className="pf-secondary" onClick={close} disabled={busy}>
+            Vazgeç
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

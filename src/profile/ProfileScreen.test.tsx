@@ -1,0 +1,343 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AccountError } from '../app/account';
+import { AppProvider } from '../app/AppProvider';
+import { fakeAccountService } from '../app/testing/fakeAccounts';
+import type { Account, BirthDetails } from '../app/types';
+import { Haptics } from '../services/haptics';
+import { NotificationScheduler } from '../services/notifications';
+import { ProfileScreen } from './ProfileScreen';
+
+const flags = vi.hoisted(() => ({ cloud: false }));
+vi.mock('../app/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../app/config')>();
+  return {
+    ...actual,
+    get cloudConfigured() {
+      return flags.cloud;
+    },
+  };
+});
+
+const details: BirthDetails = {
+  name: 'Ece Kaya',
+  birthDate: '1990-05-17',
+  birthTime: '08:05',
+  birthPlace: 'İzmir, Türkiye',
+};
+const account: Account = { uid: 'u-1', email: 'ece@ornek.com', displayName: 'ece Kaya' };
+
+afterEach(() => {
+  flags.cloud = false;
+});
+
+/** The profile inside the store, after the account service's first report. */
+async function mount(user: Account | null = null) {
+  localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  const accounts = fakeAccountService(user);
+  render(
+    <AppProvider accountService={accounts.service}>
+      <ProfileScreen />
+    </AppProvider>,
+  );
+  await act(async () => undefined);
+  return { accounts, user: userEvent.setup() };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+/** The form's submit button; the mode switch has a "Giriş Yap" button too. */
+const submitButton = () => {
+  const [form] = document.getElementsByTagName('form');
+  return within(form!).getByRole('button');
+};
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<undefined>((res, rej) => {
+    resolve = () => res(undefined);
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('account form', () => {
+  it('is all the signed-out face shows', async () => {
+    await mount();
+    expect(screen.getByText('KOZMİK UYELİK')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).not.toBeInTheDocument();
+    for (const name of ['Kozmik Bilgilerimi Temizle', 'Oturumu Kapat', 'Hesabımı Sil']) {
+      expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
+    }
+    expect(screen.queryByText('Sıkça Sorulan Sorular')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('AD SOYAD')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'empty fields', mode: 'in', fill: {}, message: 'Lütfen tüm alanları doldurun.' },
+    {
+      name: 'no password',
+      mode: 'in',
+      fill: { email: 'ece@ornek.com' },
+      message: 'Lütfen tüm alanları doldurun.',
+    },
+    {
+      name: 'sign-up without a name',
+      mode: 'up',
+      fill: { email: 'ece@ornek.com', password: 'gizli123' },
+      message: 'Lütfen adınızı girin.',
+    },
+    {
+      name: 'a five-character password',
+      mode: 'in',
+      fill: { email: 'ece@ornek.com', password: '12345' },
+      message: 'Şifre en az 6 karakter olmalıdır.',
+    },
+  ] as const)('$name: "$message" and no request', async ({ mode, fill, message }) => {
+    const { accounts, user } = await mount();
+    if (mode === 'up') await user.click(screen.getByRole('button', { name: 'Kayıt Ol' }));
+    const values: Record<string, string | undefined> = fill;
+    if (values.email) await user.type(field('E-POSTA ADRESİ'), values.email);
+    if (values.password) await user.type(field('ŞİFRE'), values.password);
+    await user.click(submitButton());
+
+    expect(screen.getByRole('alert')).toHaveTextContent(`⚠ ${message}`);
+    expect(accounts.service.signIn).not.toHaveBeenCalled();
+    expect(accounts.service.signUp).not.toHaveBeenCalled();
+  });
+
+  it('signs up with the name exactly as typed, spaces included, and clears the fields', async () => {
+    const { accounts, user } = await mount();
+    await user.click(screen.getByRole('button', { name: 'Kayıt Ol' }));
+    await user.type(field('AD SOYAD'), '   ');
+    await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+    await user.type(field('ŞİFRE'), ' gizli 123 ');
+    await user.click(screen.getByRole('button', { name: 'Kozmik Kayıt Oluştur' }));
+
+    expect(accounts.service.signUp).toHaveBeenCalledWith('ece@ornek.com', ' gizli 123 ', '   ');
+    expect(field('AD SOYAD')).toHaveValue('');
+    expect(field('E-POSTA ADRESİ')).toHaveValue('');
+    expect(field('ŞİFRE')).toHaveValue('');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the message text',
+      new AccountError('auth/email-already-in-use'),
+      'Bu e-posta adresi zaten kullanımda.',
+    ],
+    [
+      'the code alone',
+      Object.assign(new Error(''), { code: 'auth/wrong-password' }),
+      'Hatalı e-posta adresi veya şifre.',
+    ],
+    ['neither', {}, 'Bir hata oluştu. Lütfen bilgilerinizi kontrol edip tekrar deneyin.'],
+  ])('a failure named by %s shows its message and keeps the fields', async (_n, error, message) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { accounts, user } = await mount();
+    accounts.service.signIn.mockRejectedValueOnce(error);
+    await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+    await user.type(field('ŞİFRE'), 'yanlis1{Enter}');
+
+    expect(accounts.service.signIn).toHaveBeenCalledWith('ece@ornek.com', 'yanlis1');
+    expect(await screen.findByRole('alert')).toHaveTextContent(`⚠ ${message}`);
+    expect(field('E-POSTA ADRESİ')).toHaveValue('ece@ornek.com');
+    expect(field('ŞİFRE')).toHaveValue('yanlis1');
+    expect(logged).toHaveBeenCalledWith(expect.any(String), error);
+    expect(submitButton()).toHaveTextContent('Giriş Yap');
+  });
+
+  it('is busy while the request runs: one request, disabled button, then back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { accounts, user } = await mount();
+    const pending = deferred();
+    accounts.service.signIn.mockReturnValueOnce(pending.promise);
+    await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+    await user.type(field('ŞİFRE'), 'gizli123{Enter}');
+
+    expect(submitButton()).toHaveTextContent('Kozmosla Bağlantı Kuruluyor...');
+    expect(submitButton()).toBeDisabled();
+    await user.type(field('ŞİFRE'), '{Enter}');
+    expect(accounts.service.signIn).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.reject(new AccountError('auth/invalid-credential')));
+    expect(submitButton()).toHaveTextContent('Giriş Yap');
+    expect(submitButton()).toBeEnabled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Hatalı e-posta adresi veya şifre.');
+  });
+
+  it('switching the mode clears the message and keeps the fields', async () => {
+    const { user } = await mount();
+    await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+    await user.click(submitButton());
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Kayıt Ol' }));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(field('E-POSTA ADRESİ')).toHaveValue('ece@ornek.com');
+    expect(screen.getByRole('button', { name: 'Kozmik Kayıt Oluştur' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 'Çevrimdışı Güvenli Yerel Mod'],
+    [true, 'Bulut Senkronizasyonu Aktif'],
+  ])('footer with cloudConfigured %s: "%s"', async (cloud, text) => {
+    flags.cloud = cloud;
+    await mount();
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('signed-in face', () => {
+  it('shows the account, the indicator and the birth details', async () => {
+    await mount(account);
+    expect(screen.getByRole('heading', { name: 'Profil & Ayarlar' })).toBeInTheDocument();
+    expect(screen.getByText('E')).toBeInTheDocument();
+    expect(screen.getByText('ece Kaya')).toBeInTheDocument();
+    expect(screen.getByText('ece@ornek.com')).toBeInTheDocument();
+    expect(screen.getByText('Yerel Mod')).toBeInTheDocument();
+    expect(screen.getByText('Konum:').parentElement).toHaveTextContent('Konum: İzmir, Türkiye');
+    expect(screen.getByText('Zaman:').parentElement).toHaveTextContent('Zaman: 17/05/1990 @ 08:05');
+  });
+
+  it('names an account without display name "Kozmik Yolcu"; cloud mode says "Bulut Senkronize"', async () => {
+    flags.cloud = true;
+    await mount({ uid: 'u-2', email: 'yolcu@ornek.com' });
+    expect(screen.getByText('Kozmik Yolcu')).toBeInTheDocument();
+    expect(screen.getByText('Bulut Senkronize')).toBeInTheDocument();
+  });
+
+  it('fresh install: daily reminder on, transit alert off', async () => {
+    await mount(account);
+    expect(screen.getByRole('switch', { name: 'Günlük Burç Bildirimi' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Gezegen Geçiş Uyarısı' })).not.toBeChecked();
+  });
+
+  it.each([
+    ['Günlük Burç Bildirimi', 'notif_daily', 'scheduleDailyHoroscope', null, false],
+    ['Gezegen Geçiş Uyarısı', 'notif_transits', 'scheduleTransitAlert', null, true],
+    ['Günlük Burç Bildirimi', 'notif_daily', 'scheduleDailyHoroscope', 'false', true],
+  ] as const)(
+    'a tap on "%s" shows the new state at once, writes %s and calls %s',
+    async (name, key, operation, stored, next) => {
+      if (stored !== null) localStorage.setItem(key, stored);
+      const light = vi.spyOn(Haptics, 'light');
+      // The scheduler is still waiting for the user's permission answer (or never gets one).
+      const pending = deferred();
+      const schedule = vi.spyOn(NotificationScheduler, operation).mockReturnValue(pending.promise);
+      const { user } = await mount(account);
+      const toggle = screen.getByRole('switch', { name });
+      await user.click(toggle);
+
+      expect(toggle).toHaveAttribute('aria-checked', String(next));
+      expect(localStorage.getItem(key)).toBe(String(next));
+      expect(schedule).toHaveBeenCalledWith(next);
+      expect(light).toHaveBeenCalled();
+      await act(async () => pending.resolve());
+      expect(toggle).toHaveAttribute('aria-checked', String(next));
+    },
+  );
+
+  it('reads the switches again when the screen is created anew', async () => {
+    localStorage.setItem('notif_daily', 'false');
+    localStorage.setItem('notif_transits', 'true');
+    await mount(account);
+    expect(screen.getByRole('switch', { name: 'Günlük Burç Bildirimi' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Gezegen Geçiş Uyarısı' })).toBeChecked();
+  });
+
+  it('opens the rating prompt even after a completed rating', async () => {
+    localStorage.setItem('solvara_rating_completed', 'true');
+    const { user } = await mount(account);
+    await user.click(screen.getByRole('button', { name: /Bizi Google Play'de Değerlendir/ }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('opens the privacy notice and the FAQ with a light tap each', async () => {
+    const light = vi.spyOn(Haptics, 'light');
+    const { user } = await mount(account);
+    await user.click(screen.getByRole('button', { name: /Gizlilik ve Güvenlik/ }));
+    expect(screen.getByRole('dialog', { name: 'Gizlilik Politikası' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Anladım ve Kabul Ediyorum' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /Sıkça Sorulan Sorular/ }));
+    expect(screen.getByRole('dialog', { name: 'Sıkça Sorulan Sorular' })).toBeInTheDocument();
+    expect(light).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the open FAQ entry between openings from the same screen', async () => {
+    const { user } = await mount(account);
+    const openFaq = () => user.click(screen.getByRole('button', { name: /Sıkça Sorulan Sorular/ }));
+    await openFaq();
+    await user.click(screen.getByRole('button', { name: 'Gezegen transitleri ne anlama gelir?' }));
+    const [cornerClose] = screen.getAllByRole('button', { name: 'Kapat' });
+    await user.click(cornerClose!);
+    await openFaq();
+    expect(
+      screen.getByRole('button', { name: 'Gezegen transitleri ne anlama gelir?' }),
+    ).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getAllByRole('button', { expanded: true })).toHaveLength(1);
+  });
+
+  it('"Kozmik Bilgilerimi Temizle" removes the local details at once', async () => {
+    const { user } = await mount(account);
+    await user.click(screen.getByRole('button', { name: 'Kozmik Bilgilerimi Temizle' }));
+    expect(localStorage.getItem('astrology_birth_details')).toBeNull();
+    expect(screen.queryByText('DOĞUM HARİTASI TANIMINIZ')).not.toBeInTheDocument();
+  });
+
+  it('"Oturumu Kapat" signs out and the form comes back', async () => {
+    const { accounts, user } = await mount(account);
+    await user.click(screen.getByRole('button', { name: 'Oturumu Kapat' }));
+    expect(accounts.service.signOut).toHaveBeenCalled();
+    expect(await screen.findByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeInTheDocument();
+  });
+});
+
+describe('account deletion', () => {
+  it('asks first; "Vazgeç" deletes nothing', async () => {
+    const { accounts, user } = await mount(account);
+    await user.click(screen.getByRole('button', { name: 'Hesabımı Sil' }));
+    const dialog = screen.getByRole('alertdialog', { name: 'Hesabınız silinsin mi?' });
+    expect(dialog).toHaveTextContent('buluttaki kopyası kalıcı olarak silinir');
+    expect(dialog).toHaveTextContent('"Kozmik Bilgilerimi Temizle"');
+    await user.click(within(dialog).getByRole('button', { name: 'Vazgeç' }));
+
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(accounts.service.deleteAccount).not.toHaveBeenCalled();
+  });
+
+  it('confirmed: deletes the account, the form returns and the local copy stays', async () => {
+    const { accounts, user } = await mount(account);
+    accounts.service.deleteAccount.mockImplementationOnce(async () => {
+      accounts.report(null);
+    });
+    await user.click(screen.getByRole('button', { name: 'Hesabımı Sil' }));
+    await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
+
+    expect(accounts.service.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(localStorage.getItem('astrology_birth_details')).toBe(JSON.stringify(details));
+  });
+
+  it('a failure is shown in Turkish and the account stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { accounts, user } = await mount(account);
+    accounts.service.deleteAccount.mockRejectedValueOnce(
+      new AccountError('auth/network-request-failed'),
+    );
+    await user.click(screen.getByRole('button', { name: 'Hesabımı Sil' }));
+    await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
+
+    const dialog = screen.getByRole('alertdialog');
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(
+      '⚠ Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    );
+    expect(within(dialog).getByRole('button', { name: 'Evet, Hesabımı Sil' })).toBeEnabled();
+    expect(screen.getByRole('heading', { name: 'Profil & Ayarlar' })).toBeInTheDocument();
+  });
+});

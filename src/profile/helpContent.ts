@@ -1,0 +1,112 @@
+// Texts of the two help dialogs. They describe what the app really does with the data:
+// the birth details sit unencrypted in the device's local storage (only the oracle key is in
+// encrypted storage), clearing them touches this device only, and deleting the account
+// removes the account, its sessions and its cloud copy.
+
+export interface FaqEntry {
+  question: string;
+  answer: string;
+}
+
+export const faqEntries: readonly FaqEntry[] = [
+  {
+    question: 'Doğum saatimi tam olarak bilmiyorsam ne yapmalıyım?',
+    answer:
+      'Doğum saatiniz, yükselen burcunuzun (ascendant) ve evlerin yerleşiminin dakikasına kadar doğru hesaplanması için büyük önem taşır. Saatinizi bilmiyorsanız kayıt ekranındaki "12:00 olarak ayarla" seçeneğini kullanabilirsiniz. Bu durumda da Güneş, Ay ve gezegen burçlarınız %95 doğrulukla hesaplanır.',
+  },
+  {
+    question: 'Tarot açılımları ne sıklıkla yapılmalıdır?',
+    answer:
+      'Günün Kehaneti açılımını günde bir kez, tercihen sabah güne başlarken yapmanız en doğrusudur. Aşk ve kariyer gibi derin açılımları ise aynı soru için tekrarlamamalı, iki açılım arasında en az 3 ila 7 gün bırakmalısınız.',
+  },
+  {
+    question: 'Kozmik Jetonlar nasıl kazanılır ve ne işe yarar?',
+    answer:
+      'Kozmik Jetonları her gün uygulamayı ziyaret edip serinizi sürdürerek, "Kozmik Şans Çarkı"nı çevirerek ve kısa sponsor videolarını izleyerek kazanırsınız. Jetonlarınız hiç harcanmaz, biriktikçe rozet koleksiyonunuzdaki puan rozetlerine sayılır ve yeni rozetlerin kilidini açar.',
+  },
+  {
+    question: 'Gezegen transitleri ne anlama gelir?',
+    answer:
+      'Transitler, gezegenlerin bugünkü konumlarının doğum anınızdaki konumlarıyla oluşturduğu kavuşum, üçgen ve karşıtlık gibi geometrik açılardır. Bu açılar gününüzün ruh halini, motivasyonunuzu ve önünüzdeki fırsatlarla zorlukları aydınlatır.',
+  },
+  {
+    question: 'Verilerim güvende mi ve silinebilir mi?',
+    answer:
+      'Doğum bilgileriniz yalnızca haritanız ve yorumlarınız için kullanılır, bu cihazın yerel deposunda şifrelenmeden tutulur. Evet, dilediğiniz an silebilirsiniz: profildeki "Kozmik Bilgilerimi Temizle" bu cihazdaki kopyayı, "Hesabımı Sil" ise hesabınızı ve bulut kopyasını kalıcı olarak siler.',
+  },
+];
+
+/** A run of text; `bold` runs are drawn in bold. */
+export interface TextRun {
+  text: string;
+  bold?: boolean;
+}
+
+export interface LabelledItem {
+  /** Shown in bold before the text, colon included. */
+  label: string;
+  text: string;
+}
+
+export type PrivacySection =
+  | { heading: string; kind: 'paragraph'; runs: readonly TextRun[] }
+  | { heading: string; kind: 'list'; items: readonly LabelledItem[] };
+
+export const privacySections: readonly PrivacySection[] = [
+  {
+    heading: '1. Veri Sorumlusu ve Taahhüt',
+    kind: 'paragraph',
+    runs: [
+      {
+        text: 'Solvara ("Uygulama"), kullanıcılarının kişisel ve astrolojik mahremiyetine en yüksek düzeyde saygı gösterir. Bu politika, 6698 sayılı Kişisel Verilerin Korunması Kanunu (KVKK) ve Avrupa Birliği Genel Veri Koruma Tüzüğü (GDPR) kapsamında hazırlanmıştır.',
+      },
+    ],
+  },
+  {
+    heading: '2. Toplanan Bilgiler',
+    kind: 'list',
+    items: [
+      {
+        label: 'Doğum Bilgileri:',
+        text: 'Doğum tarihiniz, saatiniz ve yeriniz yalnızca haritanızın astronomik hesaplamasında ve bu haritaya dayanan yorumlarda kullanılır.',
+      },
+      {
+        label: 'İsim / Takma Ad:',
+        text: 'Uygulama içinde size adınızla, kişisel olarak hitap etmek için kullanılır.',
+      },
+      {
+        label: 'Cihaz ve Kullanım Verileri:',
+        text: 'Uygulamanın kararlı çalışması için yalnızca cihazınızda tutulan anonim hata kayıtlarıdır.',
+      },
+    ],
+  },
+  {
+    heading: '3. Bilgilerin Saklanması & Güvenlik',
+    kind: 'paragraph',
+    runs: [
+      {
+        text: "Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; bir hesap açtıysanız bir kopyası da hesabınıza bağlı olarak bulutta tutulur, Gemini API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Uygulama bu bilgileri hiçbir dış pazarlama şirketiyle paylaşmaz ve satmaz; yalnızca Kozmik AI Danışmanı'na kendi anahtarınızla soru sorduğunuzda harita özetiniz yanıt için yapay zekâ hizmetine iletilir.",
+      },
+    ],
+  },
+  {
+    heading: '4. Kullanıcı Hakları ve Veri Silme',
+    kind: 'paragraph',
+    runs: [
+      { text: 'Profil ekranındaki ' },
+      { text: '"Kozmik Bilgilerimi Temizle"', bold: true },
+      {
+        text: ' düğmesine tek dokunuşla doğum bilgilerinizi dilediğiniz an bu cihazdan kalıcı olarak silebilir, bir hesabınız varsa ',
+      },
+      { text: '"Hesabımı Sil"', bold: true },
+      {
+        text: ' ile hesabınızı, oturumlarınızı ve buluttaki kopyanızı da tamamen kaldırabilirsiniz.',
+      },
+    ],
+  },
+];
+
+/** The small line below the privacy sections. */
+export function privacyFooter(supportEmail: string): string {
+  return `Son Güncelleme: Eylül 2026 • İletişim: ${supportEmail}`;
+}
