@@ -14,7 +14,7 @@ function letterSentences(element: string, name: string, sunSign: string): string
     `Sevgili ${name}, bugün Güneş burcun olan ${sunSign} ve baskın elementin olan ${element} enerjisiyle evrenden senin için özel bir mektup geldi.`,
     'Bu mektup, içinde sessizce başlayan dönüşüm yolculuğunda sana rehberlik etmek için yazıldı.',
     'Gezegenler bu dönemde senin lehine dizilmiş durumda ve her biri sana ayrı bir kapı aralıyor.',
-    'Olduğun halinle değerli olduğunu asla unutma; senin değerin kimsenin onayına bağlı değil.',
+    'Olduğun hâlinle değerli olduğunu asla unutma; senin değerin kimsenin onayına bağlı değil.',
     `${element} elementinin getirdiği güçlü doğa enerjisi, bugün attığın her adımda ve verdiğin her kararda sana yol gösterecek.`,
     'İçindeki o sakin sese kulak ver, çünkü o ses neye ihtiyacın olduğunu herkesten iyi biliyor.',
     'Karşına çıkan zorlukları birer engel değil, ruhunun ne kadar güçlendiğini gösteren sınavlar olarak gör.',
@@ -35,14 +35,14 @@ function letterSentences(element: string, name: string, sunSign: string): string
     'Önündeki tek sınır, kendin hakkında taşıdığın inançlardır.',
     'Ruhun bu hayatta büyümek, olgunlaşmak ve daha yüksek bir bilince ulaşmak için yol alıyor.',
     'Sanatsal ve ruhsal çalışmaların şu sıralar göklerin özel desteğini alıyor; ilhamın geldiği anı kaçırma.',
-    'Bu rehberliği zihninle değil kalbinle oku ve sana dokunan her cümleyi içine yerleştir.',
+    'Bu rehberliği zihninle değil kalbinle oku ve sana dokunan her cümleyi içine sindir.',
     'Evrenin sevgisi, huzuru ve şifası her daim üzerinde olsun.',
     'Yoluna inançla devam et, çünkü doğru yerde ve doğru zamanda olduğunu ruhun çok iyi biliyor.',
     'Gün boyunca karşına çıkan küçük işaretlere, tekrar eden sayılara ve tesadüf gibi görünen anlara dikkat et.',
-    'Kalbin evrenin ritmiyle aynı uyumda atıyor ve bu ahenk sana her an yön gösteriyor.',
+    'Kalbin evrenin ritmiyle uyum içinde atıyor ve bu ahenk sana her an yön gösteriyor.',
     'Doğmadan önce ruhunun verdiği sözü hatırla: bu dünyaya sevgini ve bilgeliğini paylaşmak için geldin.',
     'Bu mektubu gün boyunca yanında küçük bir ışık gibi taşı ve karanlık anlarında ona dön.',
-    'Ve her şeyden önemlisi şunu hatırla: sen yıldız tozundan yapılmış, evrenin eşsiz bir parçasısın.',
+    'Ve her şeyden önemlisi şunu bil: sen yıldız tozundan yapılmış, evrenin eşsiz bir parçasısın.',
   ];
 }
 

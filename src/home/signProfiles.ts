@@ -62,7 +62,7 @@ function openingOf(sign: SignName, rewordings: readonly Rewording[]): string {
 const kocDescription = joinSentences([
   'Koç enerjisi bugün sizi bir kıvılcım gibi harekete geçiriyor ve içinizdeki öncü ruhu uyandırıyor.',
   'Ateşli doğanız, başkalarının tereddüt ettiği yerde ilk adımı atmanız için size cesaret veriyor.',
-  'Uzun süredir aklınızda olan bir fikri hayata geçirmek için gökyüzü size açık bir kapı aralıyor.',
+  'Uzun süredir aklınızda olan bir fikri hayata geçirmek için gökyüzü size bir kapı aralıyor.',
   'Bugün yapmanız gereken, enerjinizi tek bir hedefe toplamak ve o hedefe kararlılıkla yürümek.',
   'Bedeninizdeki canlılığı spor, dans ya da tempolu bir yürüyüşle değerlendirmek ruhunuzu da ferahlatacak.',
   'Kaçınmanız gereken ise sabırsızlık, çünkü aceleyle verilen kararlar bugün sizi yorabilir.',
@@ -85,7 +85,7 @@ const descriptions: Record<SignName, string> = {
     [2, 'Disiplininiz büyük bir avantaj', 'Disiplininiz en büyük avantajınız'],
   ]),
   Kova: openingOf('Kova', [[6, 'biraz daha açılın', 'biraz daha açılmayı deneyin']]),
-  Balık: openingOf('Balık', [[1, 'ruh haliyle başlayabilirsiniz', 'ruh haliyle uyanabilirsiniz']]),
+  Balık: openingOf('Balık', [[1, 'ruh hâliyle başlayabilirsiniz', 'ruh hâliyle uyanabilirsiniz']]),
 };
 
 /** The twelve profiles in sign order, which is also the order of the home sign picker. */

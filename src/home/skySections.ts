@@ -3,14 +3,14 @@ import { joinSentences } from '../astro';
 // The fixed texts of the home screen's expandable cards, nine sentences each.
 
 export const moonPhaseText = joinSentences([
-  'Ay, yeni ayın karanlığından sıyrılıp ince bir hilal olarak gökyüzünde belirmeye başladı.',
+  'Ay, yeniay evresinin karanlığından sıyrılıp ince bir hilal olarak gökyüzünde belirmeye başladı.',
   'Büyüyen Hilal evresi, birkaç gün önce kalbinize ektiğiniz niyetlerin ilk filizlerini vermeye hazırlandığı zamandır.',
-  'Şimdi hayallerinizi somut adımlara dönüştürmenin, bir plan yapıp ilk hamleyi atmanın tam sırası.',
+  'Şimdi hayallerinizi somut adımlara dönüştürmenin, bir plan kurup ilk hamleyi yapmanın tam sırası.',
   'Her gece biraz daha parlayan Ay gibi motivasyonunuzun da yavaş yavaş yükseldiğini hissedeceksiniz.',
   'Küçük bir telefon görüşmesi, bir kayıt formu ya da bir başvuru büyük bir yolculuğun başlangıcı olabilir.',
   'Bu evrede karşınıza çıkan ufak engeller, niyetinize ne kadar inandığınızı sınayan küçük imtihanlardır.',
   'Şüpheye düştüğünüzde neden başladığınızı hatırlayın ve inancınızı kaybetmeyin.',
-  'Sabırla beslediğiniz her niyet, Ay dolunaya ulaştığında meyvesini vermeye hazır olacak.',
+  'Sabırla beslediğiniz her niyet, Ay dolunay olduğunda meyvesini vermeye hazır olacak.',
   'Bu gece hilale bakarak dileklerinizi yeniden dile getirmek enerjinizi tazeleyecek.',
 ]);
 
@@ -32,10 +32,10 @@ export const venusTransitText = joinSentences([
   'Romantik ilişkilerde flört, oyunbazlık ve keyifli sürprizler için oldukça uygun bir zaman.',
   'Sosyal çevrenizden beklemediğiniz davetler gelebilir, bu davetlere açık bir kalple evet demeyi deneyin.',
   'Bir buluşma, bir konser ya da bir kutlama sizi yeni biriyle tanıştırabilir.',
-  'Yaratıcı yanınız da canlanıyor, resim, müzik ya da el işi gibi uğraşlar size ilham verecek.',
+  'Yaratıcı yanınız da canlanıyor; resim, müzik ya da el işi gibi uğraşlar size ilham verecek.',
   'İçinizdeki çocuğu sevindirecek küçük oyunlara ve hobilere zaman ayırmak ruhunuzu tazeleyecek.',
   'Ancak bu keyifli enerji savurganlığa ve tembelliğe dönüşebilir, harcamalarınızı ve sorumluluklarınızı gözden kaçırmayın.',
-  'Zevk ile dengeyi bir arada tuttuğunuzda Venüs’ün armağanları kalıcı bir mutluluğa dönüşecek.',
+  'Zevk ile dengeyi bir arada tuttuğunuzda Venüs’ün armağanları kalıcı bir mutluluğun kaynağı olacak.',
 ]);
 
 export const mercuryConjunctionText = joinSentences([
@@ -51,7 +51,7 @@ export const mercuryConjunctionText = joinSentences([
 ]);
 
 export const plutoRetrogradeText = joinSentences([
-  'Plüton’un geri harekete başlaması, ruhunuzun en derin katmanlarında güçlü bir arınma süreci başlatıyor.',
+  'Plüton’un geri harekete başlaması, ruhunuzun en derin katmanlarında güçlü bir arınmanın fitilini ateşliyor.',
   'Bu dönemde yüzeyin altında bekleyen duygular ve bastırılmış korkular gün ışığına çıkıyor.',
   'Korkularınızla yüzleşmek ilk bakışta ürkütücü görünse de onları tanımak size özgürlük getirecek.',
   'Artık size hizmet etmeyen alışkanlıkları, ilişkileri ve düşünce kalıplarını bırakmanın vakti geldi.',

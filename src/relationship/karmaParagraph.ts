@@ -9,11 +9,11 @@ export function karmaParagraph(userSign: string, partnerSign: string, overall: n
     `Yıldız haritanıza göre sizin ${userSign} burcunuz ile partnerinizin ${partnerSign} burcu arasında derin bir karmik bağ bulunmaktadır.`,
     // The lunar nodes and a cycle left unfinished in past lives.
     'Ay düğümlerinizin birbirine değdiği noktalar, geçmiş yaşamlardan bu yaşama taşınmış ve henüz tamamlanmamış bir döngüye işaret ediyor.',
-    'Kuzey ve Güney Ay Düğümü arasındaki bu hat, ruhlarınızın daha önce de yan yana yürüdüğünü ve yarım kalan bir hikayeyi sürdürmek için yeniden buluştuğunu fısıldıyor.',
+    'Kuzey ve Güney Ay Düğümü arasındaki bu hat, ruhlarınızın daha önce de yan yana yürüdüğünü ve yarım kalan bir hikâyeyi sürdürmek için yeniden buluştuğunu fısıldıyor.',
     `Bu kadersel bağlantının genel uyum oranı olan %${overall}, aranızdaki çekimin ve kadersel bağın ne kadar güçlü olduğunu gösterir.`,
     // The meeting as a chance to finish old lessons.
     'Bu karşılaşma bir tesadüf değil, eski derslerinizi bu kez bilinçli bir şekilde tamamlamanız için evrenin size sunduğu bir fırsattır.',
-    'Geçmişte yarım bıraktığınız sınavlar, bu ilişkide farklı yüzlerle karşınıza çıkarak size ikinci bir şans tanıyor.',
+    'Geçmişte ertelediğiniz sınavlar, bu ilişkide farklı yüzlerle karşınıza çıkarak size ikinci bir şans tanıyor.',
     'Birlikte attığınız her içten adım, ruhlarınızın sırtındaki eski yükleri biraz daha hafifletiyor.',
     // The familiar feeling, remembered from past lives.
     'İlk karşılaştığınızda hissettiğiniz o tanıdıklık duygusu, ruhsal hafızanızda saklı kalmış eski yaşam anılarının uyanışıdır.',

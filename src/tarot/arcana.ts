@@ -41,7 +41,7 @@ export const arcanaEntries: readonly ArcanaEntry[] = [
     shadowMeaning:
       'Manipülasyon, boşa harcanan yetenekler, aldatıcı sözler, dağınık odak ve gücü kendi çıkarına kullanmak.',
     advice:
-      'Sahip olduğun yetenekler sandığından çok daha güçlü, onlara güven ve bugün hayallerin için somut bir adım at.',
+      'Sahip olduğun yetenekler sandığından çok daha güçlü. Onlara güven ve bugün hayallerin için somut bir adım at.',
   },
   {
     id: 3,
@@ -115,9 +115,9 @@ export const arcanaEntries: readonly ArcanaEntry[] = [
     story:
       'Bir adam, yaşayan bir ağaca tek ayağından baş aşağı asılmıştır, ama yüzünde derin bir dinginlik vardır. Başının çevresindeki hale aydınlanmayı simgeler. Bu kart, gönüllü teslimiyeti ve dünyaya bambaşka bir açıdan bakmayı anlatır.',
     lightMeaning:
-      'Teslimiyet, bekleyiş, yeni bir bakış açısı, fedakarlık, ruhsal uyanış ve akışa bırakmanın bilgeliği.',
+      'Teslimiyet, bekleyiş, yeni bir bakış açısı, fedakârlık, ruhsal uyanış ve akışa bırakmanın bilgeliği.',
     shadowMeaning:
-      'Gereksiz fedakarlık, oyalanma, kurban rolü, kararsızlıkta takılı kalma ve değişmeye karşı direnç.',
+      'Gereksiz fedakârlık, oyalanma, kurban rolü, kararsızlıkta takılı kalma ve değişmeye karşı direnç.',
     advice:
       'Her şeyi kontrol etmeye çalışma, bir süre akışa teslim ol. Olaylara başka bir açıdan bakınca çözüm kendiliğinden belirecek.',
   },
@@ -132,7 +132,7 @@ export const arcanaEntries: readonly ArcanaEntry[] = [
     shadowMeaning:
       'Değişime direnç, geçmişe tutunmak, bitmesi gerekeni uzatmak, durağanlık ve kapanmayan eski yaralar.',
     advice:
-      'Artık sana hizmet etmeyen şeyleri sevgiyle uğurla. Bir kapının kapanması, yenisinin açılması için yer açar.',
+      'Artık sana hizmet etmeyen şeyleri sevgiyle uğurla. Kapanan her kapı, yenisinin açılacağının habercisidir.',
   },
   {
     id: 10,
