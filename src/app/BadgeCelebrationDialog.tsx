@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useApp } from './AppProvider';
+import './ui.css';
 import './streak.css';
 
 /** Celebrates the badge just earned; only its button closes it. */
@@ -23,7 +24,11 @@ export function BadgeCelebrationDialog() {
           {newUnlockedBadge.title}
         </h2>
         <p className="celebration-description">{newUnlockedBadge.description}</p>
-        <button type="button" className="celebration-button" onClick={dismissBadgeNotification}>
+        <button
+          type="button"
+          className="ui-primary celebration-button"
+          onClick={dismissBadgeNotification}
+        >
           Harika! Rozeti Koleksiyona Ekle 🌟
         </button>
       </div>

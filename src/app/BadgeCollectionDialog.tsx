@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { useApp } from './AppProvider';
 import { badgeCatalogue } from './badges';
 import { badgeTarget, collectionPercent } from './badgeProgress';
+import './ui.css';
 import './streak.css';
 
 export interface BadgeCollectionDialogProps {
@@ -22,7 +23,7 @@ export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialog
   return (
     <div className="badge-overlay">
       <div className="badge-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <button type="button" className="badge-close" aria-label="Kapat" onClick={onClose}>
+        <button type="button" className="ui-close badge-close" aria-label="Kapat" onClick={onClose}>
           <span aria-hidden="true">✕</span>
         </button>
         <header className="badge-head">
@@ -75,7 +76,7 @@ export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialog
           })}
         </ul>
 
-        <button type="button" className="badge-ok" onClick={onClose}>
+        <button type="button" className="ui-primary badge-ok" onClick={onClose}>
           Tamam
         </button>
       </div>

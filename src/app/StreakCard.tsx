@@ -3,6 +3,7 @@ import { useApp } from './AppProvider';
 import { badgeCatalogue } from './badges';
 import { todayDateString } from './clock';
 import { useTimeouts } from './useTimeout';
+import './ui.css';
 import './streak.css';
 
 const BadgeCollectionDialog = lazy(() =>
@@ -60,11 +61,11 @@ export function StreakCard() {
           çıkarıyorum.”
         </p>
         {doneToday ? (
-          <button type="button" className="streak-task-button is-done" disabled>
+          <button type="button" className="ui-primary streak-task-button is-done" disabled>
             ✓ Görev Tamamlandı
           </button>
         ) : (
-          <button type="button" className="streak-task-button" onClick={completeTask}>
+          <button type="button" className="ui-primary streak-task-button" onClick={completeTask}>
             ✨ Günlük Olumlamayı Tamamla (+50)
           </button>
         )}

@@ -2,17 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { houseNumbers, signNames, type HouseNumber, type SignName } from '../astro';
 import { houseGateFor, houseGates, type HouseGate } from './houseGates';
 import { houseParagraph } from './houseParagraph';
-
-/**
- * Sentences of a text: a sentence ends with ".", "!" or "?" followed by white space or the end.
- * A full stop right after a digit is an ordinal ("7. ev"), not the end of a sentence.
- */
-function sentences(text: string): string[] {
-  return text
-    .trim()
-    .split(/(?<=[.!?])(?<![0-9]\.)\s+/u)
-    .filter((sentence) => sentence.length > 0);
-}
+import { splitSentences } from '../test/sentences';
 
 /** The text after the first ": " of a field, i.e. without its head. */
 function afterHead(field: string): string {
@@ -27,7 +17,7 @@ describe('sentences helper', () => {
     ['Bu 7. ev, derindir. Son cümle.', 2],
     ['(12. Ev Yerleşimi) bitti.', 1],
   ])('%j has %i sentences', (text, count) => {
-    expect(sentences(text)).toHaveLength(count);
+    expect(splitSentences(text)).toHaveLength(count);
   });
 });
 
@@ -79,15 +69,15 @@ describe('houseGates', () => {
     it('keeps the sentence counts of each field', () => {
       // Frequency and archangel: a title before the colon, one sentence after it.
       expect(gate.frequency).toMatch(/^🎼 \d+ Hz - [^:]+: /u);
-      expect(sentences(afterHead(gate.frequency))).toHaveLength(1);
+      expect(splitSentences(afterHead(gate.frequency))).toHaveLength(1);
       expect(gate.guardianAngel).toMatch(/^👼 Başmelek [^-]+ - [^:]+: /u);
-      expect(sentences(afterHead(gate.guardianAngel))).toHaveLength(1);
-      expect(sentences(afterHead(gate.crystal))).toHaveLength(row.house === 8 ? 2 : 1);
-      expect(sentences(afterHead(gate.planetaryDecan))).toHaveLength(1 + 2);
-      expect(sentences(afterHead(gate.tarotArchetype))).toHaveLength(1 + 3);
-      expect(sentences(afterHead(gate.ritual)).length).toBeGreaterThanOrEqual(2);
-      expect(sentences(afterHead(gate.ritual)).length).toBeLessThanOrEqual(3);
-      expect(sentences(gate.affirmation.slice(3, -1))).toHaveLength(1);
+      expect(splitSentences(afterHead(gate.guardianAngel))).toHaveLength(1);
+      expect(splitSentences(afterHead(gate.crystal))).toHaveLength(row.house === 8 ? 2 : 1);
+      expect(splitSentences(afterHead(gate.planetaryDecan))).toHaveLength(1 + 2);
+      expect(splitSentences(afterHead(gate.tarotArchetype))).toHaveLength(1 + 3);
+      expect(splitSentences(afterHead(gate.ritual)).length).toBeGreaterThanOrEqual(2);
+      expect(splitSentences(afterHead(gate.ritual)).length).toBeLessThanOrEqual(3);
+      expect(splitSentences(gate.affirmation.slice(3, -1))).toHaveLength(1);
     });
 
     it('names the house by its number in the tarot text', () => {
@@ -118,7 +108,7 @@ describe('houseParagraph', () => {
   it.each(houseNumbers.map((house) => [house, signNames[house - 1]!] as const))(
     'house %i with %s: 27 sentences, the values in sentences 1, 2, 3, 8 and 17 only',
     (house, sign) => {
-      const list = sentences(houseParagraph(house, sign));
+      const list = splitSentences(houseParagraph(house, sign));
       expect(list).toHaveLength(27);
       expect(list[0]).toBe(
         `Bu ${house}. ev, yıldız haritanızın en kritik ve derin yaşam alanlarından birini temsil eder.`,
@@ -132,7 +122,7 @@ describe('houseParagraph', () => {
   );
 
   it('fixes the value sentences word for word', () => {
-    const list = sentences(houseParagraph(7, 'Balık'));
+    const list = splitSentences(houseParagraph(7, 'Balık'));
     expect(list[0]!.startsWith('Bu 7. ev,')).toBe(true);
     expect(list[1]).toBe(
       'Bu evin yönetici enerjisinde Balık burcunun yerleşimi, hayatınızın bu alanına kendine has derin bir atmosfer kazandırır.',
@@ -162,6 +152,6 @@ describe('houseParagraph', () => {
   it('is joined with single spaces and has no doubled sentence', () => {
     const text = houseParagraph(3, 'Yay');
     expect(text).not.toMatch(/\s{2,}|^\s|\s$/u);
-    expect(new Set(sentences(text)).size).toBe(27);
+    expect(new Set(splitSentences(text)).size).toBe(27);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { dailyLetterText } from './dailyLetter';
+import '../app/ui.css';
 import './dailyLetter.css';
 
 export interface DailyLetterDialogProps {
@@ -20,18 +21,23 @@ function LetterDialog({ onClose }: { onClose: () => void }) {
   const [opened, setOpened] = useState(false);
 
   return (
-    <div className="letter-backdrop">
-      <div className="letter-dialog" role="dialog" aria-modal="true" aria-labelledby="letter-title">
-        <button type="button" className="letter-close" aria-label="Mektubu kapat" onClick={onClose}>
+    <div className="ui-screen-backdrop">
+      <div
+        className="ui-screen-sheet letter-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="letter-title"
+      >
+        <button type="button" className="ui-close" aria-label="Mektubu kapat" onClick={onClose}>
           <X size={20} aria-hidden="true" />
         </button>
 
         <header className="letter-header">
           <span className="letter-badge">✉️ Evrenden Mektup</span>
-          <h2 id="letter-title" className="letter-title">
+          <h2 id="letter-title" className="ui-title letter-title">
             Günün Kozmik Rehberi
           </h2>
-          <p className="letter-subtitle">
+          <p className="ui-lead">
             Her gün yenilenen, doğum haritanıza özel şifreli yola çıkış mektubunu okuyun.
           </p>
           <p className="letter-balance">

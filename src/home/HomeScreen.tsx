@@ -33,6 +33,7 @@ import {
   sunSeasonText,
   venusTransitText,
 } from './skySections';
+import '../app/ui.css';
 import './home.css';
 
 // ---- Feature dialogs -------------------------------------------------------------------
@@ -187,8 +188,8 @@ export function HomeScreen() {
   return (
     <div className="home">
       <header className="home-header">
-        <p className="home-caption">GÜNLÜK KOZMİK RAPOR</p>
-        <h1 className="home-title">Solvara</h1>
+        <p className="ui-caption home-caption">GÜNLÜK KOZMİK RAPOR</p>
+        <h1 className="ui-title home-title">Solvara</h1>
       </header>
 
       <div className="home-stack">
@@ -288,7 +289,7 @@ export function HomeScreen() {
           <span className="home-bonus-line">
             5 saniyelik sponsor videosuyla anında ücretsiz jeton kazan.
           </span>
-          <span className="home-bonus-action">İzle 🎬</span>
+          <span className="ui-primary home-bonus-action">İzle 🎬</span>
         </button>
 
         <div className="home-features">
@@ -304,7 +305,7 @@ export function HomeScreen() {
               <p className="home-feature-line">{card.line}</p>
               <button
                 type="button"
-                className="home-feature-button"
+                className="ui-primary home-feature-button"
                 onClick={() => openDialog(card.dialog)}
               >
                 {card.button}
@@ -386,7 +387,7 @@ export function HomeScreen() {
             </p>
             <button
               type="button"
-              className="home-empty-button"
+              className="ui-primary home-empty-button"
               onClick={() => setActiveTab('chart')}
             >
               Hemen Başla

@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { Haptics } from '../services/haptics';
 import { AdService } from './adService';
+import '../app/ui.css';
 import './rewardedVideo.css';
 
 export const PLAYER_SECONDS = 5;
@@ -143,15 +144,20 @@ function RewardedVideoBody({
         data-view={granted ? 'granted' : playing ? 'player' : 'offer'}
       >
         {!playing && (
-          <button type="button" className="rv-close" aria-label="Kapat" onClick={onClose}>
+          <button
+            type="button"
+            className="ui-close ui-close-plain"
+            aria-label="Kapat"
+            onClick={onClose}
+          >
             <X size={20} aria-hidden="true" />
           </button>
         )}
 
         {granted ? (
           <div className="rv-view">
-            <p className="rv-caption">TEBRİKLER! 🎉</p>
-            <h2 id="rv-heading" className="rv-heading">
+            <p className="ui-caption rv-caption">TEBRİKLER! 🎉</p>
+            <h2 id="rv-heading" className="ui-title rv-heading">
               Ödül Hesabınıza Yüklendi!
             </h2>
             <p className="rv-text">
@@ -168,8 +174,8 @@ function RewardedVideoBody({
               <span className="rv-ring-spinner" aria-hidden="true" />
               <span className="rv-seconds">{secondsLeft}s</span>
             </div>
-            <p className="rv-caption">SPONSOR VİDEOSU OYNATILIYOR</p>
-            <h2 id="rv-heading" className="rv-heading">
+            <p className="ui-caption rv-caption">SPONSOR VİDEOSU OYNATILIYOR</p>
+            <h2 id="rv-heading" className="ui-title rv-heading">
               ✨ Solvara Kozmik Rehber
             </h2>
             <div className="rv-sponsor">
@@ -191,8 +197,8 @@ function RewardedVideoBody({
           </div>
         ) : (
           <div className="rv-view">
-            <p className="rv-caption">ÖDÜLLÜ VİDEO FIRSATI</p>
-            <h2 id="rv-heading" className="rv-heading">
+            <p className="ui-caption rv-caption">ÖDÜLLÜ VİDEO FIRSATI</p>
+            <h2 id="rv-heading" className="ui-title rv-heading">
               {title}
             </h2>
             <p className="rv-text">

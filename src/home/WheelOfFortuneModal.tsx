@@ -25,6 +25,7 @@ import {
   startSpin,
 } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
+import '../app/ui.css';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -98,18 +99,28 @@ function WheelDialog({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <div className="wheel-backdrop">
-      <div className="wheel-dialog" role="dialog" aria-modal="true" aria-labelledby="wheel-title">
-        <button type="button" className="wheel-close" aria-label="Çarkı kapat" onClick={onClose}>
+    <div className="ui-screen-backdrop">
+      <div
+        className="ui-screen-sheet wheel-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="wheel-title"
+      >
+        <button
+          type="button"
+          className="ui-close wheel-close"
+          aria-label="Çarkı kapat"
+          onClick={onClose}
+        >
           <X size={20} aria-hidden="true" />
         </button>
 
         <header className="wheel-header">
-          <p className="wheel-caption">GÜNLÜK HEDİYE</p>
-          <h2 id="wheel-title" className="wheel-title">
+          <p className="ui-caption">GÜNLÜK HEDİYE</p>
+          <h2 id="wheel-title" className="ui-title wheel-title">
             Kozmik Şans Çarkı
           </h2>
-          <p className="wheel-lead">
+          <p className="ui-lead">
             Yıldızların günlük bereketini toplamak için çarkı günde bir kez ücretsiz çevirin.
           </p>
         </header>
@@ -153,7 +164,7 @@ function WheelDialog({ onClose }: { onClose: () => void }) {
 
         <button
           type="button"
-          className="wheel-main-button"
+          className="ui-primary wheel-main-button"
           onClick={mainAction}
           disabled={spinning}
           data-kind={spinning ? 'spinning' : canSpin ? 'spin' : 'video'}

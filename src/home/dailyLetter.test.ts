@@ -1,13 +1,6 @@
 import { withTimeZone } from '../astro/testTimeZone';
 import { composeDailyLetter, dailyLetterText, silentStarsText } from './dailyLetter';
-
-/** Splits at ". ", "! " or "? " (and the final mark), keeping each sentence's own mark. */
-function splitSentences(text: string): string[] {
-  return text
-    .trim()
-    .split(/(?<=[.!?])\s+/)
-    .filter((sentence) => sentence.length > 0);
-}
+import { splitSentences } from '../test/sentences';
 
 const worked = {
   name: 'Deniz Yılmaz',

@@ -1,5 +1,5 @@
 import { elementNames, joinSentences, signNames, zodiacSigns, type SignName } from '../astro';
-import { changedWords, occurrences, splitSentences } from './__tests__/sentences';
+import { changedWords, occurrences, splitSentences } from '../test/sentences';
 import { dailyHoroscopes, dailyHoroscopeSentences } from './dailyHoroscopes';
 import { elementAdviceOf, signProfileOf, dailyHoroscopeOf } from './homeLogic';
 import { personalTransitReport } from './personalTransit';

@@ -151,7 +151,7 @@ export function AccountForm() {
             </p>
           )}
 
-          <button type="submit" className="pf-primary" disabled={busy}>
+          <button type="submit" className="ui-primary pf-primary" disabled={busy}>
             {submitLabel}
           </button>
         </form>

@@ -81,7 +81,12 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
           >
             {busy ? 'Siliniyor...' : 'Evet, Hesabımı Sil'}
           </button>
-          <button type="button" className="pf-secondary" onClick={close} disabled={busy}>
+          <button
+            type="button"
+            className="ui-secondary pf-secondary"
+            onClick={close}
+            disabled={busy}
+          >
             Vazgeç
           </button>
         </div>

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { X } from 'lucide-react';
+import '../app/ui.css';
 import './help.css';
 
 interface HelpDialogFrameProps {
@@ -23,17 +24,22 @@ export function HelpDialogFrame({
     <div className="help-backdrop">
       <div className="help-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <header className="help-header">
-          <p className="help-caption">{caption}</p>
-          <h2 id={titleId} className="help-title">
+          <p className="ui-caption help-caption">{caption}</p>
+          <h2 id={titleId} className="ui-title help-title">
             {title}
           </h2>
-          <button type="button" className="help-close" aria-label="Kapat" onClick={onClose}>
+          <button
+            type="button"
+            className="ui-close help-close"
+            aria-label="Kapat"
+            onClick={onClose}
+          >
             <X size={20} aria-hidden="true" />
           </button>
         </header>
         <div className="help-body">{children}</div>
         <footer className="help-footer">
-          <button type="button" className="help-footer-button" onClick={onClose}>
+          <button type="button" className="ui-primary help-footer-button" onClick={onClose}>
             {footerLabel}
           </button>
         </footer>

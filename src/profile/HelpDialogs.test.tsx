@@ -5,14 +5,7 @@ import { Haptics } from '../services/haptics';
 import { FaqModal } from './FaqModal';
 import { faqEntries, privacySections } from './helpContent';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
-
-/** Sentences end with ".", "!" or "?" followed by white space or the end of the text. */
-function sentences(text: string): string[] {
-  return text
-    .trim()
-    .split(/(?<=[.!?])\s+/)
-    .filter((part) => part !== '');
-}
+import { splitSentences } from '../test/sentences';
 
 const answers = () =>
   faqEntries.map((entry) => screen.queryByText(entry.answer)).map((node) => node !== null);
@@ -86,14 +79,14 @@ describe('PrivacyPolicyModal', () => {
 
 describe('help texts', () => {
   it('counts sentences the way the texts need', () => {
-    expect(sentences('Bir. İki! Üç? Dört.')).toHaveLength(4);
-    expect(sentences('Saat "12:00" ve %95 doğruluk. Son.')).toHaveLength(2);
+    expect(splitSentences('Bir. İki! Üç? Dört.')).toHaveLength(4);
+    expect(splitSentences('Saat "12:00" ve %95 doğruluk. Son.')).toHaveLength(2);
   });
 
   it.each(faqEntries.map((entry, index) => [index + 1, entry, index === 0 ? 3 : 2] as const))(
     'answer %i has its sentence count and a length of 210 to 303 characters',
     (_n, entry, count) => {
-      expect(sentences(entry.answer)).toHaveLength(count);
+      expect(splitSentences(entry.answer)).toHaveLength(count);
       const length = [...entry.answer].length;
       expect(length).toBeGreaterThanOrEqual(210);
       expect(length).toBeLessThanOrEqual(303);
@@ -104,7 +97,7 @@ describe('help texts', () => {
     const shape = privacySections.map((section) =>
       section.kind === 'list'
         ? `list of ${section.items.length}`
-        : `${sentences(section.runs.map((run) => run.text).join('')).length} sentences`,
+        : `${splitSentences(section.runs.map((run) => run.text).join('')).length} sentences`,
     );
     expect(shape).toEqual(['2 sentences', 'list of 3', '2 sentences', '1 sentences']);
   });

@@ -5,6 +5,7 @@ import { FaqModal } from './FaqModal';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { RatingModal } from './RatingModal';
 import { SignedInProfile } from './SignedInProfile';
+import '../app/ui.css';
 import './profile.css';
 
 type ProfileDialog = 'rating' | 'privacy' | 'faq' | null;

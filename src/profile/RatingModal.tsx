@@ -4,6 +4,7 @@ import { config } from '../app/config';
 import { useTimeouts } from '../app/useTimeout';
 import { Haptics } from '../services/haptics';
 import { appendFeedback, feedbackEntry, isRatingCompleted, recordRatingCompletion } from './rating';
+import '../app/ui.css';
 import './rating.css';
 
 export interface RatingModalProps {
@@ -101,7 +102,12 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
   return (
     <div className="rating-backdrop">
       <div className="rating-dialog" role="dialog" aria-modal="true" aria-labelledby="rating-title">
-        <button type="button" className="rating-close" aria-label="Kapat" onClick={onClose}>
+        <button
+          type="button"
+          className="ui-close rating-close"
+          aria-label="Kapat"
+          onClick={onClose}
+        >
           <X size={20} aria-hidden="true" />
         </button>
 
@@ -110,7 +116,7 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
             <span className="rating-thanks-icon" aria-hidden="true">
               <Heart size={30} />
             </span>
-            <h2 id="rating-title" className="rating-title">
+            <h2 id="rating-title" className="ui-title rating-title">
               Teşekkür Ederiz!
             </h2>
             <p className="rating-text">
@@ -119,8 +125,8 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
           </div>
         ) : step === 'stars' ? (
           <div className="rating-view">
-            <p className="rating-caption">DENEYİMİNİZ NASILDI?</p>
-            <h2 id="rating-title" className="rating-title">
+            <p className="ui-caption">DENEYİMİNİZ NASILDI?</p>
+            <h2 id="rating-title" className="ui-title rating-title">
               Solvara'yi Beğendiniz mi?
             </h2>
             <p className="rating-text">
@@ -151,8 +157,8 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
           </div>
         ) : step === 'playstore' ? (
           <div className="rating-view">
-            <p className="rating-caption">HARİKA HABER! ✨</p>
-            <h2 id="rating-title" className="rating-title">
+            <p className="ui-caption">HARİKA HABER! ✨</p>
+            <h2 id="rating-title" className="ui-title rating-title">
               Bize 5 Yıldız Vermek İster misiniz?
             </h2>
             <p className="rating-text">
@@ -167,7 +173,7 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
                 </span>
               ))}
             </div>
-            <button type="button" className="rating-primary" onClick={rateInStore}>
+            <button type="button" className="ui-primary rating-primary" onClick={rateInStore}>
               Google Play'de Puanla ⭐
             </button>
             <button type="button" className="rating-text-button" onClick={completeAndClose}>
@@ -176,8 +182,8 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
           </div>
         ) : (
           <form className="rating-view" onSubmit={sendFeedback}>
-            <p className="rating-caption">BİRLİKTE DAHA İYİYE</p>
-            <h2 id="rating-title" className="rating-title">
+            <p className="ui-caption">BİRLİKTE DAHA İYİYE</p>
+            <h2 id="rating-title" className="ui-title rating-title">
               Nasıl Geliştirebiliriz?
             </h2>
             <p className="rating-text">
@@ -196,7 +202,7 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
               onChange={(event) => setFeedback(event.target.value)}
               placeholder="Örn: Yazı boyutları, fal yorumları veya uygulama akışında geliştirilmesini istediğiniz şeyler..."
             />
-            <button type="submit" className="rating-primary">
+            <button type="submit" className="ui-primary rating-primary">
               <MessageSquareHeart size={18} aria-hidden="true" />
               Geri Bildirim Gönder
             </button>

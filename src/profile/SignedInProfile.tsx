@@ -173,7 +173,7 @@ export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDia
             Kozmik Bilgilerimi Temizle
           </button>
         )}
-        <button type="button" className="pf-secondary pf-logout" onClick={signOut}>
+        <button type="button" className="ui-secondary pf-secondary pf-logout" onClick={signOut}>
           <LogOut size={18} aria-hidden="true" />
           Oturumu Kapat
         </button>

@@ -14,6 +14,7 @@ import {
   type CompatibilityMode,
   type CompatibilityResult,
 } from './compatibility';
+import '../app/ui.css';
 import './compatibility.css';
 
 /** The pause under the calculating label before a result shows. */
@@ -101,16 +102,21 @@ function Compatibility({ onClose }: { onClose: () => void }) {
   return (
     <div className="cp-backdrop">
       <div className="cp-dialog" role="dialog" aria-modal="true" aria-labelledby="cp-title">
-        <button type="button" className="cp-close" aria-label="Pencereyi kapat" onClick={onClose}>
+        <button
+          type="button"
+          className="ui-close ui-close-plain cp-close"
+          aria-label="Pencereyi kapat"
+          onClick={onClose}
+        >
           ✕
         </button>
 
         <header className="cp-header">
           <span className="cp-badge">💖 Kozmik Uyum & Sinastri</span>
-          <h2 id="cp-title" className="cp-title">
+          <h2 id="cp-title" className="ui-title cp-title">
             Partner & Arkadaş Uyum Analizi
           </h2>
-          <p className="cp-lead">Gezegen açılarından iki harita arasındaki mistik uyumu hesapla!</p>
+          <p className="ui-lead">Gezegen açılarından iki harita arasındaki mistik uyumu hesapla!</p>
         </header>
 
         <div className="cp-form">

@@ -8,14 +8,7 @@ import {
   type CompatibilityInput,
 } from './compatibility';
 import { karmaParagraph } from './karmaParagraph';
-
-/** Splits at ". ", "! " or "? " followed by the start of a new sentence, and at the end. */
-function sentencesOf(paragraph: string): string[] {
-  return paragraph
-    .split(/(?<=[.!?])\s+(?=[A-ZÇĞİÖŞÜ%"'(])/u)
-    .map((sentence) => sentence.trim())
-    .filter((sentence) => sentence !== '');
-}
+import { splitSentences } from '../test/sentences';
 
 const deniz = { userName: 'Deniz', userSign: 'Boğa', mode: 'love' } as const;
 
@@ -154,7 +147,7 @@ describe('sunSignFromDate', () => {
 
 describe('karmaParagraph', () => {
   const paragraph = karmaParagraph('Boğa', 'Yengeç', 87);
-  const sentences = sentencesOf(paragraph);
+  const sentences = splitSentences(paragraph);
 
   it('has 27 sentences with the values in the first and the fourth only', () => {
     expect(sentences).toHaveLength(27);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { arcanaEntries } from './arcana';
 import { TarotEncyclopediaDialog } from './TarotEncyclopediaDialog';
+import { splitSentences } from '../test/sentences';
 
 function Owner() {
   const [open, setOpen] = useState(true);
@@ -97,12 +98,10 @@ describe('TarotEncyclopediaDialog', () => {
 });
 
 describe('arcana entries', () => {
-  const sentenceCount = (text: string) => text.split(/(?<=[.!?])\s+/).length;
-
   it.each(arcanaEntries.map((entry) => [entry.name, entry] as const))(
     '%s keeps the text forms',
     (_, entry) => {
-      expect([2, 3]).toContain(sentenceCount(entry.story));
+      expect([2, 3]).toContain(splitSentences(entry.story).length);
       expect(entry.story.length).toBeGreaterThanOrEqual(170);
       expect(entry.story.length).toBeLessThanOrEqual(270);
       for (const meaning of [entry.lightMeaning, entry.shadowMeaning]) {
@@ -110,7 +109,7 @@ describe('arcana entries', () => {
         expect(meaning.length).toBeGreaterThanOrEqual(65);
         expect(meaning.length).toBeLessThanOrEqual(115);
       }
-      expect([1, 2]).toContain(sentenceCount(entry.advice));
+      expect([1, 2]).toContain(splitSentences(entry.advice).length);
       expect(entry.advice.length).toBeGreaterThanOrEqual(90);
       expect(entry.advice.length).toBeLessThanOrEqual(145);
       expect(entry.advice).not.toMatch(/"/);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ArrowLeft, BookOpen, Library, ScrollText, Sparkles, X } from 'lucide-react';
 import { arcanaEntries, type ArcanaEntry } from './arcana';
 import { shortName } from './deck';
+import '../app/ui.css';
 import './tarot.css';
 import './encyclopedia.css';
 
@@ -36,19 +37,19 @@ function Encyclopedia({ onClose }: { onClose: () => void }) {
   return (
     <div className="tarot-overlay" role="dialog" aria-modal="true" aria-labelledby="arcana-title">
       <div className="tarot-dialog">
-        <button type="button" className="tarot-close" aria-label="Kapat" onClick={onClose}>
+        <button type="button" className="ui-close tarot-close" aria-label="Kapat" onClick={onClose}>
           <X size={20} aria-hidden="true" />
         </button>
 
         <header className="tarot-header">
-          <p className="tarot-kicker">
+          <p className="ui-caption tarot-kicker">
             <Library size={14} aria-hidden="true" />
             KADİM KÜTÜPHANE
           </p>
-          <h2 id="arcana-title" className="tarot-title">
+          <h2 id="arcana-title" className="ui-title tarot-title">
             Tarot Ansiklopedisi
           </h2>
-          <p className="tarot-subtitle">
+          <p className="ui-lead tarot-subtitle">
             Büyük Arkana kartlarının mitolojik öykülerini ve ezoterik sırlarını keşfedin.
           </p>
         </header>
@@ -120,7 +121,7 @@ function Encyclopedia({ onClose }: { onClose: () => void }) {
 
             <button
               type="button"
-              className="tarot-secondary arcana-back"
+              className="ui-secondary tarot-secondary arcana-back"
               onClick={() => setSelected(null)}
             >
               <ArrowLeft size={18} aria-hidden="true" />
@@ -142,7 +143,11 @@ function Encyclopedia({ onClose }: { onClose: () => void }) {
                 </li>
               ))}
             </ul>
-            <button type="button" className="tarot-secondary arcana-close" onClick={onClose}>
+            <button
+              type="button"
+              className="ui-secondary tarot-secondary arcana-close"
+              onClick={onClose}
+            >
               <BookOpen size={18} aria-hidden="true" />
               Kapat
             </button>

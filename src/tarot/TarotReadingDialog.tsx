@@ -42,6 +42,7 @@ import {
   turnSlot,
   type ReadingState,
 } from './reading';
+import '../app/ui.css';
 import './tarot.css';
 
 export const SHUFFLE_MS = 800;
@@ -140,16 +141,21 @@ function TarotReading({ onClose }: { onClose: () => void }) {
     <>
       <div className="tarot-overlay" role="dialog" aria-modal="true" aria-labelledby="tarot-title">
         <div className="tarot-dialog">
-          <button type="button" className="tarot-close" aria-label="Kapat" onClick={onClose}>
+          <button
+            type="button"
+            className="ui-close tarot-close"
+            aria-label="Kapat"
+            onClick={onClose}
+          >
             <X size={20} aria-hidden="true" />
           </button>
 
           <header className="tarot-header">
-            <p className="tarot-kicker">MİSTİK TAROT TAPINAĞI</p>
-            <h2 id="tarot-title" className="tarot-title">
+            <p className="ui-caption tarot-kicker">MİSTİK TAROT TAPINAĞI</p>
+            <h2 id="tarot-title" className="ui-title tarot-title">
               Kozmik Tarot Kartları
             </h2>
-            <p className="tarot-subtitle">
+            <p className="ui-lead tarot-subtitle">
               Hangi alanda rehberlik almak istediğinizi seçip kehaneti başlatın.
             </p>
             <div className="tarot-balance">
@@ -333,7 +339,7 @@ function TarotReading({ onClose }: { onClose: () => void }) {
               <div className="tarot-footer">
                 <button
                   type="button"
-                  className="tarot-secondary"
+                  className="ui-secondary tarot-secondary"
                   onClick={() => commit(leaveSpread(current.current))}
                 >
                   <ArrowLeft size={18} aria-hidden="true" />
@@ -341,7 +347,7 @@ function TarotReading({ onClose }: { onClose: () => void }) {
                 </button>
                 <button
                   type="button"
-                  className="tarot-primary"
+                  className="ui-primary tarot-primary"
                   disabled={reading.shuffling}
                   onClick={() => startShuffle(spread.id)}
                 >

@@ -1,13 +1,6 @@
 import { tarotDeck } from './deck';
 import { interpretTarotCard } from './interpretations';
-
-/** Splits a paragraph at ". ", "! " and "? " (and at its end), as readers of it do. */
-function sentences(paragraph: string): string[] {
-  return paragraph
-    .split(/(?<=[.!?])\s+/)
-    .map((sentence) => sentence.trim())
-    .filter((sentence) => sentence !== '');
-}
+import { splitSentences } from '../test/sentences';
 
 const frame = (card: string, spread: string, area: string) =>
   `Çektiğiniz ${card} kartı, şu anda ${spread} açılımınızın ${area} hanesinde konumlanarak `;
@@ -33,7 +26,7 @@ function listOf(paragraph: string): keyof typeof listNames {
 describe('interpretTarotCard', () => {
   it.each(tarotDeck.map((card) => card.name))('gives %s its own 27-sentence list', (name) => {
     const paragraph = interpretTarotCard(name, 'Günlük Kehanet', 0);
-    const parts = sentences(paragraph);
+    const parts = splitSentences(paragraph);
     expect(parts).toHaveLength(27);
     expect(parts[0]!.startsWith(frame(name, 'Günlük Kehanet', 'Benlik & Başlangıç'))).toBe(true);
     expect(parts[0]!.endsWith('.')).toBe(true);
@@ -46,7 +39,7 @@ describe('interpretTarotCard', () => {
 
   it('writes six different texts that share no sentence', () => {
     const fixed = tarotDeck.flatMap((card) =>
-      sentences(interpretTarotCard(card.name, 'X', 1)).slice(1),
+      splitSentences(interpretTarotCard(card.name, 'X', 1)).slice(1),
     );
     expect(new Set(fixed).size).toBe(fixed.length);
   });
@@ -59,7 +52,7 @@ describe('interpretTarotCard', () => {
   ] as const)('puts %s and area %i into the first sentence unchanged', (spread, index, area) => {
     const paragraph = interpretTarotCard('Güneş (The Sun)', spread, index);
     expect(paragraph.startsWith(frame('Güneş (The Sun)', spread, area))).toBe(true);
-    expect(sentences(paragraph)).toHaveLength(27);
+    expect(splitSentences(paragraph)).toHaveLength(27);
   });
 
   it('inserts an odd spread title verbatim', () => {
