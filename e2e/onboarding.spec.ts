@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, workedExampleUser } from './helpers';
+import { openAsRegisteredUser, shot, workedExampleUser } from './helpers';
 
 async function passIntro(page: Page, prefix?: string): Promise<void> {
   const intro = page.locator('.intro');
@@ -135,4 +135,56 @@ test('swiping the tour by touch moves between slides', async ({ browser }) => {
     'step',
   );
   await context.close();
+});
+
+test('a badge earned at start is celebrated over the tabs; the collection and sparkles follow', async ({
+  page,
+}) => {
+  // Yesterday's record two days into a streak: today's start makes it three days.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e_streak_seeded')) return;
+    sessionStorage.setItem('e2e_streak_seeded', '1');
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    localStorage.setItem(
+      'astrology_streak_data',
+      JSON.stringify({
+        streakCount: 2,
+        lastLoginDate: yesterday,
+        cosmicPoints: 45,
+        dailyTaskCompletedDate: '',
+        unlockedBadges: ['badge_1'],
+      }),
+    );
+  });
+  await openAsRegisteredUser(page);
+
+  const celebration = page.getByRole('alertdialog');
+  await expect(celebration.getByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'badge-celebration');
+  await celebration.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }).click();
+  await expect(celebration).toHaveCount(0);
+
+  const badges = page.getByRole('button', { name: '🏆 Rozetler (2/6)' });
+  await badges.scrollIntoViewIfNeeded();
+  await badges.click();
+  const collection = page.getByRole('dialog', { name: 'Kozmik Rozet Koleksiyonu' });
+  await expect(collection.getByText('2 / 6 (33%)')).toBeVisible();
+  await expect(collection.getByText('Kazanıldı')).toHaveCount(2);
+  await expect(collection.getByText('Kilitli')).toHaveCount(4);
+  await page.waitForTimeout(400);
+  await shot(page, 'badge-collection');
+  await collection.getByRole('button', { name: 'Tamam' }).click();
+  await expect(collection).toHaveCount(0);
+
+  // Fast taps stay under the cap and leave nothing behind once they stop.
+  const sparkles = page.locator('.sparkle-layer .sparkle');
+  for (let tap = 0; tap < 10; tap++) {
+    await page.mouse.move(120 + tap * 12, 300);
+    await page.mouse.down();
+    await page.mouse.up();
+    expect(await sparkles.count()).toBeLessThanOrEqual(32);
+  }
+  await shot(page, 'sparkles');
+  await expect(sparkles).toHaveCount(0, { timeout: 3000 });
 });

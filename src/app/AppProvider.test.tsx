@@ -1,5 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { fakeAccountService } from './testing/fakeAccounts';
+import { AccountError, localAccountService } from './account';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { badgeCatalogue } from './badges';
 import { setClockForTests } from './clock';
@@ -94,6 +95,70 @@ describe('points, task and badges', () => {
   const pointBadges = badgeCatalogue
     .filter((badge) => badge.reqType === 'points')
     .sort((a, b) => a.reqValue - b.reqValue);
+
+  test('the start-up pass earns a threshold met by the new streak, before the first draw', async () => {
+    const badge = badgeCatalogue.find((b) => b.reqType === 'streak' && b.reqValue > 1);
+    if (!badge) throw new Error('the catalogue needs a streak badge beyond the first day');
+    localStorage.setItem(
+      'astrology_streak_data',
+      JSON.stringify({
+        streakCount: badge.reqValue - 1,
+        lastLoginDate: '2026-03-09',
+        cosmicPoints: 0,
+        dailyTaskCompletedDate: '',
+        unlockedBadges: ['badge_1'],
+      }),
+    );
+    let celebratedAtFirstDraw: string | undefined;
+    function FirstDraw() {
+      const { newUnlockedBadge } = useApp();
+      celebratedAtFirstDraw ??= newUnlockedBadge?.id ?? 'none';
+      return null;
+    }
+    render(
+      <AppProvider accountService={fakeAccountService().service}>
+        <FirstDraw />
+      </AppProvider>,
+    );
+    expect(celebratedAtFirstDraw).toBe(badge.id);
+    expect(storedStreak()).toMatchObject({
+      streakCount: badge.reqValue,
+      unlockedBadges: ['badge_1', badge.id],
+    });
+  });
+
+  test('a daily task that crosses a points threshold earns and celebrates the badge', async () => {
+    const [first] = pointBadges;
+    if (!first) throw new Error('the catalogue needs a points badge');
+    localStorage.setItem(
+      'astrology_streak_data',
+      JSON.stringify({
+        streakCount: 1,
+        lastLoginDate: '2026-03-10',
+        cosmicPoints: first.reqValue - 50,
+        dailyTaskCompletedDate: '',
+        unlockedBadges: ['badge_1'],
+      }),
+    );
+    const { app } = await mount();
+    expect(app.current.newUnlockedBadge).toBeNull();
+    act(() => app.current.completeDailyTask());
+    expect(app.current.newUnlockedBadge?.id).toBe(first.id);
+    expect(storedStreak()).toMatchObject({
+      cosmicPoints: first.reqValue,
+      unlockedBadges: ['badge_1', first.id],
+    });
+  });
+
+  test('addPoints adds to the latest record, not to the one last drawn', async () => {
+    const { app } = await mount();
+    act(() => {
+      app.current.addPoints(30);
+      app.current.addPoints(15);
+    });
+    expect(app.current.streakData.cosmicPoints).toBe(70);
+    expect(storedStreak().cosmicPoints).toBe(70);
+  });
 
   test('completing the daily task twice in one day pays once; the next day pays again', async () => {
     const { app } = await mount();
@@ -293,6 +358,24 @@ describe('account handler', () => {
     view.unmount();
     accounts.report(account);
     expect(accounts.service.loadCloudBirthDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('without an account backend', () => {
+  test('nobody is reported, once; signing in or up fails with a service code', async () => {
+    const handler = vi.fn();
+    localAccountService.watchAccount(handler);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(null);
+    for (const attempt of [
+      localAccountService.signIn('a@b.co', 'secret1'),
+      localAccountService.signUp('a@b.co', 'secret1', 'Ada'),
+    ]) {
+      await expect(attempt).rejects.toBeInstanceOf(AccountError);
+      await expect(attempt).rejects.toHaveProperty('code', expect.stringMatching(/^auth\//));
+    }
   });
 });
 

@@ -33,8 +33,12 @@ export function defaultShareBackends(): ShareBackends {
     copyText: async (text) => {
       const clip = globalThis.navigator?.clipboard;
       if (clip && typeof clip.writeText === 'function') {
-        await clip.writeText(text);
-        return;
+        try {
+          await clip.writeText(text);
+          return;
+        } catch {
+          // A web view may refuse the web clipboard (no focus, no permission); the plugin may not.
+        }
       }
       await Clipboard.write({ string: text });
     },
