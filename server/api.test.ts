@@ -136,6 +136,12 @@ describe.each(storeKinds)('account API on $name', (kind) => {
         'auth/weak-password',
       ],
       [
+        'five characters, one of them an emoji',
+        () => stranger.signUp('yeni@example.com', 'ab🌙cd'),
+        400,
+        'auth/weak-password',
+      ],
+      [
         'malformed e-mail at sign-up',
         () => stranger.signUp('yeni-at-example.com'),
         400,

@@ -37,7 +37,8 @@ const errors = { '4xx': errorSchema, '5xx': errorSchema } as const;
 function checkedPassword(password: string): string {
   if (!isCleanText(password))
     throw apiErrors.invalidArgument('The password holds invalid characters.');
-  if (password.length < PASSWORD_MIN) throw apiErrors.weakPassword();
+  // Counted in characters like the app's form does, so an emoji is one, not two.
+  if ([...password].length < PASSWORD_MIN) throw apiErrors.weakPassword();
   return password;
 }
 

@@ -114,4 +114,24 @@ describe('help texts', () => {
     expect(all).not.toMatch(/şifrelenerek|şifreli olarak saklanır|tüm verileriniz/i);
     expect(all).toContain('Hesabımı Sil');
   });
+
+  it('says clearing removes this device copy only, never for good', () => {
+    const texts = [
+      faqEntries[4]!.answer,
+      ...privacySections.flatMap((section) =>
+        section.kind === 'paragraph' ? [section.runs.map((run) => run.text).join('')] : [],
+      ),
+    ].filter((text) => text.includes('Kozmik Bilgilerimi Temizle'));
+    expect(texts).toHaveLength(2);
+    for (const text of texts) {
+      // A signed-in account gets its cloud copy back, so the clearing clause ends where the
+      // account deletion begins.
+      const clause = text.slice(
+        text.indexOf('Kozmik Bilgilerimi Temizle'),
+        text.indexOf('Hesabımı Sil'),
+      );
+      expect(clause).toMatch(/bu cihaz/);
+      expect(clause).not.toMatch(/kalıcı|tamamen|tüm/);
+    }
+  });
 });

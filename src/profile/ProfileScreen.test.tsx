@@ -9,6 +9,14 @@ import { NotificationScheduler } from '../services/notifications';
 import { ProfileScreen } from './ProfileScreen';
 
 const flags = vi.hoisted(() => ({ cloud: false }));
+// The phone's notification service under the real scheduler; each test sets its answers.
+const plugin = vi.hoisted(() => ({
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
+  cancel: vi.fn(),
+  schedule: vi.fn(),
+}));
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 vi.mock('../app/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../app/config')>();
   return {
@@ -239,6 +247,24 @@ describe('signed-in face', () => {
       expect(toggle).toHaveAttribute('aria-checked', String(next));
     },
   );
+
+  it('permission refused: the switch still turns on and is stored, nothing is scheduled', async () => {
+    plugin.checkPermissions.mockResolvedValue({ display: 'prompt' });
+    plugin.requestPermissions.mockResolvedValue({ display: 'denied' });
+    plugin.cancel.mockResolvedValue(undefined);
+    const schedule = vi.spyOn(NotificationScheduler, 'scheduleTransitAlert');
+    const { user } = await mount(account);
+    const toggle = screen.getByRole('switch', { name: 'Gezegen Geçiş Uyarısı' });
+    await user.click(toggle);
+    await act(async () => undefined);
+
+    expect(schedule).toHaveBeenCalledWith(true);
+    expect(plugin.cancel).toHaveBeenCalledWith({ notifications: [{ id: 102 }] });
+    expect(plugin.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(plugin.schedule).not.toHaveBeenCalled();
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(localStorage.getItem('notif_transits')).toBe('true');
+  });
 
   it('reads the switches again when the screen is created anew', async () => {
     localStorage.setItem('notif_daily', 'false');

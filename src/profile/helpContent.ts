@@ -1,7 +1,8 @@
 // Texts of the two help dialogs. They describe what the app really does with the data:
 // the birth details sit unencrypted in the device's local storage (only the oracle key is in
-// encrypted storage), clearing them touches this device only, and deleting the account
-// removes the account, its sessions and its cloud copy.
+// encrypted storage), clearing them touches this device only (a signed-in account gets its
+// cloud copy back at the next start, so clearing is not called permanent), and deleting the
+// account removes the account, its sessions and its cloud copy.
 
 export interface FaqEntry {
   question: string;
@@ -32,7 +33,7 @@ export const faqEntries: readonly FaqEntry[] = [
   {
     question: 'Verilerim güvende mi ve silinebilir mi?',
     answer:
-      'Doğum bilgileriniz yalnızca haritanız ve yorumlarınız için kullanılır, bu cihazın yerel deposunda şifrelenmeden tutulur. Evet, dilediğiniz an silebilirsiniz: profildeki "Kozmik Bilgilerimi Temizle" bu cihazdaki kopyayı, "Hesabımı Sil" ise hesabınızı ve bulut kopyasını kalıcı olarak siler.',
+      'Doğum bilgileriniz yalnızca haritanız ve yorumlarınız için kullanılır; bu cihazda şifrelenmeden saklanır, hesap açtıysanız bulutta da bir kopyası durur. Evet, silinebilir: "Kozmik Bilgilerimi Temizle" bu cihazdaki kopyayı siler, "Hesabımı Sil" ise hesabınızı ve bulut kopyasını kalıcı olarak kaldırır.',
   },
 ];
 
@@ -76,7 +77,7 @@ export const privacySections: readonly PrivacySection[] = [
       },
       {
         label: 'Cihaz ve Kullanım Verileri:',
-        text: 'Uygulamanın kararlı çalışması için yalnızca cihazınızda tutulan anonim hata kayıtlarıdır.',
+        text: 'Yalnızca uygulamanın kararlı çalışması için tutulan teknik hata kayıtlarıdır.',
       },
     ],
   },
@@ -85,7 +86,7 @@ export const privacySections: readonly PrivacySection[] = [
     kind: 'paragraph',
     runs: [
       {
-        text: "Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; bir hesap açtıysanız bir kopyası da hesabınıza bağlı olarak bulutta tutulur, Gemini API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Uygulama bu bilgileri hiçbir dış pazarlama şirketiyle paylaşmaz ve satmaz; yalnızca Kozmik AI Danışmanı'na kendi anahtarınızla soru sorduğunuzda harita özetiniz yanıt için yapay zekâ hizmetine iletilir.",
+        text: "Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; bir hesap açtıysanız e-posta adresiniz ve harita bilgilerinizin bir kopyası da hesabınıza bağlı olarak bulutta tutulur, Gemini API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Uygulama bu bilgileri hiçbir dış pazarlama şirketiyle paylaşmaz ve satmaz; yalnızca Kozmik AI Danışmanı'na kendi anahtarınızla soru sorduğunuzda adınız, doğum tarihiniz, doğum yeriniz ve harita özetiniz yanıt için yapay zekâ hizmetine iletilir.",
       },
     ],
   },
@@ -96,7 +97,7 @@ export const privacySections: readonly PrivacySection[] = [
       { text: 'Profil ekranındaki ' },
       { text: '"Kozmik Bilgilerimi Temizle"', bold: true },
       {
-        text: ' düğmesine tek dokunuşla doğum bilgilerinizi dilediğiniz an bu cihazdan kalıcı olarak silebilir, bir hesabınız varsa ',
+        text: ' düğmesine tek dokunuşla doğum bilgilerinizi dilediğiniz an bu cihazdan silebilir, bir hesabınız varsa ',
       },
       { text: '"Hesabımı Sil"', bold: true },
       {
