@@ -341,6 +341,25 @@ describe('account handler', () => {
     expect(storedDetails()).toEqual(cloudCopy);
   });
 
+  test('a cloud read that answers after sign-out leaves the device to the guest', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
+    const accounts = fakeAccountService();
+    let answer: (details: BirthDetails | null) => void = () => undefined;
+    accounts.service.loadCloudBirthDetails.mockImplementationOnce(
+      () => new Promise<BirthDetails | null>((resolve) => (answer = resolve)),
+    );
+    const { app } = await mount(accounts);
+
+    await act(async () => accounts.report(account));
+    await act(async () => accounts.report(null));
+    await act(async () => answer(cloudCopy));
+
+    expect(app.current.currentUser).toBeNull();
+    expect(app.current.birthDetails).toEqual(guest);
+    expect(storedDetails()).toEqual(guest);
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+  });
+
   test('clearing the details removes the local copy only', async () => {
     const accounts = fakeAccountService(account);
     accounts.cloud.set(account.uid, cloudCopy);

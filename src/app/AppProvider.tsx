@@ -120,18 +120,21 @@ export function AppProvider({
         setBirthDetails(local.status === 'ok' ? local.value : null);
         return;
       }
+      // A report that came while the cloud read ran (a sign-out, another account) has the last
+      // word: a late answer for the old account must not land on the device.
+      const superseded = () => !active || userRef.current !== account;
       let cloud: BirthDetails | null;
       try {
         cloud = await accounts.loadCloudBirthDetails(account.uid);
       } catch (error) {
         // An unknown cloud state must never be overwritten by the local copy.
         console.error('Failed to load details from database', error);
-        if (!active) return;
+        if (superseded()) return;
         const local = readStoredBirthDetails();
         if (local.status === 'ok') setBirthDetails(local.value);
         return;
       }
-      if (!active) return;
+      if (superseded()) return;
       if (cloud) {
         setBirthDetails(cloud);
         writeJson('astrology_birth_details', cloud);
