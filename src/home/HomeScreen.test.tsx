@@ -73,6 +73,60 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
 const header = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const expanded = (name: string) => header(name).getAttribute('aria-expanded');
 
+describe('layout', () => {
+  it.each([
+    [
+      'a registered user',
+      workedExample,
+      ['Hoş Geldin, Deniz Yılmaz', 'Bugünkü Uyum: %88', 'GÜNÜN KOZMİK TAVSİYESİ'],
+    ],
+    ['no birth details', undefined, ['Doğum Haritanı Hesapla', 'Hemen Başla']],
+  ])('stacks the report in its fixed order for %s', async (_, stored, welcome) => {
+    await renderHome(stored);
+    const order = [
+      'GÜNLÜK KOZMİK RAPOR',
+      'Solvara',
+      'AY EVRESİ',
+      'Büyüyen Hilal',
+      'GÜNEŞ BURCU',
+      'Yengeç Dönemi',
+      'GÜNLÜK BURÇ YORUMU',
+      'Bugünün Kozmik Yorumları',
+      'Rozetler',
+      'Kısa Video İzle & Jeton Kazan',
+      '+25 JETON',
+      '5 saniyelik sponsor videosuyla anında ücretsiz jeton kazan.',
+      'İzle 🎬',
+      'Mistik Kart Oyunu',
+      'Açılım Yap',
+      'İlişki Analizi',
+      'Uyum Test Et',
+      'Yapay Zeka Kahini',
+      'AI Kahine Sor',
+      'Mistik Posta',
+      'Mektubu Aç',
+      'Kozmik Şans Çarkı',
+      'ÇEVİR',
+      'Tarot Ansiklopedisi',
+      'İncele',
+      ...welcome,
+      'Günün Gökyüzü Enerjileri',
+      'Bugünkü Kişisel Transit Raporun',
+      '💡 Venüs 5. Evinizde (Aşk & Yaratıcılık)',
+      '☿ Merkür ve Gezegen Kavuşumu',
+      '♇ Plüton Retrosu Yakıyor',
+      'Yasal Sorumluluk Reddi: Burç yorumları, tarot kehanetleri ve harita analizleri tamamen eğlence ve kişisel rehberlik amaçlıdır. Profesyonel, tıbbi veya yasal tavsiye niteliği taşımaz.',
+    ];
+    const text = document.querySelector('.home')!.textContent!.replace(/\s+/g, ' ');
+    let from = 0;
+    for (const piece of order) {
+      const at = text.indexOf(piece, from);
+      expect(at, `"${piece}" after position ${from}`).toBeGreaterThanOrEqual(from);
+      from = at + piece.length;
+    }
+  });
+});
+
 describe('initial horoscope sign', () => {
   it.each<[string, string | null, string]>([
     ['nothing stored', null, 'Yengeç'],
