@@ -3,7 +3,7 @@ import { startFakeOracle, type FakeOracle } from './fake-oracle';
 import { openAsRegisteredUser, shot } from './helpers';
 
 const SERVICE = 'https://generativelanguage.googleapis.com';
-const KEY = 'AIzaE2eTestKey0123456789';
+const KEY = 'AQ.AbE2eTestKey0123456789';
 const WELCOME =
   'Selam kozmik gezgin! Ben senin yıldız haritanı okuyan AI Kahin. Doğum haritandaki göksel yerleşimleri temel alarak sorularını yanıtlayabilirim. Bugün neyi aydınlatmak istersin?';
 
@@ -34,7 +34,7 @@ async function saveKey(page: Page, key: string) {
   await page.getByRole('button', { name: 'Gemini API Anahtarı' }).click();
   const field = page.getByLabel('API anahtarınız');
   await expect(field).toHaveAttribute('type', 'password');
-  await expect(field).toHaveAttribute('placeholder', 'AIza…');
+  await expect(field).toHaveAttribute('placeholder', 'AQ.…');
   await field.fill(key);
   await page.getByRole('button', { name: 'Kaydet' }).click();
   await expect(page.getByRole('button', { name: /Kaydedildi/ })).toBeVisible();
@@ -103,8 +103,8 @@ test('the key is kept encrypted, outside local storage, and survives a reload', 
       algorithm: key.algorithm.name,
     };
   });
-  expect(stored.local).not.toContain('AIza');
-  expect(stored.cipher).not.toContain('AIza');
+  expect(stored.local).not.toContain(KEY.slice(0, 8));
+  expect(stored.cipher).not.toContain(KEY.slice(0, 8));
   expect(stored.extractable).toBe(false);
   expect(stored.algorithm).toBe('AES-GCM');
 
@@ -113,6 +113,8 @@ test('the key is kept encrypted, outside local storage, and survives a reload', 
   await openChat(page);
   await page.getByRole('button', { name: 'Gemini API Anahtarı' }).click();
   await expect(page.getByLabel('API anahtarınız')).toHaveValue(KEY);
+  // The masked field holds it, but the page's markup does not.
+  expect(await page.content()).not.toContain(KEY);
 });
 
 test('without a key the oracle answers locally a second later and sends nothing', async ({

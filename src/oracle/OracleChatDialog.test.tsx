@@ -190,14 +190,17 @@ describe('OracleChatDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
     const keyField = screen.getByLabelText('API anahtarınız');
     expect(keyField).toHaveAttribute('type', 'password');
-    expect(keyField).toHaveAttribute('placeholder', 'AIza…');
+    expect(keyField).toHaveAttribute('placeholder', 'AQ.…');
     expect(keyField).toHaveValue('AIzaOld');
+    // The field holds the key, but the page's markup never carries it.
+    expect(document.documentElement.outerHTML).not.toContain('AIzaOld');
 
     await user.clear(keyField);
     await user.type(keyField, '  AIzaNew  ');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     await flush();
     expect(store.entries().get('gemini_api_key')).toBe('AIzaNew');
+    expect(document.documentElement.outerHTML).not.toContain('AIzaNew');
     const panel = screen.getByRole('region', { name: /Canlı Gemini AI Anahtarı/ });
     expect(within(panel).getByRole('button', { name: /Kaydedildi/ })).toBeInTheDocument();
 
@@ -209,5 +212,20 @@ describe('OracleChatDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
     await flush();
     expect(store.entries().has('gemini_api_key')).toBe(false);
+  });
+
+  it('does not claim Kaydedildi when the secure store refuses the key', async () => {
+    const user = await setup();
+    store.set = () => Promise.reject(new Error('keystore unavailable'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warning = vi.spyOn(Haptics, 'warning');
+    await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
+    await user.type(screen.getByLabelText('API anahtarınız'), 'AIzaNew');
+    await user.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await flush();
+    expect(warning).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Kaydedildi')).toBeNull();
+    await elapse(KEY_SAVED_MS);
+    expect(screen.getByLabelText('API anahtarınız')).toHaveValue('AIzaNew');
   });
 });

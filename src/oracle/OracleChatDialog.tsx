@@ -115,8 +115,13 @@ function OracleChat({ onClose }: { onClose: () => void }) {
   };
 
   const saveKey = async () => {
-    await saveOracleKey(keyField);
+    const stored = await saveOracleKey(keyField);
     if (!alive.current) return;
+    if (!stored) {
+      // Never claim "Kaydedildi" for a key that was not kept; the panel stays open.
+      Haptics.warning();
+      return;
+    }
     setKeySaved(true);
     Haptics.success();
     cancel(keySavedTimer.current);
@@ -181,10 +186,15 @@ function OracleChat({ onClose }: { onClose: () => void }) {
                 className="oc-key-input"
                 type="password"
                 aria-label="API anahtarınız"
-                placeholder="AIza…"
+                // Keys issued by the service today open with "AQ." (older ones with "AIza").
+                placeholder="AQ.…"
                 autoComplete="off"
                 spellCheck={false}
-                value={keyField}
+                // Uncontrolled on purpose: a controlled field mirrors its value into the
+                // value attribute, which would put the key into the page's markup.
+                ref={(node) => {
+                  if (node && node.value !== keyField) node.value = keyField;
+                }}
                 onChange={(event) => {
                   keyEdited.current = true;
                   setKeyField(event.target.value);

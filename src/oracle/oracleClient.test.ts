@@ -267,6 +267,15 @@ describe('the stored key', () => {
     await expect(loadOracleKey(store)).resolves.toBe('');
   });
 
+  it('keeps the key out of the warning when saving fails with an error that echoes it', async () => {
+    const store = createMemorySecureStore();
+    store.set = (_name, value) => Promise.reject(new Error(`cannot store ${value}`));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(saveOracleKey(` ${KEY} `, store)).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(KEY);
+  });
+
   it('never reaches the console or an error message, even when the service echoes it', async () => {
     const calls: unknown[][] = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {

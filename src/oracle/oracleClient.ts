@@ -28,17 +28,23 @@ export async function loadOracleKey(store: SecureStore = secureStore()): Promise
   }
 }
 
-/** Stores the key trimmed; an empty or blank text removes the entry. */
+/** Stores the key trimmed; an empty or blank text removes the entry. False when the store failed. */
 export async function saveOracleKey(
   key: string,
   store: SecureStore = secureStore(),
-): Promise<void> {
+): Promise<boolean> {
   const trimmed = key.trim();
   try {
     if (trimmed === '') await store.remove(KEY_NAME);
     else await store.set(KEY_NAME, trimmed);
+    return true;
   } catch (error) {
-    console.warn('Could not write the oracle key to secure storage', describe(error));
+    // A store's error text could echo the value it was given.
+    console.warn(
+      'Could not write the oracle key to secure storage',
+      redact(describe(error), trimmed),
+    );
+    return false;
   }
 }
 
