@@ -18,3 +18,8 @@ export function parseBirthDetails(raw: unknown): BirthDetails {
 export function readStoredBirthDetails(): JsonRead<BirthDetails> {
   return readJson('astrology_birth_details', parseBirthDetails);
 }
+
+/** YYYY-MM-DD rewritten as DD/MM/YYYY. */
+export function formatBirthDate(birthDate: string): string {
+  return birthDate.split('-').reverse().join('/');
+}

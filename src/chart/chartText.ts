@@ -1,14 +1,10 @@
+import { formatBirthDate } from '../app/birthDetails';
 import type { BirthDetails } from '../app/types';
 import type { NatalChart } from '../astro';
 import type { SharePayload } from '../services/share';
 
 /** An empty birth time is read as noon everywhere in the chart. */
 export const DEFAULT_BIRTH_TIME = '12:00';
-
-/** YYYY-MM-DD rewritten as DD/MM/YYYY. */
-export function formatBirthDate(birthDate: string): string {
-  return birthDate.split('-').reverse().join('/');
-}
 
 /** Who and when the chart was computed for: name • date • time • place. */
 export function birthDetailLine(details: BirthDetails): string {

@@ -1,8 +1,9 @@
+import { formatBirthDate } from '../app/birthDetails';
 import type { BirthDetails } from '../app/types';
 
 /** "DD/MM/YYYY @ HH:MM" from the stored YYYY-MM-DD date and HH:MM time. */
 export function birthMomentText(details: Pick<BirthDetails, 'birthDate' | 'birthTime'>): string {
-  const date = details.birthDate.split('-').reverse().join('/');
+  const date = formatBirthDate(details.birthDate);
   // Without a time there is nothing to put after the "@".
   return details.birthTime === '' ? date : `${date} @ ${details.birthTime}`;
 }
