@@ -4,7 +4,7 @@ import { AppProvider } from './AppProvider';
 import { badgeTarget, collectionPercent } from './badgeProgress';
 import { badgeCatalogue } from './badges';
 import { StreakCard } from './StreakCard';
-import { fakeAccountService } from './testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 
 const T0 = Date.UTC(2026, 5, 1, 23, 0);
 
