@@ -1,4 +1,4 @@
-import type { BirthDetails } from '../app/types';
+import type { BirthDetails } from '../shared/types';
 import { buildOracleProfile, offlineOracleAnswer } from './offlineAnswers';
 
 // Sun Boğa, Moon Oğlak, Başak rising, dominant Toprak (the Moon stays in Oğlak from UTC to UTC+3).
