@@ -4,7 +4,7 @@ import { AppProvider } from '../app/AppProvider';
 import { badgeTarget, collectionPercent } from './badgeProgress';
 import { badgeCatalogue } from '../shared/badges';
 import { StreakCard } from './StreakCard';
-import { fakeAccountService } from '../app/testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 
 const T0 = Date.UTC(2026, 5, 1, 23, 0);
 
