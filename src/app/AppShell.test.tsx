@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { AppShell } from './AppShell';
-import { badgeCatalogue } from './badges';
+import { badgeCatalogue } from '../shared/badges';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { bogaUser } from '../test/fixtures';
-import type { TabId } from './types';
+import type { TabId } from '../shared/types';
 
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),

@@ -8,7 +8,7 @@ import { AccountError, type AccountService } from './account';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { createCloudAccountService } from './cloudAccount';
 import { bogaUser } from '../test/fixtures';
-import type { Account, BirthDetails } from './types';
+import type { Account, BirthDetails } from '../shared/types';
 
 const account: Account = { uid: 'u-1', email: 'deniz@example.com', displayName: 'Deniz' };
 const details: BirthDetails = bogaUser;

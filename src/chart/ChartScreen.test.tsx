@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { localAccountService } from '../app/account';
-import type { BirthDetails } from '../app/types';
+import type { BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { ChartScreen } from './ChartScreen';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppProvider } from '../app/AppProvider';
-import type { BirthDetails } from '../app/types';
+import type { BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { createMemorySecureStore, setSecureStoreForTests } from '../services/secureStorage';
 import {
