@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { birthInstant } from './birthInstant';
-import { withTimeZone } from './testTimeZone';
+import { withTimeZone } from '../test/timeZone';
 
 describe('birthInstant', () => {
   it.each([
