@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { computeNatalChart, type ElementShare } from '../astro';
@@ -8,6 +8,7 @@ import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
+import { setClockForTests } from '../shared/clock';
 import { bogaUser } from '../test/fixtures';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
@@ -36,6 +37,11 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
   TarotEncyclopediaDialog: fakeDialog('ansiklopedi'),
 }));
 
+// A waxing crescent with the Sun in Yengeç and the Moon in Başak.
+const CRESCENT_IN_YENGEC = Date.parse('2026-07-17T09:00:00Z');
+beforeEach(() => setClockForTests({ now: () => CRESCENT_IN_YENGEC }));
+afterEach(() => setClockForTests());
+
 const ariesUser = { ...bogaUser, name: 'Ece', birthDate: '1990-04-05' };
 
 function Probe() {
@@ -62,6 +68,9 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
     </AppProvider>,
   );
   await act(async () => {}); // the account report fills the birth details
+  if (!fakeTimers) {
+    await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]));
+  }
   return user;
 }
 
@@ -87,6 +96,8 @@ describe('layout', () => {
       'Yengeç Dönemi',
       'GÜNLÜK BURÇ YORUMU',
       'Bugünün Kozmik Yorumları',
+      'BUGÜNÜN GÖKYÜZÜ',
+      'Ay Başak’ta',
       'Rozetler',
       'Kısa Video İzle & Jeton Kazan',
       '+25 JETON',
@@ -162,7 +173,15 @@ describe('sections', () => {
     expect(expanded('Venüs 5. Evinizde')).toBe('true');
     expect(screen.queryByText(/Sosyal çevrenizden sürpriz davetler/)).not.toBeInTheDocument();
     await user.click(header('Venüs 5. Evinizde'));
-    const all = ['AY EVRESİ', 'GÜNEŞ BURCU', 'GÜNLÜK BURÇ YORUMU', 'Venüs', 'Merkür', 'Plüton'];
+    const all = [
+      'AY EVRESİ',
+      'GÜNEŞ BURCU',
+      'GÜNLÜK BURÇ YORUMU',
+      'BUGÜNÜN GÖKYÜZÜ',
+      'Venüs',
+      'Merkür',
+      'Plüton',
+    ];
     expect(all.map(expanded)).toEqual(all.map(() => 'false'));
   });
 

@@ -1,18 +1,4 @@
-import { joinSentences } from '../astro';
-
-/** The eight phases of the Moon in the order of their 45-degree sectors, from new to waning. */
-export const moonPhaseNames = [
-  'Yeni Ay',
-  'Büyüyen Hilal',
-  'İlk Dördün',
-  'Büyüyen Ay',
-  'Dolunay',
-  'Küçülen Ay',
-  'Son Dördün',
-  'Küçülen Hilal',
-] as const;
-
-export type MoonPhaseName = (typeof moonPhaseNames)[number];
+import { joinSentences, type MoonPhaseName } from '../astro';
 
 // The moon card's open paragraph for each phase, nine sentences each.
 export const moonPhaseSentences: Record<MoonPhaseName, readonly string[]> = {
@@ -106,6 +92,6 @@ export const moonPhaseSentences: Record<MoonPhaseName, readonly string[]> = {
   ],
 };
 
-export const moonPhaseTexts: Record<MoonPhaseName, string> = Object.fromEntries(
-  moonPhaseNames.map((name) => [name, joinSentences(moonPhaseSentences[name])]),
+export const moonPhaseTexts = Object.fromEntries(
+  Object.entries(moonPhaseSentences).map(([name, sentences]) => [name, joinSentences(sentences)]),
 ) as Record<MoonPhaseName, string>;

@@ -1,30 +1,6 @@
 import { joinSentences } from '../astro';
 
-// The fixed texts of the home screen's expandable cards, nine sentences each.
-
-export const moonPhaseText = joinSentences([
-  'Ay, yeniay evresinin karanlığından sıyrılıp ince bir hilal olarak gökyüzünde belirmeye başladı.',
-  'Büyüyen Hilal evresi, birkaç gün önce kalbinize ektiğiniz niyetlerin ilk filizlerini vermeye hazırlandığı zamandır.',
-  'Şimdi hayallerinizi somut adımlara dönüştürmenin, bir plan kurup ilk hamleyi yapmanın tam sırası.',
-  'Her gece biraz daha parlayan Ay gibi motivasyonunuzun da yavaş yavaş yükseldiğini hissedeceksiniz.',
-  'Küçük bir telefon görüşmesi, bir kayıt formu ya da bir başvuru büyük bir yolculuğun başlangıcı olabilir.',
-  'Bu evrede karşınıza çıkan ufak engeller, niyetinize ne kadar inandığınızı sınayan küçük imtihanlardır.',
-  'Şüpheye düştüğünüzde neden başladığınızı hatırlayın ve inancınızı kaybetmeyin.',
-  'Sabırla beslediğiniz her niyet, Ay dolunay olduğunda meyvesini vermeye hazır olacak.',
-  'Bu gece hilale bakarak dileklerinizi yeniden dile getirmek enerjinizi tazeleyecek.',
-]);
-
-export const sunSeasonText = joinSentences([
-  'Güneş, Yengeç burcunda ilerlerken ilginizi eve, köklerinize ve sizi siz yapan bağlara çeviriyor.',
-  'Bu dönem, aile bağlarınızı güçlendirmek ve sevdiklerinizle daha çok vakit geçirmek için idealdir.',
-  'Evinizi bir sığınağa dönüştürmek için küçük bir düzenleme ya da sıcak bir sofra bile yeterli olacak.',
-  'Çocukluk anılarınıza ve ailenizden gelen mirasa daha şefkatli bir gözle bakabilirsiniz.',
-  'Yengeç enerjisi empatiyi artırdığı için başkalarının duygularını sezmek her zamankinden kolay.',
-  'Bu hassasiyeti bir yük değil, insanlarla derin bağlar kurmanızı sağlayan bir armağan olarak görün.',
-  'Duygusal güvenlik ihtiyacınız öne çıkıyor ve sizi gerçekten besleyen ilişkileri ayırt etmeniz kolaylaşıyor.',
-  'Kendinizi güvende hissetmediğiniz yerlerde kabuğunuza çekilmeniz doğal, ancak orada uzun süre kalmayın.',
-  'Güneş Yengeç’teyken kalbinizi açtığınız her an köklerinizi güçlendiren bir şifaya dönüşecek.',
-]);
+// The fixed texts of the home screen's sky items, nine sentences each.
 
 export const venusTransitText = joinSentences([
   'Venüs, haritanızın aşk ve yaratıcılık alanı olan beşinci evinden geçerken hayatınıza tatlı bir neşe getiriyor.',

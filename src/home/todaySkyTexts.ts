@@ -1,4 +1,10 @@
-import { joinSentences, signNames, type HouseNumber, type SignName } from '../astro';
+import {
+  joinSentences,
+  signNames,
+  type HouseNumber,
+  type RetrogradeBody,
+  type SignName,
+} from '../astro';
 
 // The texts of the "today's sky" card: the day's mood under the Moon's sign, the house the Moon
 // crosses in the reader's chart, and the planets that move backwards today.
@@ -176,10 +182,15 @@ export const moonHouseSentences: Record<HouseNumber, readonly string[]> = {
 };
 
 /** The five planets whose backward motion the card reports, in their usual order. */
-export const retrogradePlanets = ['mercury', 'venus', 'mars', 'jupiter', 'saturn'] as const;
-export type RetrogradePlanet = (typeof retrogradePlanets)[number];
+export const retrogradePlanets: readonly RetrogradeBody[] = [
+  'mercury',
+  'venus',
+  'mars',
+  'jupiter',
+  'saturn',
+];
 
-export const retrogradePlanetNames: Record<RetrogradePlanet, string> = {
+export const retrogradePlanetNames: Record<RetrogradeBody, string> = {
   mercury: 'Merkür',
   venus: 'Venüs',
   mars: 'Mars',
@@ -188,7 +199,7 @@ export const retrogradePlanetNames: Record<RetrogradePlanet, string> = {
 };
 
 // Three sentences per planet while it moves backwards.
-export const retrogradeSentences: Record<RetrogradePlanet, readonly string[]> = {
+export const retrogradeSentences: Record<RetrogradeBody, readonly string[]> = {
   mercury: [
     'Merkür geri hareketteyken iletişimde, yazışmalarda ve yolculuk planlarında küçük aksaklıklar yaşanabilir.',
     'Önemli mesajları göndermeden önce bir kez daha okumak ve randevuları teyit etmek işinizi kolaylaştırır.',
@@ -227,6 +238,6 @@ export const moonHouseTexts: Record<HouseNumber, string> = Object.fromEntries(
   Object.entries(moonHouseSentences).map(([house, sentences]) => [house, joinSentences(sentences)]),
 ) as unknown as Record<HouseNumber, string>;
 
-export const retrogradeNotes: Record<RetrogradePlanet, string> = Object.fromEntries(
+export const retrogradeNotes: Record<RetrogradeBody, string> = Object.fromEntries(
   retrogradePlanets.map((planet) => [planet, joinSentences(retrogradeSentences[planet])]),
-) as Record<RetrogradePlanet, string>;
+) as Record<RetrogradeBody, string>;
