@@ -37,33 +37,38 @@ export interface TodaySky {
   moonIngress: { sign: SignName; at: Date };
 }
 
-const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
 // The Moon covers a sign in about 2.5 days; two-hour steps never skip one (it moves ~1.1° in two hours).
-const INGRESS_STEP_MS = 2 * HOUR_MS;
+const INGRESS_STEP_MINUTES = 120;
 const INGRESS_MAX_STEPS = 48;
-const INGRESS_PRECISION_MS = 1_000;
 
 function signIndexOf(longitude: number): number {
   return Math.floor(longitude / 30) % 12;
 }
 
-/** The instant the Moon next leaves the sign it is in at `from`, to within a second. */
+/**
+ * When the Moon next leaves the sign it is in at `from`: the first whole minute at which it
+ * stands in the next sign, so that the clock time shown is already inside that sign.
+ */
 export function nextMoonIngress(source: SkySource, from: Date): { sign: SignName; at: Date } {
   const startIndex = signIndexOf(source.skyAt(from).moon);
-  let before = from.getTime();
+  const inStartSign = (minute: number) =>
+    signIndexOf(source.skyAt(new Date(minute * MINUTE_MS)).moon) === startIndex;
+  // `before` is always a minute still in the starting sign, `after` one already past it.
+  let before = Math.floor(from.getTime() / MINUTE_MS);
   let after = before;
   let steps = 0;
   do {
     before = after;
-    after += INGRESS_STEP_MS;
+    after += INGRESS_STEP_MINUTES;
     if (++steps > INGRESS_MAX_STEPS) throw new Error('The Moon did not change sign in four days');
-  } while (signIndexOf(source.skyAt(new Date(after)).moon) === startIndex);
-  while (after - before > INGRESS_PRECISION_MS) {
-    const middle = before + (after - before) / 2;
-    if (signIndexOf(source.skyAt(new Date(middle)).moon) === startIndex) before = middle;
+  } while (inStartSign(after));
+  while (after - before > 1) {
+    const middle = Math.floor((before + after) / 2);
+    if (inStartSign(middle)) before = middle;
     else after = middle;
   }
-  return { sign: signByIndex(startIndex + 1).name, at: new Date(Math.ceil(after)) };
+  return { sign: signByIndex(startIndex + 1).name, at: new Date(after * MINUTE_MS) };
 }
 
 /** The values of the sky cards at an instant. */
