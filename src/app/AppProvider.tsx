@@ -12,7 +12,7 @@ import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
 import { readStoredBirthDetails } from './birthDetails';
 import { todayDateString, yesterdayDateString } from './clock';
-import { readText, removeKey, writeJson, writeText } from './storage';
+import { readText, removeKey, setAside, writeJson, writeText } from './storage';
 import { advanceStreak, completeTask, evaluateBadges, withPoints } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from './types';
 
@@ -43,14 +43,13 @@ interface StreakState {
 
 /** Start-up update and first badge pass, before anything is drawn. */
 function initialStreak(): StreakState {
-  const start = advanceStreak(
-    readText('astrology_streak_data'),
-    todayDateString(),
-    yesterdayDateString(),
-  );
+  const stored = readText('astrology_streak_data');
+  const start = advanceStreak(stored, todayDateString(), yesterdayDateString());
+  // An unreadable record is kept aside first; if even that fails it is left in place.
+  const keep = start.error !== undefined && !setAside('astrology_streak_data', stored ?? '');
   if (start.error !== undefined) console.error('Error parsing streak data', start.error);
   const badges = evaluateBadges(start.record);
-  if (start.changed || badges.newest) writeJson('astrology_streak_data', badges.record);
+  if (!keep && (start.changed || badges.newest)) writeJson('astrology_streak_data', badges.record);
   return { record: badges.record, newest: badges.newest };
 }
 
