@@ -43,12 +43,6 @@ export function yesterdayDateString(at: number = now()): string {
   return calendarDate(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12));
 }
 
-/** Milliseconds from `at` to the next local midnight. */
-export function msUntilNextDay(at: number = now()): number {
-  const date = new Date(at);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - at;
-}
-
 /** A seeded uniform source (mulberry32) for tests and repeatable runs. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
