@@ -6,10 +6,7 @@ import { todayDateString } from './clock';
  * Today's local date, kept current for an app that stays loaded for days: it is looked at
  * again on every resume. `onNewDay` runs exactly once for each new day seen.
  */
-export function useCalendarDay(
-  lifecycle: AppLifecycle,
-  onNewDay: (today: string) => void,
-): string {
+export function useCalendarDay(lifecycle: AppLifecycle, onNewDay: (today: string) => void): string {
   const [today, setToday] = useState(todayDateString);
   const dayRef = useRef(today);
   const onNewDayRef = useRef(onNewDay);
