@@ -10,10 +10,10 @@ import {
 } from 'react';
 import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
-import { readStoredBirthDetails } from './birthDetails';
+import { readStoredBirthDetails } from '../shared/birthDetails';
 import { appLifecycle, type AppLifecycle } from '../services/lifecycle';
-import { todayDateString, yesterdayDateString } from './clock';
-import { readText, removeKey, setAside, writeJson, writeText } from './storage';
+import { todayDateString, yesterdayDateString } from '../shared/clock';
+import { readText, removeKey, setAside, writeJson, writeText } from '../shared/storage';
 import {
   advanceStreak,
   advanceStreakRecord,
@@ -21,7 +21,7 @@ import {
   evaluateBadges,
   withPoints,
 } from './streak';
-import type { Account, Badge, BirthDetails, StreakData, TabId } from './types';
+import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useCalendarDay } from './useCalendarDay';
 
 export interface AppState {

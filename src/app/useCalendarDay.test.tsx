@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { withTimeZone } from '../astro/testTimeZone';
+import { withTimeZone } from '../test/timeZone';
 import { WheelOfFortuneModal } from '../home/WheelOfFortuneModal';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { localAccountService } from './account';
 import { AppProvider, useApp } from './AppProvider';
-import { todayDateString, yesterdayDateString } from './clock';
-import { StreakCard } from './StreakCard';
+import { todayDateString, yesterdayDateString } from '../shared/clock';
+import { StreakCard } from '../home/StreakCard';
 
 const ISTANBUL = 'Europe/Istanbul';
 // 23:00 in İstanbul on 10 March; the task is done and the free spin used that evening.

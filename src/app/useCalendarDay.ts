@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppLifecycle } from '../services/lifecycle';
-import { todayDateString } from './clock';
+import { todayDateString } from '../shared/clock';
 
 /**
  * Today's local date, kept current for an app that stays loaded for days: it is looked at
