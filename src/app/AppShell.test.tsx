@@ -87,6 +87,12 @@ async function start({ registered = false } = {}) {
   return { view, app, user, audio, column, events };
 }
 
+// Nothing plays before a first tap: the track is not fetched until one can start it.
+async function firstTap() {
+  fireEvent.click(document.body);
+  await act(async () => undefined);
+}
+
 async function skipIntro(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Atla' }));
   await act(async () => vi.advanceTimersByTime(500));
@@ -225,6 +231,7 @@ describe('music', () => {
 
   test('the music stops in the background and comes back on resume unless silenced', async () => {
     const { user, audio, events } = await start();
+    await firstTap();
     expect(audio().playing).toBe(true);
     act(() => events.send('pause'));
     expect(audio().playing).toBe(false);
@@ -244,6 +251,7 @@ describe('music', () => {
   test('the toggle pauses and resumes; a refused resume stays muted', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user, audio } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     expect(audio().pause).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Müziği Aç' })).toHaveAttribute('title', 'Müziği Aç');
@@ -261,6 +269,7 @@ describe('music', () => {
 
   test('completing the intro starts the music even after it was silenced', async () => {
     const { user, audio } = await start({ registered: true });
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     await skipIntro(user);
     expect(audio().playing).toBe(true);
@@ -270,6 +279,7 @@ describe('music', () => {
   test('a refused start at the end of the intro is logged and keeps the muted state', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     FakeAudio.refuse = true;
     await skipIntro(user);
