@@ -23,4 +23,6 @@ for (const password of list) {
 }
 const target = path.join(import.meta.dirname, '..', 'server', 'data', 'common-passwords.txt');
 writeFileSync(target, [...kept].join('\n') + '\n');
-console.log(`${kept.size} passwords of ${list.length} written to ${path.relative(process.cwd(), target)}`);
+console.log(
+  `${kept.size} passwords of ${list.length} written to ${path.relative(process.cwd(), target)}`,
+);
