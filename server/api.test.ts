@@ -505,7 +505,9 @@ describe.each(storeKinds)('account API on $name', (kind) => {
         headers: from('203.0.113.7'),
       });
 
-    for (let attempt = 0; attempt < 10; attempt += 1) await guess();
+    // Three tries pass, then the address must wait.
+    for (let attempt = 0; attempt < 3; attempt += 1) expect((await guess()).statusCode).toBe(401);
+    for (let attempt = 0; attempt < 7; attempt += 1) await guess();
     const slowed = await guess();
     expect(slowed.statusCode).toBe(429);
     expect(errorCode(slowed)).toBe('auth/too-many-requests');
@@ -528,12 +530,10 @@ describe.each(storeKinds)('account API on $name', (kind) => {
       expect((await guess()).statusCode).toBe(401);
       waits.push(Number((await guess()).headers['retry-after']));
     }
-    expect(waits.slice(0, 3)).toEqual([
-      waits[0]!,
-      Math.min(60, waits[0]! * 2),
-      Math.min(60, waits[0]! * 4),
-    ]);
-    expect(waits[0]).toBeGreaterThanOrEqual(firstWait);
+    expect(waits[0]).toBeGreaterThan(firstWait);
+    waits.slice(1).forEach((wait, index) => {
+      expect(wait).toBeGreaterThanOrEqual(Math.min(60, waits[index]! * 2));
+    });
     expect(waits.at(-1)).toBe(60);
   });
 

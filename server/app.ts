@@ -49,6 +49,20 @@ function trustProxy(value: Settings['trustProxy']) {
   return (_address: string, hop: number) => hop < value;
 }
 
+/** A raw HTTP answer for a socket that never reached (or left) the request cycle. */
+function rawAnswer(
+  status: '400 Bad Request' | '408 Request Timeout',
+  code: string,
+  message: string,
+) {
+  const body = JSON.stringify(errorBody(code, message));
+  return (
+    `HTTP/1.1 ${status}\r\nConnection: close\r\n` +
+    'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`
+  );
+}
+
 function mapFrameworkError(error: FastifyError): ApiError | null {
   if (error.validation) return new ApiError(400, 'request/invalid-argument', error.message);
   switch (error.code) {
@@ -97,21 +111,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // A client sending a byte at a time cannot hold a connection open for long.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.connectionTimeoutMs,
+    // Node looks for overdue requests only this often (30 s unless told).
+    http: {
+      connectionsCheckingInterval: Math.max(100, Math.min(5_000, settings.requestTimeoutMs / 3)),
+    },
     // A malformed URL is answered in our shape, without echoing it or naming the framework.
     frameworkErrors: (_error, _request, reply) =>
       fallbackHeaders(reply).code(400).send(errorBody('request/bad-url', 'The URL is not valid.')),
     clientErrorHandler: (error, socket) => {
       if (!socket.writable) return;
       const timedOut = (error as { code?: string }).code === 'ERR_HTTP_REQUEST_TIMEOUT';
-      const body = JSON.stringify(
-        timedOut
-          ? errorBody('request/timeout', 'The request took too long.')
-          : errorBody('request/bad-request', 'The request is not valid.'),
-      );
       socket.end(
-        `HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\n` +
-          'Connection: close\r\nContent-Type: application/json; charset=utf-8\r\n' +
-          `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        timedOut
+          ? rawAnswer('408 Request Timeout', 'request/timeout', 'The request took too long.')
+          : rawAnswer('400 Bad Request', 'request/bad-request', 'The request is not valid.'),
       );
     },
     ajv: {
@@ -121,12 +134,33 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     forceCloseConnections: true,
   });
 
+  // Headers that trickle in are cut by Node itself.
+  app.server.headersTimeout = Math.min(10_000, settings.requestTimeoutMs);
+
   app.decorate('store', store);
   app.decorate('settings', settings);
   app.decorate('now', now);
   app.decorate('passwords', await createPasswords(settings.password));
   app.decorate('sessions', createSessionManager(store, settings, now));
   app.decorate('rateLimiter', createRateLimiter(store, settings.rateLimits, now));
+
+  // Node's requestTimeout stops at the headers: a body that trickles in is cut here.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const raw = request.raw;
+    if (raw.complete) return done();
+    const timer = setTimeout(() => {
+      if (raw.complete || !raw.socket.writable) return;
+      raw.socket.end(
+        rawAnswer('408 Request Timeout', 'request/timeout', 'The request took too long.'),
+      );
+      raw.socket.destroySoon();
+    }, settings.requestTimeoutMs);
+    timer.unref();
+    const stop = () => clearTimeout(timer);
+    raw.once('end', stop);
+    raw.once('close', stop);
+    done();
+  });
 
   // Bodies are strict UTF-8: a broken byte is refused, never stored as U+FFFD.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -161,8 +195,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .send(errorBody(known.code, known.message));
     }
     if (error instanceof StoreUnavailableError) {
+      // The cause's message and code say enough; a stack per request is what fills disks.
+      const cause = error.cause as { message?: unknown; code?: unknown } | undefined;
       logGate('store', (held) =>
-        request.log.error({ err: error.cause, held }, 'Database unavailable'),
+        request.log.error(
+          { cause: { message: String(cause?.message ?? cause), code: cause?.code }, held },
+          'Database unavailable',
+        ),
       );
       const unavailable = apiErrors.unavailable(UNAVAILABLE_RETRY_S);
       return reply

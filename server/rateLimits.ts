@@ -61,16 +61,16 @@ export function createRateLimiter(
   const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));
 
   /**
-   * Within the limit, an attempt passes. Past it, an attempt passes only once the bucket's
-   * wait is over, and sets the next wait: 1 s, 2 s, 4 s … up to the longest.
-   * Returns the wait in ms still to go (0: go ahead).
+   * Up to the limit, attempts pass. From the limit on, each attempt that passes sets a wait
+   * before the next one: 1 s, 2 s, 4 s … up to the longest; attempts made while waiting
+   * count too and lengthen the next wait. Returns the wait in ms still to go (0: go ahead).
    */
   async function backoff(bucket: string, limit: number, windowMs: number): Promise<number> {
     const at = now();
     const state: BucketState = await store.hit(bucket, at, windowMs);
-    if (state.hits <= limit) return 0;
+    if (state.hits < limit) return 0;
     if (state.blockedUntil > at) return state.blockedUntil - at;
-    const over = Math.min(state.hits - limit - 1, 30);
+    const over = Math.min(state.hits - limit, 30);
     await store.blockBucket(bucket, at + Math.min(limits.backoffMaxMs, 1000 * 2 ** over));
     return 0;
   }

@@ -7,7 +7,7 @@ export interface Call {
   url: string;
   body?: unknown;
   /** Sent as is, for bodies that are not JSON. */
-  rawBody?: string;
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
 }
 
@@ -22,7 +22,7 @@ export class TestClient {
     // A call with its own cookie header is a different device; its answer leaves ours alone.
     const ownCookie = sent.cookie === undefined;
     if (this.token !== null && ownCookie) sent.cookie = `${this.cookieName}=${this.token}`;
-    let payload: string | undefined;
+    let payload: string | Buffer | undefined;
     if (rawBody !== undefined) payload = rawBody;
     else if (body !== undefined) {
       payload = JSON.stringify(body);
