@@ -9,7 +9,7 @@ import {
   MakeTime,
   SunPosition,
 } from 'astronomy-engine';
-import { seededRandom } from '../src/app/clock.ts';
+import { seededRandom } from '../src/shared/clock.ts';
 import {
   chartQuantities,
   EPOCH_J2000_MS,

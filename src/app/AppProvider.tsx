@@ -10,11 +10,11 @@ import {
 } from 'react';
 import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
-import { readStoredBirthDetails } from './birthDetails';
-import { todayDateString, yesterdayDateString } from './clock';
-import { readText, removeKey, writeJson, writeText } from './storage';
+import { readStoredBirthDetails } from '../shared/birthDetails';
+import { todayDateString, yesterdayDateString } from '../shared/clock';
+import { readText, removeKey, writeJson, writeText } from '../shared/storage';
 import { advanceStreak, completeTask, evaluateBadges, withPoints } from './streak';
-import type { Account, Badge, BirthDetails, StreakData, TabId } from './types';
+import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 
 export interface AppState {
   activeTab: TabId;

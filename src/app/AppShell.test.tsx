@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { AppShell } from './AppShell';
-import { badgeCatalogue } from './badges';
-import { fakeAccountService } from './testing/fakeAccounts';
-import type { TabId } from './types';
+import { badgeCatalogue } from '../shared/badges';
+import { fakeAccountService } from '../test/fakeAccounts';
+import { bogaUser } from '../test/fixtures';
+import type { TabId } from '../shared/types';
 
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),
@@ -44,13 +45,6 @@ class FakeAudio {
   }
 }
 
-const details = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
-
 beforeEach(() => {
   FakeAudio.instances = [];
   FakeAudio.refuse = false;
@@ -63,7 +57,7 @@ afterEach(() => {
 });
 
 async function start({ registered = false } = {}) {
-  if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
   const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
     app.current = useApp();

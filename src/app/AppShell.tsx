@@ -14,9 +14,9 @@ import { IntroCarousel } from './IntroCarousel';
 import { RegistrationGate } from './RegistrationGate';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
-import type { TabId } from './types';
+import type { TabId } from '../shared/types';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
-import { useTimeouts } from './useTimeout';
+import { useTimeouts } from '../shared/useTimeout';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
 const HomeScreen = lazy(() =>

@@ -1,6 +1,6 @@
-import { badgeCatalogue } from './badges';
-import { isRecord } from './storage';
-import type { Badge, StreakData } from './types';
+import { badgeCatalogue } from '../shared/badges';
+import { isRecord } from '../shared/storage';
+import type { Badge, StreakData } from '../shared/types';
 
 export const STARTING_POINTS = 25;
 export const DAILY_STREAK_POINTS = 10;

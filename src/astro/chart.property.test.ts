@@ -10,7 +10,7 @@ import {
   signIndexByName,
   zodiacSigns,
 } from './index';
-import { withTimeZone } from './testTimeZone';
+import { withTimeZone } from '../test/timeZone';
 
 const allowedPercentages = Array.from({ length: 15 }, (_, t) => sharePercentage(t));
 const zones = [

@@ -9,10 +9,10 @@ import {
   signAtLongitude,
   type NatalChart,
 } from './index';
-import { timeZoneSetting, withTimeZone } from './testTimeZone';
+import { bogaUser } from '../test/fixtures';
+import { timeZoneSetting, withTimeZone } from '../test/timeZone';
 
 const UTC_PLUS_3 = 'Etc/GMT-3'; // POSIX sign convention: GMT-3 is three hours ahead of UTC
-const example = { birthDate: '1990-05-15', birthTime: '14:30' };
 
 function chartIn(zone: string, birthDate: string, birthTime: string): NatalChart {
   return withTimeZone(zone, () => computeNatalChart({ birthDate, birthTime }));
@@ -29,9 +29,9 @@ describe('time zone helper', () => {
   });
 });
 
-describe('worked example: 1990-05-15 14:30 at UTC+3', () => {
-  const q = withTimeZone(UTC_PLUS_3, () => chartQuantities(example));
-  const chart = chartIn(UTC_PLUS_3, example.birthDate, example.birthTime);
+describe('a Boğa user born 1990-05-15 14:30, device at UTC+3', () => {
+  const q = withTimeZone(UTC_PLUS_3, () => chartQuantities(bogaUser));
+  const chart = chartIn(UTC_PLUS_3, bogaUser.birthDate, bogaUser.birthTime);
 
   it.each([
     ['d', q.d, -3518.0208333],
@@ -123,7 +123,7 @@ describe('worked example: 1990-05-15 14:30 at UTC+3', () => {
     expect(chart.elements.map((e) => e.name)).toEqual(['Ateş', 'Toprak', 'Hava', 'Su']);
   });
 
-  it('keeps the record fields in their documented order', () => {
+  it('keeps the record fields in a fixed order', () => {
     expect(Object.keys(chart)).toEqual([
       'sunSign',
       'moonSign',
@@ -158,10 +158,10 @@ describe('worked example: 1990-05-15 14:30 at UTC+3', () => {
 
 describe('device time zone', () => {
   it('moves the Moon to Oğlak 29 under UTC while the ascendant barely moves', () => {
-    const utc = withTimeZone('UTC', () => chartQuantities(example));
-    const plus3 = withTimeZone(UTC_PLUS_3, () => chartQuantities(example));
+    const utc = withTimeZone('UTC', () => chartQuantities(bogaUser));
+    const plus3 = withTimeZone(UTC_PLUS_3, () => chartQuantities(bogaUser));
     expect(utc.M).toBeCloseTo(299.09, 2);
-    expect(chartIn('UTC', example.birthDate, example.birthTime).planets[1]).toMatchObject({
+    expect(chartIn('UTC', bogaUser.birthDate, bogaUser.birthTime).planets[1]).toMatchObject({
       sign: 'Oğlak',
       degree: 29,
     });
@@ -171,8 +171,8 @@ describe('device time zone', () => {
 
   it('reads the date under the zone rules of that date, daylight saving included', () => {
     // Istanbul kept UTC+3 in the summer of 1990 and UTC+2 in its winter.
-    expect(chartIn('Europe/Istanbul', example.birthDate, example.birthTime)).toEqual(
-      chartIn(UTC_PLUS_3, example.birthDate, example.birthTime),
+    expect(chartIn('Europe/Istanbul', bogaUser.birthDate, bogaUser.birthTime)).toEqual(
+      chartIn(UTC_PLUS_3, bogaUser.birthDate, bogaUser.birthTime),
     );
     const winter = withTimeZone('Europe/Istanbul', () =>
       chartQuantities({ birthDate: '1990-01-15', birthTime: '12:00' }),
@@ -294,8 +294,8 @@ describe('unreadable details', () => {
   it.each(['24:00', '12:60', 'ab:cd', '1430', '14:3', ' 9:30', '14:30:00'])(
     'time %j reads as 12:00',
     (birthTime) => {
-      expect(chartIn(UTC_PLUS_3, example.birthDate, birthTime)).toEqual(
-        chartIn(UTC_PLUS_3, example.birthDate, '12:00'),
+      expect(chartIn(UTC_PLUS_3, bogaUser.birthDate, birthTime)).toEqual(
+        chartIn(UTC_PLUS_3, bogaUser.birthDate, '12:00'),
       );
     },
   );

@@ -1,4 +1,4 @@
-import type { BirthDetails } from '../app/types';
+import type { BirthDetails } from '../shared/types';
 import { houseMeanings, houseNumbers } from './houses';
 import { elementStyles, modalityColors, planetLabel, planets } from './planets';
 import { elementRemedies } from './remedies';

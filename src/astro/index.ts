@@ -37,3 +37,7 @@ export { elementStyles, modalityColors, planetLabel, planetNames, planets } from
 export type { ElementStyle } from './planets';
 export { computeNatalChart, houseOfLongitude, sharePercentage, signAtLongitude } from './chart';
 export { dominantElement, joinSentences } from './helpers';
+// The real sky: the ephemeris itself loads lazily, in its own chunk.
+export { loadEphemeris } from './loadEphemeris';
+export type { Ephemeris } from './loadEphemeris';
+export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky } from './ephemeris';

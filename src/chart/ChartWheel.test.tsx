@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { computeNatalChart, type PlanetPlacement } from '../astro';
 import { ChartWheel } from './ChartWheel';
+import { bogaUser } from '../test/fixtures';
 
-// Sun 24° Boğa and 12° Başak rising hold in every zone near the worked example's UTC+3.
-const chart = computeNatalChart({ birthDate: '1990-05-15', birthTime: '14:30' });
+// The Boğa user's Sun 24° Boğa and 12° Başak rising hold in every zone near UTC+3.
+const chart = computeNatalChart(bogaUser);
 
 const card = () => document.querySelector('.planet-card');
 const marker = (name: string) => screen.getByRole('button', { name });

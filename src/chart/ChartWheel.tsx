@@ -119,8 +119,8 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           );
         })}
 
-        <circle className="wheel-hub" cx={C} cy={C} r={WHEEL_RADIUS.hub} />
-        <circle className="wheel-hub-dot" cx={C} cy={C} r={WHEEL_RADIUS.hubDot} />
+        <circle className="chart-wheel-hub" cx={C} cy={C} r={WHEEL_RADIUS.hub} />
+        <circle className="chart-wheel-hub-dot" cx={C} cy={C} r={WHEEL_RADIUS.hubDot} />
       </svg>
 
       {selected && (

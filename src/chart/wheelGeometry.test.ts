@@ -44,7 +44,7 @@ function expectPoint(actual: { x: number; y: number }, x: number, y: number) {
 }
 
 describe('wheel geometry', () => {
-  it('turns the worked-example chart so that the ascendant lies on the left', () => {
+  it('turns the chart of Başak 12 rising so that the ascendant lies on the left', () => {
     const layout = wheelLayout([planet('Güneş', 'Boğa', 24)], equalHouses('Başak', 12));
     expect(layout.origin).toBe(162);
 

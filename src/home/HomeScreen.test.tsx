@@ -8,6 +8,7 @@ import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
+import { bogaUser } from '../test/fixtures';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
 
@@ -35,13 +36,7 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
   TarotEncyclopediaDialog: fakeDialog('ansiklopedi'),
 }));
 
-const workedExample = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
-const ariesUser = { ...workedExample, name: 'Ece', birthDate: '1990-04-05' };
+const ariesUser = { ...bogaUser, name: 'Ece', birthDate: '1990-04-05' };
 
 function Probe() {
   const { activeTab, streakData } = useApp();
@@ -77,7 +72,7 @@ describe('layout', () => {
   it.each([
     [
       'a registered user',
-      workedExample,
+      bogaUser,
       ['Hoş Geldin, Deniz Yılmaz', 'Bugünkü Uyum: %88', 'GÜNÜN KOZMİK TAVSİYESİ'],
     ],
     ['no birth details', undefined, ['Doğum Haritanı Hesapla', 'Hemen Başla']],
@@ -131,7 +126,7 @@ describe('initial horoscope sign', () => {
   it.each<[string, string | null, string]>([
     ['nothing stored', null, 'Yengeç'],
     ['a Koç user', JSON.stringify(ariesUser), 'Koç'],
-    ['the worked example', JSON.stringify(workedExample), 'Boğa'],
+    ['a Boğa user born 1990-05-15', JSON.stringify(bogaUser), 'Boğa'],
     ['an empty birth date', JSON.stringify({ ...ariesUser, birthDate: '' }), 'Yengeç'],
     ['a non-object record', '42', 'Yengeç'],
   ])('%s starts on %s', (_, stored, sign) => {
@@ -159,7 +154,7 @@ describe('initial horoscope sign', () => {
 
 describe('sections', () => {
   it('opens one section at a time and closes the open one on a second tap', async () => {
-    const user = await renderHome(workedExample);
+    const user = await renderHome(bogaUser);
     await user.click(header('AY EVRESİ'));
     expect(expanded('AY EVRESİ')).toBe('true');
     await user.click(header('Venüs 5. Evinizde'));
@@ -173,7 +168,7 @@ describe('sections', () => {
 
   it('keeps the horoscope open through sign, text and share taps; only its header closes it', async () => {
     vi.spyOn(Haptics, 'light').mockImplementation(() => undefined);
-    const user = await renderHome(workedExample);
+    const user = await renderHome(bogaUser);
     await user.click(header('GÜNLÜK BURÇ YORUMU'));
     await user.click(screen.getByRole('button', { name: /Aslan/ }));
     expect(screen.getByText(dailyHoroscopes.Aslan)).toBeInTheDocument();
@@ -239,7 +234,7 @@ describe('dominant element of the transit card', () => {
 
 describe('welcome block', () => {
   it('greets a registered user with the sun sign, its advice and transit', async () => {
-    await renderHome(workedExample);
+    await renderHome(bogaUser);
     const welcome = screen.getByRole('region', { name: 'Hoş Geldin' });
     expect(within(welcome).getByText('Hoş Geldin, Deniz Yılmaz')).toBeInTheDocument();
     expect(within(welcome).getByRole('heading', { name: /Boğa Burcu/ })).toBeInTheDocument();
@@ -268,7 +263,7 @@ describe('feature dialogs', () => {
     [/Kozmik Şans Çarkı/, 'çark'],
     [/Tarot Ansiklopedisi/, 'ansiklopedi'],
   ])('%s opens its dialog fresh each time and closing discards it', async (button, label) => {
-    const user = await renderHome(workedExample);
+    const user = await renderHome(bogaUser);
     await user.click(header('AY EVRESİ'));
     await user.click(screen.getByRole('button', { name: button }));
     const dialog = await screen.findByRole('dialog', { name: label });
@@ -290,7 +285,7 @@ describe('bonus video card', () => {
   it('two watched videos add 50 points in all', async () => {
     vi.spyOn(Haptics, 'light').mockImplementation(() => undefined);
     vi.spyOn(Haptics, 'success').mockImplementation(() => undefined);
-    const user = await renderHome(workedExample, true);
+    const user = await renderHome(bogaUser, true);
     const points = () => Number(screen.getByLabelText('durum').textContent!.split(' ')[1]);
     const start = points();
     for (let round = 0; round < 2; round++) {

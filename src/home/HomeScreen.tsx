@@ -13,7 +13,7 @@ import {
 } from 'lucide-react';
 import { computeNatalChart, signNames, type SignName } from '../astro';
 import { useApp } from '../app/AppProvider';
-import { StreakCard } from '../app/StreakCard';
+import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
@@ -24,7 +24,7 @@ import {
   initialHoroscopeSign,
   signProfileOf,
 } from './homeLogic';
-import { RewardedVideoModal } from './RewardedVideoModal';
+import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import { signProfiles } from './signProfiles';
 import {
   mercuryConjunctionText,
@@ -33,7 +33,7 @@ import {
   sunSeasonText,
   venusTransitText,
 } from './skySections';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './home.css';
 
 // ---- Feature dialogs -------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { computeNatalChart, dominantElement, joinSentences } from '../astro';
-import type { BirthDetails } from '../app/types';
+import type { BirthDetails } from '../shared/types';
 
 export const silentStarsText =
   'Yıldızlar bugün sizin için sessiz. Doğum haritanızı çıkararak bugünün özel göksel fısıltısını okuyabilirsiniz.';

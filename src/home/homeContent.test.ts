@@ -71,7 +71,7 @@ describe.each(signNames.map((sign) => [sign]))('%s', (sign) => {
 
   it('profile: table values, shared element icon, nine sentences of 771 to 917 characters', () => {
     expect(profile).toMatchObject({ name: row.name, symbol: row.symbol, element: row.element });
-    expect(profile.color).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(profile.color).toMatch(/^var\(--sign-[a-z]+\)$/);
     expect(profile.icon).toBe(elementIcons[row.element]);
     expect(splitSentences(profile.description)).toHaveLength(9);
     expect(profile.description.length).toBeGreaterThanOrEqual(771);

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { AdMob } from '@capacitor-community/admob';
-import { config } from '../app/config';
+import { config } from '../config';
 
 /** The ad network's settings, fixed in the build. */
 export interface AdConfig {

@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from './AppProvider';
+import { AppProvider } from '../app/AppProvider';
 import { badgeTarget, collectionPercent } from './badgeProgress';
-import { badgeCatalogue } from './badges';
+import { badgeCatalogue } from '../shared/badges';
 import { StreakCard } from './StreakCard';
-import { fakeAccountService } from './testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 
 const T0 = Date.UTC(2026, 5, 1, 23, 0);
 

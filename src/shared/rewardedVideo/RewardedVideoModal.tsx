@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
-import { Haptics } from '../services/haptics';
+import { useApp } from '../../app/AppProvider';
+import { Haptics } from '../../services/haptics';
 import { AdService } from './adService';
-import '../app/ui.css';
+import '../ui/ui.css';
 import './rewardedVideo.css';
 
 export const PLAYER_SECONDS = 5;

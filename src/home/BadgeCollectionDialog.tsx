@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { useApp } from './AppProvider';
-import { badgeCatalogue } from './badges';
+import { useApp } from '../app/AppProvider';
+import { badgeCatalogue } from '../shared/badges';
 import { badgeTarget, collectionPercent } from './badgeProgress';
-import './ui.css';
+import '../shared/ui/ui.css';
 import './streak.css';
 
 export interface BadgeCollectionDialogProps {

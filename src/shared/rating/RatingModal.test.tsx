@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { config } from '../app/config';
-import { setClockForTests } from '../app/clock';
-import { Haptics } from '../services/haptics';
+import { config } from '../config';
+import { setClockForTests } from '../clock';
+import { Haptics } from '../../services/haptics';
 import { appendFeedback, feedbackEntry } from './rating';
 import { RatingModal } from './RatingModal';
 

@@ -1,4 +1,4 @@
-import type { Badge } from './types';
+import type { Badge } from '../shared/types';
 
 /** Earned share in whole percent, halves rounded upward; integer arithmetic keeps 50 % exact. */
 export function collectionPercent(earned: number, total: number): number {

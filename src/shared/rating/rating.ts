@@ -1,6 +1,6 @@
 // Stored state of the rating prompt: the completion flag, the stars and the feedback list.
-import { now } from '../app/clock';
-import { readJson, readText, ShapeError, writeJson, writeText } from '../app/storage';
+import { now } from '../clock';
+import { readJson, readText, ShapeError, writeJson, writeText } from '../storage';
 
 export interface FeedbackEntry {
   /** Moment of sending, ISO 8601 in UTC with milliseconds. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppProvider, useApp } from '../app/AppProvider';
-import { Haptics } from '../services/haptics';
+import { AppProvider, useApp } from '../../app/AppProvider';
+import { Haptics } from '../../services/haptics';
 import { AdService, type RewardedResult } from './adService';
 import {
   progressPercent,

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Heart, MessageSquareHeart, Star, X } from 'lucide-react';
-import { config } from '../app/config';
-import { useTimeouts } from '../app/useTimeout';
-import { Haptics } from '../services/haptics';
+import { config } from '../config';
+import { useTimeouts } from '../useTimeout';
+import { Haptics } from '../../services/haptics';
 import { appendFeedback, feedbackEntry, isRatingCompleted, recordRatingCompletion } from './rating';
-import '../app/ui.css';
+import '../ui/ui.css';
 import './rating.css';
 
 export interface RatingModalProps {

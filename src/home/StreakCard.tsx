@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
-import { useApp } from './AppProvider';
-import { badgeCatalogue } from './badges';
-import { todayDateString } from './clock';
-import { useTimeouts } from './useTimeout';
-import './ui.css';
+import { useApp } from '../app/AppProvider';
+import { badgeCatalogue } from '../shared/badges';
+import { todayDateString } from '../shared/clock';
+import { useTimeouts } from '../shared/useTimeout';
+import '../shared/ui/ui.css';
 import './streak.css';
 
 const BadgeCollectionDialog = lazy(() =>
