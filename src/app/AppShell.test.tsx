@@ -85,20 +85,30 @@ describe('start and phases', () => {
   test('one looping player, the reminders restored, and the intro even for a registered user', async () => {
     const { audio } = await start({ registered: true });
     expect(FakeAudio.instances).toHaveLength(1);
-    expect(audio()).toMatchObject({ src: '/astroloji.mp3', loop: true, volume: 0.22 });
-    expect(audio().play).toHaveBeenCalledTimes(1);
+    expect(audio()).toMatchObject({
+      src: '/astroloji.mp3',
+      loop: true,
+      volume: 0.22,
+      preload: 'none',
+    });
+    // The track is fetched only by a tap that can play it.
+    expect(audio().play).not.toHaveBeenCalled();
     expect(initSavedNotifications).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
-  test('the intro fades for 500 ms, then the gate shows while there are no details', async () => {
+  test('the gate shows at once under the intro, which fades for 500 ms without taking input', async () => {
     const { user } = await start();
     await user.click(screen.getByRole('button', { name: 'Atla' }));
-    expect(document.querySelector('.phase-intro')).toHaveClass('is-leaving');
+    const intro = document.querySelector('.phase-intro');
+    expect(intro).toHaveClass('is-leaving');
+    expect(intro).toHaveAttribute('inert');
+    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(499));
-    expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
+    expect(document.querySelector('.phase-intro')).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
+    expect(document.querySelector('.phase-intro')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
     expect(screen.getByText('Zorunlu Adım • Göksel Kayıt')).toBeInTheDocument();
     expect(
@@ -165,29 +175,29 @@ describe('bottom bar', () => {
 });
 
 describe('music', () => {
-  test('blocked autoplay is logged and retried on the first tap; later taps leave it alone', async () => {
+  test('the first tap starts the music; a refused start is logged and retried on the next', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     FakeAudio.refuse = true;
     const { audio } = await start();
+
+    fireEvent.click(document.body);
+    await act(async () => undefined);
+    expect(audio().play).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith(
       'Autoplay blocked, waiting for interaction...',
       expect.any(DOMException),
     );
-
-    fireEvent.click(document.body);
-    await act(async () => undefined);
-    expect(audio().play).toHaveBeenCalledTimes(2);
     expect(audio().playing).toBe(false);
 
     FakeAudio.refuse = false;
     fireEvent.touchStart(document.body);
     await act(async () => undefined);
-    expect(audio().play).toHaveBeenCalledTimes(3);
+    expect(audio().play).toHaveBeenCalledTimes(2);
     expect(audio().playing).toBe(true);
 
     fireEvent.click(document.body);
     fireEvent.touchStart(document.body);
-    expect(audio().play).toHaveBeenCalledTimes(3);
+    expect(audio().play).toHaveBeenCalledTimes(2);
   });
 
   test('silencing before the first gesture is not overruled by that gesture', async () => {
@@ -243,7 +253,7 @@ describe('music', () => {
     view.unmount();
     expect(audio().pause).toHaveBeenCalled();
     fireEvent.click(document.body);
-    expect(audio().play).toHaveBeenCalledTimes(1);
+    expect(audio().play).not.toHaveBeenCalled();
   });
 });
 

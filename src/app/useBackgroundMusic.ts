@@ -11,8 +11,9 @@ export interface BackgroundMusic {
 }
 
 /**
- * One looping player for the whole app. Web views refuse playback before a user gesture,
- * so a refused start is retried on the first click or touch anywhere in the page.
+ * One looping player for the whole app. Web views refuse playback before a user gesture, so
+ * playback starts on the first click or touch anywhere in the page, and is retried on the
+ * next one if it was refused.
  */
 export function useBackgroundMusic(): BackgroundMusic {
   const [isMuted, setMuted] = useState(false);
@@ -26,7 +27,10 @@ export function useBackgroundMusic(): BackgroundMusic {
   }, []);
 
   useEffect(() => {
-    const audio = new Audio(MUSIC_SRC);
+    // Nothing is fetched until a tap can start playback: the track is most of a first visit.
+    const audio = new Audio();
+    audio.preload = 'none';
+    audio.src = MUSIC_SRC;
     audio.loop = true;
     audio.volume = MUSIC_VOLUME;
     audioRef.current = audio;
@@ -44,7 +48,6 @@ export function useBackgroundMusic(): BackgroundMusic {
     }
     stopRetryRef.current = stopRetry;
 
-    attempt();
     document.addEventListener('click', attempt);
     document.addEventListener('touchstart', attempt, { passive: true });
 
