@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { computeNatalChart, type ElementShare } from '../astro';
+import { computeNatalChart, loadEphemeris, type ElementShare } from '../astro';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -39,6 +39,8 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
 
 // A waxing crescent with the Sun in Yengeç and the Moon in Başak.
 const CRESCENT_IN_YENGEC = Date.parse('2026-07-17T09:00:00Z');
+// The ephemeris chunk is loaded once up front, so no test pays for it inside its own time limit.
+beforeAll(() => loadEphemeris(), 30_000);
 beforeEach(() => setClockForTests({ now: () => CRESCENT_IN_YENGEC }));
 afterEach(() => setClockForTests());
 
@@ -69,7 +71,9 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
   );
   await act(async () => {}); // the account report fills the birth details
   if (!fakeTimers) {
-    await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]));
+    await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]), {
+      timeout: 5000,
+    });
   }
   return user;
 }

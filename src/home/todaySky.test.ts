@@ -25,7 +25,7 @@ import {
 let ephemeris: Ephemeris;
 beforeAll(async () => {
   ephemeris = await loadEphemeris();
-});
+}, 30_000);
 
 const istanbul = <T>(run: () => T) => withTimeZone('Europe/Istanbul', run);
 const textsAt = (iso: string) => istanbul(() => skyCardTexts(todaySkyAt(ephemeris, new Date(iso))));
