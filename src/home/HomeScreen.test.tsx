@@ -9,6 +9,7 @@ import { dailyHoroscopes } from './dailyHoroscopes';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
 import { setClockForTests } from '../shared/clock';
+import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
@@ -196,13 +197,19 @@ describe('sky cards at fixed instants', () => {
   it('works the values out again when the app comes back on a new day, not on the same one', async () => {
     // The Moon enters Terazi at 05:27 on 30 December, İstanbul time.
     at('2026-12-30T00:00:00Z');
-    await renderHome(bogaUser);
-    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    const app = fakeLifecycle();
+    localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
+    render(
+      <AppProvider lifecycle={app.lifecycle}>
+        <HomeScreen />
+      </AppProvider>,
+    );
+    await waitFor(() => expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta'));
     const comeBack = async (iso: string) => {
       at(iso);
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       await act(async () => {
-        document.dispatchEvent(new Event('visibilitychange'));
+        app.send('pause');
+        app.send('resume');
       });
     };
     await comeBack('2026-12-30T15:00:00Z'); // 18:00 the same day

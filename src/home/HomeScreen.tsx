@@ -77,7 +77,7 @@ const SKY_UNAVAILABLE = 'Gökyüzü şu an okunamadı';
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
-  const { birthDetails, setActiveTab } = useApp();
+  const { birthDetails, setActiveTab, today: calendarDay } = useApp();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
   const [dialogs, setDialogs] = useState(NO_DIALOG);
@@ -88,7 +88,7 @@ export function HomeScreen() {
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const transitText = homeTransitText(chart);
-  const today = useTodaySky();
+  const today = useTodaySky(calendarDay);
   const skyTexts =
     today.status === 'ready'
       ? skyCardTexts(today.sky, chart ? moonHouseIn(chart, today.sky.moonLongitude) : undefined)
