@@ -104,7 +104,7 @@ export const sunSeasonSentences: Record<SignName, readonly string[]> = {
     'Artık size iyi gelmeyen ilişkileri ya da alışkanlıkları bırakmak, yeni bir güce kavuşmanızın ilk adımıdır.',
     'Kıskançlık ya da kontrol isteği yükseldiğinde bunun ardındaki korkuya şefkatle bakmayı deneyin.',
     'Sonbaharın yaprak döktüğü bu günlerde doğa da size her bitişin bir başlangıcı beslediğini hatırlatıyor.',
-    'Güneş Akrep’teyken cesaretle baktığınız her gölge, içinizde sarsılmaz bir kaynağa dönüşecek.',
+    'Güneş Akrep’teyken cesaretle baktığınız her gölge, içinizde sessiz bir bilgeliğe dönüşecek.',
   ],
   Yay: [
     'Güneş, Yay burcunda ilerlerken sınırlarınızı genişletiyor ve içinizdeki gezgini uyandırıyor.',
