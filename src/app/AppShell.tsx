@@ -7,6 +7,8 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { spinRegistry } from '../home/spinRegistry';
+import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
 import { useApp } from './AppProvider';
 import { BottomNav } from './BottomNav';
@@ -95,6 +97,7 @@ function TabScreens({
 export function AppShell() {
   const { birthDetails, lifecycle } = useApp();
   const music = useBackgroundMusic(lifecycle);
+  useSettleInterruptedSpins(spinRegistry);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
   const [introLeaving, setIntroLeaving] = useState(false);
