@@ -14,6 +14,7 @@ import { useApp } from './AppProvider';
 import { BottomNav } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { RegistrationGate } from './RegistrationGate';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
@@ -147,6 +148,7 @@ export function AppShell() {
   return (
     <div id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
       {phase}
+      <SaveFailureNotice />
     </div>
   );
 }
