@@ -87,6 +87,12 @@ async function start({ registered = false } = {}) {
   return { view, app, user, audio, column, events };
 }
 
+// Nothing plays before a first tap: the track is not fetched until one can start it.
+async function firstTap() {
+  fireEvent.click(document.body);
+  await act(async () => undefined);
+}
+
 async function skipIntro(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Atla' }));
   await act(async () => vi.advanceTimersByTime(500));
@@ -96,20 +102,30 @@ describe('start and phases', () => {
   test('one looping player, the reminders restored, and the intro even for a registered user', async () => {
     const { audio } = await start({ registered: true });
     expect(FakeAudio.instances).toHaveLength(1);
-    expect(audio()).toMatchObject({ src: '/astroloji.mp3', loop: true, volume: 0.22 });
-    expect(audio().play).toHaveBeenCalledTimes(1);
+    expect(audio()).toMatchObject({
+      src: '/astroloji.mp3',
+      loop: true,
+      volume: 0.22,
+      preload: 'none',
+    });
+    // The track is fetched only by a tap that can play it.
+    expect(audio().play).not.toHaveBeenCalled();
     expect(initSavedNotifications).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
-  test('the intro fades for 500 ms, then the gate shows while there are no details', async () => {
+  test('the gate shows at once under the intro, which fades for 500 ms without taking input', async () => {
     const { user } = await start();
     await user.click(screen.getByRole('button', { name: 'Atla' }));
-    expect(document.querySelector('.phase-intro')).toHaveClass('is-leaving');
+    const intro = document.querySelector('.phase-intro');
+    expect(intro).toHaveClass('is-leaving');
+    expect(intro).toHaveAttribute('inert');
+    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(499));
-    expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
+    expect(document.querySelector('.phase-intro')).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
+    expect(document.querySelector('.phase-intro')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
     expect(screen.getByText('Zorunlu Adım • Göksel Kayıt')).toBeInTheDocument();
     expect(
@@ -176,29 +192,29 @@ describe('bottom bar', () => {
 });
 
 describe('music', () => {
-  test('blocked autoplay is logged and retried on the first tap; later taps leave it alone', async () => {
+  test('the first tap starts the music; a refused start is logged and retried on the next', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     FakeAudio.refuse = true;
     const { audio } = await start();
+
+    fireEvent.click(document.body);
+    await act(async () => undefined);
+    expect(audio().play).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith(
       'Autoplay blocked, waiting for interaction...',
       expect.any(DOMException),
     );
-
-    fireEvent.click(document.body);
-    await act(async () => undefined);
-    expect(audio().play).toHaveBeenCalledTimes(2);
     expect(audio().playing).toBe(false);
 
     FakeAudio.refuse = false;
     fireEvent.touchStart(document.body);
     await act(async () => undefined);
-    expect(audio().play).toHaveBeenCalledTimes(3);
+    expect(audio().play).toHaveBeenCalledTimes(2);
     expect(audio().playing).toBe(true);
 
     fireEvent.click(document.body);
     fireEvent.touchStart(document.body);
-    expect(audio().play).toHaveBeenCalledTimes(3);
+    expect(audio().play).toHaveBeenCalledTimes(2);
   });
 
   test('with autoplay refused the button offers the music, and a tap on it starts it', async () => {
@@ -215,6 +231,7 @@ describe('music', () => {
 
   test('the music stops in the background and comes back on resume unless silenced', async () => {
     const { user, audio, events } = await start();
+    await firstTap();
     expect(audio().playing).toBe(true);
     act(() => events.send('pause'));
     expect(audio().playing).toBe(false);
@@ -234,6 +251,7 @@ describe('music', () => {
   test('the toggle pauses and resumes; a refused resume stays muted', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user, audio } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     expect(audio().pause).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Müziği Aç' })).toHaveAttribute('title', 'Müziği Aç');
@@ -251,6 +269,7 @@ describe('music', () => {
 
   test('completing the intro starts the music even after it was silenced', async () => {
     const { user, audio } = await start({ registered: true });
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     await skipIntro(user);
     expect(audio().playing).toBe(true);
@@ -260,6 +279,7 @@ describe('music', () => {
   test('a refused start at the end of the intro is logged and keeps the muted state', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     FakeAudio.refuse = true;
     await skipIntro(user);
@@ -274,7 +294,7 @@ describe('music', () => {
     view.unmount();
     expect(audio().pause).toHaveBeenCalled();
     fireEvent.click(document.body);
-    expect(audio().play).toHaveBeenCalledTimes(1);
+    expect(audio().play).not.toHaveBeenCalled();
   });
 });
 

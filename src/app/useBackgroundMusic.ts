@@ -13,8 +13,9 @@ export interface BackgroundMusic {
 }
 
 /**
- * One looping player for the whole app. Web views refuse playback before a user gesture,
- * so a refused start is retried on the first click or touch anywhere in the page.
+ * One looping player for the whole app. Web views refuse playback before a user gesture, so
+ * playback starts on the first click or touch anywhere in the page, and is retried on the
+ * next one if it was refused.
  */
 export function useBackgroundMusic(lifecycle?: AppLifecycle): BackgroundMusic {
   // What the player really does, from its own events: the button shows this, not the wish.
@@ -28,7 +29,10 @@ export function useBackgroundMusic(lifecycle?: AppLifecycle): BackgroundMusic {
   }, []);
 
   useEffect(() => {
-    const audio = new Audio(MUSIC_SRC);
+    // Nothing is fetched until a tap can start playback: the track is most of a first visit.
+    const audio = new Audio();
+    audio.preload = 'none';
+    audio.src = MUSIC_SRC;
     audio.loop = true;
     audio.volume = MUSIC_VOLUME;
     audioRef.current = audio;
@@ -46,7 +50,6 @@ export function useBackgroundMusic(lifecycle?: AppLifecycle): BackgroundMusic {
     }
     stopRetryRef.current = stopRetry;
 
-    attempt();
     document.addEventListener('click', attempt);
     document.addEventListener('touchstart', attempt, { passive: true });
 
