@@ -760,8 +760,9 @@ describe('a failing store', () => {
       get(target, key) {
         const value = Reflect.get(target, key);
         if (typeof value !== 'function') return value;
-        if (failing.has(key)) return () => Promise.reject(cause);
-        return value.bind(target);
+        // Checked at call time: the app may hold on to the methods it was given.
+        return (...args: unknown[]) =>
+          failing.has(key) ? Promise.reject(cause) : Reflect.apply(value, target, args);
       },
     });
     return { store: proxy, failing };
@@ -787,7 +788,7 @@ describe('a failing store', () => {
         device.call({ method: 'PUT', url: `/api/accounts/${uid}/birth-details`, body: details }),
     ],
     ['the health check', 'ping', (device) => device.call({ method: 'GET', url: '/api/health' })],
-  ])('answers %s with server/internal and no detail of the cause', async (_case, method, send) => {
+  ])('answers %s with 503, Retry-After and no detail of the cause', async (_case, method, send) => {
     const lines: string[] = [];
     const { store, failing } = breakable(opened.store);
     const app = await buildApp({
@@ -803,10 +804,11 @@ describe('a failing store', () => {
     const response = (await send(device, uid)) as Awaited<ReturnType<TestClient['call']>>;
     await app.close();
 
-    expect(response.statusCode).toBe(500);
-    expect(response.headers['cache-control']).toBe('no-store');
+    // A store that throws is treated as an outage: the client is told to come back.
+    expect(response.statusCode).toBe(503);
+    expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
     expect(response.json()).toEqual({
-      error: { code: 'server/internal', message: 'Something went wrong on the server.' },
+      error: { code: 'server/unavailable', message: 'The service is busy; try again shortly.' },
     });
     for (const leak of ['ECONNREFUSED', 'hunter2', '10.0.0.5', 'at ', '.ts']) {
       expect(response.body).not.toContain(leak);
