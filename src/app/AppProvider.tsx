@@ -15,8 +15,9 @@ import { todayDateString, yesterdayDateString } from '../shared/clock';
 import { readText, removeKey, writeJson, writeText } from '../shared/storage';
 import { advanceStreak, completeTask, evaluateBadges, withPoints } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
+import { useNatalChart, type NatalChartState } from './useNatalChart';
 
-export interface AppState {
+export interface AppState extends NatalChartState {
   activeTab: TabId;
   setActiveTab: (tab: TabId) => void;
   birthDetails: BirthDetails | null;
@@ -68,6 +69,7 @@ export function AppProvider({
   const [initial] = useState(initialStreak);
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
+  const chart = useNatalChart(birthDetails);
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
@@ -178,8 +180,10 @@ export function AppProvider({
       dismissBadgeNotification: () => setNewUnlockedBadge(null),
       addPoints: (points: number) => updateStreak((record) => withPoints(record, points)),
       accounts,
+      ...chart,
     }),
     [
+      chart,
       activeTab,
       setActiveTab,
       birthDetails,
