@@ -96,8 +96,8 @@ function TabScreens({
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails } = useApp();
-  const music = useBackgroundMusic();
+  const { birthDetails, lifecycle } = useApp();
+  const music = useBackgroundMusic(lifecycle);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
   const [introLeaving, setIntroLeaving] = useState(false);
