@@ -9,7 +9,7 @@ import {
   Sun,
   type LucideIcon,
 } from 'lucide-react';
-import { computeNatalChart, signNames, type SignName } from '../astro';
+import { signNames, type SignName } from '../astro';
 import { useApp } from '../app/AppProvider';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
@@ -75,14 +75,12 @@ const NO_DIALOG: Record<DialogId, boolean> = {
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
-  const { birthDetails, setActiveTab, today: calendarDay } = useApp();
+  const { birthDetails, natalChart: chart, setActiveTab, today: calendarDay } = useApp();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
 
-  // Recomputed on every draw: the chart is cheap and never cached.
-  const chart = birthDetails ? computeNatalChart(birthDetails) : null;
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const transitText = homeTransitText(chart);
