@@ -30,7 +30,7 @@ export function subscribeToUpdate(listener: Listener): () => void {
 export function reloadToUpdate(): void {
   reloadRequested = true;
   if (applyUpdate) void applyUpdate(true);
-  else window.location.reload();
+  else location.reload();
 }
 
 function watchForUpdates(registration: ServiceWorkerRegistration): void {
@@ -57,7 +57,7 @@ export function startServiceWorker(): void {
           onNeedRefresh: setUpdateReady,
           // Another tab may switch versions; this one reloads only when its user asked.
           onNeedReload() {
-            if (reloadRequested) window.location.reload();
+            if (reloadRequested) location.reload();
             else setUpdateReady();
           },
           onRegisteredSW(_url, registration) {
