@@ -2,6 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
+
+// Which folder may import which: features use the shared layer, astro, services and the
+// store hook, never each other (the home hub may open other features' dialogs); services
+// and astro stand below everything else.
+const FEATURES = ['chart', 'home', 'tarot', 'relationship', 'oracle', 'profile'];
 
 export default tseslint.config(
   {
@@ -13,6 +19,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'e2e/screenshots',
+      // Wrong on purpose; the import boundaries test lints them at their pretended place.
+      'src/test/lint-fixtures',
     ],
   },
   js.configs.recommended,
@@ -23,6 +31,36 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export'],
+      'boundaries/elements': [
+        { type: 'app', pattern: 'src/app' },
+        { type: 'shared', pattern: 'src/shared' },
+        { type: 'services', pattern: 'src/services' },
+        { type: 'astro', pattern: 'src/astro' },
+        { type: 'testing', pattern: 'src/test' },
+        {
+          type: 'feature',
+          pattern: `src/(${FEATURES.join('|')})`,
+          capture: ['feature'],
+        },
+      ],
+      'boundaries/files': [{ pattern: '**/*.test.{ts,tsx}', category: 'test' }],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: boundaryPolicies(),
+        },
+      ],
     },
   },
   {
@@ -44,3 +82,43 @@ export default tseslint.config(
     },
   },
 );
+
+function boundaryPolicies() {
+  const to = (type, extra = {}) => ({ to: { element: { type, ...extra } } });
+  // Files directly in src/shared: clock, storage, config, types; they import nothing of ours.
+  const sharedBase = to('shared', { fileInternalPath: '*.{ts,tsx}' });
+  const storeHook = {
+    to: { element: { type: 'app' }, file: { path: '**/src/app/AppProvider.tsx' } },
+  };
+  return [
+    { allow: [{ to: { module: { origin: ['external', 'core'] } } }] },
+    { from: { element: { type: 'app' } }, allow: [to('*')] },
+    { from: { element: { type: 'testing' } }, allow: [to('*')] },
+    { from: { element: { type: 'astro' } }, allow: [to('astro'), sharedBase] },
+    { from: { element: { type: 'services' } }, allow: [to('services'), sharedBase] },
+    {
+      from: { element: { type: 'shared' } },
+      allow: [to('shared'), to('services'), to('astro'), storeHook],
+    },
+    {
+      from: { element: { type: 'feature' } },
+      allow: [
+        to('feature', { captured: { feature: '{{ from.element.captured.feature }}' } }),
+        to('shared'),
+        to('services'),
+        to('astro'),
+        storeHook,
+      ],
+    },
+    {
+      // The home hub opens the other features' dialogs.
+      from: { element: { type: 'feature', captured: { feature: 'home' } } },
+      allow: [{ to: { element: { type: 'feature' }, file: { path: '**/*Dialog.tsx' } } }],
+    },
+    {
+      // Tests may build the store and use the test helpers.
+      from: { file: { categories: 'test' } },
+      allow: [to('app'), to('testing')],
+    },
+  ];
+}

@@ -10,14 +10,10 @@ import type { Settings } from './settings';
 import type { Store } from './store';
 import { errorCode, setCookies, TestClient } from './testing/client';
 import { storeKinds, tempDir, testSettings, type OpenedStore } from './testing/stores';
+import { bogaUser } from '../src/test/fixtures';
 
 const DAY = 86_400_000;
-const details = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
+const details = bogaUser;
 
 describe.each(storeKinds)('account API on $name', (kind) => {
   let opened: OpenedStore;

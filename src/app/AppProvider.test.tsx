@@ -1,10 +1,10 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
-import { fakeAccountService } from './testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 import { AccountError, localAccountService } from './account';
 import { AppProvider, useApp, type AppState } from './AppProvider';
-import { badgeCatalogue } from './badges';
-import { setClockForTests } from './clock';
-import type { Account, BirthDetails } from './types';
+import { badgeCatalogue } from '../shared/badges';
+import { setClockForTests } from '../shared/clock';
+import type { Account, BirthDetails } from '../shared/types';
 
 const DAY_MS = 86_400_000;
 const T0 = Date.UTC(2026, 2, 10, 21, 30); // late evening UTC, 00:30 in Istanbul

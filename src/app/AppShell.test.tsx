@@ -4,9 +4,11 @@ import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { AppShell } from './AppShell';
-import { badgeCatalogue } from './badges';
-import { fakeAccountService } from './testing/fakeAccounts';
-import type { TabId } from './types';
+import { badgeCatalogue } from '../shared/badges';
+import { fakeAccountService } from '../test/fakeAccounts';
+import { fakeLifecycle } from '../test/fakeLifecycle';
+import { bogaUser } from '../test/fixtures';
+import type { TabId } from '../shared/types';
 
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),
@@ -25,31 +27,33 @@ vi.mock('../chart/ChartScreen', () => ({ ChartScreen: () => <p>chart screen</p> 
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>profile screen</p> }));
 
 /** A stand-in for the web view's audio: playback is allowed or refused at will. */
-class FakeAudio {
+class FakeAudio extends EventTarget {
   static instances: FakeAudio[] = [];
   static refuse = false;
   loop = false;
   volume = 1;
   playing = false;
+  get paused() {
+    return !this.playing;
+  }
   play = vi.fn(() => {
     if (FakeAudio.refuse) return Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
-    this.playing = true;
+    if (!this.playing) {
+      this.playing = true;
+      this.dispatchEvent(new Event('playing'));
+    }
     return Promise.resolve();
   });
   pause = vi.fn(() => {
+    if (!this.playing) return;
     this.playing = false;
+    this.dispatchEvent(new Event('pause'));
   });
   constructor(public src: string) {
+    super();
     FakeAudio.instances.push(this);
   }
 }
-
-const details = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
 
 beforeEach(() => {
   FakeAudio.instances = [];
@@ -63,14 +67,15 @@ afterEach(() => {
 });
 
 async function start({ registered = false } = {}) {
-  if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
   const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
     app.current = useApp();
     return null;
   }
+  const events = fakeLifecycle();
   const view = render(
-    <AppProvider accountService={fakeAccountService().service}>
+    <AppProvider accountService={fakeAccountService().service} lifecycle={events.lifecycle}>
       <Probe />
       <AppShell />
     </AppProvider>,
@@ -79,7 +84,13 @@ async function start({ registered = false } = {}) {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const audio = () => FakeAudio.instances[0] as FakeAudio;
   const column = () => document.getElementById('cosmic-container') as HTMLElement;
-  return { view, app, user, audio, column };
+  return { view, app, user, audio, column, events };
+}
+
+// Nothing plays before a first tap: the track is not fetched until one can start it.
+async function firstTap() {
+  fireEvent.click(document.body);
+  await act(async () => undefined);
 }
 
 async function skipIntro(user: ReturnType<typeof userEvent.setup>) {
@@ -206,12 +217,33 @@ describe('music', () => {
     expect(audio().play).toHaveBeenCalledTimes(2);
   });
 
-  test('silencing before the first gesture is not overruled by that gesture', async () => {
+  test('with autoplay refused the button offers the music, and a tap on it starts it', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     FakeAudio.refuse = true;
     const { user, audio } = await start();
+    const button = screen.getByRole('button', { name: 'Müziği Aç' });
+    expect(button).not.toHaveClass('is-playing');
     FakeAudio.refuse = false;
+    await user.click(button);
+    expect(audio().playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Müziği Sustur' })).toHaveClass('is-playing');
+  });
+
+  test('the music stops in the background and comes back on resume unless silenced', async () => {
+    const { user, audio, events } = await start();
+    await firstTap();
+    expect(audio().playing).toBe(true);
+    act(() => events.send('pause'));
+    expect(audio().playing).toBe(false);
+    act(() => events.send('resume'));
+    await act(async () => undefined);
+    expect(audio().playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Müziği Sustur' })).toBeInTheDocument();
+
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
+    act(() => events.send('pause'));
+    act(() => events.send('resume'));
+    await act(async () => undefined);
     expect(audio().playing).toBe(false);
     expect(screen.getByRole('button', { name: 'Müziği Aç' })).toBeInTheDocument();
   });
@@ -219,6 +251,7 @@ describe('music', () => {
   test('the toggle pauses and resumes; a refused resume stays muted', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user, audio } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     expect(audio().pause).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Müziği Aç' })).toHaveAttribute('title', 'Müziği Aç');
@@ -236,6 +269,7 @@ describe('music', () => {
 
   test('completing the intro starts the music even after it was silenced', async () => {
     const { user, audio } = await start({ registered: true });
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     await skipIntro(user);
     expect(audio().playing).toBe(true);
@@ -245,6 +279,7 @@ describe('music', () => {
   test('a refused start at the end of the intro is logged and keeps the muted state', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     FakeAudio.refuse = true;
     await skipIntro(user);

@@ -16,10 +16,10 @@ import { preloadable } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
-import type { TabId } from './types';
+import type { TabId } from '../shared/types';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
-import { useTimeouts } from './useTimeout';
+import { useTimeouts } from '../shared/useTimeout';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
 // The home is fetched ahead while the intro shows, so it draws in the frame after "Atla".
@@ -96,8 +96,8 @@ function TabScreens({
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails } = useApp();
-  const music = useBackgroundMusic();
+  const { birthDetails, lifecycle } = useApp();
+  const music = useBackgroundMusic(lifecycle);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
   const [introLeaving, setIntroLeaving] = useState(false);

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useApp } from './AppProvider';
-import './ui.css';
-import './streak.css';
+import '../shared/ui/ui.css';
+import '../home/streak.css';
 
 /** Celebrates the badge just earned; only its button closes it. */
 export function BadgeCelebrationDialog() {

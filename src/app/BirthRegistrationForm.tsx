@@ -20,8 +20,8 @@ import {
   UNKNOWN_BIRTH_TIME,
   type RegistrationStep,
 } from './registration';
-import type { BirthDetails } from './types';
-import { useTimeouts } from './useTimeout';
+import type { BirthDetails } from '../shared/types';
+import { useTimeouts } from '../shared/useTimeout';
 import './registration.css';
 
 const STEP_ICONS: Record<RegistrationStep, LucideIcon> = {

@@ -1,6 +1,6 @@
 import { Orbit, Sparkles, UserRound, type LucideIcon } from 'lucide-react';
 import { useApp } from './AppProvider';
-import type { TabId } from './types';
+import type { TabId } from '../shared/types';
 
 interface TabEntry {
   id: TabId;

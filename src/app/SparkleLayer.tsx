@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { now } from './clock';
+import { now } from '../shared/clock';
 import {
   addBurst,
   makeBurst,

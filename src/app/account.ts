@@ -1,4 +1,4 @@
-import type { Account, BirthDetails } from './types';
+import type { Account, BirthDetails } from '../shared/types';
 
 /** The account service and cloud copy, as the store and the profile see them. */
 export interface AccountService {

@@ -1,6 +1,6 @@
 import { localAccountService, type AccountService } from './account';
 import { createCloudAccountService } from './cloudAccount';
-import { cloudConfigured, config } from './config';
+import { cloudConfigured, config } from '../shared/config';
 
 let cloud: AccountService | undefined;
 

@@ -1,9 +1,9 @@
 // The account service over our own account API. The session lives in an HttpOnly cookie
 // that page scripts never see; every call carries it with credentials: 'include'.
 import { AccountError, type AccountService } from './account';
-import { parseBirthDetails } from './birthDetails';
-import { isRecord } from './storage';
-import type { Account, BirthDetails } from './types';
+import { parseBirthDetails } from '../shared/birthDetails';
+import { isRecord } from '../shared/storage';
+import type { Account, BirthDetails } from '../shared/types';
 
 export interface CloudAccountOptions {
   /** The API's base URL, e.g. "/api" or "https://hesap.solvara.app/api". */

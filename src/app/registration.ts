@@ -1,4 +1,4 @@
-import type { BirthDetails } from './types';
+import type { BirthDetails } from '../shared/types';
 
 export type RegistrationStep = 1 | 2 | 3 | 4;
 

@@ -54,6 +54,11 @@ test('the native shell registers no service worker', async () => {
 test('on the web a waiting version is offered, and taken only on the tap', async () => {
   const worker = await start();
   expect(pwa.options).toHaveLength(1);
+  const waiting = Object.assign(new EventTarget(), { state: 'installed' });
+  pwa.options[0]?.onRegisteredSW?.('/sw.js', {
+    waiting,
+    update: () => Promise.resolve(),
+  } as unknown as ServiceWorkerRegistration);
   const heard = vi.fn();
   worker.subscribeToUpdate(heard);
   expect(worker.isUpdateReady()).toBe(false);
@@ -67,12 +72,17 @@ test('on the web a waiting version is offered, and taken only on the tap', async
   worker.reloadToUpdate();
   expect(pwa.update).toHaveBeenCalledWith(true);
   pwa.options[0]?.onNeedReload?.();
+  expect(reload).not.toHaveBeenCalled();
+  waiting.state = 'activated';
+  waiting.dispatchEvent(new Event('statechange'));
   expect(reload).toHaveBeenCalledTimes(1);
 });
 
-test('a version switched in by another tab leaves this session running', async () => {
+test('a version switched in by another tab leaves this session running until the tap', async () => {
   const worker = await start();
   pwa.options[0]?.onNeedReload?.();
   expect(reload).not.toHaveBeenCalled();
   expect(worker.isUpdateReady()).toBe(true);
+  worker.reloadToUpdate();
+  expect(reload).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { seededRandom } from './clock';
+import { seededRandom } from '../shared/clock';
 import {
   addBurst,
   makeBurst,

@@ -1,4 +1,4 @@
-import { random } from './clock';
+import { random } from '../shared/clock';
 
 export type SparkleShape = 'star4' | 'star8' | 'circle';
 

@@ -1,5 +1,5 @@
 import { advanceStreak, completeTask, evaluateBadges } from './streak';
-import type { Badge, StreakData } from './types';
+import type { Badge, StreakData } from '../shared/types';
 
 const TODAY = '2026-03-10';
 const YESTERDAY = '2026-03-09';

@@ -1,6 +1,6 @@
-import { badgeCatalogue } from './badges';
-import { isRecord } from './storage';
-import type { Badge, StreakData } from './types';
+import { badgeCatalogue } from '../shared/badges';
+import { isRecord } from '../shared/storage';
+import type { Badge, StreakData } from '../shared/types';
 
 export const STARTING_POINTS = 25;
 export const DAILY_STREAK_POINTS = 10;
@@ -62,6 +62,15 @@ export function advanceStreak(
   } catch (error) {
     return { record: freshStreak(today), changed: true, error };
   }
+  return advanceStreakRecord(record, today, yesterday);
+}
+
+/** The streak pass on a record already read: a new day grows or restarts the streak once. */
+export function advanceStreakRecord(
+  record: StreakData,
+  today: string,
+  yesterday: string,
+): StreakStart {
   if (record.lastLoginDate === today) return { record, changed: false };
   if (record.lastLoginDate === yesterday) {
     return {

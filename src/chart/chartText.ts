@@ -1,5 +1,5 @@
-import { formatBirthDate } from '../app/birthDetails';
-import type { BirthDetails } from '../app/types';
+import { formatBirthDate } from '../shared/birthDetails';
+import type { BirthDetails } from '../shared/types';
 import type { NatalChart } from '../astro';
 import type { SharePayload } from '../services/share';
 

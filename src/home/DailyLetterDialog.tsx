@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { dailyLetterText } from './dailyLetter';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './dailyLetter.css';
 
 export interface DailyLetterDialogProps {

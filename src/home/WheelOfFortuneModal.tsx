@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
-import { random, todayDateString } from '../app/clock';
+import { random, todayDateString } from '../shared/clock';
 import { Haptics } from '../services/haptics';
-import { RewardedVideoModal } from './RewardedVideoModal';
+import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import {
   DISC_CENTRE,
   DISC_RADIUS,
@@ -25,7 +25,7 @@ import {
   startSpin,
 } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {

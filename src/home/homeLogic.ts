@@ -5,7 +5,7 @@ import {
   type NatalChart,
   type SignName,
 } from '../astro';
-import { isRecord, readText } from '../app/storage';
+import { isRecord, readText } from '../shared/storage';
 import type { SharePayload } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
 import { personalTransitReport } from './personalTransit';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { localAccountService } from '../app/account';
-import { setClockForTests } from '../app/clock';
+import { setClockForTests } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import { WheelOfFortuneModal } from './WheelOfFortuneModal';
 import { clearSpinsForTests, sectorUnderPointer } from './wheelSpin';

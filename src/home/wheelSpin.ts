@@ -1,5 +1,5 @@
-import { todayDateString } from '../app/clock';
-import { readText, writeText } from '../app/storage';
+import { todayDateString } from '../shared/clock';
+import { readText, writeText } from '../shared/storage';
 import { Haptics } from '../services/haptics';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
 

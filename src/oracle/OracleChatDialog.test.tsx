@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppProvider } from '../app/AppProvider';
-import type { BirthDetails } from '../app/types';
+import type { BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { createMemorySecureStore, setSecureStoreForTests } from '../services/secureStorage';
 import {
@@ -12,13 +12,7 @@ import {
   WELCOME_TEXT,
 } from './OracleChatDialog';
 import type { OracleTurn } from './oracleClient';
-
-const deniz: BirthDetails = {
-  name: 'Deniz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul',
-};
+import { bogaUser } from '../test/fixtures';
 
 const CAREER_START = 'Güneş burcun Boğa ve haritandaki 10. Ev (Kariyer)';
 const LOVE_START = 'Haritandaki Venüs enerjilerini ve Oğlak burcundaki';
@@ -39,7 +33,7 @@ let store: ReturnType<typeof createMemorySecureStore>;
 
 async function setup({
   key,
-  details = deniz,
+  details = bogaUser,
 }: { key?: string; details?: BirthDetails | null } = {}) {
   store = createMemorySecureStore(key === undefined ? {} : { gemini_api_key: key });
   setSecureStoreForTests(store);
@@ -159,7 +153,7 @@ describe('OracleChatDialog', () => {
       ['model', WELCOME_TEXT],
       ['user', 'Bugün?'],
     ]);
-    expect(turns[0]?.parts[0].text).toContain('- İsim: Deniz\n- Güneş Burcu: Boğa');
+    expect(turns[0]?.parts[0].text).toContain('- İsim: Deniz Yılmaz\n- Güneş Burcu: Boğa');
 
     await act(async () => pending[0]?.answer('Yıldızlar parlıyor.'));
     expect(screen.queryByTestId('typing-bubble')).toBeNull();

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Bot, Check, KeyRound, Send, UserRound, X } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
-import { now } from '../app/clock';
-import { useTimeouts } from '../app/useTimeout';
+import { now } from '../shared/clock';
+import { useTimeouts } from '../shared/useTimeout';
 import { Haptics } from '../services/haptics';
 import { buildOracleProfile, offlineOracleAnswer } from './offlineAnswers';
 import { askOracle, loadOracleKey, saveOracleKey } from './oracleClient';

@@ -1,5 +1,5 @@
 import { computeNatalChart, dominantElement } from '../astro';
-import type { BirthDetails } from '../app/types';
+import type { BirthDetails } from '../shared/types';
 import type { OracleProfile } from './types';
 
 const GENERAL_ANSWER =

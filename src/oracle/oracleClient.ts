@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../shared/config';
 import { secureStore, type SecureStore } from '../services/secureStorage';
 import type { ChatMessage, OracleProfile } from './types';
 

@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
-import { cloudConfigured } from '../app/config';
+import { cloudConfigured } from '../shared/config';
 import { accountFormProblem, type AccountFields, type FormMode } from './accountForm';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
 

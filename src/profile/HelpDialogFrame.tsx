@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { X } from 'lucide-react';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './help.css';
 
 interface HelpDialogFrameProps {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../app/config';
+import { config } from '../shared/config';
 import { Haptics } from '../services/haptics';
 import { FaqModal } from './FaqModal';
 import { faqEntries, privacySections } from './helpContent';

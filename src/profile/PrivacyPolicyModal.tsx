@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../shared/config';
 import { privacyFooter, privacySections, type PrivacySection } from './helpContent';
 import { HelpDialogFrame } from './HelpDialogFrame';
 

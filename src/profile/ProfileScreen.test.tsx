@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AccountError } from '../app/account';
 import { AppProvider } from '../app/AppProvider';
-import { fakeAccountService } from '../app/testing/fakeAccounts';
-import type { Account, BirthDetails } from '../app/types';
+import { fakeAccountService } from '../test/fakeAccounts';
+import type { Account, BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { NotificationScheduler } from '../services/notifications';
 import { ProfileScreen } from './ProfileScreen';
@@ -17,8 +17,8 @@ const plugin = vi.hoisted(() => ({
   schedule: vi.fn(),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
-vi.mock('../app/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../app/config')>();
+vi.mock('../shared/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../shared/config')>();
   return {
     ...actual,
     get cloudConfigured() {

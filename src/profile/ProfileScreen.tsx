@@ -3,9 +3,9 @@ import { useApp } from '../app/AppProvider';
 import { AccountForm } from './AccountForm';
 import { FaqModal } from './FaqModal';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
-import { RatingModal } from './RatingModal';
+import { RatingModal } from '../shared/rating/RatingModal';
 import { SignedInProfile } from './SignedInProfile';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './profile.css';
 
 type ProfileDialog = 'rating' | 'privacy' | 'faq' | null;

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { writeFlag } from '../app/storage';
+import { writeFlag } from '../shared/storage';
 import { Haptics } from '../services/haptics';
 import { NotificationScheduler, readReminderSwitches } from '../services/notifications';
 

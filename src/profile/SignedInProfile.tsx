@@ -13,8 +13,8 @@ import {
   UserX,
 } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
-import { cloudConfigured } from '../app/config';
-import type { Account } from '../app/types';
+import { cloudConfigured } from '../shared/config';
+import type { Account } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { avatarInitial, birthMomentText } from './profileText';

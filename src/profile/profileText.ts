@@ -1,5 +1,5 @@
-import { formatBirthDate } from '../app/birthDetails';
-import type { BirthDetails } from '../app/types';
+import { formatBirthDate } from '../shared/birthDetails';
+import type { BirthDetails } from '../shared/types';
 
 /** "DD/MM/YYYY @ HH:MM" from the stored YYYY-MM-DD date and HH:MM time. */
 export function birthMomentText(details: Pick<BirthDetails, 'birthDate' | 'birthTime'>): string {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Share2 } from 'lucide-react';
 import { signElementList } from '../astro';
 import { useApp } from '../app/AppProvider';
-import { useTimeouts } from '../app/useTimeout';
+import { useTimeouts } from '../shared/useTimeout';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import {
@@ -14,7 +14,7 @@ import {
   type CompatibilityMode,
   type CompatibilityResult,
 } from './compatibility';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './compatibility.css';
 
 /** The pause under the calculating label before a result shows. */

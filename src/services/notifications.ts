@@ -5,8 +5,8 @@ import {
   type PermissionStatus,
   type Schedule,
 } from '@capacitor/local-notifications';
-import { now } from '../app/clock';
-import { readText } from '../app/storage';
+import { now } from '../shared/clock';
+import { readText } from '../shared/storage';
 
 /** The calls of the phone's local notification service the scheduler needs; tests pass a fake. */
 export interface LocalNotificationService {

@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { config } from '../app/config';
+import { config } from '../shared/config';
 import {
   buildSharePayload,
   defaultShareBackends,

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
-import { config } from '../app/config';
+import { config } from '../shared/config';
 
 export interface SharePayload {
   title: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ArrowLeft, BookOpen, Library, ScrollText, Sparkles, X } from 'lucide-react';
 import { arcanaEntries, type ArcanaEntry } from './arcana';
 import { shortName } from './deck';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './tarot.css';
 import './encyclopedia.css';
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppProvider } from '../app/AppProvider';
-import { seededRandom, setClockForTests } from '../app/clock';
+import { seededRandom, setClockForTests } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { shortName, shuffleDeck, spreads, tarotDeck, type TarotCard } from './deck';

@@ -12,11 +12,11 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
-import { random } from '../app/clock';
-import { readText } from '../app/storage';
-import { useTimeouts } from '../app/useTimeout';
-import { RewardedVideoModal } from '../home/RewardedVideoModal';
-import { RatingModal } from '../profile/RatingModal';
+import { random } from '../shared/clock';
+import { readText } from '../shared/storage';
+import { useTimeouts } from '../shared/useTimeout';
+import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
+import { RatingModal } from '../shared/rating/RatingModal';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { CardBack, CardFace } from './CardArt';
@@ -42,7 +42,7 @@ import {
   turnSlot,
   type ReadingState,
 } from './reading';
-import '../app/ui.css';
+import '../shared/ui/ui.css';
 import './tarot.css';
 
 export const SHUFFLE_MS = 800;

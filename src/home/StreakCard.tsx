@@ -1,0 +1,94 @@
+import { lazy, Suspense, useState } from 'react';
+import { useApp } from '../app/AppProvider';
+import { badgeCatalogue } from '../shared/badges';
+import { todayDateString } from '../shared/clock';
+import { useTimeouts } from '../shared/useTimeout';
+import '../shared/ui/ui.css';
+import './streak.css';
+
+const BadgeCollectionDialog = lazy(() =>
+  import('./BadgeCollectionDialog').then((m) => ({ default: m.BadgeCollectionDialog })),
+);
+
+export const TASK_CONFIRMATION_MS = 3000;
+
+/** The daily streak, the points balance and the daily task, for the home screen. */
+export function StreakCard() {
+  const { streakData, completeDailyTask } = useApp();
+  const { schedule, cancel } = useTimeouts();
+  const [collectionOpen, setCollectionOpen] = useState(false);
+  const [confirmation, setConfirmation] = useState<number | null>(null);
+
+  // Checked on every draw, so the task opens again once the local day has changed.
+  const doneToday = streakData.dailyTaskCompletedDate === todayDateString();
+
+  const completeTask = () => {
+    completeDailyTask();
+    cancel(confirmation);
+    setConfirmation(schedule(() => setConfirmation(null), TASK_CONFIRMATION_MS));
+  };
+
+  return (
+    <section className="streak-card" aria-label="Kozmik Seri">
+      <div className="streak-pills">
+        <div className="streak-pill streak-pill-fire">
+          <span className="streak-pill-icon streak-bounce" aria-hidden="true">
+            🔥
+          </span>
+          <span className="streak-pill-text">
+            <span className="streak-pill-caption">Kozmik Seri</span>
+            <span className="streak-pill-value">{streakData.streakCount} Günlük Bağlantı</span>
+          </span>
+        </div>
+        <div className="streak-pill streak-pill-points">
+          <span className="streak-pill-icon" aria-hidden="true">
+            ✨
+          </span>
+          <span className="streak-pill-text">
+            <span className="streak-pill-caption">Enerji Puanı</span>
+            <span className="streak-pill-value">{streakData.cosmicPoints} Puan</span>
+          </span>
+        </div>
+      </div>
+
+      <div className="streak-task">
+        <div className="streak-task-head">
+          <h3 className="streak-task-title">🌟 Günlük Kozmik Görev</h3>
+          <span className="streak-task-tag">+50 Enerji Puanı</span>
+        </div>
+        <p className="streak-affirmation">
+          “Bugün evrenin akışına güveniyorum ve içimdeki kozmik potansiyeli sevgiyle açığa
+          çıkarıyorum.”
+        </p>
+        {doneToday ? (
+          <button type="button" className="ui-primary streak-task-button is-done" disabled>
+            ✓ Görev Tamamlandı
+          </button>
+        ) : (
+          <button type="button" className="ui-primary streak-task-button" onClick={completeTask}>
+            ✨ Günlük Olumlamayı Tamamla (+50)
+          </button>
+        )}
+        {confirmation !== null && (
+          <p className="streak-confirmation" role="status">
+            🎉 Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!
+          </p>
+        )}
+      </div>
+
+      <button
+        type="button"
+        className="streak-badges-button"
+        onClick={() => setCollectionOpen(true)}
+      >
+        🏆 Rozetler ({streakData.unlockedBadges.length}/{badgeCatalogue.length})
+      </button>
+
+      {collectionOpen && (
+        <Suspense fallback={null}>
+          <BadgeCollectionDialog isOpen onClose={() => setCollectionOpen(false)} />
+        </Suspense>
+      )}
+    </section>
+  );
+}

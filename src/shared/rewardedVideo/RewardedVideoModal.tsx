@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import { X } from 'lucide-react';
+import { useApp } from '../../app/AppProvider';
+import { Haptics } from '../../services/haptics';
+import { AdService } from './adService';
+import '../ui/ui.css';
+import './rewardedVideo.css';
+
+export const PLAYER_SECONDS = 5;
+const TICK_MS = 1000;
+
+/** Share of the built-in video already played, in percent of the bar's width. */
+export function progressPercent(secondsLeft: number): number {
+  return ((PLAYER_SECONDS - secondsLeft) / PLAYER_SECONDS) * 100;
+}
+
+export interface RewardedVideoModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  title?: string;
+  rewardText?: string;
+  tokenReward?: number;
+  onRewardGranted?: () => void;
+}
+
+/**
+ * Offers a short sponsor video and grants its reward. The owner keeps it created and
+ * toggles `isOpen`; the body below is mounted per opening, so every close resets it and
+ * takes its countdown timer with it.
+ */
+export function RewardedVideoModal({
+  isOpen,
+  onClose,
+  title = 'Kısa Video İzle & Jeton Kazan',
+  rewardText = '+25 Kozmik Jeton',
+  tokenReward = 25,
+  onRewardGranted,
+}: RewardedVideoModalProps) {
+  if (!isOpen) return null;
+  return (
+    <RewardedVideoBody
+      onClose={onClose}
+      title={title}
+      rewardText={rewardText}
+      tokenReward={tokenReward}
+      onRewardGranted={onRewardGranted}
+    />
+  );
+}
+
+interface BodyProps {
+  onClose: () => void;
+  title: string;
+  rewardText: string;
+  tokenReward: number;
+  onRewardGranted: (() => void) | undefined;
+}
+
+function RewardedVideoBody({
+  onClose,
+  title,
+  rewardText,
+  tokenReward,
+  onRewardGranted,
+}: BodyProps) {
+  const { addPoints } = useApp();
+  const [playing, setPlaying] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(PLAYER_SECONDS);
+  const [granted, setGranted] = useState(false);
+  const [pending, setPending] = useState(false);
+  const alive = useRef(true);
+  const grantedThisStart = useRef(false);
+
+  // Latest reward inputs, so a grant at the end of the countdown uses current props.
+  const reward = useRef({ tokenReward, onRewardGranted, addPoints });
+  useEffect(() => {
+    reward.current = { tokenReward, onRewardGranted, addPoints };
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const grant = () => {
+    if (grantedThisStart.current) return;
+    grantedThisStart.current = true;
+    setGranted(true);
+    Haptics.success();
+    const { tokenReward: points, onRewardGranted: granted, addPoints: add } = reward.current;
+    if (points > 0) add(points);
+    granted?.();
+  };
+
+  // One tick per change of the countdown; the cleanup stops it on close or reset.
+  useEffect(() => {
+    if (!playing || secondsLeft <= 0) return;
+    const id = window.setTimeout(() => {
+      const next = secondsLeft - 1;
+      setSecondsLeft(next);
+      if (next === 0) {
+        setPlaying(false);
+        grant();
+      }
+    }, TICK_MS);
+    return () => window.clearTimeout(id);
+  }, [playing, secondsLeft]);
+
+  const start = async () => {
+    // One start at a time: taps while the ad network answers are ignored.
+    if (pending || playing) return;
+    Haptics.light();
+    grantedThisStart.current = false;
+    setPending(true);
+    const result = await AdService.showRewarded();
+    // Closed while the ad network answered: nothing is granted into a closed dialog.
+    if (!alive.current) return;
+    setPending(false);
+    if (!result.fallbackUsed && result.rewarded) {
+      grant();
+      return;
+    }
+    setSecondsLeft(PLAYER_SECONDS);
+    setGranted(false);
+    setPlaying(true);
+  };
+
+  const finish = () => {
+    Haptics.light();
+    onClose();
+  };
+
+  const progress = progressPercent(secondsLeft);
+
+  return (
+    <div className="rv-backdrop">
+      <div
+        className="rv-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="rv-heading"
+        data-view={granted ? 'granted' : playing ? 'player' : 'offer'}
+      >
+        {!playing && (
+          <button
+            type="button"
+            className="ui-close ui-close-plain"
+            aria-label="Kapat"
+            onClick={onClose}
+          >
+            <X size={20} aria-hidden="true" />
+          </button>
+        )}
+
+        {granted ? (
+          <div className="rv-view">
+            <p className="ui-caption rv-caption">TEBRİKLER! 🎉</p>
+            <h2 id="rv-heading" className="ui-title rv-heading">
+              Ödül Hesabınıza Yüklendi!
+            </h2>
+            <p className="rv-text">
+              Sponsor videosunu başarıyla izlediniz. <strong>{rewardText}</strong> hesabınıza
+              tanımlandı.
+            </p>
+            <button type="button" className="rv-primary" onClick={finish}>
+              Kullanmaya Başla ✨
+            </button>
+          </div>
+        ) : playing ? (
+          <div className="rv-view">
+            <div className="rv-ring" aria-live="polite">
+              <span className="rv-ring-spinner" aria-hidden="true" />
+              <span className="rv-seconds">{secondsLeft}s</span>
+            </div>
+            <p className="ui-caption rv-caption">SPONSOR VİDEOSU OYNATILIYOR</p>
+            <h2 id="rv-heading" className="ui-title rv-heading">
+              ✨ Solvara Kozmik Rehber
+            </h2>
+            <div className="rv-sponsor">
+              <p className="rv-quote">&quot;Evrenin gizemleri seninle konuşuyor.&quot;</p>
+              <p className="rv-sponsor-line">Yıldız haritanı keşfet ve ruhunun yolunu aydınlat.</p>
+              <div
+                className="rv-progress"
+                role="progressbar"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={progress}
+              >
+                <div className="rv-progress-fill" style={{ width: `${progress}%` }} />
+              </div>
+            </div>
+            <p className="rv-footer">
+              Ödülünüzü almak için lütfen videonun tamamlanmasını bekleyin...
+            </p>
+          </div>
+        ) : (
+          <div className="rv-view">
+            <p className="ui-caption rv-caption">ÖDÜLLÜ VİDEO FIRSATI</p>
+            <h2 id="rv-heading" className="ui-title rv-heading">
+              {title}
+            </h2>
+            <p className="rv-text">
+              Kısa bir sponsor videosu (5 sn) izleyerek anında <strong>{rewardText}</strong>{' '}
+              kazanabilirsiniz!
+            </p>
+            <div className="rv-reward-box">
+              <span className="rv-gift" aria-hidden="true">
+                🎁
+              </span>
+              <div className="rv-reward-lines">
+                <span className="rv-reward-label">Kazanılacak Ödül:</span>
+                <span className="rv-reward-value">{rewardText}</span>
+              </div>
+              <span className="rv-tag">5 Saniye</span>
+            </div>
+            <button
+              type="button"
+              className="rv-primary"
+              onClick={() => void start()}
+              disabled={pending}
+            >
+              Videoyu Başlat
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// Of the app, features see only the store hook.
+export { defaultAccountService } from '../app/accountService';

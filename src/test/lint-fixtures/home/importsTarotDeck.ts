@@ -1,0 +1,2 @@
+// The hub may open another feature's dialog, not use its internals.
+export * from '../tarot/deck';

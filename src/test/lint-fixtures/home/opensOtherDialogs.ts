@@ -1,0 +1,8 @@
+import { useApp } from '../app/AppProvider';
+import { todayDateString } from '../shared/clock';
+import { Haptics } from '../services/haptics';
+import { signNames } from '../astro';
+
+export const loadTarot = () => import('../tarot/TarotReadingDialog');
+export const loadCompatibility = () => import('../relationship/CompatibilityDialog');
+export const used = [useApp, todayDateString, Haptics, signNames];

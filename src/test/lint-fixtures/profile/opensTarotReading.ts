@@ -1,0 +1,2 @@
+// A feature reaching into another feature.
+export { TarotReadingDialog } from '../tarot/TarotReadingDialog';

@@ -1,0 +1,2 @@
+// The shared layer is below every feature.
+export * from '../home/homeLogic';
