@@ -211,7 +211,8 @@ async function idleBusy(browser: Browser): Promise<{ moving: number; resting: nu
   await page.waitForLoadState('load');
   await page.waitForTimeout(1000);
   const moving = await sample();
-  await page.waitForTimeout(Math.max(0, INTRO_REST_MS + 1000 - (Date.now() - loaded)));
+  await page.waitForTimeout(Math.max(0, INTRO_REST_MS - (Date.now() - loaded)));
+  await page.locator('.intro.is-resting').waitFor({ timeout: 10_000 });
   const resting = await sample();
   await context.close();
   return { moving, resting };
