@@ -23,8 +23,9 @@ import {
 } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useCalendarDay } from './useCalendarDay';
+import { useNatalChart, type NatalChartState } from './useNatalChart';
 
-export interface AppState {
+export interface AppState extends NatalChartState {
   activeTab: TabId;
   setActiveTab: (tab: TabId) => void;
   birthDetails: BirthDetails | null;
@@ -82,6 +83,7 @@ export function AppProvider({
   const [initial] = useState(initialStreak);
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
+  const chart = useNatalChart(birthDetails);
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
@@ -199,8 +201,10 @@ export function AppProvider({
       accounts,
       today,
       lifecycle,
+      ...chart,
     }),
     [
+      chart,
       activeTab,
       setActiveTab,
       birthDetails,
