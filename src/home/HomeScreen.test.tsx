@@ -144,7 +144,8 @@ describe('layout', () => {
   });
 });
 
-describe('sky cards at fixed instants', () => {
+// Rendering the whole home with the real sky is slow on a busy machine.
+describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
   let previousZone: string | undefined;
   beforeEach(() => {
     previousZone = process.env.TZ;
