@@ -89,5 +89,7 @@ export function testSettings(changes: Partial<Settings> = {}): Settings {
     LOG_LEVEL: 'warn',
     STATIC_DIR: path.join(tmpdir(), 'solvara-no-built-app'),
   });
-  return { ...base, ...changes };
+  // A busy test machine stalls the event loop for seconds; the load shedding would then answer
+  // 503 to tests that are not about it.
+  return { ...base, maxEventLoopDelayMs: 0, ...changes };
 }
