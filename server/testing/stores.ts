@@ -91,7 +91,5 @@ export function testSettings(changes: Partial<Settings> = {}): Settings {
     MAX_EVENT_LOOP_DELAY_MS: '60000',
     STATIC_DIR: path.join(tmpdir(), 'solvara-no-built-app'),
   });
-  // A busy test machine stalls the event loop for seconds; the load shedding would then answer
-  // 503 to tests that are not about it.
-  return { ...base, maxEventLoopDelayMs: 0, ...changes };
+  return { ...base, ...changes };
 }
