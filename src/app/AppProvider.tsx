@@ -22,8 +22,9 @@ import {
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
 import { useCalendarDay } from './useCalendarDay';
+import { useNatalChart, type NatalChartState } from './useNatalChart';
 
-export interface AppState {
+export interface AppState extends NatalChartState {
   activeTab: TabId;
   setActiveTab: (tab: TabId) => void;
   birthDetails: BirthDetails | null;
@@ -87,6 +88,7 @@ export function AppProvider({
   const [initial] = useState(initialStreak);
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
+  const chart = useNatalChart(birthDetails);
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
@@ -133,12 +135,14 @@ export function AppProvider({
       accounts,
       today,
       lifecycle,
+      ...chart,
       sessionOffline: sync.sessionOffline,
       syncPending: sync.syncPending,
       syncNotice: sync.syncNotice,
       dismissSyncNotice: sync.dismissSyncNotice,
     }),
     [
+      chart,
       activeTab,
       setActiveTab,
       birthDetails,

@@ -17,6 +17,8 @@ export type StorageKey =
   | `${RecordKey}_unreadable`
   | 'astrology_active_tab'
   | 'astrology_last_wheel_spin'
+  | 'astrology_chart_mode'
+  | 'astrology_birth_place_pick'
   | 'notif_daily'
   | 'notif_transits'
   | 'solvara_rating_completed'
