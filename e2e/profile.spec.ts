@@ -17,7 +17,6 @@ async function isLocalMode(page: Page): Promise<boolean> {
   return page.getByRole('heading', { name: LOCAL_CARD }).isVisible();
 }
 
-
 test('signed out in the local-mode build: no sign-in to fail, reminders and support for the guest', async ({
   page,
 }) => {
