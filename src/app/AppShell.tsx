@@ -16,6 +16,7 @@ import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
+import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
@@ -62,6 +63,7 @@ function TabScreens({
   onToggleTheme: () => void;
 }) {
   const { activeTab, newUnlockedBadge } = useApp();
+  useBackToHome();
   const Screen = screenFor(activeTab);
   return (
     <div className="phase phase-tabs">

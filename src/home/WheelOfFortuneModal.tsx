@@ -25,7 +25,7 @@ import {
   startSpin,
 } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
-import '../shared/ui/ui.css';
+import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -35,11 +35,14 @@ export interface WheelOfFortuneModalProps {
 
 /** The daily wheel of fortune. Each opening starts fresh: extra spins die with the dialog. */
 export function WheelOfFortuneModal({ isOpen, onClose }: WheelOfFortuneModalProps) {
-  if (!isOpen) return null;
-  return <WheelDialog onClose={onClose} />;
+  return (
+    <Dialog open={isOpen} onClose={onClose} className="ui-screen-backdrop">
+      <WheelDialog />
+    </Dialog>
+  );
 }
 
-function WheelDialog({ onClose }: { onClose: () => void }) {
+function WheelDialog() {
   const { addPoints } = useApp();
   const [spinning, setSpinning] = useState(false);
   const [rotation, setRotation] = useState(0);
@@ -99,27 +102,15 @@ function WheelDialog({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <div className="ui-screen-backdrop">
-      <div
-        className="ui-screen-sheet wheel-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="wheel-title"
-      >
-        <button
-          type="button"
-          className="ui-close wheel-close"
-          aria-label="Çarkı kapat"
-          onClick={onClose}
-        >
+    <>
+      <div className="ui-screen-sheet wheel-dialog">
+        <DialogClose className="ui-close wheel-close" aria-label="Çarkı kapat">
           <X size={20} aria-hidden="true" />
-        </button>
+        </DialogClose>
 
         <header className="wheel-header">
           <p className="ui-caption">GÜNLÜK HEDİYE</p>
-          <h2 id="wheel-title" className="ui-title wheel-title">
-            Kozmik Şans Çarkı
-          </h2>
+          <DialogTitle className="ui-title wheel-title">Kozmik Şans Çarkı</DialogTitle>
           <p className="ui-lead">
             Yıldızların günlük bereketini toplamak için çarkı günde bir kez ücretsiz çevirin.
           </p>
@@ -196,7 +187,7 @@ function WheelDialog({ onClose }: { onClose: () => void }) {
         tokenReward={0}
         onRewardGranted={() => setExtraSpins((count) => count + 1)}
       />
-    </div>
+    </>
   );
 }
 
