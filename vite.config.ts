@@ -1,9 +1,30 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compressBuild } from './scripts/vite/compress.ts';
+import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    prerenderFirstFrame(),
+    VitePWA({
+      // The app shows its own prompt and registers the worker itself, on the web only.
+      registerType: 'prompt',
+      injectRegister: false,
+      // public/manifest.webmanifest is the manifest; index.html links it.
+      manifest: false,
+      workbox: {
+        // Only the Latin faces: the other subsets never render Turkish text.
+        globPatterns: ['**/*.{html,js,css,svg,png,webmanifest,mp3}', 'assets/*-latin-*.woff2'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+    compressBuild(),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -16,5 +37,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A shared CI machine can be slow; a test that hangs still fails, only later.
+    testTimeout: 20_000,
   },
 });

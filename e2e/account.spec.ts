@@ -1,6 +1,6 @@
 // Runs against the account server: npx playwright test -c playwright.server.config.ts
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openAsRegisteredUser, shot, workedExampleUser } from './helpers';
+import { openAsRegisteredUser, shot, bogaUser } from './helpers';
 
 const password = 'gizli-sifre-42';
 const otherDevice = {
@@ -46,7 +46,7 @@ test('an account keeps the birth details in the cloud across devices', async ({
     await openProfile(page);
     await expect(page.getByText('Giriş Yap / Üye Ol')).toBeVisible();
     await page.getByRole('button', { name: 'Kayıt Ol' }).click();
-    await page.getByLabel('AD SOYAD').fill(workedExampleUser.name);
+    await page.getByLabel('AD SOYAD').fill(bogaUser.name);
     await page.getByLabel('E-POSTA ADRESİ').fill(email);
     await page.getByLabel('ŞİFRE').fill(password);
     await shot(page, 'account-sign-up');
@@ -56,7 +56,7 @@ test('an account keeps the birth details in the cloud across devices', async ({
     await expect(page.getByText(email)).toBeVisible();
     await expect(page.getByText('Bulut Senkronize')).toBeVisible();
     await shot(page, 'account-signed-in');
-    await expect.poll(async () => (await cloudCopy(page)).details).toEqual(workedExampleUser);
+    await expect.poll(async () => (await cloudCopy(page)).details).toEqual(bogaUser);
 
     // The session token never reaches page scripts.
     expect(await page.evaluate(() => document.cookie)).not.toContain('solvara_session');
@@ -71,7 +71,7 @@ test('an account keeps the birth details in the cloud across devices', async ({
     await page.reload();
     await page.getByRole('button', { name: 'Atla' }).click();
     await expect(page.getByRole('navigation')).toBeVisible();
-    expect(await storedDetails(page)).toEqual(workedExampleUser);
+    expect(await storedDetails(page)).toEqual(bogaUser);
   });
 
   await test.step('signing out keeps the details on the device', async () => {
@@ -79,7 +79,7 @@ test('an account keeps the birth details in the cloud across devices', async ({
     await page.getByRole('button', { name: 'Oturumu Kapat' }).click();
     await expect(page.getByText('Giriş Yap / Üye Ol')).toBeVisible();
     await expect(page.getByRole('navigation')).toBeVisible();
-    expect(await storedDetails(page)).toEqual(workedExampleUser);
+    expect(await storedDetails(page)).toEqual(bogaUser);
     expect((await cloudCopy(page)).uid).toBeNull();
   });
 
@@ -91,10 +91,10 @@ test('an account keeps the birth details in the cloud across devices', async ({
     await second.getByLabel('ŞİFRE').fill(password);
     await second.getByLabel('ŞİFRE').press('Enter');
     await expect(second.getByText('Profil & Ayarlar')).toBeVisible();
-    await expect(second.getByText(workedExampleUser.birthPlace)).toBeVisible();
+    await expect(second.getByText(bogaUser.birthPlace)).toBeVisible();
     await shot(second, 'account-second-device');
-    expect(await storedDetails(second)).toEqual(workedExampleUser);
-    expect((await cloudCopy(second)).details).toEqual(workedExampleUser);
+    expect(await storedDetails(second)).toEqual(bogaUser);
+    expect((await cloudCopy(second)).details).toEqual(bogaUser);
   });
 
   await test.step('deleting the account removes it', async () => {
@@ -102,7 +102,7 @@ test('an account keeps the birth details in the cloud across devices', async ({
     await shot(second, 'account-delete-confirm');
     await second.getByRole('button', { name: 'Evet, Hesabımı Sil' }).click();
     await expect(second.getByText('Giriş Yap / Üye Ol')).toBeVisible();
-    expect(await storedDetails(second)).toEqual(workedExampleUser);
+    expect(await storedDetails(second)).toEqual(bogaUser);
     expect((await cloudCopy(second)).uid).toBeNull();
 
     await second.getByLabel('E-POSTA ADRESİ').fill(email);

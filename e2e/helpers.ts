@@ -2,13 +2,9 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-/** The worked-example user: Sun in Boğa, Moon in Oğlak, Başak rising (device at UTC+3). */
-export const workedExampleUser = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
+import { bogaUser } from '../src/test/fixtures';
+
+export { bogaUser };
 
 const shotDir = path.join(import.meta.dirname, 'screenshots');
 
@@ -21,7 +17,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** Starts the app with stored birth details and leaves the intro, landing on the home tab. */
 export async function openAsRegisteredUser(
   page: Page,
-  details: typeof workedExampleUser = workedExampleUser,
+  details: typeof bogaUser = bogaUser,
 ): Promise<void> {
   await page.addInitScript((stored) => {
     if (!sessionStorage.getItem('e2e_seeded')) {

@@ -9,7 +9,7 @@ async function points(page: Page): Promise<number> {
   return Number(text?.replace(/\D/g, ''));
 }
 
-test('home of the worked-example user shows the report for Boğa', async ({ page }) => {
+test('home of a Boğa user born 1990-05-15 shows the report for Boğa', async ({ page }) => {
   await openAsRegisteredUser(page);
   await expect(page.getByRole('heading', { name: 'Solvara', level: 1 })).toBeVisible();
   await expect(page.getByText('GÜNLÜK KOZMİK RAPOR')).toBeVisible();

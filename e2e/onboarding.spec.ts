@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAsRegisteredUser, shot, workedExampleUser } from './helpers';
+import { openAsRegisteredUser, shot, bogaUser } from './helpers';
 
 async function passIntro(page: Page, prefix?: string): Promise<void> {
   const intro = page.locator('.intro');
@@ -39,22 +39,22 @@ test('a first start passes the intro and the four steps and reaches the home tab
   await expect(page.getByRole('alert')).toHaveText('⚠ Lütfen adınızı ve soyadınızı girin.');
   await shot(page, 'onboarding-step-1-error');
 
-  await page.getByLabel('Ad Soyad').fill(workedExampleUser.name);
+  await page.getByLabel('Ad Soyad').fill(bogaUser.name);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   await expect(page.getByRole('heading', { name: 'Kozmik Gün' })).toBeVisible();
-  await page.getByLabel('Doğum Tarihi').fill(workedExampleUser.birthDate);
+  await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
   await shot(page, 'onboarding-step-2');
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   await expect(page.getByRole('heading', { name: 'Hassas Zaman' })).toBeVisible();
-  await page.getByLabel('Doğum Saati').fill(workedExampleUser.birthTime);
+  await page.getByLabel('Doğum Saati').fill(bogaUser.birthTime);
   await shot(page, 'onboarding-step-3');
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   await expect(page.getByRole('heading', { name: 'Doğum Koordinatı' })).toBeVisible();
-  await page.getByLabel('Doğum Yeri').fill(workedExampleUser.birthPlace);
+  await page.getByLabel('Doğum Yeri').fill(bogaUser.birthPlace);
   await shot(page, 'onboarding-step-4');
   await page.getByRole('button', { name: 'Haritayı Hesapla' }).click();
 
@@ -68,7 +68,7 @@ test('a first start passes the intro and the four steps and reaches the home tab
     'page',
   );
   const stored = await page.evaluate(() => localStorage.getItem('astrology_birth_details'));
-  expect(JSON.parse(stored ?? 'null')).toEqual(workedExampleUser);
+  expect(JSON.parse(stored ?? 'null')).toEqual(bogaUser);
   await page.waitForTimeout(800);
   await shot(page, 'onboarding-home');
 
@@ -82,7 +82,7 @@ test('a first start passes the intro and the four steps and reaches the home tab
 test('a restart shows the intro again, then the tabs', async ({ page }) => {
   await page.addInitScript((details) => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(details));
-  }, workedExampleUser);
+  }, bogaUser);
   await page.goto('/');
   await passIntro(page);
   await expect(page.getByRole('navigation')).toBeVisible();
@@ -144,7 +144,11 @@ test('a badge earned at start is celebrated over the tabs; the collection and sp
   await page.addInitScript(() => {
     if (sessionStorage.getItem('e2e_streak_seeded')) return;
     sessionStorage.setItem('e2e_streak_seeded', '1');
-    const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    // The device's own calendar, as the app counts days.
+    const day = new Date();
+    day.setDate(day.getDate() - 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const yesterday = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
     localStorage.setItem(
       'astrology_streak_data',
       JSON.stringify({

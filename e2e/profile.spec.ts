@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAsRegisteredUser, shot, workedExampleUser } from './helpers';
+import { openAsRegisteredUser, shot, bogaUser } from './helpers';
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
@@ -57,7 +57,7 @@ test('signed in: settings, help dialogs and deleting the account', async ({ page
 
   const email = `profil-${Date.now()}@example.com`;
   await page.getByRole('button', { name: 'Kayıt Ol' }).click();
-  await page.getByLabel('AD SOYAD').fill(workedExampleUser.name);
+  await page.getByLabel('AD SOYAD').fill(bogaUser.name);
   await page.getByLabel('E-POSTA ADRESİ').fill(email);
   await page.getByLabel('ŞİFRE').fill('gizli-sifre-42');
   await page.getByLabel('ŞİFRE').press('Enter');

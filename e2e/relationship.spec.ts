@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openAsRegisteredUser, shot } from './helpers';
 
-// The worked-example user "Deniz Yılmaz", born 1990-05-15: Boğa (Toprak) by the calendar table.
+// The Boğa user "Deniz Yılmaz", born 1990-05-15: Boğa (Toprak) by the calendar table.
 
 test('a compatibility analysis and a karma reading', async ({ page }) => {
   await openAsRegisteredUser(page);

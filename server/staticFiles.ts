@@ -1,7 +1,8 @@
 // The built app: hashed assets are cached for a year, everything else is revalidated,
 // and any other page path gets index.html so the app's own navigation works after a reload.
+// The build writes .br and .gz copies of its text files; the one the client accepts is sent.
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { apiErrors, errorBody } from './errors';
@@ -16,9 +17,15 @@ export async function registerStaticFiles(app: FastifyInstance, staticDir: strin
       root: staticDir,
       cacheControl: false,
       dotfiles: 'ignore',
-      setHeaders(reply: FastifyReply, filePath: string) {
+      preCompressed: true,
+      setHeaders(response, filePath) {
+        // Each text file has compressed copies, so caches must key on the encoding asked for.
+        response.setHeader('vary', 'Accept-Encoding');
         const relative = path.relative(staticDir, filePath).split(path.sep).join('/');
-        reply.header('cache-control', relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE);
+        response.setHeader(
+          'cache-control',
+          relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE,
+        );
       },
     });
   } else {

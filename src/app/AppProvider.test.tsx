@@ -1,5 +1,5 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
-import { fakeAccountService } from './testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 import { AccountError, localAccountService } from './account';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { badgeCatalogue } from '../shared/badges';

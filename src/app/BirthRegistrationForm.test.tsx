@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppProvider } from './AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { checkStep, emptyBirthDetails, type RegistrationStep } from './registration';
-import { fakeAccountService } from './testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 
 describe('step checks', () => {
   test.each<[RegistrationStep, Partial<typeof emptyBirthDetails>, string | null]>([

@@ -7,15 +7,11 @@ import { tempDir } from '../../server/testing/stores';
 import { AccountError, type AccountService } from './account';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { createCloudAccountService } from './cloudAccount';
+import { bogaUser } from '../test/fixtures';
 import type { Account, BirthDetails } from '../shared/types';
 
 const account: Account = { uid: 'u-1', email: 'deniz@example.com', displayName: 'Deniz' };
-const details: BirthDetails = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
+const details: BirthDetails = bogaUser;
 
 function json(status: number, body: unknown): Response {
   return new Response(body === undefined ? null : JSON.stringify(body), {

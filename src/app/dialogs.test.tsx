@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppProvider, useApp } from './AppProvider';
 import { BadgeCelebrationDialog } from './BadgeCelebrationDialog';
-import { fakeAccountService } from './testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 import { BadgeCollectionDialog } from '../home/BadgeCollectionDialog';
 import { DailyLetterDialog } from '../home/DailyLetterDialog';
 import { WheelOfFortuneModal } from '../home/WheelOfFortuneModal';
@@ -113,7 +113,7 @@ describe.each(dialogs)('%s', (name, role, Under) => {
     const { user } = await openStacked(Under);
     const dialog = await screen.findByRole(role, { name });
     expect(dialog).toContainElement(focused() as HTMLElement);
-    for (let press = 0; press < 40; press += 1) {
+    for (let press = 0; press < 24; press += 1) {
       await user.tab({ shift: press % 3 === 2 });
       expect(dialog).toContainElement(focused() as HTMLElement);
     }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { AppProvider, useApp } from './AppProvider';
-import { fakeAccountService } from './testing/fakeAccounts';
+import { fakeAccountService } from '../test/fakeAccounts';
 import { useBackToHome } from './useBackToHome';
 import type { TabId } from '../shared/types';
 

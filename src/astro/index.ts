@@ -37,3 +37,12 @@ export { elementStyles, modalityColors, planetLabel, planetNames, planets } from
 export type { ElementStyle } from './planets';
 export { computeNatalChart, houseOfLongitude, sharePercentage, signAtLongitude } from './chart';
 export { dominantElement, joinSentences } from './helpers';
+// The real sky: the ephemeris itself loads lazily, in its own chunk.
+export { loadEphemeris } from './loadEphemeris';
+export type { Ephemeris } from './loadEphemeris';
+export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky } from './ephemeris';
+export { birthInstant } from './birthInstant';
+// Birth places: the gazetteer loads lazily, in its own chunk.
+export { loadBirthPlaces } from './places/loadBirthPlaces';
+export type { BirthPlaces } from './places/loadBirthPlaces';
+export type { BirthPlace } from './places/types';

@@ -6,27 +6,13 @@ import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { ChartScreen } from './ChartScreen';
 import { houseGates } from './houseGates';
+import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
+import { runAllInTimeZone } from '../test/timeZone';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(() => Promise.resolve(true)) }));
 
-const workedExample: BirthDetails = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
-
-// The worked example is stated for a device at UTC+3 (the Moon sits at 27° Oğlak there).
-const env = process.env;
-let previousZone: string | undefined;
-beforeAll(() => {
-  previousZone = env.TZ;
-  env.TZ = 'Etc/GMT-3';
-});
-afterAll(() => {
-  if (previousZone === undefined) delete env.TZ;
-  else env.TZ = previousZone;
-});
+// The Boğa user's Moon sits at 27° Oğlak on a device at UTC+3.
+runAllInTimeZone(BOGA_USER_ZONE);
 
 /** Stands in for the shell: the tab while details exist, the registration gate otherwise. */
 function ShellStandIn() {
@@ -34,7 +20,7 @@ function ShellStandIn() {
   return birthDetails ? <ChartScreen /> : <p>Kayıt kapısı</p>;
 }
 
-async function renderScreen(details: BirthDetails = workedExample) {
+async function renderScreen(details: BirthDetails = bogaUser) {
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
   render(
     <AppProvider accountService={localAccountService}>
@@ -62,7 +48,7 @@ describe('ChartScreen', () => {
     ['14:30', 'Deniz Yılmaz • 15/05/1990 • 14:30 • İstanbul, Türkiye'],
     ['', 'Deniz Yılmaz • 15/05/1990 • 12:00 • İstanbul, Türkiye'],
   ])('shows the detail line for birth time %j', async (birthTime, line) => {
-    await renderScreen({ ...workedExample, birthTime });
+    await renderScreen({ ...bogaUser, birthTime });
     expect(screen.getByText(line)).toBeInTheDocument();
   });
 

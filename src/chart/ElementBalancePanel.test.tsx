@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { computeNatalChart, type ElementShare } from '../astro';
 import { ElementBalancePanel } from './ElementBalancePanel';
+import { bogaUser } from '../test/fixtures';
 
-const chart = computeNatalChart({ birthDate: '1990-05-15', birthTime: '14:30' });
+const chart = computeNatalChart(bogaUser);
 
 function withShares(shares: [number, number, number, number]): ElementShare[] {
   return chart.elements.map((element, index) => ({ ...element, percentage: shares[index]! }));
@@ -26,7 +27,7 @@ const cards = () =>
   ]);
 
 describe('ElementBalancePanel', () => {
-  it('lists the worked example by share, modalities unsorted, with the Ateş remedy', () => {
+  it('lists the elements of the Boğa user by share, modalities unsorted, with the Ateş remedy', () => {
     const before = chart.elements.map((element) => element.name);
     renderPanel();
     expect(cards()).toEqual([

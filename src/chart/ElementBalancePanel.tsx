@@ -9,10 +9,10 @@ interface ElementBalancePanelProps {
 }
 
 const elementLook: Record<ElementName, { icon: LucideIcon; accent: string }> = {
-  Ateş: { icon: Flame, accent: '#FB923C' },
-  Toprak: { icon: Mountain, accent: '#34D399' },
-  Hava: { icon: Wind, accent: '#60A5FA' },
-  Su: { icon: Droplets, accent: '#22D3EE' },
+  Ateş: { icon: Flame, accent: 'var(--element-ates)' },
+  Toprak: { icon: Mountain, accent: 'var(--element-toprak)' },
+  Hava: { icon: Wind, accent: 'var(--element-hava)' },
+  Su: { icon: Droplets, accent: 'var(--element-su)' },
 };
 
 /** Highest share first; the sort is stable, so equal shares keep element order. */
@@ -37,7 +37,7 @@ export function ElementBalancePanel({
             <li key={element.name} className="element-card" data-element={element.name}>
               <div className="element-card__head">
                 <span className="element-card__name">
-                  <Icon size={16} color={accent} aria-hidden="true" />
+                  <Icon size={16} style={{ color: accent }} aria-hidden="true" />
                   {element.name}
                 </span>
                 <span className="element-card__percentage" style={{ color: accent }}>

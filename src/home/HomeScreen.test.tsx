@@ -1,13 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { computeNatalChart, type ElementShare } from '../astro';
+import { computeNatalChart, loadEphemeris, type ElementShare } from '../astro';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
+import { setClockForTests } from '../shared/clock';
+import { fakeLifecycle } from '../test/fakeLifecycle';
+import { bogaUser } from '../test/fixtures';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
 
@@ -35,13 +38,14 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
   TarotEncyclopediaDialog: fakeDialog('ansiklopedi'),
 }));
 
-const workedExample = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
-const ariesUser = { ...workedExample, name: 'Ece', birthDate: '1990-04-05' };
+// A waxing crescent with the Sun in Yengeç and the Moon in Başak.
+const CRESCENT_IN_YENGEC = Date.parse('2026-07-17T09:00:00Z');
+// The ephemeris chunk is loaded once up front, so no test pays for it inside its own time limit.
+beforeAll(() => loadEphemeris(), 30_000);
+beforeEach(() => setClockForTests({ now: () => CRESCENT_IN_YENGEC }));
+afterEach(() => setClockForTests());
+
+const ariesUser = { ...bogaUser, name: 'Ece', birthDate: '1990-04-05' };
 
 function Probe() {
   const { activeTab, streakData } = useApp();
@@ -67,6 +71,11 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
     </AppProvider>,
   );
   await act(async () => {}); // the account report fills the birth details
+  if (!fakeTimers) {
+    await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]), {
+      timeout: 5000,
+    });
+  }
   return user;
 }
 
@@ -77,7 +86,7 @@ describe('layout', () => {
   it.each([
     [
       'a registered user',
-      workedExample,
+      bogaUser,
       ['Hoş Geldin, Deniz Yılmaz', 'Bugünkü Uyum: %88', 'GÜNÜN KOZMİK TAVSİYESİ'],
     ],
     ['no birth details', undefined, ['Doğum Haritanı Hesapla', 'Hemen Başla']],
@@ -92,6 +101,8 @@ describe('layout', () => {
       'Yengeç Dönemi',
       'GÜNLÜK BURÇ YORUMU',
       'Bugünün Kozmik Yorumları',
+      'BUGÜNÜN GÖKYÜZÜ',
+      'Ay Başak’ta',
       'Rozetler',
       'Kısa Video İzle & Jeton Kazan',
       '+25 JETON',
@@ -127,11 +138,92 @@ describe('layout', () => {
   });
 });
 
+describe('sky cards at fixed instants', () => {
+  let previousZone: string | undefined;
+  beforeEach(() => {
+    previousZone = process.env.TZ;
+    process.env.TZ = 'Europe/Istanbul';
+  });
+  afterEach(() => {
+    if (previousZone === undefined) delete process.env.TZ;
+    else process.env.TZ = previousZone;
+  });
+  const at = (iso: string) => setClockForTests({ now: () => Date.parse(iso) });
+
+  it.each([
+    [
+      'a full moon with the Sun in Oğlak',
+      '2026-12-24T01:30:00Z',
+      ['Dolunay', 'Ay, Güneş’in tam karşısına geçti'],
+      ['Oğlak Dönemi', 'Güneş, Oğlak burcunda ilerlerken'],
+    ],
+    [
+      'a waxing crescent with the Sun in Yengeç',
+      '2026-07-17T09:00:00Z',
+      ['Büyüyen Hilal', 'Ay, yeniay evresinin karanlığından sıyrılıp'],
+      ['Yengeç Dönemi', 'Güneş, Yengeç burcunda ilerlerken ilginizi eve'],
+    ],
+  ])(
+    '%s: the moon and sun cards say so',
+    async (_, iso, [phase, phaseText], [season, seasonText]) => {
+      at(iso);
+      const user = await renderHome(bogaUser);
+      expect(header('AY EVRESİ')).toHaveTextContent(`AY EVRESİ${phase}`);
+      expect(header('GÜNEŞ BURCU')).toHaveTextContent(`GÜNEŞ BURCU${season}`);
+      await user.click(header('AY EVRESİ'));
+      expect(header('AY EVRESİ')).toHaveTextContent(phaseText!);
+      await user.click(header('GÜNEŞ BURCU'));
+      expect(header('GÜNEŞ BURCU')).toHaveTextContent(seasonText!);
+      expect(header('AY EVRESİ')).not.toHaveTextContent(phaseText!);
+    },
+  );
+
+  it('the fourth card on 23 December 2026 at noon: Moon sign, the Boğa user’s house, next sign', async () => {
+    at('2026-12-23T09:00:00Z');
+    const user = await renderHome(bogaUser);
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('true');
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay İkizler’de');
+    expect(screen.getByText(/^Ay İkizler burcundayken/)).toBeInTheDocument();
+    expect(screen.getByText(/^Ay bugün onuncu evinizden/)).toBeInTheDocument();
+    expect(screen.getByText('Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59')).toBeInTheDocument();
+
+    await user.click(header('AY EVRESİ'));
+    expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('false');
+    expect(screen.queryByText(/^Ay İkizler burcundayken/)).not.toBeInTheDocument();
+    expect(screen.getByText('Sonraki Dolunay: 24 Aralık, 04:28')).toBeInTheDocument();
+  });
+
+  it('works the values out again when the app comes back on a new day, not on the same one', async () => {
+    // The Moon enters Terazi at 05:27 on 30 December, İstanbul time.
+    at('2026-12-30T00:00:00Z');
+    const app = fakeLifecycle();
+    localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
+    render(
+      <AppProvider lifecycle={app.lifecycle}>
+        <HomeScreen />
+      </AppProvider>,
+    );
+    await waitFor(() => expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta'));
+    const comeBack = async (iso: string) => {
+      at(iso);
+      await act(async () => {
+        app.send('pause');
+        app.send('resume');
+      });
+    };
+    await comeBack('2026-12-30T15:00:00Z'); // 18:00 the same day
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    await comeBack('2026-12-30T21:30:00Z'); // 00:30 on 31 December
+    await waitFor(() => expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Terazi’de'));
+  });
+});
+
 describe('initial horoscope sign', () => {
   it.each<[string, string | null, string]>([
     ['nothing stored', null, 'Yengeç'],
     ['a Koç user', JSON.stringify(ariesUser), 'Koç'],
-    ['the worked example', JSON.stringify(workedExample), 'Boğa'],
+    ['a Boğa user born 1990-05-15', JSON.stringify(bogaUser), 'Boğa'],
     ['an empty birth date', JSON.stringify({ ...ariesUser, birthDate: '' }), 'Yengeç'],
     ['a non-object record', '42', 'Yengeç'],
   ])('%s starts on %s', (_, stored, sign) => {
@@ -159,7 +251,7 @@ describe('initial horoscope sign', () => {
 
 describe('sections', () => {
   it('opens one section at a time and closes the open one on a second tap', async () => {
-    const user = await renderHome(workedExample);
+    const user = await renderHome(bogaUser);
     await user.click(header('AY EVRESİ'));
     expect(expanded('AY EVRESİ')).toBe('true');
     await user.click(header('Venüs 5. Evinizde'));
@@ -167,13 +259,21 @@ describe('sections', () => {
     expect(expanded('Venüs 5. Evinizde')).toBe('true');
     expect(screen.queryByText(/Sosyal çevrenizden sürpriz davetler/)).not.toBeInTheDocument();
     await user.click(header('Venüs 5. Evinizde'));
-    const all = ['AY EVRESİ', 'GÜNEŞ BURCU', 'GÜNLÜK BURÇ YORUMU', 'Venüs', 'Merkür', 'Plüton'];
+    const all = [
+      'AY EVRESİ',
+      'GÜNEŞ BURCU',
+      'GÜNLÜK BURÇ YORUMU',
+      'BUGÜNÜN GÖKYÜZÜ',
+      'Venüs',
+      'Merkür',
+      'Plüton',
+    ];
     expect(all.map(expanded)).toEqual(all.map(() => 'false'));
   });
 
   it('keeps the horoscope open through sign, text and share taps; only its header closes it', async () => {
     vi.spyOn(Haptics, 'light').mockImplementation(() => undefined);
-    const user = await renderHome(workedExample);
+    const user = await renderHome(bogaUser);
     await user.click(header('GÜNLÜK BURÇ YORUMU'));
     await user.click(screen.getByRole('button', { name: /Aslan/ }));
     expect(screen.getByText(dailyHoroscopes.Aslan)).toBeInTheDocument();
@@ -239,7 +339,7 @@ describe('dominant element of the transit card', () => {
 
 describe('welcome block', () => {
   it('greets a registered user with the sun sign, its advice and transit', async () => {
-    await renderHome(workedExample);
+    await renderHome(bogaUser);
     const welcome = screen.getByRole('region', { name: 'Hoş Geldin' });
     expect(within(welcome).getByText('Hoş Geldin, Deniz Yılmaz')).toBeInTheDocument();
     expect(within(welcome).getByRole('heading', { name: /Boğa Burcu/ })).toBeInTheDocument();
@@ -268,7 +368,7 @@ describe('feature dialogs', () => {
     [/Kozmik Şans Çarkı/, 'çark'],
     [/Tarot Ansiklopedisi/, 'ansiklopedi'],
   ])('%s opens its dialog fresh each time and closing discards it', async (button, label) => {
-    const user = await renderHome(workedExample);
+    const user = await renderHome(bogaUser);
     await user.click(header('AY EVRESİ'));
     await user.click(screen.getByRole('button', { name: button }));
     const dialog = await screen.findByRole('dialog', { name: label });
@@ -290,7 +390,7 @@ describe('bonus video card', () => {
   it('two watched videos add 50 points in all', async () => {
     vi.spyOn(Haptics, 'light').mockImplementation(() => undefined);
     vi.spyOn(Haptics, 'success').mockImplementation(() => undefined);
-    const user = await renderHome(workedExample, true);
+    const user = await renderHome(bogaUser, true);
     const points = () => Number(screen.getByLabelText('durum').textContent!.split(' ')[1]);
     const start = points();
     for (let round = 0; round < 2; round++) {

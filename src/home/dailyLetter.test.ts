@@ -1,13 +1,7 @@
-import { withTimeZone } from '../astro/testTimeZone';
+import { withTimeZone } from '../test/timeZone';
 import { composeDailyLetter, dailyLetterText, silentStarsText } from './dailyLetter';
 import { splitSentences } from '../test/sentences';
-
-const worked = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
+import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
 
 describe('composeDailyLetter', () => {
   const letter = composeDailyLetter('<E>', '<N>', '<S>');
@@ -45,7 +39,7 @@ describe('composeDailyLetter', () => {
 
 describe('dailyLetterText', () => {
   it('names the Sun sign and the dominant element of the chart', () => {
-    const text = withTimeZone('Etc/GMT-3', () => dailyLetterText(worked));
+    const text = withTimeZone(BOGA_USER_ZONE, () => dailyLetterText(bogaUser));
     expect(splitSentences(text)[0]).toBe(
       'Sevgili Deniz Yılmaz, bugün Güneş burcun olan Boğa ve baskın elementin olan Toprak enerjisiyle evrenden senin için özel bir mektup geldi.',
     );
@@ -53,7 +47,7 @@ describe('dailyLetterText', () => {
 
   it('gives a tie for the highest share to the element earlier in Ateş, Toprak, Hava, Su', () => {
     // Hava 36 and Su 36 under a Balık (water) Sun: Hava wins.
-    const tied = { ...worked, name: 'Ela', birthDate: '1990-02-27', birthTime: '12:00' };
+    const tied = { ...bogaUser, name: 'Ela', birthDate: '1990-02-27', birthTime: '12:00' };
     const sentences = splitSentences(withTimeZone('UTC', () => dailyLetterText(tied)));
     expect(sentences[0]).toContain('olan Balık ve baskın elementin olan Hava enerjisiyle');
     expect(sentences[4]).toMatch(/^Hava elementinin getirdiği /);

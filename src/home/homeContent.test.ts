@@ -4,23 +4,7 @@ import { dailyHoroscopes, dailyHoroscopeSentences } from './dailyHoroscopes';
 import { elementAdviceOf, signProfileOf, dailyHoroscopeOf } from './homeLogic';
 import { personalTransitReport } from './personalTransit';
 import { elementAdvice, elementIcons, signProfiles } from './signProfiles';
-import {
-  mercuryConjunctionText,
-  moonPhaseText,
-  plutoRetrogradeText,
-  sunSeasonText,
-  venusTransitText,
-} from './skySections';
-
-describe('splitSentences', () => {
-  it.each([
-    ['Bir. İki! Üç?', 3],
-    ['Venüs 5. evde. Sonra...', 2],
-    ['Tek cümle.', 1],
-  ])('%s has %i sentence(s)', (text, count) => {
-    expect(splitSentences(text)).toHaveLength(count);
-  });
-});
+import { mercuryConjunctionText, plutoRetrogradeText, venusTransitText } from './skySections';
 
 const rulingPlanetFirst: Partial<Record<SignName, string>> = {
   Koç: 'Mars',
@@ -71,7 +55,7 @@ describe.each(signNames.map((sign) => [sign]))('%s', (sign) => {
 
   it('profile: table values, shared element icon, nine sentences of 771 to 917 characters', () => {
     expect(profile).toMatchObject({ name: row.name, symbol: row.symbol, element: row.element });
-    expect(profile.color).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(profile.color).toMatch(/^var\(--sign-[a-z]+\)$/);
     expect(profile.icon).toBe(elementIcons[row.element]);
     expect(splitSentences(profile.description)).toHaveLength(9);
     expect(profile.description.length).toBeGreaterThanOrEqual(771);
@@ -124,8 +108,6 @@ describe('personalTransitReport', () => {
 
 describe('fixed section texts', () => {
   it.each([
-    ['moon', moonPhaseText],
-    ['sun', sunSeasonText],
     ['venus', venusTransitText],
     ['mercury', mercuryConjunctionText],
     ['pluto', plutoRetrogradeText],

@@ -23,20 +23,20 @@ export const elementIcons: Record<ElementName, LucideIcon> = {
   Su: Droplets,
 };
 
-// Light enough to read on the night-blue theme, strong enough on the light one.
+// Theme tokens (shared/theme.css): pale on the night-blue theme, deep on the light one.
 export const signColors: Record<SignName, string> = {
-  Koç: '#F87171', // red
-  Boğa: '#4ADE80', // green
-  İkizler: '#7DD3FC', // light blue
-  Yengeç: '#22D3EE', // cyan
-  Aslan: '#FACC15', // yellow
-  Başak: '#6EE7B7', // light emerald
-  Terazi: '#F9A8D4', // light pink
-  Akrep: '#C084FC', // purple
-  Yay: '#FB923C', // orange
-  Oğlak: '#94A3B8', // slate grey
-  Kova: '#818CF8', // indigo
-  Balık: '#2DD4BF', // teal
+  Koç: 'var(--sign-koc)',
+  Boğa: 'var(--sign-boga)',
+  İkizler: 'var(--sign-ikizler)',
+  Yengeç: 'var(--sign-yengec)',
+  Aslan: 'var(--sign-aslan)',
+  Başak: 'var(--sign-basak)',
+  Terazi: 'var(--sign-terazi)',
+  Akrep: 'var(--sign-akrep)',
+  Yay: 'var(--sign-yay)',
+  Oğlak: 'var(--sign-oglak)',
+  Kova: 'var(--sign-kova)',
+  Balık: 'var(--sign-balik)',
 };
 
 /** A small rewording of one opening sentence: [sentence index, words found, words used]. */

@@ -12,13 +12,7 @@ import {
   WELCOME_TEXT,
 } from './OracleChatDialog';
 import type { OracleTurn } from './oracleClient';
-
-const deniz: BirthDetails = {
-  name: 'Deniz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul',
-};
+import { bogaUser } from '../test/fixtures';
 
 const CAREER_START = 'Güneş burcun Boğa ve haritandaki 10. Ev (Kariyer)';
 const LOVE_START = 'Haritandaki Venüs enerjilerini ve Oğlak burcundaki';
@@ -39,7 +33,7 @@ let store: ReturnType<typeof createMemorySecureStore>;
 
 async function setup({
   key,
-  details = deniz,
+  details = bogaUser,
 }: { key?: string; details?: BirthDetails | null } = {}) {
   store = createMemorySecureStore(key === undefined ? {} : { gemini_api_key: key });
   setSecureStoreForTests(store);
@@ -159,7 +153,7 @@ describe('OracleChatDialog', () => {
       ['model', WELCOME_TEXT],
       ['user', 'Bugün?'],
     ]);
-    expect(turns[0]?.parts[0].text).toContain('- İsim: Deniz\n- Güneş Burcu: Boğa');
+    expect(turns[0]?.parts[0].text).toContain('- İsim: Deniz Yılmaz\n- Güneş Burcu: Boğa');
 
     await act(async () => pending[0]?.answer('Yıldızlar parlıyor.'));
     expect(screen.queryByTestId('typing-bubble')).toBeNull();
@@ -225,7 +219,32 @@ describe('OracleChatDialog', () => {
     await flush();
     expect(warning).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Kaydedildi')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Anahtar bu cihaza kaydedilemedi. Lütfen yeniden deneyin.',
+    );
     await elapse(KEY_SAVED_MS);
     expect(screen.getByLabelText('API anahtarınız')).toHaveValue('AIzaNew');
+
+    // A later save that works clears the error.
+    store.set = () => Promise.resolve();
+    await user.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says "Bu oturum için kaydedildi" when only this session\'s memory can hold the key', async () => {
+    const user = await setup();
+    // A page outside a secure context has no WebCrypto: the platform's own store can only
+    // keep the key in memory.
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    setSecureStoreForTests();
+    await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
+    await user.type(screen.getByLabelText('API anahtarınız'), 'AIzaNew');
+    await user.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await flush();
+    const panel = screen.getByRole('region', { name: /Canlı Gemini AI Anahtarı/ });
+    expect(within(panel).getByRole('button', { name: 'Bu oturum için kaydedildi' })).toBeVisible();
+    expect(within(panel).queryByText('Kaydedildi')).toBeNull();
   });
 });

@@ -1,14 +1,7 @@
-import type { BirthDetails } from '../shared/types';
 import { buildOracleProfile, offlineOracleAnswer } from './offlineAnswers';
+import { bogaUser } from '../test/fixtures';
 
-// Sun Boğa, Moon Oğlak, Başak rising, dominant Toprak (the Moon stays in Oğlak from UTC to UTC+3).
-const deniz: BirthDetails = {
-  name: 'Deniz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul',
-};
-
+// The Boğa user's Moon stays in Oğlak from UTC to UTC+3, so the zone does not matter here.
 const LOVE =
   'Haritandaki Venüs enerjilerini ve Oğlak burcundaki Ay yerleşimini incelediğimde, duygusal ihtiyaçlarının derinleştiği bir dönemdesiniz. Yükselen burcun olan Başak dış dünyada güçlü durmanı söylese de, kalbinin sesini dinlemek bugünlerde sana yeni bir kapı açacak. Aşk hayatında sabırlı olmalı ve element dengeni korumalısın.';
 const CAREER =
@@ -39,7 +32,7 @@ describe('offlineOracleAnswer', () => {
     ['ILIŞKI', LOVE], // plain capital I lowers to i
     ['ISLAK İŞLER Iş', CAREER], // "Iş" lowers to "iş"
   ])('%s', (question, expected) => {
-    expect(offlineOracleAnswer(question, deniz)).toBe(expected);
+    expect(offlineOracleAnswer(question, bogaUser)).toBe(expected);
   });
 
   it('gives the general text without birth details, whatever the question', () => {
@@ -53,20 +46,20 @@ describe('offlineOracleAnswer', () => {
 
 describe('buildOracleProfile', () => {
   it('takes the big three and the dominant element from the chart', () => {
-    expect(buildOracleProfile(deniz)).toEqual({
-      name: 'Deniz',
+    expect(buildOracleProfile(bogaUser)).toEqual({
+      name: 'Deniz Yılmaz',
       sunSign: 'Boğa',
       moonSign: 'Oğlak',
       risingSign: 'Başak',
       dominantElement: 'Toprak',
       birthDate: '1990-05-15',
-      birthPlace: 'İstanbul',
+      birthPlace: 'İstanbul, Türkiye',
     });
   });
 
   it.each([
     ['no birth details', null],
-    ['an empty name', { ...deniz, name: '' }],
+    ['an empty name', { ...bogaUser, name: '' }],
   ])('falls back to Kozmik Gezgin with %s', (_case, details) => {
     expect(buildOracleProfile(details).name).toBe('Kozmik Gezgin');
   });

@@ -59,7 +59,7 @@ beforeEach(() => {
 
 const KEY = 'AIzaTestKey-123';
 
-const worked: OracleProfile = {
+const bogaProfile: OracleProfile = {
   name: 'Deniz',
   sunSign: 'Boğa',
   moonSign: 'Oğlak',
@@ -83,37 +83,53 @@ function message(sender: ChatMessage['sender'], text: string): ChatMessage {
 
 async function ask(
   question = 'Bugün ne olacak?',
-  profile = worked,
+  profile = bogaProfile,
   history: ChatMessage[] = [],
   store = createMemorySecureStore({ gemini_api_key: KEY }),
 ) {
   return askOracle(question, profile, history, { host, store });
 }
 
-const personaOf = (profile: OracleProfile) =>
-  [
-    'Sen Solvara mistik astroloji uygulamasının bilge, sezgisel ve derinlikli Kozmik Yapay Zeka Kahinisin.',
-    'Kullanıcının Göksel Harita Bilgileri:',
-    `- İsim: ${profile.name}`,
-    `- Güneş Burcu: ${profile.sunSign}`,
-    `- Ay Burcu: ${profile.moonSign}`,
-    `- Yükselen Burcu: ${profile.risingSign}`,
-    `- Baskın Element: ${profile.dominantElement}`,
-    profile.birthDate ? `- Doğum Tarihi: ${profile.birthDate}` : '',
-    profile.birthPlace ? `- Doğum Yeri: ${profile.birthPlace}` : '',
-    '',
-    'Rehberlik Kuralların:',
-    '1. Yanıtlarını kullanıcının burç ve element özellikleriyle harmanla.',
-    '2. Üslubun bilgece, mistik, şefkatli, motive edici ve akıcı Türkçe olmalı.',
-    '3. Astroloji, tarot, gezegen transitleri ve kadersel döngüler üzerinden yol göster.',
-    '4. Aşırı uzun destanlar yazma; 2-3 güçlü, derinlikli ve akılda kalıcı paragraf sun.',
-    '5. Geleceği %100 kesin bir kehanet gibi değil, olasılıklar ve ruhsal tavsiyeler olarak aktar.',
-  ].join('\n') + '\n\nKullanıcı ilk sorusunu soruyor:';
+const PERSONA_OPENING =
+  'Sen Solvara mistik astroloji uygulamasının bilge, sezgisel ve derinlikli Kozmik Yapay Zeka Kahinisin.\n' +
+  'Kullanıcının Göksel Harita Bilgileri:\n';
+const PERSONA_RULES =
+  'Rehberlik Kuralların:\n' +
+  '1. Yanıtlarını kullanıcının burç ve element özellikleriyle harmanla.\n' +
+  '2. Üslubun bilgece, mistik, şefkatli, motive edici ve akıcı Türkçe olmalı.\n' +
+  '3. Astroloji, tarot, gezegen transitleri ve kadersel döngüler üzerinden yol göster.\n' +
+  '4. Aşırı uzun destanlar yazma; 2-3 güçlü, derinlikli ve akılda kalıcı paragraf sun.\n' +
+  '5. Geleceği %100 kesin bir kehanet gibi değil, olasılıklar ve ruhsal tavsiyeler olarak aktar.\n' +
+  '\n' +
+  'Kullanıcı ilk sorusunu soruyor:';
+const BOGA_PERSONA =
+  PERSONA_OPENING +
+  '- İsim: Deniz\n' +
+  '- Güneş Burcu: Boğa\n' +
+  '- Ay Burcu: Oğlak\n' +
+  '- Yükselen Burcu: Başak\n' +
+  '- Baskın Element: Toprak\n' +
+  '- Doğum Tarihi: 1990-05-15\n' +
+  '- Doğum Yeri: İstanbul\n' +
+  '\n' +
+  PERSONA_RULES;
+// Without a birth date and place their two lines stay in as empty lines.
+const GUEST_PERSONA =
+  PERSONA_OPENING +
+  '- İsim: Kozmik Gezgin\n' +
+  '- Güneş Burcu: Koç\n' +
+  '- Ay Burcu: Yay\n' +
+  '- Yükselen Burcu: Aslan\n' +
+  '- Baskın Element: Ateş\n' +
+  '\n' +
+  '\n' +
+  '\n' +
+  PERSONA_RULES;
 
 describe('askOracle request', () => {
   it('posts to the model path with the trimmed key in the header and no query', async () => {
     const store = createMemorySecureStore({ gemini_api_key: `  ${KEY} \t` });
-    await ask('Soru', worked, [], store);
+    await ask('Soru', bogaProfile, [], store);
 
     expect(received).toHaveLength(1);
     const [request] = received;
@@ -125,17 +141,11 @@ describe('askOracle request', () => {
   });
 
   it.each([
-    ['with birth date and place', worked],
-    ['without them: lines 8 and 9 stay empty', guest],
-  ])('sends the persona turn %s', async (_case, profile) => {
+    ['with birth date and place', bogaProfile, BOGA_PERSONA],
+    ['without them', guest, GUEST_PERSONA],
+  ])('sends the persona turn %s', async (_case, profile, text) => {
     await ask('Soru', profile);
-    const persona = received[0]?.body.contents[0];
-    expect(persona).toEqual({ role: 'user', parts: [{ text: personaOf(profile) }] });
-    if (profile === guest) {
-      expect(persona?.parts[0].text).toContain(
-        '- Baskın Element: Ateş\n\n\n\nRehberlik Kuralların:',
-      );
-    }
+    expect(received[0]?.body.contents[0]).toEqual({ role: 'user', parts: [{ text }] });
   });
 
   it('sends only the last four history entries, oldest first, then the question unchanged', async () => {
@@ -147,7 +157,7 @@ describe('askOracle request', () => {
       message('user', 'q2'),
       message('ai', 'a2'),
     ];
-    await ask('  son soru  ', worked, history);
+    await ask('  son soru  ', bogaProfile, history);
     const turns = received[0]?.body.contents ?? [];
     expect(turns).toHaveLength(6);
     // The persona and the first turn sent are both "user": sent as they are, not merged.
@@ -168,7 +178,7 @@ describe('askOracle request', () => {
       [['model', 'Selam']] as Array<[string, string]>,
     ],
   ])('with %s', async (_case, history, expected) => {
-    await ask('Soru', worked, history);
+    await ask('Soru', bogaProfile, history);
     const turns = received[0]?.body.contents ?? [];
     expect(turns.slice(1, -1).map((turn) => [turn.role, turn.parts[0].text])).toEqual(expected);
     expect(turns).toHaveLength(2 + expected.length);
@@ -230,7 +240,7 @@ describe('askOracle response', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     await expect(
-      askOracle('Soru', worked, [], {
+      askOracle('Soru', bogaProfile, [], {
         host: `http://127.0.0.1:${port}`,
         store: createMemorySecureStore({ gemini_api_key: KEY }),
       }),
@@ -245,7 +255,7 @@ describe('the stored key', () => {
   ])('fails with NO_API_KEY and sends nothing: %s', async (_case, saved) => {
     const store = createMemorySecureStore();
     if (saved !== undefined) await saveOracleKey(saved, store);
-    await expect(ask('Soru', worked, [], store)).rejects.toThrow(new Error('NO_API_KEY'));
+    await expect(ask('Soru', bogaProfile, [], store)).rejects.toThrow(new Error('NO_API_KEY'));
     expect(received).toHaveLength(0);
   });
 
@@ -271,7 +281,7 @@ describe('the stored key', () => {
     const store = createMemorySecureStore();
     store.set = (_name, value) => Promise.reject(new Error(`cannot store ${value}`));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(saveOracleKey(` ${KEY} `, store)).resolves.toBe(false);
+    await expect(saveOracleKey(` ${KEY} `, store)).resolves.toBe('failed');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain(KEY);
   });

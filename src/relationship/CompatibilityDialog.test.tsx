@@ -5,13 +5,10 @@ import { AppProvider } from '../app/AppProvider';
 import type { BirthDetails } from '../shared/types';
 import * as share from '../services/share';
 import { CALCULATION_MS, CompatibilityDialog } from './CompatibilityDialog';
+import { bogaUser } from '../test/fixtures';
 
-const deniz: BirthDetails = {
-  name: 'Deniz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul',
-};
+// The score is drawn from the two names, so the first name alone keeps the figures below.
+const deniz: BirthDetails = { ...bogaUser, name: 'Deniz' };
 
 /** Either the home screen's way (created only while open) or kept created with `isOpen`. */
 function Owner({ keepCreated = false }: { keepCreated?: boolean }) {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { AccountService } from '../account';
-import type { Account, BirthDetails } from '../../shared/types';
+import type { AccountService } from '../app/account';
+import type { Account, BirthDetails } from '../shared/types';
 
 /**
  * An in-memory account service: `report` plays the service announcing a sign-in or sign-out,

@@ -4,13 +4,7 @@ import { AppProvider } from '../app/AppProvider';
 import { localAccountService } from '../app/account';
 import { DailyLetterDialog } from './DailyLetterDialog';
 import { silentStarsText } from './dailyLetter';
-
-const details = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
+import { bogaUser } from '../test/fixtures';
 
 function Harness() {
   const [open, setOpen] = useState(true);
@@ -57,7 +51,7 @@ describe('DailyLetterDialog', () => {
   });
 
   it('starts sealed on every opening and shows the same letter on every day', async () => {
-    localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+    localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
     vi.useFakeTimers({ now: Date.parse('2024-03-10T08:00:00Z'), toFake: ['Date'] });
     await renderLetter();
     expect(screen.getByText('✉️ Evrenden Mektup')).toBeInTheDocument();

@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+import { openAsRegisteredUser } from './helpers';
+
+export type ThemeName = 'dark' | 'light';
+
+/** One screen or dialog of the app, reached from a fresh start. */
+export interface Screen {
+  name: string;
+  /** Starts without stored birth details (intro and registration); these have no theme switch. */
+  fresh?: boolean;
+  /** Opens the screen; returns the element that holds it (the dialog, or the tab's content). */
+  open: (page: Page) => Promise<Locator>;
+}
+
+/** Switches the shell to the light theme (the app starts dark). */
+export async function useTheme(page: Page, theme: ThemeName): Promise<void> {
+  if (theme === 'light') await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
+}
+
+async function homeDialog(page: Page, button: string | RegExp, dialog: RegExp): Promise<Locator> {
+  const opener = page.getByRole('button', { name: button }).first();
+  await opener.scrollIntoViewIfNeeded();
+  await opener.click();
+  const found = page.getByRole('dialog', { name: dialog });
+  await found.waitFor();
+  return found;
+}
+
+async function tab(page: Page, label: string): Promise<Locator> {
+  await page.getByRole('navigation').getByRole('button', { name: label }).click();
+  const main = page.locator('main').first();
+  await main.waitFor();
+  return main;
+}
+
+/** The registered user's screens and dialogs, each opened from the home tab. */
+export const registeredScreens: Screen[] = [
+  { name: 'home', open: async (page) => page.locator('main').first() },
+  {
+    name: 'home-horoscope',
+    open: async (page) => {
+      await page.getByRole('button', { name: /GÜNLÜK BURÇ YORUMU/ }).click();
+      return page.locator('main').first();
+    },
+  },
+  { name: 'chart', open: (page) => tab(page, 'Harita') },
+  {
+    name: 'chart-analysis',
+    open: async (page) => {
+      const main = await tab(page, 'Harita');
+      await main.getByRole('button', { name: /Evler & Elementler/ }).click();
+      await main.locator('.house-row__chip').first().waitFor();
+      return main;
+    },
+  },
+  { name: 'profile', open: (page) => tab(page, 'Profil') },
+  { name: 'tarot', open: (page) => homeDialog(page, 'Açılım Yap', /Tarot Kartları/) },
+  {
+    name: 'compatibility',
+    open: (page) => homeDialog(page, 'Uyum Test Et', /Uyum Analizi/),
+  },
+  { name: 'oracle', open: (page) => homeDialog(page, 'AI Kahine Sor', /AI Danışmanı/) },
+  { name: 'letter', open: (page) => homeDialog(page, 'Mektubu Aç', /Kozmik Rehberi/) },
+  { name: 'wheel', open: (page) => homeDialog(page, /Kozmik Şans Çarkı/, /Şans Çarkı/) },
+  {
+    name: 'encyclopedia',
+    open: (page) => homeDialog(page, /Tarot Ansiklopedisi/, /Ansiklopedi/),
+  },
+  {
+    name: 'video',
+    open: (page) => homeDialog(page, /Video İzle & Jeton Kazan/, /Video/),
+  },
+  {
+    name: 'oracle-key',
+    open: async (page) => {
+      const dialog = await homeDialog(page, 'AI Kahine Sor', /AI Danışmanı/);
+      await dialog.getByRole('button', { name: /API Anahtarı/ }).click();
+      return dialog;
+    },
+  },
+  {
+    name: 'wheel-spun',
+    open: async (page) => {
+      const dialog = await homeDialog(page, /Kozmik Şans Çarkı/, /Şans Çarkı/);
+      await dialog.getByRole('button', { name: 'Çarkı Çevir' }).click();
+      await dialog.getByRole('button', { name: /Video İzle & Ekstra Çevir/ }).waitFor();
+      return dialog;
+    },
+  },
+];
+
+/** The screens before the tabs: the intro and, for a new user, the registration form. */
+export const entryScreens: Screen[] = [
+  { name: 'intro', fresh: true, open: async (page) => page.locator('#cosmic-container') },
+  {
+    name: 'registration',
+    fresh: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Atla' }).click();
+      await page.locator('.reg-title').waitFor();
+      return page.locator('#cosmic-container');
+    },
+  },
+];
+
+/** Opens a registered user's screen in the given theme, at the page's current size. */
+export async function openScreen(page: Page, screen: Screen, theme: ThemeName): Promise<Locator> {
+  if (screen.fresh) {
+    await page.goto('/');
+  } else {
+    await openAsRegisteredUser(page);
+    await useTheme(page, theme);
+  }
+  const root = await screen.open(page);
+  // Let entrance animations settle before measuring.
+  await page.waitForTimeout(900);
+  return root;
+}

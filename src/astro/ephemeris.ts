@@ -1,0 +1,215 @@
+// The real sky, from astronomy-engine (VSOP87 planets, a Brown-based lunar theory, IAU 2000B
+// nutation). This module is heavy: load it through `loadEphemeris` so it lands in its own chunk.
+import {
+  Body,
+  EclipticGeoMoon,
+  HelioState,
+  HelioVector,
+  Illumination,
+  MakeTime,
+  RotateVector,
+  Rotation_EQJ_ECL,
+  Rotation_EQJ_ECT,
+  SearchMoonPhase,
+  SiderealTime,
+  SunPosition,
+  Vector,
+  e_tilt,
+  type AstroTime,
+  type RotationMatrix,
+} from 'astronomy-engine';
+
+export interface GeoPoint {
+  /** Degrees, north positive. */
+  latitude: number;
+  /** Degrees, east positive. */
+  longitude: number;
+}
+
+export type RetrogradeBody = 'mercury' | 'venus' | 'mars' | 'jupiter' | 'saturn';
+
+export interface Sky {
+  sun: number;
+  moon: number;
+  mercury: number;
+  venus: number;
+  mars: number;
+  jupiter: number;
+  saturn: number;
+  /** Present only when a place was given. */
+  ascendant?: number;
+  midheaven?: number;
+  /** True where the body's geocentric longitude is decreasing at that instant. */
+  retrograde: Record<RetrogradeBody, boolean>;
+}
+
+export type MoonPhaseName =
+  | 'Yeni Ay'
+  | 'Büyüyen Hilal'
+  | 'İlk Dördün'
+  | 'Büyüyen Ay'
+  | 'Dolunay'
+  | 'Küçülen Ay'
+  | 'Son Dördün'
+  | 'Küçülen Hilal';
+
+export const moonPhaseNames: readonly MoonPhaseName[] = [
+  'Yeni Ay',
+  'Büyüyen Hilal',
+  'İlk Dördün',
+  'Büyüyen Ay',
+  'Dolunay',
+  'Küçülen Ay',
+  'Son Dördün',
+  'Küçülen Hilal',
+];
+
+export interface MoonPhase {
+  /** 0 to 7: the 45° sector centred on 0°, 45°, 90° … of the elongation. */
+  index: number;
+  name: MoonPhaseName;
+  /** The Moon's longitude minus the Sun's, degrees in [0, 360). */
+  elongation: number;
+  /** Fraction of the disc lit, 0 to 1. */
+  illumination: number;
+}
+
+const DEG_PER_RAD = 180 / Math.PI;
+const RAD_PER_DEG = Math.PI / 180;
+
+function normalize(degrees: number): number {
+  const r = degrees % 360;
+  return r < 0 ? r + 360 : r;
+}
+
+const PLANET_BODIES: readonly [RetrogradeBody, Body][] = [
+  ['mercury', Body.Mercury],
+  ['venus', Body.Venus],
+  ['mars', Body.Mars],
+  ['jupiter', Body.Jupiter],
+  ['saturn', Body.Saturn],
+];
+
+/** Astronomical units per day at the speed of light. */
+const LIGHT_AU_PER_DAY = 173.1446326846693;
+
+function longitudeOf(rotation: RotationMatrix, x: number, y: number, z: number, time: AstroTime) {
+  const v = RotateVector(rotation, new Vector(x, y, z, time));
+  return normalize(Math.atan2(v.y, v.x) * DEG_PER_RAD);
+}
+
+/**
+ * Geocentric planet positions as an observer on Earth sees them: the planet where it was when
+ * its light left (one light-time step is well under a millisecond of arc off), shifted by the
+ * Earth's velocity times the light time (annual aberration), then turned onto the true ecliptic
+ * and equinox of date (precession and nutation). The Earth's state is computed once for all.
+ */
+function planetsAt(time: AstroTime, sky: Sky, rotation: RotationMatrix): void {
+  const earth = HelioState(Body.Earth, time);
+  for (const [key, body] of PLANET_BODIES) {
+    const now = HelioState(body, time);
+    const lightDays =
+      Math.hypot(now.x - earth.x, now.y - earth.y, now.z - earth.z) / LIGHT_AU_PER_DAY;
+    const then = HelioVector(body, time.AddDays(-lightDays));
+    const dx = then.x - earth.x;
+    const dy = then.y - earth.y;
+    const dz = then.z - earth.z;
+    const lightTime = Math.hypot(dx, dy, dz) / LIGHT_AU_PER_DAY;
+    sky[key] = longitudeOf(
+      rotation,
+      dx + earth.vx * lightTime,
+      dy + earth.vy * lightTime,
+      dz + earth.vz * lightTime,
+      time,
+    );
+    // Longitude decreasing: the ecliptic z component of position × relative velocity is negative.
+    // The J2000 ecliptic is close enough to that of date for a sign that only flips at a station.
+    const p = RotateVector(EQJ_TO_ECL, new Vector(dx, dy, dz, time));
+    const v = RotateVector(
+      EQJ_TO_ECL,
+      new Vector(now.vx - earth.vx, now.vy - earth.vy, now.vz - earth.vz, time),
+    );
+    sky.retrograde[key] = p.x * v.y - p.y * v.x < 0;
+  }
+  // The Sun is the heliocentric origin: only the aberration shift applies.
+  const sunDistance = Math.hypot(earth.x, earth.y, earth.z) / LIGHT_AU_PER_DAY;
+  sky.sun = longitudeOf(
+    rotation,
+    -earth.x + earth.vx * sunDistance,
+    -earth.y + earth.vy * sunDistance,
+    -earth.z + earth.vz * sunDistance,
+    time,
+  );
+}
+
+const EQJ_TO_ECL = Rotation_EQJ_ECL();
+
+/**
+ * The ascendant and midheaven, degrees of ecliptic longitude in [0, 360), from the local apparent
+ * sidereal time and the true obliquity of date. Near the poles the ascendant is taken on the
+ * eastern horizon as the formula gives it.
+ */
+function angles(time: AstroTime, place: GeoPoint): { ascendant: number; midheaven: number } {
+  const ramc = normalize(SiderealTime(time) * 15 + place.longitude) * RAD_PER_DEG;
+  const obliquity = e_tilt(time).tobl * RAD_PER_DEG;
+  const latitude = place.latitude * RAD_PER_DEG;
+  const midheaven = Math.atan2(Math.sin(ramc), Math.cos(ramc) * Math.cos(obliquity));
+  const ascendant = Math.atan2(
+    Math.cos(ramc),
+    -(Math.sin(ramc) * Math.cos(obliquity) + Math.tan(latitude) * Math.sin(obliquity)),
+  );
+  return {
+    ascendant: normalize(ascendant * DEG_PER_RAD),
+    midheaven: normalize(midheaven * DEG_PER_RAD),
+  };
+}
+
+/**
+ * The sky at an instant: apparent geocentric tropical longitudes of date, degrees in [0, 360),
+ * of the Sun, the Moon and the five classical planets; with a place (east longitudes positive)
+ * also the ascendant and midheaven; and which planets are retrograde.
+ */
+export function skyAt(instant: Date, place?: GeoPoint): Sky {
+  const time = MakeTime(instant);
+  const sky: Sky = {
+    sun: 0,
+    moon: normalize(EclipticGeoMoon(time).lon),
+    mercury: 0,
+    venus: 0,
+    mars: 0,
+    jupiter: 0,
+    saturn: 0,
+    retrograde: { mercury: false, venus: false, mars: false, jupiter: false, saturn: false },
+  };
+  planetsAt(time, sky, Rotation_EQJ_ECT(time));
+  if (place) Object.assign(sky, angles(time, place));
+  return sky;
+}
+
+/** The Moon's phase at an instant: its elongation from the Sun, the named sector and the lit fraction. */
+export function moonPhaseAt(instant: Date): MoonPhase {
+  const time = MakeTime(instant);
+  const elongation = normalize(EclipticGeoMoon(time).lon - SunPosition(time).elon);
+  const index = Math.floor(normalize(elongation + 22.5) / 45) % 8;
+  return {
+    index,
+    name: moonPhaseNames[index]!,
+    elongation,
+    illumination: Illumination(Body.Moon, time).phase_fraction,
+  };
+}
+
+const LUNATION_SEARCH_DAYS = 40;
+/** A lunation found within this of the start is the one the caller is standing on, not the next. */
+const SAME_LUNATION_MS = 60_000;
+
+/** The instant of the next new or full moon after `instant`. */
+export function nextLunation(instant: Date, kind: 'new' | 'full'): Date {
+  const target = kind === 'new' ? 0 : 180;
+  let found = SearchMoonPhase(target, instant, LUNATION_SEARCH_DAYS);
+  if (found && found.date.getTime() - instant.getTime() < SAME_LUNATION_MS) {
+    found = SearchMoonPhase(target, found.AddDays(1), LUNATION_SEARCH_DAYS);
+  }
+  if (!found) throw new Error(`No ${kind} moon found after ${instant.toISOString()}`);
+  return found.date;
+}
