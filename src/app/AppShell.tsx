@@ -16,6 +16,7 @@ import { IntroCarousel } from './IntroCarousel';
 import { prefetchHomeAtIdle } from './prefetch';
 import { preloadable } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
+import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
@@ -89,7 +90,10 @@ function TabScreens({
         <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
       </div>
       <BottomNav />
-      <SparkleLayer />
+      {/* Taps sparkle over open dialogs too. */}
+      <AboveDialogs>
+        <SparkleLayer />
+      </AboveDialogs>
       {newUnlockedBadge && (
         <Suspense fallback={null}>
           <BadgeCelebrationDialog />
@@ -161,7 +165,9 @@ export function AppShell() {
       {(!introVisible || introLeaving) && phase}
       {intro}
       <UpdatePrompt />
-      <SaveFailureNotice />
+      <AboveDialogs>
+        <SaveFailureNotice />
+      </AboveDialogs>
     </div>
   );
 }

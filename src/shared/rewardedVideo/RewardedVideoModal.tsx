@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { useApp } from '../../app/AppProvider';
 import { Haptics } from '../../services/haptics';
@@ -70,7 +70,15 @@ function RewardedVideoBody({
   onRewardGranted,
 }: BodyProps) {
   const { addPoints } = useApp();
-  const [playing, setPlaying] = useState(false);
+  const [playing, setPlayingHere] = useState(false);
+  // The frame hears of it in the same update, so it never refuses a close a frame too long.
+  const setPlaying = useCallback(
+    (next: boolean) => {
+      setPlayingHere(next);
+      onPlayingChange(next);
+    },
+    [onPlayingChange],
+  );
   const [secondsLeft, setSecondsLeft] = useState(PLAYER_SECONDS);
   const [granted, setGranted] = useState(false);
   const [pending, setPending] = useState(false);
@@ -112,7 +120,7 @@ function RewardedVideoBody({
       }
     }, TICK_MS);
     return () => window.clearTimeout(id);
-  }, [playing, secondsLeft]);
+  }, [playing, secondsLeft, setPlaying]);
 
   const start = async () => {
     // One start at a time: taps while the ad network answers are ignored.
@@ -138,10 +146,7 @@ function RewardedVideoBody({
     onClose();
   };
 
-  useEffect(() => {
-    onPlayingChange(playing);
-    return () => onPlayingChange(false);
-  }, [playing, onPlayingChange]);
+  useEffect(() => () => onPlayingChange(false), [onPlayingChange]);
 
   const view = granted ? 'granted' : playing ? 'player' : 'offer';
   useFocusInDialog(view);

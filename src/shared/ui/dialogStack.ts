@@ -50,6 +50,7 @@ function createDialogStack(back: BackButtonService) {
   let syncQueued = false;
   let listening = false;
   let idleBack: (() => void) | null = null;
+  const openListeners = new Set<() => void>();
 
   const top = (): DialogLayer | undefined => layers[layers.length - 1];
 
@@ -141,11 +142,17 @@ function createDialogStack(back: BackButtonService) {
       }
       layer.element.addEventListener('cancel', onCancel);
       queueSync();
+      for (const listener of [...openListeners]) listener();
       return () => {
         layer.element.removeEventListener('cancel', onCancel);
         layers = layers.filter((open) => open !== layer);
         queueSync();
       };
+    },
+    /** Called after each dialog has entered the top layer. */
+    onOpen(listener: () => void): () => void {
+      openListeners.add(listener);
+      return () => openListeners.delete(listener);
     },
     isTop(layer: DialogLayer): boolean {
       return top() === layer;
