@@ -21,6 +21,8 @@ export default defineConfig({
   // The account journey needs the account server: playwright.server.config.ts runs it.
   testIgnore: ['account.spec.ts'],
   outputDir: 'test-results',
+  // Every page runs under the Content-Security-Policy; a reported violation fails the run.
+  globalSetup: './e2e/csp-setup.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

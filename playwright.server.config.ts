@@ -11,7 +11,7 @@ const dataDir = path.join(tmpdir(), 'solvara-e2e-account-data');
 export default defineConfig({
   ...base,
   testIgnore: [],
-  testMatch: ['account.spec.ts', 'profile.spec.ts'],
+  testMatch: ['account.spec.ts', 'profile.spec.ts', 'csp.spec.ts'],
   outputDir: 'test-results/account',
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: {
