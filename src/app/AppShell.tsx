@@ -11,6 +11,7 @@ import { initSavedNotifications } from '../services/notifications';
 import { useApp } from './AppProvider';
 import { BottomNav } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
+import { PasswordResetLanding } from './PasswordResetLanding';
 import { RegistrationGate } from './RegistrationGate';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
@@ -144,6 +145,7 @@ export function AppShell() {
   return (
     <div id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
       {phase}
+      <PasswordResetLanding />
     </div>
   );
 }

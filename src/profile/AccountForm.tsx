@@ -4,10 +4,11 @@ import { useApp } from '../app/AppProvider';
 import { cloudConfigured } from '../shared/config';
 import { accountFormProblem, type AccountFields, type FormMode } from './accountForm';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
+import { AccountNoticeMessage, ForgotPassword } from './PasswordHelp';
 
 const emptyFields: AccountFields = { email: '', password: '', name: '' };
 
-function Field({
+export function Field({
   label,
   icon,
   children,
@@ -82,6 +83,7 @@ export function AccountForm() {
       </header>
 
       <div className="pf-card pf-auth-card">
+        <AccountNoticeMessage />
         <div className="pf-mode-switch" role="group" aria-label="Hesap işlemi">
           <button
             type="button"
@@ -155,6 +157,7 @@ export function AccountForm() {
             {submitLabel}
           </button>
         </form>
+        {!signUp && <ForgotPassword email={fields.email} />}
 
         <p className={`pf-sync-footer${cloudConfigured ? ' is-cloud' : ''}`}>
           {cloudConfigured ? (

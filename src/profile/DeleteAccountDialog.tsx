@@ -1,7 +1,9 @@
 import { useId, useState } from 'react';
-import { TriangleAlert } from 'lucide-react';
+import { Lock, TriangleAlert } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
+import { Field } from './AccountForm';
 import { deleteAccountErrorMessage } from './accountDeletion';
+import './accountSecurity.css';
 
 export interface DeleteAccountDialogProps {
   isOpen: boolean;
@@ -17,6 +19,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   const { accounts } = useApp();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
+  const [password, setPassword] = useState('');
   const titleId = useId();
   const textId = useId();
   if (!isOpen) return null;
@@ -24,15 +27,21 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   const close = () => {
     if (busy) return;
     setMessage('');
+    setPassword('');
     onClose();
   };
 
   const confirm = async () => {
     if (busy) return;
+    if (password === '') {
+      setMessage('Hesabınızı silmek için şifrenizi girin.');
+      return;
+    }
     setBusy(true);
     setMessage('');
     try {
-      await accounts.deleteAccount();
+      await accounts.deleteAccount(password);
+      setPassword('');
       onClose();
     } catch (error) {
       console.error('Account deletion failed', error);
@@ -67,6 +76,17 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
             basana kadar burada kalır.
           </p>
         </div>
+        <Field label="ŞİFRENİZ" icon={<Lock size={18} />}>
+          {(id) => (
+            <input
+              id={id}
+              type="password"
+              autoComplete="current-password"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+            />
+          )}
+        </Field>
         {message && (
           <p className="pf-message" role="alert">
             ⚠ {message}

@@ -16,6 +16,7 @@ import { useApp } from '../app/AppProvider';
 import { cloudConfigured } from '../shared/config';
 import type { Account } from '../shared/types';
 import { Haptics } from '../services/haptics';
+import { AccountSecurity } from './AccountSecurity';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { avatarInitial, birthMomentText } from './profileText';
 import { ReminderSwitches } from './ReminderSwitches';
@@ -165,6 +166,8 @@ export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDia
           </div>
         </div>
       </section>
+
+      {cloudConfigured && <AccountSecurity />}
 
       <div className="pf-actions">
         {birthDetails && (
