@@ -1,5 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
-import { takeResetToken } from './resetLink';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { takeResetToken, watchResetLinks } from './resetLink';
 
 const PasswordResetDialog = lazy(() =>
   import('../profile/PasswordResetDialog').then((m) => ({ default: m.PasswordResetDialog })),
@@ -8,10 +8,11 @@ const PasswordResetDialog = lazy(() =>
 /** Opens the new-password dialog over whatever shows when the app came from a reset link. */
 export function PasswordResetLanding() {
   const [token, setToken] = useState(takeResetToken);
+  useEffect(() => watchResetLinks(setToken), []);
   if (token === null) return null;
   return (
     <Suspense fallback={null}>
-      <PasswordResetDialog token={token} onClose={() => setToken(null)} />
+      <PasswordResetDialog key={token} token={token} onClose={() => setToken(null)} />
     </Suspense>
   );
 }

@@ -54,8 +54,11 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
     } catch (error) {
       throw new AccountError('auth/network-request-failed', undefined, { cause: error });
     }
+    // 204 and 202 come without a body.
     const payload: unknown =
-      response.status === 204 ? null : await response.json().catch(() => undefined);
+      response.status === 204 || response.status === 202
+        ? null
+        : await response.json().catch(() => undefined);
     if (response.ok) {
       if (payload === undefined) throw new AccountError('server/unexpected-response');
       return payload;

@@ -17,3 +17,15 @@ it.each([
   // A second render asks again and gets the same answer.
   expect(takeResetToken()).toBe(token);
 });
+
+it('takes a link opened while the app runs', async () => {
+  window.history.replaceState(null, '', '/');
+  const { watchResetLinks } = await import('./resetLink');
+  const seen: string[] = [];
+  const stop = watchResetLinks((token) => seen.push(token));
+  window.location.hash = `#reset=${'b'.repeat(43)}`;
+  window.dispatchEvent(new HashChangeEvent('hashchange'));
+  stop();
+  expect(seen).toEqual(['b'.repeat(43)]);
+  expect(window.location.hash).toBe('');
+});
