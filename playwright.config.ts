@@ -36,6 +36,9 @@ export default defineConfig({
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
     browserName: 'chromium',
+    // Journeys stub the network with page.route, which a service worker would bypass;
+    // offline.spec.ts allows the worker where it is the subject.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

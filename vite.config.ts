@@ -1,12 +1,31 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compressBuild } from './scripts/vite/compress.ts';
+import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { cspPreview } from './e2e/cspReports.ts';
 
 export default defineConfig({
-  // The preview serves the built app under the server's Content-Security-Policy.
   plugins: [
     react(),
+    prerenderFirstFrame(),
+    VitePWA({
+      // The app shows its own prompt and registers the worker itself, on the web only.
+      registerType: 'prompt',
+      injectRegister: false,
+      // public/manifest.webmanifest is the manifest; index.html links it.
+      manifest: false,
+      workbox: {
+        // Only the Latin faces: the other subsets never render Turkish text.
+        globPatterns: ['**/*.{html,js,css,svg,png,webmanifest,mp3}', 'assets/*-latin-*.woff2'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+    compressBuild(),
+    // The preview serves the built app under the server's Content-Security-Policy.
     cspPreview(
       (process.env.VITE_ORACLE_HOST ?? 'https://generativelanguage.googleapis.com').replace(
         /\/+$/,

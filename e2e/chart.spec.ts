@@ -45,15 +45,25 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
     expect(fonts.length, selector).toBeGreaterThan(0);
   }
 
-  // Jüpiter (21° Kova) and Satürn (20° Kova) overlap; the one drawn later takes the tap.
-  const jupiter = await page
-    .getByRole('button', { name: 'Jüpiter' })
-    .locator('circle')
-    .last()
-    .boundingBox();
-  expect(jupiter).not.toBeNull();
-  await page.mouse.click(jupiter!.x + jupiter!.width / 2, jupiter!.y + jupiter!.height / 2);
-  await expect(page.locator('.planet-card__title')).toHaveText('Satürn 6. Ev');
+  // Crowded planets (Güneş and Merkür, Ay with Mars, Jüpiter and Satürn) are fanned out:
+  // a finger on each glyph's centre picks that planet.
+  for (const [name, house] of [
+    ['Güneş', 9],
+    ['Merkür', 9],
+    ['Venüs', 10],
+    ['Ay', 5],
+    ['Satürn', 6],
+    ['Jüpiter', 6],
+    ['Mars', 6],
+  ] as const) {
+    const glyph = await page
+      .getByRole('button', { name, exact: true })
+      .locator('.wheel-planet-glyph')
+      .boundingBox();
+    expect(glyph, name).not.toBeNull();
+    await page.touchscreen.tap(glyph!.x + glyph!.width / 2, glyph!.y + glyph!.height / 2);
+    await expect(page.locator('.planet-card__title')).toHaveText(`${name} ${house}. Ev`);
+  }
   await page.getByRole('button', { name: 'Venüs' }).click();
   await expect(page.locator('.planet-card__title')).toHaveText('Venüs 10. Ev');
   await shot(page, 'chart-wheel-venus');

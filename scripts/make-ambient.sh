@@ -114,6 +114,8 @@ EOF
 "${S[@]}" "$WORK/dry.wav" "$WORK/dry.wav" "$WORK/dry.wav" "$WORK/thrice.wav"
 "${S[@]}" "$WORK/thrice.wav" "$WORK/wet.wav" gain -16 reverb 88 55 100 100 25 gain -n -3 \
   trim $((LOOP + SEAM)) "$LOOP" fade t 0.01 "$LOOP" 0.01
-"${S[@]}" "$WORK/wet.wav" -r "$RATE" -C 96 "$OUT"
+# Mono at 22.05 kHz and 40 kbit/s: the pad holds nothing above 3.2 kHz and phone speakers
+# play one channel, so this is well under half the stereo file for no audible change.
+"${S[@]}" "$WORK/wet.wav" -c 1 -r 22050 -C 40 "$OUT"
 
 echo "wrote $OUT ($(stat -c %s "$OUT") bytes, $(soxi -D "$OUT") s)"

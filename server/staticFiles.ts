@@ -1,5 +1,6 @@
 // The built app: hashed assets are cached for a year, everything else is revalidated,
 // and any other page path gets index.html so the app's own navigation works after a reload.
+// The build writes .br and .gz copies of its text files; the one the client accepts is sent.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -16,6 +17,7 @@ export async function registerStaticFiles(app: FastifyInstance, staticDir: strin
       root: staticDir,
       cacheControl: false,
       dotfiles: 'ignore',
+      preCompressed: true,
       setHeaders(response, filePath) {
         const relative = path.relative(staticDir, filePath).split(path.sep).join('/');
         response.setHeader(

@@ -1,17 +1,27 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import './app/fonts';
 import './app/styles.css';
 import { AppProvider } from './app/AppProvider';
 import { AppShell } from './app/AppShell';
+import { startServiceWorker } from './app/serviceWorker';
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
+  const app = (
     <StrictMode>
       <AppProvider>
         <AppShell />
       </AppProvider>
-    </StrictMode>,
+    </StrictMode>
   );
+  // The build draws the intro's first slide into index.html; the app takes that markup over.
+  if (root.firstElementChild) {
+    hydrateRoot(root, app, {
+      onRecoverableError: (error) => console.warn('The pre-drawn intro was redrawn', error),
+    });
+  } else {
+    createRoot(root).render(app);
+  }
 }
+startServiceWorker();

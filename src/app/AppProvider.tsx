@@ -11,10 +11,18 @@ import {
 import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
 import { readStoredBirthDetails } from '../shared/birthDetails';
+import { appLifecycle, type AppLifecycle } from '../services/lifecycle';
 import { todayDateString, yesterdayDateString } from '../shared/clock';
-import { readText, removeKey, writeJson, writeText } from '../shared/storage';
-import { advanceStreak, completeTask, evaluateBadges, withPoints } from './streak';
+import { readText, removeKey, setAside, writeJson, writeText } from '../shared/storage';
+import {
+  advanceStreak,
+  advanceStreakRecord,
+  completeTask,
+  evaluateBadges,
+  withPoints,
+} from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
+import { useCalendarDay } from './useCalendarDay';
 
 export interface AppState {
   activeTab: TabId;
@@ -32,6 +40,10 @@ export interface AppState {
   addPoints: (points: number) => void;
   /** The account service the store listens to; the profile signs in and up through it. */
   accounts: AccountService;
+  /** Today's local date, YYYY-MM-DD; changes when a resumed or open app sees a new day. */
+  today: string;
+  /** The app's foreground/background source. */
+  lifecycle: AppLifecycle;
 }
 
 const AppContext = createContext<AppState | null>(null);
@@ -43,25 +55,27 @@ interface StreakState {
 
 /** Start-up update and first badge pass, before anything is drawn. */
 function initialStreak(): StreakState {
-  const start = advanceStreak(
-    readText('astrology_streak_data'),
-    todayDateString(),
-    yesterdayDateString(),
-  );
+  const stored = readText('astrology_streak_data');
+  const start = advanceStreak(stored, todayDateString(), yesterdayDateString());
+  // An unreadable record is kept aside first; if even that fails it is left in place.
+  const keep = start.error !== undefined && !setAside('astrology_streak_data', stored ?? '');
   if (start.error !== undefined) console.error('Error parsing streak data', start.error);
   const badges = evaluateBadges(start.record);
-  if (start.changed || badges.newest) writeJson('astrology_streak_data', badges.record);
+  if (!keep && (start.changed || badges.newest)) writeJson('astrology_streak_data', badges.record);
   return { record: badges.record, newest: badges.newest };
 }
 
 export function AppProvider({
   children,
   accountService,
+  lifecycle: lifecycleSource,
 }: {
   children: ReactNode;
   accountService?: AccountService;
+  lifecycle?: AppLifecycle;
 }) {
   const accounts = useMemo(() => accountService ?? defaultAccountService(), [accountService]);
+  const lifecycle = useMemo(() => lifecycleSource ?? appLifecycle(), [lifecycleSource]);
   const [activeTab, setActiveTabState] = useState<TabId>('home');
   const [birthDetails, setBirthDetails] = useState<BirthDetails | null>(null);
   const [currentUser, setCurrentUser] = useState<Account | null>(null);
@@ -82,6 +96,11 @@ export function AppProvider({
     setStreakData(record);
     if (newest) setNewUnlockedBadge(newest);
   }, []);
+
+  // An app resumed from memory on a new day gets the same streak and badge pass as a start.
+  const today = useCalendarDay(lifecycle, (day) =>
+    updateStreak((record) => advanceStreakRecord(record, day, yesterdayDateString()).record),
+  );
 
   const setActiveTab = useCallback((tab: TabId) => {
     setActiveTabState(tab);
@@ -178,6 +197,8 @@ export function AppProvider({
       dismissBadgeNotification: () => setNewUnlockedBadge(null),
       addPoints: (points: number) => updateStreak((record) => withPoints(record, points)),
       accounts,
+      today,
+      lifecycle,
     }),
     [
       activeTab,
@@ -191,6 +212,8 @@ export function AppProvider({
       newUnlockedBadge,
       updateStreak,
       accounts,
+      today,
+      lifecycle,
     ],
   );
 

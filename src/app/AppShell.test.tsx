@@ -6,6 +6,7 @@ import { AppProvider, useApp, type AppState } from './AppProvider';
 import { AppShell } from './AppShell';
 import { badgeCatalogue } from '../shared/badges';
 import { fakeAccountService } from '../test/fakeAccounts';
+import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 import type { TabId } from '../shared/types';
 
@@ -26,21 +27,30 @@ vi.mock('../chart/ChartScreen', () => ({ ChartScreen: () => <p>chart screen</p> 
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>profile screen</p> }));
 
 /** A stand-in for the web view's audio: playback is allowed or refused at will. */
-class FakeAudio {
+class FakeAudio extends EventTarget {
   static instances: FakeAudio[] = [];
   static refuse = false;
   loop = false;
   volume = 1;
   playing = false;
+  get paused() {
+    return !this.playing;
+  }
   play = vi.fn(() => {
     if (FakeAudio.refuse) return Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
-    this.playing = true;
+    if (!this.playing) {
+      this.playing = true;
+      this.dispatchEvent(new Event('playing'));
+    }
     return Promise.resolve();
   });
   pause = vi.fn(() => {
+    if (!this.playing) return;
     this.playing = false;
+    this.dispatchEvent(new Event('pause'));
   });
   constructor(public src: string) {
+    super();
     FakeAudio.instances.push(this);
   }
 }
@@ -63,8 +73,9 @@ async function start({ registered = false } = {}) {
     app.current = useApp();
     return null;
   }
+  const events = fakeLifecycle();
   const view = render(
-    <AppProvider accountService={fakeAccountService().service}>
+    <AppProvider accountService={fakeAccountService().service} lifecycle={events.lifecycle}>
       <Probe />
       <AppShell />
     </AppProvider>,
@@ -73,7 +84,13 @@ async function start({ registered = false } = {}) {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const audio = () => FakeAudio.instances[0] as FakeAudio;
   const column = () => document.getElementById('cosmic-container') as HTMLElement;
-  return { view, app, user, audio, column };
+  return { view, app, user, audio, column, events };
+}
+
+// Nothing plays before a first tap: the track is not fetched until one can start it.
+async function firstTap() {
+  fireEvent.click(document.body);
+  await act(async () => undefined);
 }
 
 async function skipIntro(user: ReturnType<typeof userEvent.setup>) {
@@ -85,20 +102,30 @@ describe('start and phases', () => {
   test('one looping player, the reminders restored, and the intro even for a registered user', async () => {
     const { audio } = await start({ registered: true });
     expect(FakeAudio.instances).toHaveLength(1);
-    expect(audio()).toMatchObject({ src: '/astroloji.mp3', loop: true, volume: 0.22 });
-    expect(audio().play).toHaveBeenCalledTimes(1);
+    expect(audio()).toMatchObject({
+      src: '/astroloji.mp3',
+      loop: true,
+      volume: 0.22,
+      preload: 'none',
+    });
+    // The track is fetched only by a tap that can play it.
+    expect(audio().play).not.toHaveBeenCalled();
     expect(initSavedNotifications).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
-  test('the intro fades for 500 ms, then the gate shows while there are no details', async () => {
+  test('the gate shows at once under the intro, which fades for 500 ms without taking input', async () => {
     const { user } = await start();
     await user.click(screen.getByRole('button', { name: 'Atla' }));
-    expect(document.querySelector('.phase-intro')).toHaveClass('is-leaving');
+    const intro = document.querySelector('.phase-intro');
+    expect(intro).toHaveClass('is-leaving');
+    expect(intro).toHaveAttribute('inert');
+    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(499));
-    expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
+    expect(document.querySelector('.phase-intro')).not.toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
+    expect(document.querySelector('.phase-intro')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
     expect(screen.getByText('Zorunlu Adım • Göksel Kayıt')).toBeInTheDocument();
     expect(
@@ -165,37 +192,58 @@ describe('bottom bar', () => {
 });
 
 describe('music', () => {
-  test('blocked autoplay is logged and retried on the first tap; later taps leave it alone', async () => {
+  test('the first tap starts the music; a refused start is logged and retried on the next', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     FakeAudio.refuse = true;
     const { audio } = await start();
+
+    fireEvent.click(document.body);
+    await act(async () => undefined);
+    expect(audio().play).toHaveBeenCalledTimes(1);
     expect(info).toHaveBeenCalledWith(
       'Autoplay blocked, waiting for interaction...',
       expect.any(DOMException),
     );
-
-    fireEvent.click(document.body);
-    await act(async () => undefined);
-    expect(audio().play).toHaveBeenCalledTimes(2);
     expect(audio().playing).toBe(false);
 
     FakeAudio.refuse = false;
     fireEvent.touchStart(document.body);
     await act(async () => undefined);
-    expect(audio().play).toHaveBeenCalledTimes(3);
+    expect(audio().play).toHaveBeenCalledTimes(2);
     expect(audio().playing).toBe(true);
 
     fireEvent.click(document.body);
     fireEvent.touchStart(document.body);
-    expect(audio().play).toHaveBeenCalledTimes(3);
+    expect(audio().play).toHaveBeenCalledTimes(2);
   });
 
-  test('silencing before the first gesture is not overruled by that gesture', async () => {
+  test('with autoplay refused the button offers the music, and a tap on it starts it', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     FakeAudio.refuse = true;
     const { user, audio } = await start();
+    const button = screen.getByRole('button', { name: 'Müziği Aç' });
+    expect(button).not.toHaveClass('is-playing');
     FakeAudio.refuse = false;
+    await user.click(button);
+    expect(audio().playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Müziği Sustur' })).toHaveClass('is-playing');
+  });
+
+  test('the music stops in the background and comes back on resume unless silenced', async () => {
+    const { user, audio, events } = await start();
+    await firstTap();
+    expect(audio().playing).toBe(true);
+    act(() => events.send('pause'));
+    expect(audio().playing).toBe(false);
+    act(() => events.send('resume'));
+    await act(async () => undefined);
+    expect(audio().playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Müziği Sustur' })).toBeInTheDocument();
+
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
+    act(() => events.send('pause'));
+    act(() => events.send('resume'));
+    await act(async () => undefined);
     expect(audio().playing).toBe(false);
     expect(screen.getByRole('button', { name: 'Müziği Aç' })).toBeInTheDocument();
   });
@@ -203,6 +251,7 @@ describe('music', () => {
   test('the toggle pauses and resumes; a refused resume stays muted', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user, audio } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     expect(audio().pause).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Müziği Aç' })).toHaveAttribute('title', 'Müziği Aç');
@@ -220,6 +269,7 @@ describe('music', () => {
 
   test('completing the intro starts the music even after it was silenced', async () => {
     const { user, audio } = await start({ registered: true });
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     await skipIntro(user);
     expect(audio().playing).toBe(true);
@@ -229,6 +279,7 @@ describe('music', () => {
   test('a refused start at the end of the intro is logged and keeps the muted state', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { user } = await start();
+    await firstTap();
     await user.click(screen.getByRole('button', { name: 'Müziği Sustur' }));
     FakeAudio.refuse = true;
     await skipIntro(user);
@@ -243,7 +294,7 @@ describe('music', () => {
     view.unmount();
     expect(audio().pause).toHaveBeenCalled();
     fireEvent.click(document.body);
-    expect(audio().play).toHaveBeenCalledTimes(1);
+    expect(audio().play).not.toHaveBeenCalled();
   });
 });
 

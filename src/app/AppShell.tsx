@@ -12,17 +12,20 @@ import { useApp } from './AppProvider';
 import { BottomNav } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { PasswordResetLanding } from './PasswordResetLanding';
+import { prefetchHomeAtIdle } from './prefetch';
+import { preloadable } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
+import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useTimeouts } from '../shared/useTimeout';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
-const HomeScreen = lazy(() =>
-  import('../home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
-);
+// The home is fetched ahead while the intro shows, so it draws in the frame after "Atla".
+const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
+const HomeScreen = home.Screen;
 const ChartScreen = lazy(() =>
   import('../chart/ChartScreen').then((m) => ({ default: m.ChartScreen })),
 );
@@ -94,8 +97,8 @@ function TabScreens({
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails } = useApp();
-  const music = useBackgroundMusic();
+  const { birthDetails, lifecycle } = useApp();
+  const music = useBackgroundMusic(lifecycle);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
   const [introLeaving, setIntroLeaving] = useState(false);
@@ -121,30 +124,38 @@ export function AppShell() {
     schedule(() => setIntroVisible(false), INTRO_FADE_MS);
   }, [playAfterIntro, schedule]);
 
+  useEffect(() => prefetchHomeAtIdle(home.preload), []);
+
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
   }, []);
 
+  // The next phase is drawn at once under the fading intro, which no longer takes input.
   let phase;
-  if (introVisible) {
-    phase = (
-      <div className={`phase phase-intro${introLeaving ? ' is-leaving' : ''}`}>
-        <IntroCarousel
-          onComplete={completeIntro}
-          isMuted={music.isMuted}
-          onToggleMute={music.toggleMute}
-        />
-      </div>
-    );
-  } else if (birthDetails) {
+  if (birthDetails) {
     phase = <TabScreens music={music} theme={theme} onToggleTheme={toggleTheme} />;
   } else {
     phase = <RegistrationGate isMuted={music.isMuted} onToggleMute={music.toggleMute} />;
   }
+  const intro = introVisible && (
+    <div
+      className={`phase phase-intro${introLeaving ? ' is-leaving' : ''}`}
+      inert={introLeaving}
+      aria-hidden={introLeaving || undefined}
+    >
+      <IntroCarousel
+        onComplete={completeIntro}
+        isMuted={music.isMuted}
+        onToggleMute={music.toggleMute}
+      />
+    </div>
+  );
 
   return (
     <div id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
-      {phase}
+      {(!introVisible || introLeaving) && phase}
+      {intro}
+      <UpdatePrompt />
       <PasswordResetLanding />
     </div>
   );

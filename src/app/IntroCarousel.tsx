@@ -25,6 +25,8 @@ export interface IntroCarouselProps {
 }
 
 const LAST = introSlides.length - 1;
+/** Movement in px after which a touch is taken as horizontal or vertical. */
+const AXIS_LOCK_PX = 8;
 
 /** The welcome tour shown at every start; it stores nothing. */
 export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarouselProps) {
@@ -87,14 +89,31 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
     setDragging(false);
   };
 
-  const touchX = (event: ReactTouchEvent) => event.touches[0]?.clientX ?? null;
+  // A finger that first moves up or down is scrolling a tall slide, not paging.
+  const touchStartPoint = useRef<{ x: number; y: number; axis: 'x' | 'y' | null } | null>(null);
   const onTouchStart = (event: ReactTouchEvent) => {
-    const x = touchX(event);
-    if (x !== null) beginDrag(x);
+    const touch = event.touches[0];
+    if (!touch) return;
+    touchStartPoint.current = { x: touch.clientX, y: touch.clientY, axis: null };
+    beginDrag(touch.clientX);
   };
   const onTouchMove = (event: ReactTouchEvent) => {
-    const x = touchX(event);
-    if (x !== null) moveDrag(x);
+    const touch = event.touches[0];
+    const start = touchStartPoint.current;
+    if (!touch || !start) return;
+    if (start.axis === null) {
+      const dx = Math.abs(touch.clientX - start.x);
+      const dy = Math.abs(touch.clientY - start.y);
+      if (Math.max(dx, dy) >= AXIS_LOCK_PX) start.axis = dy > dx ? 'y' : 'x';
+    }
+    if (start.axis === 'y') {
+      dragStart.current = null;
+      offsetRef.current = 0;
+      setOffset(0);
+      setDragging(false);
+      return;
+    }
+    moveDrag(touch.clientX);
   };
   const onMouseDown = (event: ReactMouseEvent) => beginDrag(event.clientX);
   const onMouseMove = (event: ReactMouseEvent) => {

@@ -62,6 +62,15 @@ export function advanceStreak(
   } catch (error) {
     return { record: freshStreak(today), changed: true, error };
   }
+  return advanceStreakRecord(record, today, yesterday);
+}
+
+/** The streak pass on a record already read: a new day grows or restarts the streak once. */
+export function advanceStreakRecord(
+  record: StreakData,
+  today: string,
+  yesterday: string,
+): StreakStart {
   if (record.lastLoginDate === today) return { record, changed: false };
   if (record.lastLoginDate === yesterday) {
     return {

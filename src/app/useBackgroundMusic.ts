@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AppLifecycle } from '../services/lifecycle';
 
 export const MUSIC_SRC = '/astroloji.mp3';
 export const MUSIC_VOLUME = 0.22;
 
 export interface BackgroundMusic {
+  /** True while no music is heard: silenced, refused by autoplay, or not started yet. */
   isMuted: boolean;
   toggleMute: () => void;
   /** Starts the music when the intro ends, even if it was silenced during the intro. */
@@ -11,22 +13,26 @@ export interface BackgroundMusic {
 }
 
 /**
- * One looping player for the whole app. Web views refuse playback before a user gesture,
- * so a refused start is retried on the first click or touch anywhere in the page.
+ * One looping player for the whole app. Web views refuse playback before a user gesture, so
+ * playback starts on the first click or touch anywhere in the page, and is retried on the
+ * next one if it was refused.
  */
-export function useBackgroundMusic(): BackgroundMusic {
-  const [isMuted, setMuted] = useState(false);
+export function useBackgroundMusic(lifecycle?: AppLifecycle): BackgroundMusic {
+  // What the player really does, from its own events: the button shows this, not the wish.
+  const [isPlaying, setPlaying] = useState(false);
   const audioRef = useRef<HTMLAudioElement | null>(null);
   const mutedRef = useRef(false);
   const stopRetryRef = useRef<() => void>(() => undefined);
 
   const applyMuted = useCallback((value: boolean) => {
     mutedRef.current = value;
-    setMuted(value);
   }, []);
 
   useEffect(() => {
-    const audio = new Audio(MUSIC_SRC);
+    // Nothing is fetched until a tap can start playback: the track is most of a first visit.
+    const audio = new Audio();
+    audio.preload = 'none';
+    audio.src = MUSIC_SRC;
     audio.loop = true;
     audio.volume = MUSIC_VOLUME;
     audioRef.current = audio;
@@ -44,7 +50,6 @@ export function useBackgroundMusic(): BackgroundMusic {
     }
     stopRetryRef.current = stopRetry;
 
-    attempt();
     document.addEventListener('click', attempt);
     document.addEventListener('touchstart', attempt, { passive: true });
 
@@ -70,16 +75,46 @@ export function useBackgroundMusic(): BackgroundMusic {
     [applyMuted],
   );
 
+  useEffect(() => {
+    const audio = audioRef.current;
+    if (!audio) return;
+    const onPlaying = () => setPlaying(true);
+    const onStopped = () => setPlaying(false);
+    audio.addEventListener('playing', onPlaying);
+    audio.addEventListener('pause', onStopped);
+    audio.addEventListener('ended', onStopped);
+    setPlaying(!audio.paused);
+    // In the background the music stops; it comes back with the app unless silenced.
+    let resumeOnFront = false;
+    const unsubscribe = lifecycle?.subscribe((event) => {
+      if (event === 'pause') {
+        resumeOnFront = !audio.paused;
+        audio.pause();
+      } else if (resumeOnFront && !mutedRef.current) {
+        resumeOnFront = false;
+        audio.play().catch((error: unknown) => console.info('Audio resume failed:', error));
+      }
+    });
+    return () => {
+      unsubscribe?.();
+      audio.removeEventListener('playing', onPlaying);
+      audio.removeEventListener('pause', onStopped);
+      audio.removeEventListener('ended', onStopped);
+    };
+  }, [lifecycle]);
+
+  // A tap on the button while nothing plays (also when autoplay was refused) starts the music.
   const toggleMute = useCallback(() => {
-    if (mutedRef.current) {
-      play('Audio play failed on toggle:');
+    const audio = audioRef.current;
+    if (audio && !audio.paused) {
+      audio.pause();
+      applyMuted(true);
       return;
     }
-    audioRef.current?.pause();
-    applyMuted(true);
+    play('Audio play failed on toggle:');
   }, [applyMuted, play]);
 
   const playAfterIntro = useCallback(() => play('Audio play failed on click:'), [play]);
 
-  return { isMuted, toggleMute, playAfterIntro };
+  return { isMuted: !isPlaying, toggleMute, playAfterIntro };
 }

@@ -50,14 +50,22 @@ describe('every chart is well formed', () => {
           zone,
           () => [computeNatalChart(details), chartQuantities(details)] as const,
         );
-        const raw = [q.S, q.M, q.mercury, q.venus, q.mars, q.jupiter, q.saturn];
+        const raw = [
+          q.sunLongitudeDeg,
+          q.moonLongitudeDeg,
+          q.mercuryLongitudeDeg,
+          q.venusLongitudeDeg,
+          q.marsLongitudeDeg,
+          q.jupiterLongitudeDeg,
+          q.saturnLongitudeDeg,
+        ];
 
         // raw values may dip below zero before 2000; what the chart uses is normalised
-        for (const longitude of [...raw.map(normalizeLongitude), q.A]) {
+        for (const longitude of [...raw.map(normalizeLongitude), q.ascendantDeg]) {
           expect(longitude).toBeGreaterThanOrEqual(0);
           expect(longitude).toBeLessThan(360);
         }
-        expect(Math.min(q.S, q.M)).toBeGreaterThan(-7);
+        expect(Math.min(q.sunLongitudeDeg, q.moonLongitudeDeg)).toBeGreaterThan(-7);
         expect(Math.min(...raw)).toBeGreaterThan(-360);
         chart.planets.forEach((planet, p) => {
           const position = signAtLongitude(raw[p]!);
@@ -118,7 +126,7 @@ describe('every chart is well formed', () => {
 });
 
 // A literal transcription of the formulas with plain `%`, Math.floor and a parsed local date-time
-// text; the engine's faster remainders and parsing must agree with it to the last bit.
+// text; the engine must agree with it to the last bit.
 function referenceChart(birthDate: string, birthTime: string) {
   const time = birthTime === '' ? '12:00' : birthTime;
   const rem = (x: number) => x % 360;
@@ -165,7 +173,7 @@ function referenceChart(birthDate: string, birthTime: string) {
   };
 }
 
-describe('the fast path', () => {
+describe('the engine', () => {
   it('agrees with a plain transcription of the formulas', () => {
     fc.assert(
       fc.property(birthDate, birthTime, fc.constantFrom(...zones), (date, time, zone) => {

@@ -34,22 +34,22 @@ describe('a Boğa user born 1990-05-15 14:30, device at UTC+3', () => {
   const chart = chartIn(UTC_PLUS_3, bogaUser.birthDate, bogaUser.birthTime);
 
   it.each([
-    ['d', q.d, -3518.0208333],
-    ['L', q.L, -307.0681],
-    ['g', q.g, -229.8344],
-    ['S', q.S, 54.3756],
-    ['Lm', q.Lm, -56.5196],
-    ['Mm', q.Mm, -107.9546],
-    ['M', q.M, 297.4976],
-    ['H', q.H, 14.5],
-    ['mo', q.mo, 5],
-    ['R', q.R, 7.299],
-    ['A', q.A, 162.39],
-    ['Merkür', q.mercury, 57.4741],
-    ['Venüs', q.venus, 87.6725],
-    ['Mars (raw)', q.mars, -31.0544],
-    ['Jüpiter', q.jupiter, 321.8446],
-    ['Satürn', q.saturn, 320.5996],
+    ['daysSinceEpoch', q.daysSinceEpoch, -3518.0208333],
+    ['sunMeanLongitudeDeg', q.sunMeanLongitudeDeg, -307.0681],
+    ['sunMeanAnomalyDeg', q.sunMeanAnomalyDeg, -229.8344],
+    ['sunLongitudeDeg', q.sunLongitudeDeg, 54.3756],
+    ['moonMeanLongitudeDeg', q.moonMeanLongitudeDeg, -56.5196],
+    ['moonMeanAnomalyDeg', q.moonMeanAnomalyDeg, -107.9546],
+    ['moonLongitudeDeg', q.moonLongitudeDeg, 297.4976],
+    ['clockHours', q.clockHours, 14.5],
+    ['birthMonth', q.birthMonth, 5],
+    ['sunriseHour', q.sunriseHour, 7.299],
+    ['ascendantDeg', q.ascendantDeg, 162.39],
+    ['mercuryLongitudeDeg', q.mercuryLongitudeDeg, 57.4741],
+    ['venusLongitudeDeg', q.venusLongitudeDeg, 87.6725],
+    ['marsLongitudeDeg (raw)', q.marsLongitudeDeg, -31.0544],
+    ['jupiterLongitudeDeg', q.jupiterLongitudeDeg, 321.8446],
+    ['saturnLongitudeDeg', q.saturnLongitudeDeg, 320.5996],
   ])('%s = %f', (_name, actual, expected) => {
     expect(actual).toBeCloseTo(expected, 4);
   });
@@ -65,7 +65,11 @@ describe('a Boğa user born 1990-05-15 14:30, device at UTC+3', () => {
       ['Satürn', '♄', 'Kova', 20, 6],
     ]);
     expect(chart.planets[4]).toMatchObject({ element: 'Hava', modality: 'Sabit' });
-    expect(signAtLongitude(q.mars)).toMatchObject({ name: 'Kova', degree: 28, index: 10 });
+    expect(signAtLongitude(q.marsLongitudeDeg)).toMatchObject({
+      name: 'Kova',
+      degree: 28,
+      index: 10,
+    });
     expect([chart.sunSign, chart.moonSign, chart.risingSign]).toEqual(['Boğa', 'Oğlak', 'Başak']);
   });
 
@@ -160,13 +164,13 @@ describe('device time zone', () => {
   it('moves the Moon to Oğlak 29 under UTC while the ascendant barely moves', () => {
     const utc = withTimeZone('UTC', () => chartQuantities(bogaUser));
     const plus3 = withTimeZone(UTC_PLUS_3, () => chartQuantities(bogaUser));
-    expect(utc.M).toBeCloseTo(299.09, 2);
+    expect(utc.moonLongitudeDeg).toBeCloseTo(299.09, 2);
     expect(chartIn('UTC', bogaUser.birthDate, bogaUser.birthTime).planets[1]).toMatchObject({
       sign: 'Oğlak',
       degree: 29,
     });
-    expect(utc.H).toBe(plus3.H);
-    expect(utc.A - plus3.A).toBeCloseTo(0.12, 2);
+    expect(utc.clockHours).toBe(plus3.clockHours);
+    expect(utc.ascendantDeg - plus3.ascendantDeg).toBeCloseTo(0.12, 2);
   });
 
   it('reads the date under the zone rules of that date, daylight saving included', () => {
@@ -177,7 +181,9 @@ describe('device time zone', () => {
     const winter = withTimeZone('Europe/Istanbul', () =>
       chartQuantities({ birthDate: '1990-01-15', birthTime: '12:00' }),
     );
-    expect(winter.d).toBe((Date.UTC(1990, 0, 15, 10, 0) - Date.UTC(2000, 0, 1, 12)) / 86_400_000);
+    expect(winter.daysSinceEpoch).toBe(
+      (Date.UTC(1990, 0, 15, 10, 0) - Date.UTC(2000, 0, 1, 12)) / 86_400_000,
+    );
   });
 });
 
@@ -193,8 +199,8 @@ describe('edge cases', () => {
     ['2033-09-23', 'America/Sao_Paulo'],
   ])('06:00 on %s (%s) puts the ascendant on the Sun', (birthDate, zone) => {
     const q = withTimeZone(zone, () => chartQuantities({ birthDate, birthTime: '06:00' }));
-    expect(q.R).toBe(6);
-    expect(q.A).toBeCloseTo(q.S, 9);
+    expect(q.sunriseHour).toBe(6);
+    expect(q.ascendantDeg).toBeCloseTo(q.sunLongitudeDeg, 9);
     const chart = chartIn(zone, birthDate, '06:00');
     expect(chart.risingSign).toBe(chart.sunSign);
     expect(chart.planets[0]!.house).toBe(1);
@@ -204,9 +210,9 @@ describe('edge cases', () => {
     const q = withTimeZone(UTC_PLUS_3, () =>
       chartQuantities({ birthDate: '1985-01-01', birthTime: '12:00' }),
     );
-    expect(q.A).toBeCloseTo(30.39, 2);
-    expect(q.mars).toBeLessThan(0);
-    expect(q.mars + 360).toBeCloseTo(21.82, 2);
+    expect(q.ascendantDeg).toBeCloseTo(30.39, 2);
+    expect(q.marsLongitudeDeg).toBeLessThan(0);
+    expect(q.marsLongitudeDeg + 360).toBeCloseTo(21.82, 2);
     const chart = chartIn(UTC_PLUS_3, '1985-01-01', '12:00');
     expect(chart.risingSign).toBe('Boğa');
     expect(chart.houses[0]).toMatchObject({ sign: 'Boğa', degree: 0 });
@@ -323,6 +329,6 @@ describe('unreadable details', () => {
     );
     const instant = new Date(0);
     instant.setUTCFullYear(50, 5, 1);
-    expect(q.d).toBe((instant.getTime() - Date.UTC(2000, 0, 1, 12)) / 86_400_000);
+    expect(q.daysSinceEpoch).toBe((instant.getTime() - Date.UTC(2000, 0, 1, 12)) / 86_400_000);
   });
 });

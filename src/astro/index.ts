@@ -41,3 +41,8 @@ export { dominantElement, joinSentences } from './helpers';
 export { loadEphemeris } from './loadEphemeris';
 export type { Ephemeris } from './loadEphemeris';
 export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky } from './ephemeris';
+export { birthInstant } from './birthInstant';
+// Birth places: the gazetteer loads lazily, in its own chunk.
+export { loadBirthPlaces } from './places/loadBirthPlaces';
+export type { BirthPlaces } from './places/loadBirthPlaces';
+export type { BirthPlace } from './places/types';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { computeNatalChart, type PlanetPlacement } from '../astro';
+import { computeNatalChart } from '../astro';
 import { ChartWheel } from './ChartWheel';
 import { bogaUser } from '../test/fixtures';
 
@@ -32,18 +32,30 @@ describe('ChartWheel', () => {
     expect(card()).toHaveTextContent('Mars 6. Ev');
   });
 
-  it('draws planets at the same spot in planet order, so the later one takes the tap', () => {
-    const [sun, moon] = chart.planets as [PlanetPlacement, PlanetPlacement];
-    const twin: PlanetPlacement = { ...moon, sign: sun.sign, degree: sun.degree };
-    render(<ChartWheel planets={[sun, twin]} houses={chart.houses} />);
-    const [first, second] = [...document.querySelectorAll('.wheel-tap-target')].map((target) =>
-      ['cx', 'cy', 'r'].map((attribute) => target.getAttribute(attribute)),
-    );
-    expect(second).toEqual(first);
-    // Painted last means on top: the Moon's marker follows the Sun's in the drawing.
-    expect(marker('Güneş').compareDocumentPosition(marker('Ay'))).toBe(
-      Node.DOCUMENT_POSITION_FOLLOWING,
-    );
+  it('selects the planet whose marker centre is nearest to a pointer tap', () => {
+    render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
+    const svg = document.querySelector('svg')!;
+    // Drawn at 640 px for a 320-unit wheel: two pixels per unit.
+    svg.getBoundingClientRect = () => DOMRect.fromRect({ x: 10, y: 20, width: 640, height: 640 });
+    const tapAt = (x: number, y: number, target: Element = svg) =>
+      fireEvent.click(target, { detail: 1, clientX: 10 + 2 * x, clientY: 20 + 2 * y });
+    const centre = (name: string) => {
+      const target = marker(name).querySelector('.wheel-tap-target')!;
+      return [Number(target.getAttribute('cx')), Number(target.getAttribute('cy'))] as const;
+    };
+    // Crowded in the example: Güneş/Merkür 3° apart, Ay with Mars, Jüpiter and Satürn.
+    for (const planet of chart.planets) {
+      tapAt(...centre(planet.name));
+      expect(marker(planet.name), planet.name).toHaveAttribute('aria-pressed', 'true');
+    }
+    // The event lands on Güneş's group, but the tap point is nearer to Merkür's centre.
+    const [sunX, sunY] = centre('Güneş');
+    const [mercuryX, mercuryY] = centre('Merkür');
+    tapAt(sunX + 0.7 * (mercuryX - sunX), sunY + 0.7 * (mercuryY - sunY), marker('Güneş'));
+    expect(card()).toHaveTextContent('Merkür');
+    // A tap on the empty hub keeps the selection.
+    tapAt(160, 160);
+    expect(card()).toHaveTextContent('Merkür');
   });
 
   it('colours the cusps of houses 1 and 10 and draws the glyphs as text', () => {

@@ -1,6 +1,7 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { Sparkles } from 'lucide-react';
 import type { HouseInfo, PlanetName, PlanetPlacement } from '../astro';
+import { nearestMarker } from './markerFan';
 import { WHEEL_CENTRE, WHEEL_RADIUS, WHEEL_SIZE, textGlyph, wheelLayout } from './wheelGeometry';
 import './chart.css';
 
@@ -10,11 +11,35 @@ interface ChartWheelProps {
 }
 
 const C = WHEEL_CENTRE;
+/** A tap this far outside a marker's target still counts, in drawing units. */
+const TAP_SLACK = 4;
 
 export function ChartWheel({ planets, houses }: ChartWheelProps) {
   const [selectedName, setSelectedName] = useState<PlanetName | null>(planets[0]?.name ?? null);
   const layout = wheelLayout(planets, houses);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
+
+  // A pointer tap picks the marker centre nearest to it, so a crowded marker is never hidden
+  // under a neighbour's target. Clicks without a pointer position (assistive technology)
+  // keep the marker they were sent to.
+  const onWheelClick = (event: MouseEvent<SVGSVGElement>) => {
+    const marker = (event.target as Element).closest?.('[data-planet]');
+    if (event.detail > 0) {
+      const box = event.currentTarget.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) {
+        const tap = {
+          x: ((event.clientX - box.left) * WHEEL_SIZE) / box.width,
+          y: ((event.clientY - box.top) * WHEEL_SIZE) / box.height,
+        };
+        const index = nearestMarker(layout.planets, tap, WHEEL_RADIUS.tapTarget + TAP_SLACK);
+        if (index !== null) setSelectedName(layout.planets[index]!.planet.name);
+        return;
+      }
+    }
+    const name = marker?.getAttribute('data-planet');
+    const planet = planets.find((candidate) => candidate.name === name);
+    if (planet) setSelectedName(planet.name);
+  };
 
   const onMarkerKey = (event: KeyboardEvent, name: PlanetName) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -30,6 +55,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
         viewBox={`0 0 ${WHEEL_SIZE} ${WHEEL_SIZE}`}
         role="group"
         aria-label="Doğum haritası çarkı"
+        onClick={onWheelClick}
       >
         <circle className="wheel-ring wheel-ring--outer" cx={C} cy={C} r={WHEEL_RADIUS.outerRing} />
         <circle className="wheel-ring wheel-ring--inner" cx={C} cy={C} r={WHEEL_RADIUS.innerRing} />
@@ -91,6 +117,16 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
 
         <circle className="wheel-house-ring" cx={C} cy={C} r={WHEEL_RADIUS.houseRing} />
 
+        {layout.planets.map(({ planet, truePoint }) => (
+          <circle
+            key={`degree-${planet.name}`}
+            className="wheel-planet-degree"
+            cx={truePoint.x}
+            cy={truePoint.y}
+            r={WHEEL_RADIUS.degreeDot}
+          />
+        ))}
+
         {layout.planets.map(({ planet, x, y }) => {
           const isSelected = planet.name === selectedName;
           return (
@@ -101,7 +137,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
               tabIndex={0}
               aria-label={planet.name}
               aria-pressed={isSelected}
-              onClick={() => setSelectedName(planet.name)}
+              data-planet={planet.name}
               onKeyDown={(event) => onMarkerKey(event, planet.name)}
             >
               {isSelected && <circle className="wheel-halo" cx={x} cy={y} r={WHEEL_RADIUS.halo} />}

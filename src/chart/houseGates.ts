@@ -58,7 +58,7 @@ export const houseGates: Readonly<Record<HouseNumber, HouseGate>> = {
     tarotArchetype:
       '🃏 Evin Tarot Arketipi: İmparatoriçe (The Empress). İmparatoriçe, 2. evinizde bereketin ve üretkenliğin kadim annesi olarak yer alır. Emeğinize şefkatle baktığınızda kaynaklarınız bir bahçe gibi çoğalmaya başlar. Bu kart, kendinize değer verdiğinizde hayatın da size aynı cömertlikle karşılık vereceğini hatırlatır.',
     ritual:
-      '🔮 Altın Bereket Ritüeli: Yeni Ay akşamında bir kâsenin içine birkaç bozuk para, bir avuç pirinç ve sitrin taşınızı yerleştirin. Kâsenin yanında bir mum yakarak bu ay hayatınıza katmak istediğiniz değeri bir kâğıda yazın ve kâğıdı kâsenin altına koyun. Kâseyi bir sonraki Yeni Ay gelene kadar evinizin girişinde bekletin.',
+      '🔮 Altın Bereket Ritüeli: Yeniay akşamında bir kâsenin içine birkaç bozuk para, bir avuç pirinç ve sitrin taşınızı yerleştirin. Kâsenin yanında bir mum yakarak bu ay hayatınıza katmak istediğiniz değeri bir kâğıda yazın ve kâğıdı kâsenin altına koyun. Kâseyi bir sonraki Yeni Ay gelene kadar evinizin girişinde bekletin.',
     affirmation: "🧘 'Değerimi biliyorum ve bolluk hayatıma her gün daha kolay akıyor.'",
   },
   3: {
@@ -83,7 +83,7 @@ export const houseGates: Readonly<Record<HouseNumber, HouseGate>> = {
     frequency:
       '🎼 396 Hz - Köklerdeki Korkulardan Özgürleşme Şifası: Bu frekans, çocukluktan taşıdığınız suçluluk ve korku düğümlerini çözerek içinizde güvenli bir yuva duygusu yeşertir.',
     crystal:
-      '💎 Dumanlı Kuvars ve Hematit: Evinizin köşelerine yerleştireceğiniz dumanlı kuvars ve hematit, yuvanızdaki ağır enerjiyi toprağa aktarır ve ailenizle aranızdaki bağı dinginleştirir.',
+      '💎 Dumanlı Kuvars ve Hematit: Evinizin köşelerine yerleştireceğiniz dumanlı kuvars ve hematit, yuvanızdaki ağır enerjiyi toprağa aktarır ve ailenizle aranızdaki bağa dinginlik katar.',
     guardianAngel:
       '👼 Başmelek Uriel - Geçmişi Aydınlatan Işık: Uriel, köklerinizden gelen yaraları şefkatle görmenize ve ailenizin size bıraktığı güzellikleri minnetle kucaklamanıza rehberlik eder.',
     planetaryDecan:
@@ -113,11 +113,11 @@ export const houseGates: Readonly<Record<HouseNumber, HouseGate>> = {
   6: {
     gateName: '🚪 Şifanın Safir Kapısı (6. Ev Yerleşimi)',
     frequency:
-      '🎼 285 Hz - Beden ve Hücre Yenilenmesi Şifası: Bu frekans, yorgun düşen bedeninize dinginlik verir ve günlük düzeninizde yitirdiğiniz canlılığı size geri kazandırır.',
+      '🎼 285 Hz - Gündelik Yorgunluktan Arınma Şifası: Bu frekansı dinleyerek kendinize ayırdığınız sessiz birkaç dakika, günlük düzeninizde yitirdiğiniz dinginliği size hatırlatır.',
     crystal:
-      '💎 Yeşil Yeşim Taşı ve Doğal Ametist: İş masanızda bulunduracağınız yeşim ve ametist, stresi yumuşatır ve sağlıklı alışkanlıklarınızı sürdürmeniz için size sabır kazandırır.',
+      '💎 Yeşil Yeşim Taşı ve Doğal Ametist: İş masanızda bulunduracağınız yeşim ve ametist, günlük telaşı yumuşatır ve size iyi gelen alışkanlıkları sürdürmeniz için sabır kazandırır.',
     guardianAngel:
-      '👼 Başmelek Rafael (Rafail) - Şifanın Yeşil Işığı: Rafael, bedeninizin verdiği işaretleri duymanız ve hem kendinize hem de başkalarına hizmet ederken dengenizi korumanız için size şifa taşır.',
+      '👼 Başmelek Rafael (Rafail) - Şifanın Yeşil Işığı: Rafael, kendinize şefkatle kulak vermeniz ve hem kendinize hem de başkalarına hizmet ederken dengenizi korumanız için yanınızda durur.',
     planetaryDecan:
       '🪐 Gezegen & Burç Dekanı: Merkür Yönetimindeki Başak Dekanı. Merkür ve Başak enerjisi size ayrıntıları görme, düzen kurma ve işinizi özenle yapma yeteneği kazandırır. Bu dekanın mükemmeliyetçiliğini şefkatle yumuşattığınızda rutinleriniz sizi yormak yerine besler.',
     tarotArchetype:
@@ -147,9 +147,9 @@ export const houseGates: Readonly<Record<HouseNumber, HouseGate>> = {
     frequency:
       '🎼 174 Hz - Derin Acıların Dinginleşmesi Şifası: Bu frekans, krizlerin ve kayıpların bedeninizde bıraktığı ağırlığı hafifletir ve dönüşümün kapısını korkusuzca aralamanız için size güç verir.',
     crystal:
-      '💎 Obsidyen & Siyah Turmalin: Obsidyen, bilinçaltınızda gizlenen gölgeleri yüzeye çıkarır ve onlarla yüzleşmeniz için size sarsılmaz bir ayna tutar. Siyah turmalin ise bu derin yolculukta auranızı dış etkilere karşı korur ve ortak paralarla ilgili kaygılarınızı topraklar.',
+      '💎 Obsidyen & Siyah Turmalin: Obsidyen, bilinçaltınızda gizlenen gölgeleri yüzeye çıkarır ve onlarla yüzleşmeniz için size sarsılmaz bir ayna tutar. Siyah turmalin ise bu derin yolculukta auranızı dış etkilere karşı korur ve paylaşılan kaynaklarla ilgili kaygılarınızı yatıştırır.',
     guardianAngel:
-      '👼 Başmelek Azrail - Dönüşümün ve Yeniden Doğuşun Rehberi: Azrail, hayatınızda sona ermesi gereken döngüleri şefkatle bırakmanız ve her bitişin ardından güçlenerek yeniden doğmanız için size el uzatır.',
+      '👼 Başmelek Azrail - Dönüşümün ve Yeniden Doğuşun Rehberi: Azrail, hayatınızda sona ermesi gereken döngüleri şefkatle bırakırken yanınızda durur ve her bitişin ardından güçlenerek yeniden doğuşunuza eşlik eder.',
     planetaryDecan:
       '🪐 Gezegen & Burç Dekanı: Plüton Yönetimindeki Akrep Dekanı. Plüton ve Akrep enerjisi sizi yüzeyin altına, gerçeğin en yoğun ve en dönüştürücü katmanlarına davet eder. Bu dekanın gücünü kontrol yerine teslimiyetle kullandığınızda krizler sizin için birer uyanış kapısına dönüşür.',
     tarotArchetype:
@@ -204,7 +204,7 @@ export const houseGates: Readonly<Record<HouseNumber, HouseGate>> = {
     planetaryDecan:
       '🪐 Gezegen & Burç Dekanı: Uranüs Yönetimindeki Kova Dekanı. Uranüs ve Kova enerjisi size özgün fikirler, beklenmedik dostluklar ve toplumsal bir bilinç kazandırır. Bu dekanın yenilikçi ruhunu kendinize sadık kalarak yaşadığınızda geleceği bugünden şekillendirirsiniz.',
     tarotArchetype:
-      '🃏 Evin Tarot Arketipi: Yıldız (The Star). Yıldız kartı, 11. evinizde umudun, ilhamın ve iyileşmiş bir geleceğin ışığını temsil eder. Arkadaşlıklarınızın ve dâhil olduğunuz toplulukların hayallerinizi gerçeğe taşıyan bir takımyıldızı oluşturduğunu gösterir. Bu kart, en karanlık gecelerde bile yönünüzü bulmanızı sağlayan içsel bir ışığa sahip olduğunuzu hatırlatır.',
+      '🃏 Evin Tarot Arketipi: Yıldız (The Star). Yıldız kartı, 11. evinizde umudun, ilhamın ve iyileşmiş bir geleceğin ışığını temsil eder. Arkadaşlıklarınızın ve dâhil olduğunuz toplulukların hayallerinizi gerçeğe taşıyan bir takımyıldız oluşturduğunu gösterir. Bu kart, en karanlık gecelerde bile yönünüzü bulmanızı sağlayan içsel bir ışığa sahip olduğunuzu hatırlatır.',
     ritual:
       '🔮 Yıldız Dilek Ritüeli: Açık bir gecede pencerenizin önüne geçin ve gökyüzünde gözünüze ilk çarpan yıldıza bakarak gelecek için en büyük dileğinizi içinizden söyleyin. Ardından bu dileği gerçekleştirmenize yardım edebilecek üç kişinin adını bir kâğıda yazın. Bu hafta içinde onlardan birine ulaşarak hayalinizi paylaşın.',
     affirmation:

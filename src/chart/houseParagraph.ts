@@ -29,7 +29,7 @@ export function houseParagraph(houseNumber: HouseNumber, sign: SignName): string
     'Geleceğe dair planlarınızı buradan edindiğiniz derslerle uyumlu hâle getirdiğinizde, hedefleriniz ruhunuzun gerçek arzularıyla buluşur.',
     'Gökyüzünde ilerleyen gezegenler bu evden geçtikçe ilgili konular hayatınızda yeniden canlanır ve yeni fırsatlar doğar.',
     'Bu geçişler zaman zaman sarsıcı görünse de aslında sizi bir sonraki gelişim basamağına hazırlayan kozmik birer davettir.',
-    'Özellikle Yeni Ay ve Dolunay dönemlerinde bu evin temalarına niyet etmek, içsel çalışmalarınızın etkisini güçlendirir.',
+    'Özellikle yeniay ve dolunay dönemlerinde bu evin temalarına niyet etmek, içsel çalışmalarınızın etkisini güçlendirir.',
     'Bu evle barıştığınızda hayatınızın bu alanında kendinizi hem güvende hem de özgür hissedersiniz.',
     'Unutmayın ki yıldızlar yalnızca bir eğilimi gösterir ve son sözü her zaman sizin özgür iradeniz söyler.',
     'Şimdi bu evin size sunduğu kozmik armağanları kucaklama ve onları bugünden itibaren hayatınıza davet etme zamanıdır.',

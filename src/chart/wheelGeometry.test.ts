@@ -101,15 +101,25 @@ describe('wheel geometry', () => {
     expect(faults).toEqual([]);
   });
 
-  it('puts two planets at the same sign and degree on one spot, the later one painted last', () => {
+  it('fans out planets at the same spot, one halo apart around their true angle', () => {
     const layout = wheelLayout(
       [planet('Jüpiter', 'Kova', 21), planet('Satürn', 'Kova', 21)],
       equalHouses('Başak', 12),
     );
     const [jupiter, saturn] = layout.planets;
-    expect(saturn!.x).toBe(jupiter!.x);
-    expect(saturn!.y).toBe(jupiter!.y);
+    // 21° Kova is position 321, 159° on from the ascendant's 162: screen angle 339.
+    expect([jupiter!.angle, saturn!.angle]).toEqual([339, 339]);
+    expect(Math.hypot(saturn!.x - jupiter!.x, saturn!.y - jupiter!.y)).toBeGreaterThan(23.5);
+    expect((jupiter!.markerAngle + saturn!.markerAngle) / 2).toBeCloseTo(339, 9);
+    // Both keep a dot at their own degree on the house ring.
+    expectPoint(jupiter!.truePoint, ...xy(wheelPoint(321, 162, 90)));
+    expect(saturn!.truePoint).toEqual(jupiter!.truePoint);
     expect(layout.planets.map((mark) => mark.planet.name)).toEqual(['Jüpiter', 'Satürn']);
+  });
+
+  it('leaves a lone planet on its true angle', () => {
+    const [sun] = wheelLayout([planet('Güneş', 'Boğa', 24)], equalHouses('Başak', 12)).planets;
+    expect(sun!.markerAngle).toBe(sun!.angle);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type PlanetPlacement,
   type SignName,
 } from '../astro';
+import { fanOutAngles } from './markerFan';
 
 // Chart wheel drawing space: a 320-unit square, x to the right and y downwards. Angles are
 // degrees measured from the positive x axis towards positive y, i.e. clockwise on screen.
@@ -24,6 +25,7 @@ export const WHEEL_RADIUS = {
   planet: 70,
   halo: 12,
   tapTarget: 15,
+  degreeDot: 1.8,
   hub: 15,
   hubDot: 3,
 } as const;
@@ -95,9 +97,18 @@ export interface HouseCuspMark {
   label: WheelPoint;
 }
 
+/** Markers closer than this along their circle are fanned out: one halo's width. */
+export const MARKER_SPACING = 2 * WHEEL_RADIUS.halo;
+
+/** A planet marker; x and y are the marker centre, which a crowd may move off `angle`. */
 export interface PlanetMark extends WheelPoint {
   planet: PlanetPlacement;
+  /** The planet's own screen angle. */
   angle: number;
+  /** The marker's screen angle after fanning out. */
+  markerAngle: number;
+  /** The planet's own degree on the house ring, where a dot marks it. */
+  truePoint: WheelPoint;
 }
 
 /** Everything the wheel draws, in drawing order, as plain coordinates. */
@@ -106,7 +117,7 @@ export interface WheelLayout {
   spokes: WheelLine[];
   signGlyphs: SignGlyphMark[];
   cusps: HouseCuspMark[];
-  /** Markers in planet order; later ones are painted over earlier ones at the same spot. */
+  /** Markers in planet order, crowded ones spread apart. */
   planets: PlanetMark[];
 }
 
@@ -145,15 +156,27 @@ export function wheelLayout(
         label: at(position + 15, WHEEL_RADIUS.houseNumber),
       };
     }),
-    planets: planets.map((planet) => {
-      const position = wheelPosition(planet.sign, planet.degree);
-      return {
-        planet,
-        angle: wheelAngle(position, origin),
-        ...at(position, WHEEL_RADIUS.planet),
-      };
-    }),
+    planets: planetMarks(planets, origin),
   };
+}
+
+function planetMarks(planets: readonly PlanetPlacement[], origin: number): PlanetMark[] {
+  const angles = planets.map((planet) =>
+    wheelAngle(wheelPosition(planet.sign, planet.degree), origin),
+  );
+  const spacingDegrees = (MARKER_SPACING / WHEEL_RADIUS.planet) * (180 / Math.PI);
+  const markerAngles = fanOutAngles(angles, spacingDegrees);
+  return planets.map((planet, k) => {
+    const angle = angles[k]!;
+    const markerAngle = markerAngles[k]!;
+    return {
+      planet,
+      angle,
+      markerAngle,
+      truePoint: polarToPoint(angle, WHEEL_RADIUS.houseRing),
+      ...polarToPoint(markerAngle, WHEEL_RADIUS.planet),
+    };
+  });
 }
 
 // Sign glyphs and ♀ ♂ have emoji forms; the text selector keeps them as plain outline glyphs.

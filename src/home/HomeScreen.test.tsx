@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { computeNatalChart, type ElementShare } from '../astro';
@@ -8,6 +8,7 @@ import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
+import { setClockForTests } from '../shared/clock';
 import { bogaUser } from '../test/fixtures';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
@@ -36,6 +37,11 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
   TarotEncyclopediaDialog: fakeDialog('ansiklopedi'),
 }));
 
+// A waxing crescent with the Sun in Yengeç and the Moon in Başak.
+const CRESCENT_IN_YENGEC = Date.parse('2026-07-17T09:00:00Z');
+beforeEach(() => setClockForTests({ now: () => CRESCENT_IN_YENGEC }));
+afterEach(() => setClockForTests());
+
 const ariesUser = { ...bogaUser, name: 'Ece', birthDate: '1990-04-05' };
 
 function Probe() {
@@ -62,6 +68,9 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
     </AppProvider>,
   );
   await act(async () => {}); // the account report fills the birth details
+  if (!fakeTimers) {
+    await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]));
+  }
   return user;
 }
 
@@ -87,6 +96,8 @@ describe('layout', () => {
       'Yengeç Dönemi',
       'GÜNLÜK BURÇ YORUMU',
       'Bugünün Kozmik Yorumları',
+      'BUGÜNÜN GÖKYÜZÜ',
+      'Ay Başak’ta',
       'Rozetler',
       'Kısa Video İzle & Jeton Kazan',
       '+25 JETON',
@@ -119,6 +130,81 @@ describe('layout', () => {
       expect(at, `"${piece}" after position ${from}`).toBeGreaterThanOrEqual(from);
       from = at + piece.length;
     }
+  });
+});
+
+describe('sky cards at fixed instants', () => {
+  let previousZone: string | undefined;
+  beforeEach(() => {
+    previousZone = process.env.TZ;
+    process.env.TZ = 'Europe/Istanbul';
+  });
+  afterEach(() => {
+    if (previousZone === undefined) delete process.env.TZ;
+    else process.env.TZ = previousZone;
+  });
+  const at = (iso: string) => setClockForTests({ now: () => Date.parse(iso) });
+
+  it.each([
+    [
+      'a full moon with the Sun in Oğlak',
+      '2026-12-24T01:30:00Z',
+      ['Dolunay', 'Ay, Güneş’in tam karşısına geçti'],
+      ['Oğlak Dönemi', 'Güneş, Oğlak burcunda ilerlerken'],
+    ],
+    [
+      'a waxing crescent with the Sun in Yengeç',
+      '2026-07-17T09:00:00Z',
+      ['Büyüyen Hilal', 'Ay, yeniay evresinin karanlığından sıyrılıp'],
+      ['Yengeç Dönemi', 'Güneş, Yengeç burcunda ilerlerken ilginizi eve'],
+    ],
+  ])(
+    '%s: the moon and sun cards say so',
+    async (_, iso, [phase, phaseText], [season, seasonText]) => {
+      at(iso);
+      const user = await renderHome(bogaUser);
+      expect(header('AY EVRESİ')).toHaveTextContent(`AY EVRESİ${phase}`);
+      expect(header('GÜNEŞ BURCU')).toHaveTextContent(`GÜNEŞ BURCU${season}`);
+      await user.click(header('AY EVRESİ'));
+      expect(header('AY EVRESİ')).toHaveTextContent(phaseText!);
+      await user.click(header('GÜNEŞ BURCU'));
+      expect(header('GÜNEŞ BURCU')).toHaveTextContent(seasonText!);
+      expect(header('AY EVRESİ')).not.toHaveTextContent(phaseText!);
+    },
+  );
+
+  it('the fourth card on 23 December 2026 at noon: Moon sign, the Boğa user’s house, next sign', async () => {
+    at('2026-12-23T09:00:00Z');
+    const user = await renderHome(bogaUser);
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('true');
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay İkizler’de');
+    expect(screen.getByText(/^Ay İkizler burcundayken/)).toBeInTheDocument();
+    expect(screen.getByText(/^Ay bugün onuncu evinizden/)).toBeInTheDocument();
+    expect(screen.getByText('Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59')).toBeInTheDocument();
+
+    await user.click(header('AY EVRESİ'));
+    expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('false');
+    expect(screen.queryByText(/^Ay İkizler burcundayken/)).not.toBeInTheDocument();
+    expect(screen.getByText('Sonraki Dolunay: 24 Aralık, 04:28')).toBeInTheDocument();
+  });
+
+  it('works the values out again when the app comes back on a new day, not on the same one', async () => {
+    // The Moon enters Terazi at 05:27 on 30 December, İstanbul time.
+    at('2026-12-30T00:00:00Z');
+    await renderHome(bogaUser);
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    const comeBack = async (iso: string) => {
+      at(iso);
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      await act(async () => {
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    };
+    await comeBack('2026-12-30T15:00:00Z'); // 18:00 the same day
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    await comeBack('2026-12-30T21:30:00Z'); // 00:30 on 31 December
+    await waitFor(() => expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Terazi’de'));
   });
 });
 
@@ -162,7 +248,15 @@ describe('sections', () => {
     expect(expanded('Venüs 5. Evinizde')).toBe('true');
     expect(screen.queryByText(/Sosyal çevrenizden sürpriz davetler/)).not.toBeInTheDocument();
     await user.click(header('Venüs 5. Evinizde'));
-    const all = ['AY EVRESİ', 'GÜNEŞ BURCU', 'GÜNLÜK BURÇ YORUMU', 'Venüs', 'Merkür', 'Plüton'];
+    const all = [
+      'AY EVRESİ',
+      'GÜNEŞ BURCU',
+      'GÜNLÜK BURÇ YORUMU',
+      'BUGÜNÜN GÖKYÜZÜ',
+      'Venüs',
+      'Merkür',
+      'Plüton',
+    ];
     expect(all.map(expanded)).toEqual(all.map(() => 'false'));
   });
 

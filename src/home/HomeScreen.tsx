@@ -1,10 +1,8 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import {
   BookOpen,
-  Bot,
   ChevronDown,
   Disc3,
-  Mail,
   Moon,
   Share2,
   Sparkles,
@@ -26,13 +24,10 @@ import {
 } from './homeLogic';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import { signProfiles } from './signProfiles';
-import {
-  mercuryConjunctionText,
-  moonPhaseText,
-  plutoRetrogradeText,
-  sunSeasonText,
-  venusTransitText,
-} from './skySections';
+import { featureCards, skyItems } from './homeCards';
+import { TodaySkyCard } from './TodaySkyCard';
+import { moonHouseIn, skyCardTexts } from './todaySky';
+import { useTodaySky } from './useTodaySky';
 import '../shared/ui/ui.css';
 import './home.css';
 
@@ -65,7 +60,7 @@ function textGlyph(symbol: string): string {
   return `${symbol}\uFE0E`;
 }
 
-type SectionId = 'moon' | 'sun' | 'horoscope' | 'venus' | 'mercury' | 'pluto';
+export type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'venus' | 'mercury' | 'pluto';
 type DialogId = 'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia';
 
 const NO_DIALOG: Record<DialogId, boolean> = {
@@ -77,87 +72,8 @@ const NO_DIALOG: Record<DialogId, boolean> = {
   encyclopedia: false,
 };
 
-interface SkyItem {
-  id: 'venus' | 'mercury' | 'pluto';
-  title: string;
-  tag: string;
-  tone: 'active' | 'effective' | 'warning';
-  summary: string;
-  text: string;
-}
-
-const skyItems: readonly SkyItem[] = [
-  {
-    id: 'venus',
-    title: '💡 Venüs 5. Evinizde (Aşk & Yaratıcılık)',
-    tag: 'Aktif',
-    tone: 'active',
-    summary: 'Sosyal çevrenizden sürpriz davetler almaya açık bir gündesiniz.',
-    text: venusTransitText,
-  },
-  {
-    id: 'mercury',
-    title: '☿ Merkür ve Gezegen Kavuşumu',
-    tag: 'Etkin',
-    tone: 'effective',
-    summary:
-      'Zihinsel olarak kendinizi ifade etmek ve sanatsal yönlerinizi açığa çıkarmak için oldukça elverişli bir gün. Duygusal bağlar güçleniyor.',
-    text: mercuryConjunctionText,
-  },
-  {
-    id: 'pluto',
-    title: '♇ Plüton Retrosu Yakıyor',
-    tag: 'Uyarı',
-    tone: 'warning',
-    summary:
-      'İçsel dönüşüm süreçlerinizi başlatmak ve eski alışkanlıkları geride bırakmak için hazırlanın. Derin köklü değişimler kapıda.',
-    text: plutoRetrogradeText,
-  },
-];
-
-interface FeatureCard {
-  dialog: DialogId;
-  caption: string;
-  mark: ReactNode;
-  title: string;
-  line: string;
-  button: string;
-}
-
-const featureCards: readonly FeatureCard[] = [
-  {
-    dialog: 'tarot',
-    caption: 'Mistik Kart Oyunu',
-    mark: '🔮',
-    title: 'Günün Kehanetini Seç',
-    line: 'Geleceğini tarot kartlarından oku.',
-    button: 'Açılım Yap',
-  },
-  {
-    dialog: 'compatibility',
-    caption: 'İlişki Analizi',
-    mark: '💖',
-    title: 'Kozmik Uyum & Sinastri',
-    line: 'Partnerinle uyumunu yıldızlardan gör.',
-    button: 'Uyum Test Et',
-  },
-  {
-    dialog: 'oracle',
-    caption: 'Yapay Zeka Kahini',
-    mark: <Bot size={14} />,
-    title: 'Kozmik AI Danışmanı',
-    line: 'AI Kahine yıldız haritanı sor.',
-    button: 'AI Kahine Sor',
-  },
-  {
-    dialog: 'letter',
-    caption: 'Mistik Posta',
-    mark: <Mail size={14} />,
-    title: 'Evrenden Günlük Mektup',
-    line: 'Zarfı aç ve bugünün mesajını oku.',
-    button: 'Mektubu Aç',
-  },
-];
+const SKY_LOADING = 'Gökyüzü okunuyor…';
+const SKY_UNAVAILABLE = 'Gökyüzü şu an okunamadı';
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
@@ -172,6 +88,12 @@ export function HomeScreen() {
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const transitText = homeTransitText(chart);
+  const today = useTodaySky();
+  const skyTexts =
+    today.status === 'ready'
+      ? skyCardTexts(today.sky, chart ? moonHouseIn(chart, today.sky.moonLongitude) : undefined)
+      : undefined;
+  const pendingValue = today.status === 'failed' ? SKY_UNAVAILABLE : SKY_LOADING;
 
   const toggle = (section: SectionId) =>
     setOpenSection((current) => (current === section ? null : section));
@@ -197,8 +119,9 @@ export function HomeScreen() {
           id="moon"
           icon={Moon}
           caption="AY EVRESİ"
-          value="Büyüyen Hilal"
-          text={moonPhaseText}
+          value={skyTexts?.moonValue ?? pendingValue}
+          text={skyTexts?.moonText}
+          note={skyTexts?.lunationLine}
           isOpen={openSection === 'moon'}
           onToggle={toggle}
         />
@@ -206,8 +129,8 @@ export function HomeScreen() {
           id="sun"
           icon={Sun}
           caption="GÜNEŞ BURCU"
-          value="Yengeç Dönemi"
-          text={sunSeasonText}
+          value={skyTexts?.sunValue ?? pendingValue}
+          text={skyTexts?.sunText}
           isOpen={openSection === 'sun'}
           onToggle={toggle}
         />
@@ -279,6 +202,13 @@ export function HomeScreen() {
           )}
         </section>
 
+        <TodaySkyCard
+          texts={skyTexts}
+          pendingValue={pendingValue}
+          isOpen={openSection === 'sky'}
+          onToggle={() => toggle('sky')}
+        />
+
         <StreakCard />
 
         <button type="button" className="home-card home-bonus" onClick={() => setRewardOpen(true)}>
@@ -297,7 +227,7 @@ export function HomeScreen() {
             <article key={card.dialog} className="home-card home-feature">
               <p className="home-feature-caption">
                 <span className="home-feature-mark" aria-hidden="true">
-                  {card.mark}
+                  {typeof card.mark === 'string' ? card.mark : <card.mark size={14} />}
                 </span>
                 {card.caption}
               </p>
@@ -465,7 +395,10 @@ interface ExpandableCardProps {
   icon: LucideIcon;
   caption: string;
   value: string;
-  text: string;
+  /** The open body; none while the value is still being worked out. */
+  text?: string;
+  /** A line drawn below the open body. */
+  note?: string;
   isOpen: boolean;
   onToggle: (id: SectionId) => void;
 }
@@ -477,6 +410,7 @@ function ExpandableCard({
   caption,
   value,
   text,
+  note,
   isOpen,
   onToggle,
 }: ExpandableCardProps) {
@@ -497,7 +431,8 @@ function ExpandableCard({
         </span>
         <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
       </span>
-      {isOpen && <span className="home-expand-text">{text}</span>}
+      {isOpen && text !== undefined && <span className="home-expand-text">{text}</span>}
+      {isOpen && note !== undefined && <span className="home-expand-note">{note}</span>}
     </button>
   );
 }

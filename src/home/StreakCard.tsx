@@ -19,7 +19,7 @@ export function StreakCard() {
   const [collectionOpen, setCollectionOpen] = useState(false);
   const [confirmation, setConfirmation] = useState<number | null>(null);
 
-  // Checked on every draw, so the task opens again once the UTC day has changed.
+  // Checked on every draw, so the task opens again once the local day has changed.
   const doneToday = streakData.dailyTaskCompletedDate === todayDateString();
 
   const completeTask = () => {

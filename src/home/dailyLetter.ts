@@ -40,7 +40,7 @@ function letterSentences(element: string, name: string, sunSign: string): string
     'Yoluna inançla devam et, çünkü doğru yerde ve doğru zamanda olduğunu ruhun çok iyi biliyor.',
     'Gün boyunca karşına çıkan küçük işaretlere, tekrar eden sayılara ve tesadüf gibi görünen anlara dikkat et.',
     'Kalbin evrenin ritmiyle uyum içinde atıyor ve bu ahenk sana her an yön gösteriyor.',
-    'Doğmadan önce ruhunun verdiği sözü hatırla: bu dünyaya sevgini ve bilgeliğini paylaşmak için geldin.',
+    'Doğmadan önce ruhunun verdiği sözü hatırla: sevgini ve bilgeliğini dünyayla paylaşmak için geldin.',
     'Bu mektubu gün boyunca yanında küçük bir ışık gibi taşı ve karanlık anlarında ona dön.',
     'Ve her şeyden önemlisi şunu bil: sen yıldız tozundan yapılmış, evrenin eşsiz bir parçasısın.',
   ];

@@ -4,13 +4,7 @@ import { dailyHoroscopes, dailyHoroscopeSentences } from './dailyHoroscopes';
 import { elementAdviceOf, signProfileOf, dailyHoroscopeOf } from './homeLogic';
 import { personalTransitReport } from './personalTransit';
 import { elementAdvice, elementIcons, signProfiles } from './signProfiles';
-import {
-  mercuryConjunctionText,
-  moonPhaseText,
-  plutoRetrogradeText,
-  sunSeasonText,
-  venusTransitText,
-} from './skySections';
+import { mercuryConjunctionText, plutoRetrogradeText, venusTransitText } from './skySections';
 
 describe('splitSentences', () => {
   it.each([
@@ -124,8 +118,6 @@ describe('personalTransitReport', () => {
 
 describe('fixed section texts', () => {
   it.each([
-    ['moon', moonPhaseText],
-    ['sun', sunSeasonText],
     ['venus', venusTransitText],
     ['mercury', mercuryConjunctionText],
     ['pluto', plutoRetrogradeText],

@@ -28,7 +28,7 @@ export const faqEntries: readonly FaqEntry[] = [
   {
     question: 'Gezegen transitleri ne anlama gelir?',
     answer:
-      'Transitler, gezegenlerin bugünkü konumlarının doğum anınızdaki konumlarıyla oluşturduğu kavuşum, üçgen ve karşıtlık gibi geometrik açılardır. Bu açılar gününüzün ruh halini, motivasyonunuzu ve önünüzdeki fırsatlarla zorlukları aydınlatır.',
+      'Transitler, gezegenlerin bugünkü konumlarının doğum anınızdaki konumlarıyla oluşturduğu kavuşum, üçgen ve karşıtlık gibi geometrik açılardır. Bu açılar gününüzün ruh hâlini, motivasyonunuzu ve önünüzdeki fırsatlarla zorlukları aydınlatır.',
   },
   {
     question: 'Verilerim güvende mi ve silinebilir mi?',

@@ -23,14 +23,24 @@ export function setClockForTests(
   randomSource = options.random ?? (() => Math.random());
 }
 
-/** The current UTC calendar date as YYYY-MM-DD; every daily limit counts days by it. */
-export function todayDateString(at: number = now()): string {
-  return new Date(at).toISOString().slice(0, 10);
+function calendarDate(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${month}-${day}`;
 }
 
-/** The UTC calendar day before `todayDateString`. */
+/**
+ * The device's local calendar date as YYYY-MM-DD; every daily limit counts days by it, so
+ * the day turns at the user's own midnight.
+ */
+export function todayDateString(at: number = now()): string {
+  return calendarDate(new Date(at));
+}
+
+/** The local calendar day before `todayDateString` (by the calendar, so a 23-hour day is one day). */
 export function yesterdayDateString(at: number = now()): string {
-  return new Date(at - MS_PER_DAY).toISOString().slice(0, 10);
+  const date = new Date(at);
+  return calendarDate(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12));
 }
 
 /** A seeded uniform source (mulberry32) for tests and repeatable runs. */

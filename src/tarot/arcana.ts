@@ -132,7 +132,7 @@ export const arcanaEntries: readonly ArcanaEntry[] = [
     shadowMeaning:
       'Değişime direnç, geçmişe tutunmak, bitmesi gerekeni uzatmak, durağanlık ve kapanmayan eski yaralar.',
     advice:
-      'Artık sana hizmet etmeyen şeyleri sevgiyle uğurla. Kapanan her kapı, yenisinin açılacağının habercisidir.',
+      'Artık sana iyi gelmeyen şeyleri sevgiyle uğurla. Kapanan her kapı, yenisinin açılacağının habercisidir.',
   },
   {
     id: 10,
@@ -152,7 +152,7 @@ export const arcanaEntries: readonly ArcanaEntry[] = [
     name: 'Yıldız (The Star)',
     symbol: '✨',
     story:
-      'Büyük ve parlak bir yıldızın altında çıplak bir genç kadın diz çöker; elindeki iki kupadan birini toprağa, diğerini suya boşaltır. Toprağa akan su bereketi, göle akan su ruhun arınmasını anlatır. Kart, fırtınadan sonra gelen umudun simgesidir.',
+      'Parlak bir yıldızın altında, bir ayağı toprakta, diğeri suda diz çökmüş çıplak bir genç kadın iki testiden birini toprağa, diğerini havuza boşaltır. Toprağa akan su bereketi, havuza akan su ruhun arınmasını anlatır. Kart, fırtınadan sonra gelen umudun simgesidir.',
     lightMeaning:
       'Umut, ilham, ruhsal şifa, iyimserlik, göksel rehberlik, yenilenme ve dileklerin gerçekleşmesi.',
     shadowMeaning:

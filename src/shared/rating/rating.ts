@@ -28,13 +28,6 @@ function asList(raw: unknown): unknown[] {
   return raw;
 }
 
-function asTextList(raw: unknown): string[] {
-  if (!Array.isArray(raw) || !raw.every((item) => typeof item === 'string')) {
-    throw new ShapeError('set-aside feedback lists are not a JSON array of texts');
-  }
-  return raw;
-}
-
 export type FeedbackOutcome = 'appended' | 'started-new-list' | 'dropped';
 
 /**
@@ -55,16 +48,8 @@ export function appendFeedback(entry: FeedbackEntry): FeedbackOutcome {
     return 'appended';
   }
 
-  const unreadable = readText('solvara_feedback_list');
-  const aside = readJson('solvara_feedback_list_unreadable', asTextList);
-  if (unreadable === null || aside.status === 'invalid') {
+  if (!stored.aside) {
     console.warn('Feedback list unreadable and could not be set aside; feedback dropped');
-    return 'dropped';
-  }
-  const keptTexts = JSON.stringify([...(aside.status === 'ok' ? aside.value : []), unreadable]);
-  writeText('solvara_feedback_list_unreadable', keptTexts);
-  if (readText('solvara_feedback_list_unreadable') !== keptTexts) {
-    console.warn('Could not set aside the unreadable feedback list; feedback dropped');
     return 'dropped';
   }
   writeJson('solvara_feedback_list', [entry]);

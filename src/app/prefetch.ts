@@ -1,0 +1,21 @@
+// What the home needs beyond the intro, fetched while the intro is on screen so that leaving
+// it lands on a drawn home.
+import { whenIdle } from './idle';
+
+/** The faces the home uses that the intro does not, with Turkish letters from both subsets. */
+const HOME_FONTS = ['italic 500 1rem "Cormorant Garamond"', '600 1rem "Outfit"'];
+const SAMPLE_TEXT = 'Aa Çç Öö Üü ı Ğğ İ Şş';
+
+/** Schedules the home's code, styles and fonts for idle time; returns a cancel function. */
+export function prefetchHomeAtIdle(loadHome: () => Promise<void>): () => void {
+  return whenIdle(() => {
+    loadHome().catch((error: unknown) => console.info('Prefetching the home failed', error));
+    if (document.fonts) {
+      for (const font of HOME_FONTS) {
+        document.fonts
+          .load(font, SAMPLE_TEXT)
+          .catch((error: unknown) => console.info('Prefetching a font failed', error));
+      }
+    }
+  });
+}

@@ -1,0 +1,73 @@
+// The offline copy of the web app. A new version waits until the user asks for it: it is
+// never switched in under a running session, neither here nor from another open tab.
+import { Capacitor } from '@capacitor/core';
+import { afterLoadWhenIdle } from './idle';
+
+const UPDATE_CHECK_INTERVAL_MS = 60 * 60_000;
+
+type Listener = () => void;
+
+let updateReady = false;
+let applyUpdate: ((reload: boolean) => Promise<void>) | null = null;
+let reloadRequested = false;
+const listeners = new Set<Listener>();
+
+function setUpdateReady(): void {
+  updateReady = true;
+  listeners.forEach((listener) => listener());
+}
+
+export function isUpdateReady(): boolean {
+  return updateReady;
+}
+
+export function subscribeToUpdate(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Switches to the waiting version; the page reloads once it has taken over. */
+export function reloadToUpdate(): void {
+  reloadRequested = true;
+  if (applyUpdate) void applyUpdate(true);
+  else window.location.reload();
+}
+
+function watchForUpdates(registration: ServiceWorkerRegistration): void {
+  const check = () => {
+    registration.update().catch((error: unknown) => console.info('Update check failed', error));
+  };
+  // Phones keep the app open for days; returning to it is when a new version matters.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') check();
+  });
+  window.setInterval(check, UPDATE_CHECK_INTERVAL_MS);
+}
+
+/** Registers the service worker on the web once the first screen has loaded. */
+export function startServiceWorker(): void {
+  if (import.meta.env.DEV || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) {
+    return;
+  }
+  afterLoadWhenIdle(() => {
+    import('virtual:pwa-register')
+      .then(({ registerSW }) => {
+        applyUpdate = registerSW({
+          immediate: true,
+          onNeedRefresh: setUpdateReady,
+          // Another tab may switch versions; this one reloads only when its user asked.
+          onNeedReload() {
+            if (reloadRequested) window.location.reload();
+            else setUpdateReady();
+          },
+          onRegisteredSW(_url, registration) {
+            if (registration) watchForUpdates(registration);
+          },
+          onRegisterError(error: unknown) {
+            console.warn('Service worker registration failed', error);
+          },
+        });
+      })
+      .catch((error: unknown) => console.warn('Service worker module failed to load', error));
+  });
+}

@@ -1,0 +1,58 @@
+import { ChevronDown, Orbit } from 'lucide-react';
+import type { SkyCardTexts } from './todaySky';
+import { skyCardTitles } from './todaySkyTexts';
+
+interface TodaySkyCardProps {
+  /** None while the day's sky is being worked out or could not be. */
+  texts?: SkyCardTexts;
+  pendingValue: string;
+  isOpen: boolean;
+  onToggle: () => void;
+}
+
+/** Today's sky: the Moon's sign and mood, its house in the user's chart, retrogrades, next sign. */
+export function TodaySkyCard({ texts, pendingValue, isOpen, onToggle }: TodaySkyCardProps) {
+  return (
+    <section className={`home-card home-expand${isOpen ? ' is-open' : ''}`}>
+      <button
+        type="button"
+        className="home-expand-row home-expand-toggle"
+        aria-expanded={isOpen}
+        aria-controls="home-section-sky"
+        onClick={onToggle}
+      >
+        <span className="home-expand-icon" aria-hidden="true">
+          <Orbit size={20} />
+        </span>
+        <span className="home-expand-labels">
+          <span className="home-expand-caption">{skyCardTitles.caption}</span>
+          <span className="home-expand-value">{texts?.skyValue ?? pendingValue}</span>
+        </span>
+        <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
+      </button>
+      {isOpen && texts && (
+        <div id="home-section-sky" className="home-today-sky">
+          <h2 className="home-today-heading">{skyCardTitles.mood}</h2>
+          <p className="home-today-text">{texts.moodText}</p>
+          {texts.houseText !== undefined && (
+            <>
+              <h2 className="home-today-heading">{skyCardTitles.house}</h2>
+              <p className="home-today-text">{texts.houseText}</p>
+            </>
+          )}
+          <h2 className="home-today-heading">{skyCardTitles.retrograde}</h2>
+          {texts.noRetrogradeLine !== undefined ? (
+            <p className="home-today-text">{texts.noRetrogradeLine}</p>
+          ) : (
+            <ul className="home-today-retrogrades">
+              {texts.retrogradeNotes.map((note) => (
+                <li key={note}>{note}</li>
+              ))}
+            </ul>
+          )}
+          <p className="home-expand-note">{texts.ingressLine}</p>
+        </div>
+      )}
+    </section>
+  );
+}

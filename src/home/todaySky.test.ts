@@ -1,0 +1,266 @@
+import {
+  computeNatalChart,
+  houseNumbers,
+  loadEphemeris,
+  signNames,
+  type Ephemeris,
+  type HouseInfo,
+  type MoonPhaseName,
+  type Sky,
+} from '../astro';
+import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
+import { splitSentences } from '../test/sentences';
+import { withTimeZone } from '../test/timeZone';
+import { moonPhaseSentences } from './moonPhaseTexts';
+import { signCases } from './signCases';
+import { sunSeasonSentences } from './sunSeasonTexts';
+import { moonHouseIn, nextMoonIngress, skyCardTexts, todaySkyAt, type TodaySky } from './todaySky';
+import {
+  moonHouseSentences,
+  moonMoodSentences,
+  noRetrogradeLine,
+  retrogradeSentences,
+} from './todaySkyTexts';
+
+let ephemeris: Ephemeris;
+beforeAll(async () => {
+  ephemeris = await loadEphemeris();
+});
+
+const istanbul = <T>(run: () => T) => withTimeZone('Europe/Istanbul', run);
+const textsAt = (iso: string) => istanbul(() => skyCardTexts(todaySkyAt(ephemeris, new Date(iso))));
+
+describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
+  it('23 December 2026 at noon: Moon in İkizler, next full moon and next sign as published', () => {
+    const texts = textsAt('2026-12-23T09:00:00Z');
+    expect(texts.moonValue).toBe('Dolunay');
+    expect(texts.sunValue).toBe('Oğlak Dönemi');
+    expect(texts.skyValue).toBe('Ay İkizler’de');
+    expect(texts.lunationLine).toBe('Sonraki Dolunay: 24 Aralık, 04:28');
+    expect(texts.ingressLine).toBe('Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59');
+  });
+
+  it('names the new moon when it comes before the full one', () => {
+    // The new moon of 7 January 2027 comes before the full moon of 22 January.
+    expect(textsAt('2027-01-01T09:00:00Z').lunationLine).toMatch(
+      /^Sonraki Yeni Ay: 7 Ocak, \d\d:\d\d$/,
+    );
+  });
+
+  it.each<[string, string, string[]]>([
+    ['Merkür and Jüpiter', '2026-03-10T09:00:00Z', ['Merkür', 'Jüpiter']],
+    ['none of the five', '2026-04-15T09:00:00Z', []],
+  ])('retrograde on that date: %s', (_, iso, planets) => {
+    const texts = textsAt(iso);
+    expect(texts.retrogradeNotes.map((note) => note.split(' ')[0])).toEqual(planets);
+    expect(texts.noRetrogradeLine).toBe(planets.length === 0 ? noRetrogradeLine : undefined);
+  });
+
+  it('puts the Moon of 23 December 2026 in the tenth house of the Boğa user (Başak rising)', () => {
+    const chart = withTimeZone(BOGA_USER_ZONE, () => computeNatalChart(bogaUser));
+    expect(chart.risingSign).toBe('Başak');
+    const sky = todaySkyAt(ephemeris, new Date('2026-12-23T09:00:00Z'));
+    const house = moonHouseIn(chart, sky.moonLongitude);
+    expect(house).toBe(10);
+    expect(skyCardTexts(sky, house).houseText).toMatch(/^Ay bugün onuncu evinizden/);
+  });
+});
+
+describe('moonHouseIn', () => {
+  // Başak rising with the ascendant at Başak 20°, i.e. 170°.
+  const chart = {
+    risingSign: 'Başak' as const,
+    houses: [{ sign: 'Başak', degree: 20 } as HouseInfo],
+  };
+
+  it.each([
+    ['a Moon in the rising sign after the ascendant', 175, 1, 1],
+    ['a Moon in the rising sign before the ascendant', 165, 1, 12],
+    ['a Moon one sign before the rising sign', 145, 12, 12],
+    ['a Moon across 0° from the ascendant', 5, 8, 7],
+  ])('%s (%i°): whole sign %i, from the degree %i', (_, moon, wholeSign, fromDegree) => {
+    expect(moonHouseIn(chart, moon)).toBe(wholeSign);
+    expect(moonHouseIn(chart, moon, true)).toBe(fromDegree);
+  });
+});
+
+describe('nextMoonIngress', () => {
+  const start = Date.parse('2026-01-01T00:00:30Z');
+  // A Moon moving 0.5° an hour from Balık 20°: it reaches Koç 20 hours later, at 20:00:30.
+  const source = {
+    skyAt: (instant: Date) =>
+      ({ moon: (350 + (instant.getTime() - start) / 7_200_000) % 360 }) as Sky,
+  } as unknown as Ephemeris;
+
+  it('gives the first whole minute in the next sign, across 0° into Koç', () => {
+    const ingress = nextMoonIngress(source, new Date(start));
+    expect(ingress.sign).toBe('Koç');
+    expect(ingress.at.toISOString()).toBe('2026-01-01T20:01:00.000Z');
+  });
+});
+
+// ---- Content forms ----------------------------------------------------------------------
+
+const ordinals = [
+  'birinci',
+  'ikinci',
+  'üçüncü',
+  'dördüncü',
+  'beşinci',
+  'altıncı',
+  'yedinci',
+  'sekizinci',
+  'dokuzuncu',
+  'onuncu',
+  'on birinci',
+  'on ikinci',
+];
+
+// Each table's paragraphs name what they are about where a reader looks first.
+const opensWith: Record<string, (key: string) => [number, RegExp]> = {
+  'moon phase': (phase) => [1, new RegExp(`^${phase === 'Yeni Ay' ? 'Yeniay' : phase} evresi`)],
+  'Sun in sign': (sign) => [0, new RegExp(`^Güneş, (kendi yönettiği )?${sign} burcunda`)],
+  'Moon-sign mood': (sign) => [0, new RegExp(`^Ay (kendi yönettiği )?${sign} burcundayken`)],
+  'Moon house': (house) => [0, new RegExp(`^Ay bugün ${ordinals[Number(house) - 1]} evinizden`)],
+  'retrograde note': (planet) => [0, new RegExp(`^${planetNames[planet]} geri hareketteyken`)],
+};
+
+const planetNames: Record<string, string> = {
+  mercury: 'Merkür',
+  venus: 'Venüs',
+  mars: 'Mars',
+  jupiter: 'Jüpiter',
+  saturn: 'Satürn',
+};
+
+const tables: [string, Record<string, readonly string[]>, number][] = [
+  ['moon phase', moonPhaseSentences, 9],
+  ['Sun in sign', sunSeasonSentences, 9],
+  ['Moon-sign mood', moonMoodSentences, 5],
+  ['Moon house', moonHouseSentences, 4],
+  ['retrograde note', retrogradeSentences, 3],
+];
+
+// Second person singular would break the register of every other paragraph.
+const SINGULAR_ADDRESS = /(^|[\s,;])(sen|sana|seni|senin|sende|senden)([\s,.;]|$)/iu;
+
+describe.each(tables)('%s texts', (name, table, count) => {
+  it.each(Object.entries(table))(
+    '%s: sentence count, full stops, register, subject',
+    (key, sentences) => {
+      expect(sentences).toHaveLength(count);
+      expect(splitSentences(sentences.join(' '))).toHaveLength(count);
+      for (const sentence of sentences) {
+        expect(sentence).toMatch(/[^.!?]\.$/);
+        expect(sentence).not.toMatch(SINGULAR_ADDRESS);
+      }
+      const [index, pattern] = opensWith[name]!(key);
+      expect(sentences[index]).toMatch(pattern);
+    },
+  );
+});
+
+describe('the tables as a whole', () => {
+  it('cover every phase, sign and house', () => {
+    const phases: MoonPhaseName[] = [
+      'Yeni Ay',
+      'Büyüyen Hilal',
+      'İlk Dördün',
+      'Büyüyen Ay',
+      'Dolunay',
+      'Küçülen Ay',
+      'Son Dördün',
+      'Küçülen Hilal',
+    ];
+    expect(Object.keys(moonPhaseSentences)).toEqual(phases);
+    expect(Object.keys(sunSeasonSentences)).toEqual(signNames);
+    expect(Object.keys(moonMoodSentences)).toEqual(signNames);
+    expect(Object.keys(moonHouseSentences).map(Number)).toEqual(houseNumbers);
+  });
+
+  it('never repeat a sentence', () => {
+    const all = tables.flatMap(([, table]) => Object.values(table).flat());
+    const repeated = all.filter((sentence, i) => all.indexOf(sentence) !== i);
+    expect(repeated).toEqual([]);
+  });
+
+  it('keep the texts that shipped for the waxing crescent and the Sun in Yengeç', () => {
+    expect(moonPhaseSentences['Büyüyen Hilal'][0]).toBe(
+      'Ay, yeniay evresinin karanlığından sıyrılıp ince bir hilal olarak gökyüzünde belirmeye başladı.',
+    );
+    expect(sunSeasonSentences.Yengeç[8]).toBe(
+      'Güneş Yengeç’teyken kalbinizi açtığınız her an köklerinizi güçlendiren bir şifaya dönüşecek.',
+    );
+  });
+});
+
+// ---- Inserted values ----------------------------------------------------------------------
+
+const VOWELS = 'aeıioöuü';
+const FRONT = 'eiöü';
+const VOICELESS = 'çfhkpsşt';
+
+/** Suffixes by the rules of vowel harmony and consonant assimilation, independent of the table. */
+function expectedCases(name: string) {
+  const letters = [...name.toLocaleLowerCase('tr')];
+  const last = letters.at(-1)!;
+  const vowel = [...letters].reverse().find((letter) => VOWELS.includes(letter))!;
+  const twoWay = FRONT.includes(vowel) ? 'e' : 'a';
+  const fourWay = { a: 'ı', ı: 'ı', e: 'i', i: 'i', o: 'u', u: 'u', ö: 'ü', ü: 'ü' }[vowel]!;
+  const endsInVowel = VOWELS.includes(last);
+  const d = VOICELESS.includes(last) ? 't' : 'd';
+  return {
+    locative: `${name}’${d}${twoWay}`,
+    dative: `${name}’${endsInVowel ? 'y' : ''}${twoWay}`,
+    accusative: `${name}’${endsInVowel ? 'y' : ''}${fourWay}`,
+    genitive: `${name}’${endsInVowel ? 'n' : ''}${fourWay}n`,
+    ablative: `${name}’${d}${twoWay}n`,
+  };
+}
+
+describe('sign case forms', () => {
+  it.each(signNames.map((sign) => [sign]))('%s follows vowel harmony and hardening', (sign) => {
+    expect(signCases[sign]).toEqual(expectedCases(sign));
+  });
+
+  it('spells the forms a reader expects', () => {
+    expect([
+      signCases.Koç.locative,
+      signCases.Başak.locative,
+      signCases.Yay.locative,
+      signCases.Kova.dative,
+      signCases.Yengeç.dative,
+      signCases.Terazi.genitive,
+    ]).toEqual(['Koç’ta', 'Başak’ta', 'Yay’da', 'Kova’ya', 'Yengeç’e', 'Terazi’nin']);
+  });
+});
+
+describe('inserted values', () => {
+  const day = (sign: (typeof signNames)[number], phase: MoonPhaseName, kind: 'new' | 'full') =>
+    ({
+      phase,
+      nextLunation: { kind, at: new Date('2026-12-24T01:28:00Z') },
+      sunSign: sign,
+      moonSign: sign,
+      moonLongitude: 0,
+      retrograde: [],
+      moonIngress: { sign, at: new Date('2026-12-23T21:59:00Z') },
+    }) satisfies TodaySky;
+
+  const cases = signNames.flatMap((sign) =>
+    (['new', 'full'] as const).map((kind) => [sign, kind] as const),
+  );
+  it.each(cases)(
+    '%s with the next %s moon: no suffix glued to a number or a bare sign name',
+    (sign, kind) => {
+      const texts = istanbul(() => skyCardTexts(day(sign, 'Dolunay', kind), 1));
+      for (const line of [texts.sunValue, texts.skyValue, texts.lunationLine, texts.ingressLine]) {
+        expect(line).not.toMatch(/\d['’\p{L}]/u);
+        for (const at of [...line.matchAll(new RegExp(sign, 'g'))].map((m) => m.index)) {
+          expect(line[at + sign.length] ?? ' ').toMatch(/[’ ]/);
+        }
+      }
+      expect(texts.skyValue).toBe(`Ay ${signCases[sign].locative}`);
+    },
+  );
+});

@@ -1,0 +1,150 @@
+import {
+  houseOfLongitude,
+  signByIndex,
+  signIndexByName,
+  type Ephemeris,
+  type HouseNumber,
+  type MoonPhaseName,
+  type NatalChart,
+  type RetrogradeBody,
+  type SignName,
+} from '../astro';
+import { moonPhaseTexts } from './moonPhaseTexts';
+import { signCases } from './signCases';
+import { sunSeasonTexts } from './sunSeasonTexts';
+import {
+  moonHouseTexts,
+  moonMoodTexts,
+  noRetrogradeLine,
+  retrogradeNotes,
+  retrogradePlanets,
+} from './todaySkyTexts';
+
+type SkySource = Pick<Ephemeris, 'skyAt' | 'moonPhaseAt' | 'nextLunation'>;
+
+/** What the home's sky cards report for one instant. */
+export interface TodaySky {
+  phase: MoonPhaseName;
+  /** Whichever of the next full and new moon comes first. */
+  nextLunation: { kind: 'new' | 'full'; at: Date };
+  sunSign: SignName;
+  moonSign: SignName;
+  /** The Moon's longitude in degrees, [0, 360). */
+  moonLongitude: number;
+  /** The five planets that move backwards at that instant, in their usual order. */
+  retrograde: RetrogradeBody[];
+  /** The next sign the Moon enters and when. */
+  moonIngress: { sign: SignName; at: Date };
+}
+
+const MINUTE_MS = 60_000;
+// The Moon covers a sign in about 2.5 days; two-hour steps never skip one (it moves ~1.1° in two hours).
+const INGRESS_STEP_MINUTES = 120;
+const INGRESS_MAX_STEPS = 48;
+
+function signIndexOf(longitude: number): number {
+  return Math.floor(longitude / 30) % 12;
+}
+
+/**
+ * When the Moon next leaves the sign it is in at `from`: the first whole minute at which it
+ * stands in the next sign, so that the clock time shown is already inside that sign.
+ */
+export function nextMoonIngress(source: SkySource, from: Date): { sign: SignName; at: Date } {
+  const startIndex = signIndexOf(source.skyAt(from).moon);
+  const inStartSign = (minute: number) =>
+    signIndexOf(source.skyAt(new Date(minute * MINUTE_MS)).moon) === startIndex;
+  // `before` is always a minute still in the starting sign, `after` one already past it.
+  let before = Math.floor(from.getTime() / MINUTE_MS);
+  let after = before;
+  let steps = 0;
+  do {
+    before = after;
+    after += INGRESS_STEP_MINUTES;
+    if (++steps > INGRESS_MAX_STEPS) throw new Error('The Moon did not change sign in four days');
+  } while (inStartSign(after));
+  while (after - before > 1) {
+    const middle = Math.floor((before + after) / 2);
+    if (inStartSign(middle)) before = middle;
+    else after = middle;
+  }
+  return { sign: signByIndex(startIndex + 1).name, at: new Date(after * MINUTE_MS) };
+}
+
+/** The values of the sky cards at an instant. */
+export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
+  const sky = source.skyAt(instant);
+  const full = source.nextLunation(instant, 'full');
+  const fresh = source.nextLunation(instant, 'new');
+  return {
+    phase: source.moonPhaseAt(instant).name,
+    nextLunation:
+      full.getTime() <= fresh.getTime() ? { kind: 'full', at: full } : { kind: 'new', at: fresh },
+    sunSign: signByIndex(signIndexOf(sky.sun)).name,
+    moonSign: signByIndex(signIndexOf(sky.moon)).name,
+    moonLongitude: sky.moon,
+    retrograde: retrogradePlanets.filter((planet) => sky.retrograde[planet]),
+    moonIngress: nextMoonIngress(source, instant),
+  };
+}
+
+/**
+ * The house of the user's chart the Moon is in. The simple chart counts whole signs from the
+ * rising sign; the precise chart counts equal houses from the ascendant's degree, as its house
+ * list does (the cusp of house 1 carries the ascendant's sign and whole degree).
+ */
+export function moonHouseIn(
+  chart: Pick<NatalChart, 'risingSign' | 'houses'>,
+  moonLongitude: number,
+  precise = false,
+): HouseNumber {
+  if (precise) {
+    const cusp = chart.houses[0]!;
+    return houseOfLongitude(moonLongitude, (signIndexByName(cusp.sign) ?? 0) * 30 + cusp.degree);
+  }
+  const offset = signIndexOf(moonLongitude) - (signIndexByName(chart.risingSign) ?? 0);
+  return (((offset + 12) % 12) + 1) as HouseNumber;
+}
+
+const dayMonth = () => new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long' });
+const clockTime = () =>
+  new Intl.DateTimeFormat('tr-TR', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+
+/** "24 Aralık, 04:28" in the device's time zone; seconds are dropped, as a clock shows them. */
+export function formatSkyMoment(at: Date): string {
+  return `${dayMonth().format(at)}, ${clockTime().format(at)}`;
+}
+
+/** The lines and paragraphs the sky cards draw. */
+export interface SkyCardTexts {
+  moonValue: MoonPhaseName;
+  moonText: string;
+  lunationLine: string;
+  sunValue: string;
+  sunText: string;
+  skyValue: string;
+  moodText: string;
+  houseText?: string;
+  /** One note per retrograde planet; each names its planet. */
+  retrogradeNotes: string[];
+  noRetrogradeLine?: string;
+  ingressLine: string;
+}
+
+/** Every text of the sky cards, from the day's values and, when known, the Moon's house. */
+export function skyCardTexts(sky: TodaySky, house?: HouseNumber): SkyCardTexts {
+  const lunationName = sky.nextLunation.kind === 'full' ? 'Dolunay' : 'Yeni Ay';
+  return {
+    moonValue: sky.phase,
+    moonText: moonPhaseTexts[sky.phase],
+    lunationLine: `Sonraki ${lunationName}: ${formatSkyMoment(sky.nextLunation.at)}`,
+    sunValue: `${sky.sunSign} Dönemi`,
+    sunText: sunSeasonTexts[sky.sunSign],
+    skyValue: `Ay ${signCases[sky.moonSign].locative}`,
+    moodText: moonMoodTexts[sky.moonSign],
+    houseText: house === undefined ? undefined : moonHouseTexts[house],
+    retrogradeNotes: sky.retrograde.map((planet) => retrogradeNotes[planet]),
+    noRetrogradeLine: sky.retrograde.length === 0 ? noRetrogradeLine : undefined,
+    ingressLine: `Ay’ın ${sky.moonIngress.sign} burcuna geçişi: ${formatSkyMoment(sky.moonIngress.at)}`,
+  };
+}
