@@ -20,6 +20,8 @@ export async function registerStaticFiles(app: FastifyInstance, staticDir: strin
       preCompressed: true,
       setHeaders(response, filePath) {
         const relative = path.relative(staticDir, filePath).split(path.sep).join('/');
+        // The answer depends on Accept-Encoding, so caches must key on it.
+        response.setHeader('vary', 'Accept-Encoding');
         response.setHeader(
           'cache-control',
           relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE,

@@ -13,6 +13,8 @@ function readAndClear(): string | null {
 
 /** The reset token the app was opened with, or null; the same answer on every call. */
 export function takeResetToken(): string | null {
+  // The build renders the first frame without a window.
+  if (typeof window === 'undefined') return null;
   taken ??= readAndClear();
   return taken;
 }
