@@ -6,6 +6,8 @@ export type ThemeName = 'dark' | 'light';
 /** One screen or dialog of the app, reached from a fresh start. */
 export interface Screen {
   name: string;
+  /** Starts without stored birth details (intro and registration); these have no theme switch. */
+  fresh?: boolean;
   /** Opens the screen; returns the element that holds it (the dialog, or the tab's content). */
   open: (page: Page) => Promise<Locator>;
 }
@@ -42,6 +44,15 @@ export const registeredScreens: Screen[] = [
     },
   },
   { name: 'chart', open: (page) => tab(page, 'Harita') },
+  {
+    name: 'chart-analysis',
+    open: async (page) => {
+      const main = await tab(page, 'Harita');
+      await main.getByRole('button', { name: /Evler & Elementler/ }).click();
+      await main.locator('.house-row__chip').first().waitFor();
+      return main;
+    },
+  },
   { name: 'profile', open: (page) => tab(page, 'Profil') },
   { name: 'tarot', open: (page) => homeDialog(page, 'Açılım Yap', /Tarot Kartları/) },
   {
@@ -59,12 +70,47 @@ export const registeredScreens: Screen[] = [
     name: 'video',
     open: (page) => homeDialog(page, /Video İzle & Jeton Kazan/, /Video/),
   },
+  {
+    name: 'oracle-key',
+    open: async (page) => {
+      const dialog = await homeDialog(page, 'AI Kahine Sor', /AI Danışmanı/);
+      await dialog.getByRole('button', { name: /API Anahtarı/ }).click();
+      return dialog;
+    },
+  },
+  {
+    name: 'wheel-spun',
+    open: async (page) => {
+      const dialog = await homeDialog(page, /Kozmik Şans Çarkı/, /Şans Çarkı/);
+      await dialog.getByRole('button', { name: 'Çarkı Çevir' }).click();
+      await dialog.getByRole('button', { name: /Video İzle & Ekstra Çevir/ }).waitFor();
+      return dialog;
+    },
+  },
+];
+
+/** The screens before the tabs: the intro and, for a new user, the registration form. */
+export const entryScreens: Screen[] = [
+  { name: 'intro', fresh: true, open: async (page) => page.locator('#cosmic-container') },
+  {
+    name: 'registration',
+    fresh: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Atla' }).click();
+      await page.locator('.reg-title').waitFor();
+      return page.locator('#cosmic-container');
+    },
+  },
 ];
 
 /** Opens a registered user's screen in the given theme, at the page's current size. */
 export async function openScreen(page: Page, screen: Screen, theme: ThemeName): Promise<Locator> {
-  await openAsRegisteredUser(page);
-  await useTheme(page, theme);
+  if (screen.fresh) {
+    await page.goto('/');
+  } else {
+    await openAsRegisteredUser(page);
+    await useTheme(page, theme);
+  }
   const root = await screen.open(page);
   // Let entrance animations settle before measuring.
   await page.waitForTimeout(900);

@@ -99,6 +99,8 @@ const benchEnv = {
   SIGNIN_LIMIT_PER_IP: '1000000000',
   SIGNIN_LIMIT_PER_ACCOUNT: '1000000000',
   SIGNIN_DAILY_LIMIT_PER_ACCOUNT: '1000000000',
+  // Load shedding on, as in production.
+  MAX_EVENT_LOOP_DELAY_MS: '1000',
 };
 // BENCH_PORT pins the servers' ports (SQLite on it, PostgreSQL on the next); free ones otherwise.
 const benchPort = process.env.BENCH_PORT?.trim();

@@ -7,6 +7,9 @@ export function contentSecurityPolicy(oracleOrigin: string): Record<string, stri
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'"],
     styleSrc: ["'self'"],
+    // Style attributes only (never <style> elements): the first frame drawn into index.html
+    // at build time carries a few. An attribute cannot run script.
+    styleSrcAttr: ["'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:'],
     fontSrc: ["'self'", 'data:'],
     mediaSrc: ["'self'", 'blob:'],

@@ -19,9 +19,9 @@ export async function registerStaticFiles(app: FastifyInstance, staticDir: strin
       dotfiles: 'ignore',
       preCompressed: true,
       setHeaders(response, filePath) {
-        const relative = path.relative(staticDir, filePath).split(path.sep).join('/');
-        // The answer depends on Accept-Encoding, so caches must key on it.
+        // Each text file has compressed copies, so caches must key on the encoding asked for.
         response.setHeader('vary', 'Accept-Encoding');
+        const relative = path.relative(staticDir, filePath).split(path.sep).join('/');
         response.setHeader(
           'cache-control',
           relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE,

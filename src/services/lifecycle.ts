@@ -120,6 +120,8 @@ let shared: AppLifecycle | undefined;
 
 /** The lifecycle of this app: one instance, native or web. */
 export function appLifecycle(): AppLifecycle {
+  // The build draws the first frame without a window: nothing to listen to there.
+  if (typeof window === 'undefined') return { subscribe: () => () => {}, onOnline: () => () => {} };
   shared ??= Capacitor.isNativePlatform() ? createNativeLifecycle(App) : createWebLifecycle();
   return shared;
 }

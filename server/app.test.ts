@@ -742,3 +742,78 @@ describe('logging and static files', () => {
     rmSync(staticDir, { recursive: true, force: true });
   });
 });
+
+describe('a failing store', () => {
+  let opened: OpenedStore;
+  beforeEach(async () => {
+    opened = await storeKinds[0]!.open();
+  });
+  afterEach(async () => opened.dispose());
+
+  // What a driver error may carry: an address, a credential, a stack with file paths.
+  const cause = new Error('connect ECONNREFUSED 10.0.0.5:5432 (user app, password hunter2)');
+
+  /** The opened store, with the named methods throwing `cause` once `failing` holds them. */
+  function breakable(store: Store) {
+    const failing = new Set<PropertyKey>();
+    const proxy = new Proxy(store, {
+      get(target, key) {
+        const value = Reflect.get(target, key);
+        if (typeof value !== 'function') return value;
+        // Checked at call time: the app may hold on to the methods it was given.
+        return (...args: unknown[]) =>
+          failing.has(key) ? Promise.reject(cause) : Reflect.apply(value, target, args);
+      },
+    });
+    return { store: proxy, failing };
+  }
+
+  it.each<[string, keyof Store, (device: TestClient, uid: string) => Promise<unknown>]>([
+    ['a sign-up', 'createAccount', (device) => device.signUp('yeni@example.com')],
+    ['a sign-in', 'findAccountByEmailKey', (device) => device.signIn('deniz@example.com')],
+    [
+      'a session check',
+      'findSession',
+      (device) => device.call({ method: 'GET', url: '/api/session' }),
+    ],
+    [
+      'a read of the details',
+      'readBirthDetails',
+      (device, uid) => device.call({ method: 'GET', url: `/api/accounts/${uid}/birth-details` }),
+    ],
+    [
+      'a save of the details',
+      'writeBirthDetails',
+      (device, uid) =>
+        device.call({ method: 'PUT', url: `/api/accounts/${uid}/birth-details`, body: details }),
+    ],
+    ['the health check', 'ping', (device) => device.call({ method: 'GET', url: '/api/health' })],
+  ])('answers %s with 503, Retry-After and no detail of the cause', async (_case, method, send) => {
+    const lines: string[] = [];
+    const { store, failing } = breakable(opened.store);
+    const app = await buildApp({
+      settings: testSettings(),
+      store,
+      logger: { write: (line) => void lines.push(line) },
+    });
+    const device = new TestClient(app);
+    expect((await device.signUp('deniz@example.com')).statusCode).toBe(201);
+    const uid = await device.uid();
+
+    failing.add(method);
+    const response = (await send(device, uid)) as Awaited<ReturnType<TestClient['call']>>;
+    await app.close();
+
+    // A store that throws is treated as an outage: the client is told to come back.
+    expect(response.statusCode).toBe(503);
+    expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
+    expect(response.json()).toEqual({
+      error: { code: 'server/unavailable', message: 'The service is busy; try again shortly.' },
+    });
+    for (const leak of ['ECONNREFUSED', 'hunter2', '10.0.0.5', 'at ', '.ts']) {
+      expect(response.body).not.toContain(leak);
+    }
+    // The cause stays in the server's own log.
+    expect(lines.join('')).toContain('ECONNREFUSED');
+  });
+});
