@@ -114,6 +114,11 @@ test('signed in: settings, help dialogs and deleting the account', async ({ page
   await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'Hesabınız silinsin mi?' });
   await expect(confirm).toBeVisible();
+  // A wrong password is refused and the account stays.
+  await confirm.getByLabel('ŞİFRENİZ').fill('yanlis-sifre');
+  await confirm.getByRole('button', { name: 'Evet, Hesabımı Sil' }).click();
+  await expect(confirm.getByRole('alert')).toHaveText('⚠ Şifreniz hatalı. Hesabınız silinmedi.');
+  await confirm.getByLabel('ŞİFRENİZ').fill('gizli-sifre-42');
   await shot(page, 'profile-delete-confirm');
   await confirm.getByRole('button', { name: 'Evet, Hesabımı Sil' }).click();
 
