@@ -22,11 +22,38 @@ export interface SessionRow {
   account: Pick<AccountRow, 'id' | 'email' | 'displayName'>;
 }
 
+/** A birth place picked from the app's list, as the app sends it. */
+export interface BirthPlacePickRow {
+  text: string;
+  place: {
+    name: string;
+    country: string;
+    latitude: number;
+    longitude: number;
+    timeZone: string;
+    region?: string;
+  };
+}
+
 export interface BirthDetailsRow {
   name: string;
   birthDate: string;
   birthTime: string;
   birthPlace: string;
+  /** Absent in documents written before the chart preferences existed. */
+  chartMode?: 'simple' | 'precise';
+  birthPlacePick?: BirthPlacePickRow;
+}
+
+/** The stored columns of the optional fields, back into the document's fields. */
+export function optionalDetailFields(
+  chartMode: string | null,
+  birthPlacePick: string | null,
+): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> {
+  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> = {};
+  if (chartMode === 'simple' || chartMode === 'precise') fields.chartMode = chartMode;
+  if (birthPlacePick) fields.birthPlacePick = JSON.parse(birthPlacePick) as BirthPlacePickRow;
+  return fields;
 }
 
 export interface BucketState {
