@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { AccountService } from './account';
+import type { AccountService, CloudBirthDocument } from './account';
 import { defaultAccountService } from './accountService';
 import { readStoredBirthDetails } from '../shared/birthDetails';
 import { appLifecycle, type AppLifecycle } from '../services/lifecycle';
@@ -23,6 +23,7 @@ import {
 } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useCalendarDay } from './useCalendarDay';
+import { splitCloudDocument, withChartPreferences } from './chartPreferences';
 import { useNatalChart, type NatalChartState } from './useNatalChart';
 
 export interface AppState extends NatalChartState {
@@ -84,6 +85,12 @@ export function AppProvider({
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
   const chart = useNatalChart(birthDetails);
+  // The chart preferences travel in the cloud copy; this is the last set sent or received.
+  const chartPreferencesRef = useRef(chart.chartPreferences);
+  const syncedPreferences = useRef('');
+  // Whether the cloud copy of the signed-in account is known; an unknown one is never written.
+  const cloudKnown = useRef(false);
+  const { chartPreferences, restoreChartPreferences } = chart;
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
@@ -116,7 +123,11 @@ export function AppProvider({
       const user = userRef.current;
       if (!user) return;
       try {
-        await accounts.saveCloudBirthDetails(user.uid, details);
+        syncedPreferences.current = JSON.stringify(chartPreferencesRef.current);
+        await accounts.saveCloudBirthDetails(
+          user.uid,
+          withChartPreferences(details, chartPreferencesRef.current),
+        );
       } catch (error) {
         console.error('Failed to sync details to database', error);
       }
@@ -144,7 +155,8 @@ export function AppProvider({
       // A report that came while the cloud read ran (a sign-out, another account) has the last
       // word: a late answer for the old account must not land on the device.
       const superseded = () => !active || userRef.current !== account;
-      let cloud: BirthDetails | null;
+      cloudKnown.current = false;
+      let cloud: CloudBirthDocument | null;
       try {
         cloud = await accounts.loadCloudBirthDetails(account.uid);
       } catch (error) {
@@ -157,10 +169,16 @@ export function AppProvider({
       }
       if (superseded()) return;
       if (cloud) {
-        setBirthDetails(cloud);
-        writeJson('astrology_birth_details', cloud);
+        const { details, preferences } = splitCloudDocument(cloud);
+        setBirthDetails(details);
+        writeJson('astrology_birth_details', details);
+        const adopted = preferences ?? chartPreferencesRef.current;
+        syncedPreferences.current = JSON.stringify(adopted);
+        cloudKnown.current = true;
+        if (preferences) restoreChartPreferences(preferences);
         return;
       }
+      cloudKnown.current = true;
       const local = readStoredBirthDetails();
       if (local.status === 'absent') return;
       if (local.status === 'invalid') {
@@ -169,7 +187,11 @@ export function AppProvider({
       }
       setBirthDetails(local.value);
       try {
-        await accounts.saveCloudBirthDetails(account.uid, local.value);
+        syncedPreferences.current = JSON.stringify(chartPreferencesRef.current);
+        await accounts.saveCloudBirthDetails(
+          account.uid,
+          withChartPreferences(local.value, chartPreferencesRef.current),
+        );
       } catch (error) {
         console.error('Error syncing guest details to database on login', error);
       }
@@ -181,7 +203,19 @@ export function AppProvider({
       active = false;
       unsubscribe();
     };
-  }, [accounts]);
+  }, [accounts, restoreChartPreferences]);
+
+  // A change of mode or of the picked place on this device goes to the cloud copy too.
+  useEffect(() => {
+    chartPreferencesRef.current = chartPreferences;
+    const user = userRef.current;
+    const key = JSON.stringify(chartPreferences);
+    if (!user || !cloudKnown.current || !birthDetails || key === syncedPreferences.current) return;
+    syncedPreferences.current = key;
+    accounts
+      .saveCloudBirthDetails(user.uid, withChartPreferences(birthDetails, chartPreferences))
+      .catch((error: unknown) => console.error('Failed to sync details to database', error));
+  }, [accounts, birthDetails, chartPreferences]);
 
   const value = useMemo<AppState>(
     () => ({

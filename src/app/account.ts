@@ -1,4 +1,11 @@
 import type { Account, BirthDetails } from '../shared/types';
+import type { BirthPlacePick, ChartMode } from './chartPreferences';
+
+/** The cloud copy: the birth details, and the chart preferences where a device sent them. */
+export interface CloudBirthDocument extends BirthDetails {
+  chartMode?: ChartMode;
+  birthPlacePick?: BirthPlacePick;
+}
 
 /** The account service and cloud copy, as the store and the profile see them. */
 export interface AccountService {
@@ -8,8 +15,8 @@ export interface AccountService {
   signUp(email: string, password: string, displayName: string): Promise<void>;
   signOut(): Promise<void>;
   /** The stored details of an account, or null when it has none. Rejects when the read fails. */
-  loadCloudBirthDetails(uid: string): Promise<BirthDetails | null>;
-  saveCloudBirthDetails(uid: string, details: BirthDetails): Promise<void>;
+  loadCloudBirthDetails(uid: string): Promise<CloudBirthDocument | null>;
+  saveCloudBirthDetails(uid: string, details: CloudBirthDocument): Promise<void>;
   /** Removes the account with its sessions and cloud copy. */
   deleteAccount(): Promise<void>;
 }
