@@ -16,10 +16,15 @@ if (root) {
     </StrictMode>
   );
   // The build draws the intro's first slide into index.html; the app takes that markup over.
+  // Hydrating waits for the first frame, so that the pre-drawn intro paints before that work.
   if (root.firstElementChild) {
-    hydrateRoot(root, app, {
-      onRecoverableError: (error) => console.warn('The pre-drawn intro was redrawn', error),
-    });
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        hydrateRoot(root, app, {
+          onRecoverableError: (error) => console.warn('The pre-drawn intro was redrawn', error),
+        }),
+      ),
+    );
   } else {
     createRoot(root).render(app);
   }

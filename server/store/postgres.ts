@@ -212,7 +212,7 @@ export async function openPostgresStore(
         BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
       >(
         `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace",
-           chart_mode, birth_place_pick
+           updated_at AS "changedAt", chart_mode, birth_place_pick
          FROM birth_details WHERE account_id = $1`,
         [accountId],
       );

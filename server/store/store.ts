@@ -40,6 +40,8 @@ export interface BirthDetailsRow {
   birthDate: string;
   birthTime: string;
   birthPlace: string;
+  /** When the details last changed, ms since the epoch; set by the store on reads. */
+  changedAt?: number;
   /** Absent in documents written before the chart preferences existed. */
   chartMode?: 'simple' | 'precise';
   birthPlacePick?: BirthPlacePickRow;

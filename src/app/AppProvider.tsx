@@ -8,12 +8,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { AccountService, CloudBirthDocument } from './account';
+import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
-import { readStoredBirthDetails } from '../shared/birthDetails';
 import { appLifecycle, type AppLifecycle } from '../services/lifecycle';
 import { todayDateString, yesterdayDateString } from '../shared/clock';
-import { readText, removeKey, setAside, writeJson, writeText } from '../shared/storage';
+import { readText, setAside, writeJson, writeText } from '../shared/storage';
 import {
   advanceStreak,
   advanceStreakRecord,
@@ -22,8 +21,9 @@ import {
   withPoints,
 } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
+import { useAccountSync } from './useAccountSync';
 import { useCalendarDay } from './useCalendarDay';
-import { splitCloudDocument, withChartPreferences } from './chartPreferences';
+import type { ChartPreferences } from './chartPreferences';
 import { useNatalChart, type NatalChartState } from './useNatalChart';
 
 export interface AppState extends NatalChartState {
@@ -46,6 +46,13 @@ export interface AppState extends NatalChartState {
   today: string;
   /** The app's foreground/background source. */
   lifecycle: AppLifecycle;
+  /** The session could not be checked; `currentUser` is the last known account. */
+  sessionOffline: boolean;
+  /** A change on this device still waits to reach the account. */
+  syncPending: boolean;
+  /** Which copy won when the device and the account met; null when nothing to say. */
+  syncNotice: string | null;
+  dismissSyncNotice: () => void;
 }
 
 const AppContext = createContext<AppState | null>(null);
@@ -80,21 +87,13 @@ export function AppProvider({
   const lifecycle = useMemo(() => lifecycleSource ?? appLifecycle(), [lifecycleSource]);
   const [activeTab, setActiveTabState] = useState<TabId>('home');
   const [birthDetails, setBirthDetails] = useState<BirthDetails | null>(null);
-  const [currentUser, setCurrentUser] = useState<Account | null>(null);
   const [initial] = useState(initialStreak);
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
   const chart = useNatalChart(birthDetails);
-  // The chart preferences travel in the cloud copy; this is the last set sent or received.
-  const chartPreferencesRef = useRef(chart.chartPreferences);
-  const syncedPreferences = useRef('');
-  // Whether the cloud copy of the signed-in account is known; an unknown one is never written.
-  const cloudKnown = useRef(false);
-  const { chartPreferences, restoreChartPreferences } = chart;
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
-  const userRef = useRef<Account | null>(null);
 
   const updateStreak = useCallback((change: (record: StreakData) => StreakData) => {
     const changed = change(streakRef.current);
@@ -116,106 +115,33 @@ export function AppProvider({
     writeText('astrology_active_tab', tab);
   }, []);
 
-  const saveBirthDetails = useCallback(
-    async (details: BirthDetails) => {
-      setBirthDetails(details);
-      writeJson('astrology_birth_details', details);
-      const user = userRef.current;
-      if (!user) return;
-      try {
-        syncedPreferences.current = JSON.stringify(chartPreferencesRef.current);
-        await accounts.saveCloudBirthDetails(
-          user.uid,
-          withChartPreferences(details, chartPreferencesRef.current),
-        );
-      } catch (error) {
-        console.error('Failed to sync details to database', error);
-      }
-    },
-    [accounts],
-  );
-
-  const clearBirthDetails = useCallback(() => {
-    setBirthDetails(null);
-    removeKey('astrology_birth_details');
-  }, []);
-
   const logout = useCallback(() => accounts.signOut(), [accounts]);
+  // The chart preferences travel in the cloud copy; `synced` is the last set sent or received.
+  const { chartPreferences, restoreChartPreferences } = chart;
+  const chartPreferencesRef = useRef(chartPreferences);
+  const syncedPreferences = useRef(JSON.stringify(chartPreferences));
+  const chartSync = useMemo(
+    () => ({
+      current: () => chartPreferencesRef.current,
+      adopt: (preferences: ChartPreferences) => {
+        syncedPreferences.current = JSON.stringify(preferences);
+        chartPreferencesRef.current = preferences;
+        restoreChartPreferences(preferences);
+      },
+    }),
+    [restoreChartPreferences],
+  );
+  const sync = useAccountSync(accounts, lifecycle, setBirthDetails, chartSync);
+  const { currentUser, saveBirthDetails, clearBirthDetails } = sync;
 
-  useEffect(() => {
-    let active = true;
-    const handle = async (account: Account | null) => {
-      userRef.current = account;
-      setCurrentUser(account);
-      if (!account) {
-        const local = readStoredBirthDetails();
-        setBirthDetails(local.status === 'ok' ? local.value : null);
-        return;
-      }
-      // A report that came while the cloud read ran (a sign-out, another account) has the last
-      // word: a late answer for the old account must not land on the device.
-      const superseded = () => !active || userRef.current !== account;
-      cloudKnown.current = false;
-      let cloud: CloudBirthDocument | null;
-      try {
-        cloud = await accounts.loadCloudBirthDetails(account.uid);
-      } catch (error) {
-        // An unknown cloud state must never be overwritten by the local copy.
-        console.error('Failed to load details from database', error);
-        if (superseded()) return;
-        const local = readStoredBirthDetails();
-        if (local.status === 'ok') setBirthDetails(local.value);
-        return;
-      }
-      if (superseded()) return;
-      if (cloud) {
-        const { details, preferences } = splitCloudDocument(cloud);
-        setBirthDetails(details);
-        writeJson('astrology_birth_details', details);
-        const adopted = preferences ?? chartPreferencesRef.current;
-        syncedPreferences.current = JSON.stringify(adopted);
-        cloudKnown.current = true;
-        if (preferences) restoreChartPreferences(preferences);
-        return;
-      }
-      cloudKnown.current = true;
-      const local = readStoredBirthDetails();
-      if (local.status === 'absent') return;
-      if (local.status === 'invalid') {
-        console.error('Error syncing guest details to database on login', local.error);
-        return;
-      }
-      setBirthDetails(local.value);
-      try {
-        syncedPreferences.current = JSON.stringify(chartPreferencesRef.current);
-        await accounts.saveCloudBirthDetails(
-          account.uid,
-          withChartPreferences(local.value, chartPreferencesRef.current),
-        );
-      } catch (error) {
-        console.error('Error syncing guest details to database on login', error);
-      }
-    };
-    const unsubscribe = accounts.watchAccount((account) => {
-      void handle(account);
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, [accounts, restoreChartPreferences]);
-
-  // A change of mode or of the picked place on this device goes to the cloud copy too.
+  // A change of mode or of the picked place on this device is a change of the cloud copy too.
   useEffect(() => {
     chartPreferencesRef.current = chartPreferences;
-    const user = userRef.current;
     const key = JSON.stringify(chartPreferences);
-    if (!user || !cloudKnown.current || !birthDetails || key === syncedPreferences.current) return;
+    if (key === syncedPreferences.current) return;
     syncedPreferences.current = key;
-    accounts
-      .saveCloudBirthDetails(user.uid, withChartPreferences(birthDetails, chartPreferences))
-      .catch((error: unknown) => console.error('Failed to sync details to database', error));
-  }, [accounts, birthDetails, chartPreferences]);
+    if (currentUser && birthDetails) void saveBirthDetails(birthDetails);
+  }, [chartPreferences, currentUser, birthDetails, saveBirthDetails]);
 
   const value = useMemo<AppState>(
     () => ({
@@ -236,6 +162,10 @@ export function AppProvider({
       today,
       lifecycle,
       ...chart,
+      sessionOffline: sync.sessionOffline,
+      syncPending: sync.syncPending,
+      syncNotice: sync.syncNotice,
+      dismissSyncNotice: sync.dismissSyncNotice,
     }),
     [
       chart,
@@ -252,6 +182,10 @@ export function AppProvider({
       accounts,
       today,
       lifecycle,
+      sync.sessionOffline,
+      sync.syncPending,
+      sync.syncNotice,
+      sync.dismissSyncNotice,
     ],
   );
 

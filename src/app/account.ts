@@ -1,24 +1,38 @@
 import type { Account, BirthDetails } from '../shared/types';
 import type { BirthPlacePick, ChartMode } from './chartPreferences';
 
+/** The account service and cloud copy, as the store and the profile see them. */
+export interface AccountService {
+  /**
+   * Reports the current account once right after subscribing, then after every sign-in and
+   * sign-out. When the session cannot be checked (no network, server down) `onUnknown` hears
+   * of it instead of a sign-out; subscribing again asks again.
+   */
+  watchAccount(handler: (account: Account | null) => void, onUnknown?: () => void): () => void;
+  signIn(email: string, password: string): Promise<void>;
+  signUp(email: string, password: string, displayName: string): Promise<void>;
+  signOut(): Promise<void>;
+  /**
+   * The stored details of an account, or null when it has none; `changedAt` is when they last
+   * changed. Rejects when the read fails.
+   */
+  loadCloudBirthDetails(uid: string): Promise<CloudBirthDetails | null>;
+  /** Stores the details with the time they were changed on this device. */
+  saveCloudBirthDetails(
+    uid: string,
+    details: CloudBirthDocument,
+    changedAt?: number,
+  ): Promise<void>;
+  /** Removes the account with its sessions and cloud copy. */
+  deleteAccount(): Promise<void>;
+}
+
+export type CloudBirthDetails = CloudBirthDocument & { changedAt?: number };
+
 /** The cloud copy: the birth details, and the chart preferences where a device sent them. */
 export interface CloudBirthDocument extends BirthDetails {
   chartMode?: ChartMode;
   birthPlacePick?: BirthPlacePick;
-}
-
-/** The account service and cloud copy, as the store and the profile see them. */
-export interface AccountService {
-  /** Reports the current account once right after subscribing, then after every sign-in and sign-out. */
-  watchAccount(handler: (account: Account | null) => void): () => void;
-  signIn(email: string, password: string): Promise<void>;
-  signUp(email: string, password: string, displayName: string): Promise<void>;
-  signOut(): Promise<void>;
-  /** The stored details of an account, or null when it has none. Rejects when the read fails. */
-  loadCloudBirthDetails(uid: string): Promise<CloudBirthDocument | null>;
-  saveCloudBirthDetails(uid: string, details: CloudBirthDocument): Promise<void>;
-  /** Removes the account with its sessions and cloud copy. */
-  deleteAccount(): Promise<void>;
 }
 
 /** A failure of the account service; `code` is in the service's style, e.g. "auth/invalid-credential". */

@@ -75,7 +75,13 @@ const NO_DIALOG: Record<DialogId, boolean> = {
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
-  const { birthDetails, natalChart: chart, setActiveTab, today: calendarDay } = useApp();
+  const {
+    birthDetails,
+    natalChart: chart,
+    preciseReading,
+    setActiveTab,
+    today: calendarDay,
+  } = useApp();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
   const [dialogs, setDialogs] = useState(NO_DIALOG);
@@ -87,7 +93,13 @@ export function HomeScreen() {
   const today = useTodaySky(calendarDay);
   const skyTexts =
     today.status === 'ready'
-      ? skyCardTexts(today.sky, chart ? moonHouseIn(chart, today.sky.moonLongitude) : undefined)
+      ? skyCardTexts(
+          today.sky,
+          // A precise chart counts from its exact ascendant, the simple one by whole signs.
+          chart
+            ? moonHouseIn(chart, today.sky.moonLongitude, preciseReading?.sky.ascendant)
+            : undefined,
+        )
       : undefined;
   const pendingValue =
     today.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;
