@@ -1,4 +1,5 @@
 import type { Account, AccountNotice, BirthDetails } from '../shared/types';
+import type { BirthPlacePick, ChartMode } from './chartPreferences';
 
 export type { AccountNotice };
 
@@ -31,12 +32,22 @@ export interface AccountService {
    */
   loadCloudBirthDetails(uid: string): Promise<CloudBirthDetails | null>;
   /** Stores the details with the time they were changed on this device. */
-  saveCloudBirthDetails(uid: string, details: BirthDetails, changedAt?: number): Promise<void>;
+  saveCloudBirthDetails(
+    uid: string,
+    details: CloudBirthDocument,
+    changedAt?: number,
+  ): Promise<void>;
   /** Removes the account with its sessions and cloud copy; asks for the password. */
   deleteAccount(password: string): Promise<void>;
 }
 
-export type CloudBirthDetails = BirthDetails & { changedAt?: number };
+export type CloudBirthDetails = CloudBirthDocument & { changedAt?: number };
+
+/** The cloud copy: the birth details, and the chart preferences where a device sent them. */
+export interface CloudBirthDocument extends BirthDetails {
+  chartMode?: ChartMode;
+  birthPlacePick?: BirthPlacePick;
+}
 
 /** A failure of the account service; `code` is in the service's style, e.g. "auth/invalid-credential". */
 export class AccountError extends Error {

@@ -1,9 +1,15 @@
 // The account service over our own account API. The session lives in an HttpOnly cookie
 // that page scripts never see; every call carries it with credentials: 'include'.
-import { AccountError, type AccountNotice, type AccountService } from './account';
+import {
+  AccountError,
+  type AccountNotice,
+  type AccountService,
+  type CloudBirthDocument,
+} from './account';
+import { parseBirthPlacePick } from './chartPreferences';
 import { parseBirthDetails } from '../shared/birthDetails';
 import { isRecord } from '../shared/storage';
-import type { Account, BirthDetails } from '../shared/types';
+import type { Account } from '../shared/types';
 
 export interface CloudAccountOptions {
   /** The API's base URL, e.g. "/api" or "https://hesap.solvara.app/api". */
@@ -28,6 +34,21 @@ function parseAccount(raw: unknown): Account | null {
   return typeof raw.displayName === 'string'
     ? { uid: raw.uid, email: raw.email, displayName: raw.displayName }
     : { uid: raw.uid, email: raw.email };
+}
+
+/** The details, and the chart preferences where present and readable (an unreadable one is left out). */
+function parseCloudDocument(raw: unknown): CloudBirthDocument {
+  const document: CloudBirthDocument = parseBirthDetails(raw);
+  if (!isRecord(raw)) return document;
+  if (raw.chartMode === 'simple' || raw.chartMode === 'precise') document.chartMode = raw.chartMode;
+  if (raw.birthPlacePick !== undefined) {
+    try {
+      document.birthPlacePick = parseBirthPlacePick(raw.birthPlacePick);
+    } catch (error) {
+      console.error('Ignoring an unreadable picked birth place from the cloud copy', error);
+    }
+  }
+  return document;
 }
 
 export function createCloudAccountService(options: CloudAccountOptions): AccountService {
@@ -202,13 +223,20 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
         throw new AccountError('server/unexpected-response');
       }
       if (payload.birthDetails === null) return null;
-      const details = parseBirthDetails(payload.birthDetails);
+      const details = parseCloudDocument(payload.birthDetails);
       return Number.isFinite(changedAt) ? { ...details, changedAt } : details;
     },
 
-    async saveCloudBirthDetails(uid, details: BirthDetails, changedAt?: number) {
-      const { name, birthDate, birthTime, birthPlace } = details;
-      const body = { name, birthDate, birthTime, birthPlace };
+    async saveCloudBirthDetails(uid, details: CloudBirthDocument, changedAt?: number) {
+      const { name, birthDate, birthTime, birthPlace, chartMode, birthPlacePick } = details;
+      const body = {
+        name,
+        birthDate,
+        birthTime,
+        birthPlace,
+        ...(chartMode ? { chartMode } : {}),
+        ...(birthPlacePick ? { birthPlacePick } : {}),
+      };
       await request(
         'PUT',
         documentPath(uid),
