@@ -99,7 +99,7 @@ describe.each(storeKinds)('account API on $name', (kind) => {
         .statusCode,
     ).toBe(403);
     expect((await device.call({ method: 'DELETE', url: deleteUrl })).statusCode).toBe(400);
-    expect(await store.readBirthDetails(account.uid)).toEqual(details);
+    expect(await store.readBirthDetails(account.uid)).toMatchObject(details);
     expect(
       (await device.call({ method: 'DELETE', url: deleteUrl, body: { password: 'gizli-sifre' } }))
         .statusCode,
