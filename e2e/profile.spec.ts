@@ -62,6 +62,11 @@ test('signed in: settings, help dialogs and deleting the account', async ({ page
   await openProfile(page);
   test.skip(await isLocalMode(page), 'needs the account server');
 
+  // Signed out, the form sits on top of what a guest can use without an account.
+  await expect(page.getByRole('switch')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /Sıkça Sorulan Sorular/ })).toBeVisible();
+  await shot(page, 'profile-guest-cloud');
+
   const email = `profil-${Date.now()}@example.com`;
   await page.getByRole('button', { name: 'Kayıt Ol' }).click();
   await page.getByLabel('AD SOYAD').fill(bogaUser.name);
