@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { portFrom } from './e2e/freePort';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,7 +15,8 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// A free port unless given, so that two runs can share a machine.
+const port = portFrom('E2E_PORT');
 
 export default defineConfig({
   testDir: 'e2e',

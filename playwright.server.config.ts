@@ -1,24 +1,24 @@
 // The account journey against the real account server: the app is built with the account
 // API on into dist-cloud/ (dist/ stays the local-mode build) and served by server/main.ts.
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+// A free port and a fresh data folder unless given, so that two runs can share a machine.
 import { defineConfig } from '@playwright/test';
+import { portFrom, tempDirFrom } from './e2e/freePort';
 import base from './playwright.config';
 
-const port = Number(process.env.E2E_SERVER_PORT ?? 4180);
-const dataDir = path.join(tmpdir(), 'solvara-e2e-account-data');
+const port = portFrom('E2E_SERVER_PORT');
+const dataDir = tempDirFrom('E2E_SERVER_DATA_DIR', 'solvara-e2e-account-');
 
 export default defineConfig({
   ...base,
   testIgnore: [],
   testMatch: ['account.spec.ts', 'profile.spec.ts'],
   outputDir: 'test-results/account',
+  globalTeardown: './e2e/removeServerData.ts',
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: {
     command: [
       'VITE_ACCOUNT_API=/api npx vite build --outDir dist-cloud --emptyOutDir',
-      `rm -rf ${dataDir}`,
-      `DATA_DIR=${dataDir} STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn node --import tsx server/main.ts`,
+      `DATA_DIR='${dataDir}' STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn node --import tsx server/main.ts`,
     ].join(' && '),
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,

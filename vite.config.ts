@@ -37,5 +37,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A shared CI machine can be slow; a test that hangs still fails, only later.
+    testTimeout: 20_000,
   },
 });

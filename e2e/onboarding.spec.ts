@@ -144,7 +144,11 @@ test('a badge earned at start is celebrated over the tabs; the collection and sp
   await page.addInitScript(() => {
     if (sessionStorage.getItem('e2e_streak_seeded')) return;
     sessionStorage.setItem('e2e_streak_seeded', '1');
-    const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+    // The device's own calendar, as the app counts days.
+    const day = new Date();
+    day.setDate(day.getDate() - 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const yesterday = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
     localStorage.setItem(
       'astrology_streak_data',
       JSON.stringify({

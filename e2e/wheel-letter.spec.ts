@@ -34,11 +34,50 @@ test('the wheel opens from its home card, spins and credits its prize', async ({
   expect(angle).toBeCloseTo(67.5, 1);
 
   const stored = await page.evaluate(() => localStorage.getItem('astrology_last_wheel_spin'));
-  expect(stored).toBe(new Date().toISOString().slice(0, 10));
+  expect(stored).toBe(await localToday(page));
   await shot(page, 'wheel-result');
 
   await dialog.getByRole('button', { name: 'Çarkı kapat' }).click();
   await expect(dialog).toBeHidden();
+});
+
+/** The device's own calendar date, as the app stores it. */
+function localToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+}
+
+test('a reload one second into the free spin keeps the spin used and credits the prize once', async ({
+  page,
+}) => {
+  await fixRandom(page);
+  await openAsRegisteredUser(page);
+  const pointsPill = page.locator('.streak-pill-points .streak-pill-value');
+  await expect(pointsPill).toHaveText('25 Puan');
+  await page.getByText('Kozmik Şans Çarkı', { exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Kozmik Şans Çarkı' });
+  await dialog.getByRole('button', { name: 'Çarkı Çevir' }).click();
+  await page.waitForTimeout(1000);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await expect(pointsPill).toHaveText('45 Puan');
+  await page.getByText('Kozmik Şans Çarkı', { exact: true }).first().click();
+  await expect(dialog.getByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Çarkı Çevir' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Çarkı kapat' }).click();
+
+  // Past the old spin's end and after another start, still credited once.
+  await page.waitForTimeout(5000);
+  await page.reload();
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await expect(pointsPill).toHaveText('45 Puan');
+  expect(await page.evaluate(() => localStorage.getItem('astrology_last_wheel_spin'))).toBe(
+    await localToday(page),
+  );
 });
 
 test('the daily letter opens from its envelope and scrolls inside its card', async ({ page }) => {

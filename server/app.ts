@@ -1,18 +1,23 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import underPressure from '@fastify/under-pressure';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createSessionManager, type SessionManager } from './auth';
-import { ApiError, errorBody } from './errors';
+import { ApiError, apiErrors, errorBody } from './errors';
+import { createLogGate, guardStore, StoreUnavailableError } from './guards';
+import { fallbackHeaders, registerSecurityHeaders } from './headers';
 import { registerOriginCheck } from './origin';
 import { createPasswords, type Passwords } from './passwords';
 import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { birthDetailsRoutes } from './routes/birthDetails';
-import type { Settings } from './settings';
+import { recoveryRoutes } from './routes/recovery';
+import { DAY_MS, type Settings } from './settings';
 import { registerStaticFiles } from './staticFiles';
 import type { Store } from './store';
 
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
+    settings: Settings;
     passwords: Passwords;
     sessions: SessionManager;
     rateLimiter: RateLimiter;
@@ -22,6 +27,10 @@ declare module 'fastify' {
 
 export const BODY_LIMIT_BYTES = 16 * 1024;
 const PURGE_INTERVAL_MS = 10 * 60_000;
+/** Seconds a client waits after a 503. */
+export const UNAVAILABLE_RETRY_S = 5;
+/** At most one error line of a kind per this interval. */
+export const ERROR_LOG_INTERVAL_MS = 10_000;
 
 export interface AppOptions {
   settings: Settings;
@@ -30,6 +39,28 @@ export interface AppOptions {
   now?: () => number;
   /** `false` for no log; a stream to capture the JSON lines; stdout by default. */
   logger?: false | { write(line: string): void };
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+function trustProxy(value: Settings['trustProxy']) {
+  if (typeof value !== 'number') return value;
+  // The last `value` hops were added by our own proxies; the one before them is the client.
+  return (_address: string, hop: number) => hop < value;
+}
+
+/** A raw HTTP answer for a socket that never reached (or left) the request cycle. */
+function rawAnswer(
+  status: '400 Bad Request' | '408 Request Timeout',
+  code: string,
+  message: string,
+) {
+  const body = JSON.stringify(errorBody(code, message));
+  return (
+    `HTTP/1.1 ${status}\r\nConnection: close\r\n` +
+    'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`
+  );
 }
 
 function mapFrameworkError(error: FastifyError): ApiError | null {
@@ -51,8 +82,10 @@ function mapFrameworkError(error: FastifyError): ApiError | null {
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const { settings, store } = options;
+  const { settings } = options;
+  const store = guardStore(options.store);
   const now = options.now ?? Date.now;
+  const logGate = createLogGate(ERROR_LOG_INTERVAL_MS);
   const app = Fastify({
     logger:
       options.logger === false
@@ -74,7 +107,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
             },
           },
     bodyLimit: BODY_LIMIT_BYTES,
-    trustProxy: settings.trustProxy,
+    trustProxy: trustProxy(settings.trustProxy),
+    // A client sending a byte at a time cannot hold a connection open for long.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    // Node looks for overdue requests only this often (30 s unless told).
+    http: {
+      connectionsCheckingInterval: Math.max(100, Math.min(5_000, settings.requestTimeoutMs / 3)),
+    },
+    // A malformed URL is answered in our shape, without echoing it or naming the framework.
+    frameworkErrors: (_error, _request, reply) =>
+      fallbackHeaders(reply).code(400).send(errorBody('request/bad-url', 'The URL is not valid.')),
+    clientErrorHandler: (error, socket) => {
+      if (!socket.writable) return;
+      const timedOut = (error as { code?: string }).code === 'ERR_HTTP_REQUEST_TIMEOUT';
+      socket.end(
+        timedOut
+          ? rawAnswer('408 Request Timeout', 'request/timeout', 'The request took too long.')
+          : rawAnswer('400 Bad Request', 'request/bad-request', 'The request is not valid.'),
+      );
+    },
     ajv: {
       // Refuse what does not fit instead of quietly dropping or converting it.
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false },
@@ -82,11 +134,56 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     forceCloseConnections: true,
   });
 
+  // Headers that trickle in are cut by Node itself.
+  app.server.headersTimeout = Math.min(10_000, settings.requestTimeoutMs);
+
   app.decorate('store', store);
+  app.decorate('settings', settings);
   app.decorate('now', now);
   app.decorate('passwords', await createPasswords(settings.password));
   app.decorate('sessions', createSessionManager(store, settings, now));
   app.decorate('rateLimiter', createRateLimiter(store, settings.rateLimits, now));
+
+  // Node's requestTimeout stops at the headers: a body that trickles in is cut here.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const raw = request.raw;
+    if (raw.complete) return done();
+    const timer = setTimeout(() => {
+      if (raw.complete || !raw.socket.writable) return;
+      raw.socket.end(
+        rawAnswer('408 Request Timeout', 'request/timeout', 'The request took too long.'),
+      );
+      raw.socket.destroySoon();
+    }, settings.requestTimeoutMs);
+    timer.unref();
+    const stop = () => clearTimeout(timer);
+    raw.once('end', stop);
+    raw.once('close', stop);
+    done();
+  });
+
+  // Bodies are strict UTF-8: a broken byte is refused, never stored as U+FFFD.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'buffer' },
+    (request: FastifyRequest, body: Buffer, done) => {
+      if (body.length === 0 && request.method === 'DELETE') return done(null, undefined);
+      let text: string;
+      try {
+        text = strictUtf8.decode(body);
+      } catch {
+        return done(new ApiError(400, 'request/invalid-utf8', 'The body is not valid UTF-8.'));
+      }
+      parseJson(request, text, done);
+    },
+  );
+  // Any other type: only an empty body (a DELETE from a client that always sends a type).
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body: Buffer, done) => {
+    if (body.length === 0) return done(null, undefined);
+    done(new ApiError(415, 'request/unsupported-media-type', 'Send JSON.'));
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error instanceof ApiError ? error : mapFrameworkError(error);
@@ -97,11 +194,52 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         .header('cache-control', 'no-store')
         .send(errorBody(known.code, known.message));
     }
-    request.log.error({ err: error }, 'Request failed');
+    if (error instanceof StoreUnavailableError) {
+      // The cause's message and code say enough; a stack per request is what fills disks.
+      const cause = error.cause as { message?: unknown; code?: unknown } | undefined;
+      logGate('store', (held) =>
+        request.log.error(
+          { cause: { message: String(cause?.message ?? cause), code: cause?.code }, held },
+          'Database unavailable',
+        ),
+      );
+      const unavailable = apiErrors.unavailable(UNAVAILABLE_RETRY_S);
+      return reply
+        .code(503)
+        .header('retry-after', String(UNAVAILABLE_RETRY_S))
+        .header('cache-control', 'no-store')
+        .send(errorBody(unavailable.code, unavailable.message));
+    }
+    logGate('internal', (held) => request.log.error({ err: error, held }, 'Request failed'));
     return reply
       .code(500)
       .header('cache-control', 'no-store')
       .send(errorBody('server/internal', 'Something went wrong on the server.'));
+  });
+
+  await registerSecurityHeaders(app, settings.oracleOrigin);
+  // Past this event-loop delay or with the database down, answer 503 at once rather than
+  // queueing work that will time out anyway.
+  await app.register(underPressure, {
+    maxEventLoopDelay: settings.maxEventLoopDelayMs,
+    retryAfter: UNAVAILABLE_RETRY_S,
+    healthCheck: async () => {
+      try {
+        await options.store.ping();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    healthCheckInterval: 5_000,
+    pressureHandler: (_request, reply) => {
+      const unavailable = apiErrors.unavailable(UNAVAILABLE_RETRY_S);
+      reply
+        .code(503)
+        .header('retry-after', String(UNAVAILABLE_RETRY_S))
+        .header('cache-control', 'no-store')
+        .send(errorBody(unavailable.code, unavailable.message));
+    },
   });
 
   await app.register(
@@ -118,6 +256,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       });
       await api.register(accountRoutes);
       await api.register(birthDetailsRoutes);
+      await api.register(recoveryRoutes);
     },
     { prefix: '/api' },
   );
@@ -129,7 +268,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       .purge(now(), {
         idleMs: settings.sessionIdleMs,
         absoluteMs: settings.sessionAbsoluteMs,
-        windowMs: settings.rateLimits.windowMs,
+        // Sign-in counters run for a day.
+        windowMs: Math.max(DAY_MS, settings.rateLimits.windowMs),
       })
       .catch((error: unknown) => app.log.warn({ err: error }, 'Purging expired rows failed'));
   };

@@ -2,6 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiErrors } from './errors';
 import {
+  clearedLegacyCookie,
   clearedSessionCookie,
   hashToken,
   isWellFormedToken,
@@ -9,6 +10,7 @@ import {
   readCookie,
   SESSION_COOKIE,
   sessionCookie,
+  sessionCookieName,
 } from './sessions';
 import type { Settings } from './settings';
 import type { Store } from './store';
@@ -40,9 +42,13 @@ const TOUCH_INTERVAL_MS = 3_600_000;
 export interface SessionManager {
   /** The request's valid session, or null; an expired or unknown cookie is cleared. */
   current(request: FastifyRequest, reply: FastifyReply): Promise<CurrentSession | null>;
+  /** True when the request brought a session cookie that no longer holds. */
+  ended(request: FastifyRequest): boolean;
+  /** Ends every session of the account (but `keep`, when given) and clears this cookie if it went too. */
+  endAll(accountId: string, keep?: string): Promise<void>;
   require(request: FastifyRequest, reply: FastifyReply): Promise<CurrentSession>;
-  /** A fresh token for every sign-in. */
-  start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<void>;
+  /** A fresh token for every sign-in; returns its hash. */
+  start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<string>;
   end(request: FastifyRequest, reply: FastifyReply): Promise<void>;
   clear(request: FastifyRequest, reply: FastifyReply): void;
 }
@@ -77,34 +83,53 @@ export function createSessionManager(
     reply.header('set-cookie', clearedSessionCookie(secure(request)));
   }
 
+  function token(request: FastifyRequest): string | null {
+    return readCookie(request.headers.cookie, sessionCookieName(secure(request)));
+  }
+
+  const endedRequests = new WeakSet<FastifyRequest>();
+
+  function endedHere(request: FastifyRequest, reply: FastifyReply) {
+    endedRequests.add(request);
+    clear(request, reply);
+    return null;
+  }
+
   async function current(request: FastifyRequest, reply: FastifyReply) {
-    const token = readCookie(request.headers.cookie, SESSION_COOKIE);
-    if (token === null) return null;
-    if (!isWellFormedToken(token)) {
-      clear(request, reply);
+    const value = token(request);
+    if (value === null) {
+      // A plain-named cookie over https is from before the prefixed name. It is not taken
+      // (anyone on a sibling host could have set it): its session ends and the app is told
+      // to ask for a sign-in.
+      const legacy = secure(request) ? readCookie(request.headers.cookie, SESSION_COOKIE) : null;
+      if (legacy === null) return null;
+      if (isWellFormedToken(legacy)) await store.deleteSession(hashToken(legacy));
+      endedRequests.add(request);
+      reply.header('set-cookie', clearedLegacyCookie());
       return null;
     }
-    const tokenHash = hashToken(token);
+    if (!isWellFormedToken(value)) return endedHere(request, reply);
+    const tokenHash = hashToken(value);
     const session = await store.findSession(tokenHash);
-    if (!session) {
-      clear(request, reply);
-      return null;
-    }
+    if (!session) return endedHere(request, reply);
     const at = now();
     if (at - session.lastSeenAt >= idleMs || at - session.createdAt >= absoluteMs) {
       await store.deleteSession(tokenHash);
-      clear(request, reply);
-      return null;
+      return endedHere(request, reply);
     }
     if (at - session.lastSeenAt >= touchEvery) {
       await store.touchSession(tokenHash, at);
-      setCookie(request, reply, token, session.createdAt, at);
+      setCookie(request, reply, value, session.createdAt, at);
     }
     return { tokenHash, account: publicAccount(session.account) };
   }
 
   return {
     current,
+    ended: (request) => endedRequests.has(request),
+    async endAll(accountId, keep) {
+      await store.deleteSessionsOf(accountId, keep);
+    },
     async require(request, reply) {
       const session = await current(request, reply);
       if (!session) throw apiErrors.unauthenticated();
@@ -112,18 +137,19 @@ export function createSessionManager(
     },
     async start(request, reply, accountId) {
       // A sign-in over an older session replaces it rather than leaving it valid.
-      const previous = readCookie(request.headers.cookie, SESSION_COOKIE);
+      const previous = token(request);
       if (previous !== null && isWellFormedToken(previous)) {
         await store.deleteSession(hashToken(previous));
       }
-      const token = newSessionToken();
+      const fresh = newSessionToken();
       const at = now();
-      await store.createSession(hashToken(token), accountId, at);
-      setCookie(request, reply, token, at, at);
+      await store.createSession(hashToken(fresh), accountId, at);
+      setCookie(request, reply, fresh, at, at);
+      return hashToken(fresh);
     },
     async end(request, reply) {
-      const token = readCookie(request.headers.cookie, SESSION_COOKIE);
-      if (token !== null && isWellFormedToken(token)) await store.deleteSession(hashToken(token));
+      const value = token(request);
+      if (value !== null && isWellFormedToken(value)) await store.deleteSession(hashToken(value));
       clear(request, reply);
     },
     clear,

@@ -4,7 +4,7 @@
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly code: string;
-  /** Seconds, for the Retry-After header of a 429. */
+  /** Seconds, for the Retry-After header of a 429 or 503. */
   readonly retryAfter: number | undefined;
   constructor(statusCode: number, code: string, message: string, retryAfter?: number) {
     super(message);
@@ -19,6 +19,17 @@ export const apiErrors = {
   invalidEmail: () => new ApiError(400, 'auth/invalid-email', 'The e-mail address is not valid.'),
   weakPassword: () =>
     new ApiError(400, 'auth/weak-password', 'The password must have at least 6 characters.'),
+  commonPassword: () =>
+    new ApiError(
+      400,
+      'auth/common-password',
+      'The password is one of the most common ones; choose one that is hard to guess.',
+    ),
+  wrongPassword: () => new ApiError(403, 'auth/wrong-password', 'The password is wrong.'),
+  invalidResetLink: () =>
+    new ApiError(400, 'auth/invalid-reset-link', 'The reset link is used, expired or unknown.'),
+  unavailable: (retryAfter: number) =>
+    new ApiError(503, 'server/unavailable', 'The service is busy; try again shortly.', retryAfter),
   emailInUse: () =>
     new ApiError(409, 'auth/email-already-in-use', 'An account with this e-mail already exists.'),
   invalidCredential: () =>

@@ -1,6 +1,7 @@
 import argon2 from 'argon2';
 import { randomBytes } from 'node:crypto';
 import type { PasswordCost } from './settings';
+import { normalizePassword } from './validation';
 
 export interface Passwords {
   hash(password: string): Promise<string>;
@@ -22,15 +23,20 @@ export async function createPasswords(cost: PasswordCost): Promise<Passwords> {
   } as const;
   const dummyHash = await argon2.hash(randomBytes(32), options);
   return {
-    hash: (password) => argon2.hash(password, options),
+    hash: (password) => argon2.hash(normalizePassword(password), options),
     async verify(storedHash, password) {
-      try {
-        // argon2.verify compares the digests in constant time.
-        const matches = await argon2.verify(storedHash ?? dummyHash, password);
-        return storedHash !== null && matches;
-      } catch {
-        return false;
-      }
+      const check = async (candidate: string) => {
+        try {
+          // argon2.verify compares the digests in constant time.
+          return await argon2.verify(storedHash ?? dummyHash, candidate);
+        } catch {
+          return false;
+        }
+      };
+      const normalized = normalizePassword(password);
+      if (await check(normalized)) return storedHash !== null;
+      // A hash made before passwords were normalised holds the characters as typed.
+      return storedHash !== null && normalized !== password && (await check(password));
     },
     needsRehash: (storedHash) => argon2.needsRehash(storedHash, options),
   };

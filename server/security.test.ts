@@ -35,6 +35,11 @@ describe('settings', () => {
     [{ PORT: '70000' }, /PORT/],
     [{ ARGON2_TIME_COST: 'two' }, /ARGON2_TIME_COST/],
     [{ COOKIE_SECURE: 'yes' }, /COOKIE_SECURE/],
+    [{ TRUST_PROXY: 'true' }, /any client choose its own address/],
+    [{ TRUST_PROXY: 'proxy.internal' }, /hop count or a list of proxy addresses/],
+    [{ SMTP_HOST: 'smtp.example.com', SMTP_FROM: 'a@example.com' }, /PUBLIC_URL/],
+    [{ SMTP_HOST: 'smtp.example.com', PUBLIC_URL: 'https://solvara.app' }, /SMTP_FROM/],
+    [{ ORACLE_HOST: 'javascript:alert(1)' }, /ORACLE_HOST/],
     [{ ALLOWED_ORIGINS: 'capacitor://localhost, localhost:3000' }, /ALLOWED_ORIGINS/],
     [{ SESSION_IDLE_DAYS: '60', SESSION_ABSOLUTE_DAYS: '30' }, /SESSION_ABSOLUTE_DAYS/],
   ])('refuses %o', (env, message) => {
@@ -49,15 +54,24 @@ describe('settings', () => {
       SESSION_IDLE_DAYS: '7',
     });
     expect(settings.allowedOrigins).toEqual(['capacitor://localhost', 'https://localhost']);
-    expect(typeof settings.trustProxy === 'function' && settings.trustProxy('10.0.0.1', 0)).toBe(
-      true,
-    );
-    expect(typeof settings.trustProxy === 'function' && settings.trustProxy('10.0.0.1', 1)).toBe(
-      false,
-    );
+    expect(settings.trustProxy).toBe(1);
+    expect(loadSettings({ TRUST_PROXY: '10.0.0.1, 10.0.1.0/24, loopback' }).trustProxy).toEqual([
+      '10.0.0.1',
+      '10.0.1.0/24',
+      'loopback',
+    ]);
+    expect(loadSettings({}).trustProxy).toBe(false);
     expect(settings.sessionIdleMs).toBe(7 * 86_400_000);
     expect(settings.sessionAbsoluteMs).toBe(180 * 86_400_000);
     expect(settings.port).toBe(8080);
+  });
+
+  it('marks cookies Secure by default in production only', () => {
+    expect(loadSettings({ NODE_ENV: 'production' }).cookieSecure).toBe(true);
+    expect(loadSettings({ NODE_ENV: 'production', COOKIE_SECURE: 'auto' }).cookieSecure).toBe(
+      'auto',
+    );
+    expect(loadSettings({}).cookieSecure).toBe('auto');
   });
 });
 
@@ -90,9 +104,15 @@ describe('input checks', () => {
     expect(normalizeEmail(raw)).toBe(expected);
   });
 
-  it('folds e-mail case, including composed and decomposed letters', () => {
-    expect(emailKey('ALİ@Example.COM')).toBe(emailKey('ali\u0307@example.com'));
-    expect(emailKey('Ö@x.tr')).toBe(emailKey('O\u0308@x.tr'));
+  it.each([
+    ['DENİZ@Örnek.COM.TR', 'deniz@örnek.com.tr'],
+    ['DENI\u0307Z@x.tr', 'deniz@x.tr'],
+    ['DENIZ@x.tr', 'deniz@x.tr'],
+    ['denız@x.tr', 'deniz@x.tr'],
+    ['O\u0308zge@x.tr', 'özge@x.tr'],
+    ['ÇAĞLA@X.TR', 'çağla@x.tr'],
+  ])('folds e-mail %j to the key %j, Turkish dotted and dotless i alike', (email, key) => {
+    expect(emailKey(email)).toBe(key);
   });
 
   it('reads the session cookie among others', () => {

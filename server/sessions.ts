@@ -1,7 +1,17 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+/** The name over plain http (local development), scoped to the API. */
 export const SESSION_COOKIE = 'solvara_session';
 export const COOKIE_PATH = '/api';
+/**
+ * The name over https. The prefix makes the browser refuse it unless it is Secure, has
+ * Path=/ and no Domain, so no other host or plain-http page can set or shadow it.
+ */
+export const SECURE_SESSION_COOKIE = '__Host-solvara_session';
+
+export function sessionCookieName(secure: boolean): string {
+  return secure ? SECURE_SESSION_COOKIE : SESSION_COOKIE;
+}
 
 /** 256 random bits, URL-safe; only its SHA-256 is stored. */
 export function newSessionToken(): string {
@@ -41,8 +51,8 @@ export interface CookieOptions {
 /** A Set-Cookie value for the session: never readable by page scripts, never sent cross-site. */
 export function sessionCookie(token: string, { maxAgeSeconds, secure }: CookieOptions): string {
   const parts = [
-    `${SESSION_COOKIE}=${token}`,
-    `Path=${COOKIE_PATH}`,
+    `${sessionCookieName(secure)}=${token}`,
+    `Path=${secure ? '/' : COOKIE_PATH}`,
     `Max-Age=${Math.max(0, Math.floor(maxAgeSeconds))}`,
     'HttpOnly',
     'SameSite=Strict',
@@ -53,4 +63,9 @@ export function sessionCookie(token: string, { maxAgeSeconds, secure }: CookieOp
 
 export function clearedSessionCookie(secure: boolean): string {
   return sessionCookie('', { maxAgeSeconds: 0, secure });
+}
+
+/** Clears a plain-named cookie left from before the server moved to the prefixed name. */
+export function clearedLegacyCookie(): string {
+  return `${SESSION_COOKIE}=; Path=${COOKIE_PATH}; Max-Age=0; HttpOnly; SameSite=Strict; Secure`;
 }

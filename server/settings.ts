@@ -10,10 +10,31 @@ export interface PasswordCost {
 
 export interface RateLimits {
   windowMs: number;
+  /** Sign-in attempts from one address, over all accounts, before it is slowed down. */
   signInPerIp: number;
+  /** Sign-in attempts for one account from one address before that pair is slowed down. */
   signInPerAccount: number;
+  /** Sign-in attempts per account and day from addresses it has never signed in from. */
+  signInPerAccountDaily: number;
+  /** The longest wait the back-off asks for. */
+  backoffMaxMs: number;
   signUpPerIp: number;
   signUpPerAccount: number;
+  /** Reset mails asked for per address and per account in one window. */
+  resetPerIp: number;
+  resetPerAccount: number;
+}
+
+export interface SmtpSettings {
+  host: string;
+  port: number;
+  /** TLS from the first byte (port 465); otherwise STARTTLS. */
+  secure: boolean;
+  /** Refuse to send without TLS; only a local relay may go without. */
+  requireTls: boolean;
+  user: string;
+  password: string;
+  from: string;
 }
 
 export interface Settings {
@@ -28,10 +49,27 @@ export interface Settings {
   pgPoolMax: number;
   /** Origins besides our own that may call the API with credentials. */
   allowedOrigins: string[];
-  /** Passed to Fastify: false, true, a hop-count check or a list of proxy addresses. */
-  trustProxy: boolean | string | ((address: string, hop: number) => boolean);
+  /** NODE_ENV=production. */
+  production: boolean;
+  /**
+   * Passed to Fastify: false, a hop count or a list of proxy addresses. Never `true`: that
+   * would take the client address from the first X-Forwarded-For entry, which the client writes.
+   */
+  trustProxy: false | number | string[];
   /** "auto" marks the cookie Secure when the request came over https (directly or through a trusted proxy). */
   cookieSecure: 'auto' | boolean;
+  /** A whole request must arrive within this time. */
+  requestTimeoutMs: number;
+  /** An idle connection is closed after this time. */
+  connectionTimeoutMs: number;
+  /** Above this event-loop delay, requests get 503 with Retry-After. */
+  maxEventLoopDelayMs: number;
+  /** The AI service the app calls from the browser, allowed in the page's connect-src. */
+  oracleOrigin: string;
+  /** Where the app is served, for links in mails, e.g. https://solvara.app */
+  publicUrl: string;
+  /** Mail relay for password reset; null leaves reset off. */
+  smtp: SmtpSettings | null;
   sessionIdleMs: number;
   sessionAbsoluteMs: number;
   password: PasswordCost;
@@ -39,7 +77,7 @@ export interface Settings {
   logLevel: string;
 }
 
-const DAY_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 
 /** OWASP's recommended argon2id parameters (m = 19 MiB, t = 2, p = 1). */
 export const OWASP_PASSWORD_COST: PasswordCost = { memoryKib: 19_456, timeCost: 2, parallelism: 1 };
@@ -68,23 +106,64 @@ function whole(env: Env, name: string, fallback: number, min: number, max: numbe
   return value;
 }
 
+const IP_OR_CIDR = /^(?:[0-9.]+|[0-9a-f:.]+)(?:\/\d{1,3})?$/i;
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
 function trustProxy(raw: string | undefined): Settings['trustProxy'] {
   const value = raw?.trim() ?? '';
-  if (value === '' || value === 'false') return false;
+  if (value === '' || value === 'false' || value === '0') return false;
+  if (/^\d+$/.test(value)) return Number(value);
+  const list = value.split(',').map((entry) => entry.trim());
+  for (const entry of list) {
+    if (!PROXY_NAMES.has(entry) && !IP_OR_CIDR.test(entry)) {
+      throw new SettingsError(
+        `TRUST_PROXY must be a hop count or a list of proxy addresses, got "${raw}"` +
+          (value === 'true' ? ' (true would let any client choose its own address)' : ''),
+      );
+    }
+  }
+  return list;
+}
+
+function cookieSecure(raw: string | undefined, production: boolean): 'auto' | boolean {
+  const value = raw?.trim().toLowerCase() ?? '';
+  if (value === '') return production ? true : 'auto';
+  if (value === 'auto') return 'auto';
   if (value === 'true') return true;
-  if (/^\d+$/.test(value)) {
-    const hops = Number(value);
-    return (_address, hop) => hop < hops;
+  if (value === 'false') return false;
+  throw new SettingsError(`COOKIE_SECURE must be auto, true or false, got "${raw}"`);
+}
+
+function origin(env: Env, name: string, fallback: string): string {
+  const value = text(env, name, fallback).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+$/i.test(value)) {
+    throw new SettingsError(`${name} must be an origin like https://host, got "${value}"`);
   }
   return value;
 }
 
-function cookieSecure(raw: string | undefined): 'auto' | boolean {
-  const value = raw?.trim().toLowerCase() ?? '';
-  if (value === '' || value === 'auto') return 'auto';
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  throw new SettingsError(`COOKIE_SECURE must be auto, true or false, got "${raw}"`);
+function smtp(env: Env): SmtpSettings | null {
+  const host = text(env, 'SMTP_HOST', '');
+  if (!host) return null;
+  const port = whole(env, 'SMTP_PORT', 587, 1, 65_535);
+  const from = text(env, 'SMTP_FROM', '');
+  if (!from) throw new SettingsError('SMTP_FROM is needed with SMTP_HOST');
+  const flag = (name: string, fallback: boolean) => {
+    const value = text(env, name, String(fallback)).toLowerCase();
+    if (value !== 'true' && value !== 'false') {
+      throw new SettingsError(`${name} must be true or false, got "${value}"`);
+    }
+    return value === 'true';
+  };
+  return {
+    host,
+    port,
+    secure: flag('SMTP_SECURE', port === 465),
+    requireTls: flag('SMTP_REQUIRE_TLS', true),
+    user: text(env, 'SMTP_USER', ''),
+    password: env.SMTP_PASSWORD ?? '',
+    from,
+  };
 }
 
 function origins(raw: string | undefined): string[] {
@@ -108,6 +187,13 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
   if (sessionAbsoluteDays < sessionIdleDays) {
     throw new SettingsError('SESSION_ABSOLUTE_DAYS must not be shorter than SESSION_IDLE_DAYS');
   }
+  const production = env.NODE_ENV === 'production';
+  const mail = smtp(env);
+  const publicUrl = text(env, 'PUBLIC_URL', '').replace(/\/+$/, '');
+  if (mail && !/^https?:\/\/[^\s]+$/i.test(publicUrl)) {
+    throw new SettingsError('PUBLIC_URL (e.g. https://solvara.app) is needed with SMTP_HOST');
+  }
+  const windowSeconds = whole(env, 'RATE_LIMIT_WINDOW_SECONDS', 900, 1, 86_400);
   return {
     host: text(env, 'HOST', '0.0.0.0'),
     port: whole(env, 'PORT', 8080, 0, 65_535),
@@ -116,8 +202,15 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
     databaseUrl: text(env, 'DATABASE_URL', ''),
     pgPoolMax: whole(env, 'PG_POOL_MAX', 10, 1, 1000),
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
+    production,
     trustProxy: trustProxy(env.TRUST_PROXY),
-    cookieSecure: cookieSecure(env.COOKIE_SECURE),
+    cookieSecure: cookieSecure(env.COOKIE_SECURE, production),
+    requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', 15, 1, 3600) * 1000,
+    connectionTimeoutMs: whole(env, 'CONNECTION_TIMEOUT_SECONDS', 20, 1, 3600) * 1000,
+    maxEventLoopDelayMs: whole(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000, 10, 60_000),
+    oracleOrigin: origin(env, 'ORACLE_HOST', 'https://generativelanguage.googleapis.com'),
+    publicUrl,
+    smtp: mail,
     sessionIdleMs: sessionIdleDays * DAY_MS,
     sessionAbsoluteMs: sessionAbsoluteDays * DAY_MS,
     password: {
@@ -126,9 +219,13 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
       parallelism: whole(env, 'ARGON2_PARALLELISM', OWASP_PASSWORD_COST.parallelism, 1, 16),
     },
     rateLimits: {
-      windowMs: whole(env, 'RATE_LIMIT_WINDOW_SECONDS', 900, 1, 86_400) * 1000,
+      windowMs: windowSeconds * 1000,
       signInPerIp: whole(env, 'SIGNIN_LIMIT_PER_IP', 100, 1, 1e9),
       signInPerAccount: whole(env, 'SIGNIN_LIMIT_PER_ACCOUNT', 10, 1, 1e9),
+      signInPerAccountDaily: whole(env, 'SIGNIN_DAILY_LIMIT_PER_ACCOUNT', 100, 1, 1e9),
+      backoffMaxMs: windowSeconds * 1000,
+      resetPerIp: whole(env, 'RESET_LIMIT_PER_IP', 10, 1, 1e9),
+      resetPerAccount: whole(env, 'RESET_LIMIT_PER_ACCOUNT', 3, 1, 1e9),
       signUpPerIp: whole(env, 'SIGNUP_LIMIT_PER_IP', 20, 1, 1e9),
       signUpPerAccount: whole(env, 'SIGNUP_LIMIT_PER_ACCOUNT', 5, 1, 1e9),
     },

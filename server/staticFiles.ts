@@ -2,7 +2,7 @@
 // and any other page path gets index.html so the app's own navigation works after a reload.
 // The build writes .br and .gz copies of its text files; the one the client accepts is sent.
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { apiErrors, errorBody } from './errors';
@@ -18,9 +18,14 @@ export async function registerStaticFiles(app: FastifyInstance, staticDir: strin
       cacheControl: false,
       dotfiles: 'ignore',
       preCompressed: true,
-      setHeaders(reply: FastifyReply, filePath: string) {
+      setHeaders(response, filePath) {
+        // Each text file has compressed copies, so caches must key on the encoding asked for.
+        response.setHeader('vary', 'Accept-Encoding');
         const relative = path.relative(staticDir, filePath).split(path.sep).join('/');
-        reply.header('cache-control', relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE);
+        response.setHeader(
+          'cache-control',
+          relative.startsWith('assets/') ? IMMUTABLE : REVALIDATE,
+        );
       },
     });
   } else {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { rmSync, writeFileSync } from 'node:fs';
+import { rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadMigrations } from './store/migrations';
 import { openSqliteDatabase } from './store/sqlite';
@@ -31,14 +31,61 @@ describe.each(storeKinds)('store on $name', (kind) => {
     });
   });
 
-  it('counts hits in fixed windows and purges finished ones', async () => {
+  it('counts hits in fixed windows, keeps the longest block and purges finished ones', async () => {
     const { store } = opened;
-    expect(await store.hit('b', 1000, 100)).toBe(1);
-    expect(await store.hit('b', 1099, 100)).toBe(2);
-    expect(await store.hit('other', 1099, 100)).toBe(1);
-    expect(await store.hit('b', 1100, 100)).toBe(1);
+    const hits = async (bucket: string, at: number, windowMs: number) =>
+      (await store.hit(bucket, at, windowMs)).hits;
+    expect(await hits('b', 1000, 100)).toBe(1);
+    expect(await hits('b', 1099, 100)).toBe(2);
+    expect(await hits('other', 1099, 100)).toBe(1);
+    expect(await hits('b', 1100, 100)).toBe(1);
     await store.purge(1300, { idleMs: 10, absoluteMs: 10, windowMs: 100 });
-    expect(await store.hit('b', 1300, 1000)).toBe(1);
+    expect(await hits('b', 1300, 1000)).toBe(1);
+
+    await store.blockBucket('b', 5000);
+    await store.blockBucket('b', 4000);
+    expect(await store.hit('b', 1400, 1000)).toEqual({
+      hits: 2,
+      windowStart: 1300,
+      blockedUntil: 5000,
+    });
+    // A new window opens unblocked.
+    expect(await store.hit('b', 2300, 1000)).toEqual({
+      hits: 1,
+      windowStart: 2300,
+      blockedUntil: 0,
+    });
+  });
+
+  it('uses a reset link once, before it expires, and ends other sessions', async () => {
+    const { store } = opened;
+    await store.createAccount({
+      id: 'r',
+      email: 'r@example.com',
+      emailKey: 'r@example.com',
+      displayName: null,
+      passwordHash: 'h',
+      createdAt: 0,
+    });
+    await store.createPasswordReset('t1', 'r', 0, 1000);
+    await store.createPasswordReset('t2', 'r', 0, 1000);
+    expect(await store.usePasswordReset('t1', 999)).toBe('r');
+    expect(await store.usePasswordReset('t1', 999)).toBeNull();
+    expect(await store.usePasswordReset('t2', 1000)).toBeNull();
+    expect(await store.usePasswordReset('unknown', 1)).toBeNull();
+
+    for (const token of ['a', 'b', 'c']) await store.createSession(token, 'r', 1);
+    await store.deleteSessionsOf('r', 'b');
+    expect(await store.findSession('a')).toBeNull();
+    expect(await store.findSession('b')).not.toBeNull();
+    await store.deleteSessionsOf('r');
+    expect(await store.findSession('b')).toBeNull();
+
+    await store.rememberAddress('r', 'x', 1);
+    expect(await store.isKnownAddress('r', 'x')).toBe(true);
+    expect(await store.isKnownAddress('r', 'y')).toBe(false);
+    await store.deleteAccount('r');
+    expect(await store.isKnownAddress('r', 'x')).toBe(false);
   });
 
   it('purges sessions past their idle or absolute age and deletes accounts whole', async () => {
@@ -77,14 +124,22 @@ describe.each(storeKinds)('store on $name', (kind) => {
 });
 
 describe('SQLite and migration files', () => {
-  it('opens SQLite in WAL mode with synchronous=FULL', () => {
-    const dir = tempDir('pragma');
+  it('opens SQLite in WAL mode with synchronous=FULL, readable by its owner only', () => {
+    const dir = path.join(tempDir('pragma'), 'data');
     const db = openSqliteDatabase(dir);
+    db.exec('CREATE TABLE probe (x); INSERT INTO probe VALUES (1)');
+    expect(statSync(dir).mode & 0o777).toBe(0o700);
+    for (const file of ['solvara.sqlite', 'solvara.sqlite-wal']) {
+      expect({ file, mode: statSync(path.join(dir, file)).mode & 0o777 }).toEqual({
+        file,
+        mode: 0o600,
+      });
+    }
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('synchronous', { simple: true })).toBe(2);
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
     db.close();
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(path.dirname(dir), { recursive: true, force: true });
   });
 
   it('refuses gaps and badly named migration files', () => {
@@ -95,7 +150,8 @@ describe('SQLite and migration files', () => {
     const badName = tempDir('migrations');
     writeFileSync(path.join(badName, 'first.sql'), 'SELECT 1;');
     expect(() => loadMigrations(badName)).toThrow(/NNN_name/);
-    expect(loadMigrations().map((migration) => migration.version)).toEqual([1]);
+    const versions = loadMigrations().map((migration) => migration.version);
+    expect(versions).toEqual(versions.map((_version, index) => index + 1));
     for (const dir of [gap, badName]) rmSync(dir, { recursive: true, force: true });
   });
 });

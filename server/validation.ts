@@ -8,7 +8,7 @@ export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 1024;
 
 const EMAIL_SCHEMA = { type: 'string', maxLength: 320 } as const;
-const PASSWORD_SCHEMA = { type: 'string', maxLength: PASSWORD_MAX } as const;
+export const PASSWORD_SCHEMA = { type: 'string', maxLength: PASSWORD_MAX } as const;
 
 export const signUpBody = {
   type: 'object',
@@ -78,6 +78,25 @@ export function isCleanText(value: string): boolean {
   return !LONE_SURROGATE.test(value) && !CONTROL.test(value);
 }
 
+// Bidi embeddings, overrides, isolates and marks: they can make a name read differently
+// from what it holds.
+const BIDI_CONTROL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+// Zero-width characters. The joiner is kept inside emoji sequences (👩‍💻), where it belongs.
+const ZERO_WIDTH =
+  /[\u200B\u200C\u2060\uFEFF]|(?<!\p{Extended_Pictographic}\uFE0F?)\u200D|\u200D(?!\p{Extended_Pictographic})/u;
+// What is left when spaces, format characters, combining marks and blank "letters" are taken away.
+const VISIBLE = /[^\p{White_Space}\p{Cf}\p{M}\p{Z}\u115F\u1160\u2800\u3164\uFFA0]/u;
+
+/** A name or place a person can read: clean, at least one visible character, no bidi or zero-width tricks. */
+export function isVisibleText(value: string): boolean {
+  return (
+    isCleanText(value) &&
+    VISIBLE.test(value) &&
+    !BIDI_CONTROL.test(value) &&
+    !ZERO_WIDTH.test(value)
+  );
+}
+
 /** A calendar date YYYY-MM-DD that exists (years 0001 to 9999). */
 export function isRealDate(value: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
@@ -96,7 +115,7 @@ export function isRealDate(value: string): boolean {
  * is dropped, since phone keyboards often append a space after a suggested word.
  */
 export function normalizeEmail(raw: string): string | null {
-  const email = raw.trim();
+  const email = raw.trim().normalize('NFC');
   if (email.length > EMAIL_MAX || !isCleanText(email)) return null;
   const match = /^([^\s@]{1,64})@([^\s@]+\.[^\s@.]+)$/u.exec(email);
   if (!match) return null;
@@ -105,7 +124,21 @@ export function normalizeEmail(raw: string): string | null {
   return email;
 }
 
-/** The case-insensitive identity of an e-mail address. */
+/**
+ * The case-insensitive identity of an e-mail address. Turkish keyboards write "İ" as the
+ * capital of "i" and "I" as the capital of "ı": both dotted and dotless forms fold to "i",
+ * so an address typed in capitals signs in to the account made in small letters.
+ */
 export function emailKey(email: string): string {
+  return email.normalize('NFC').replace(/[İı]/gu, 'i').toLowerCase().normalize('NFC');
+}
+
+/** The key older versions stored, looked up as a fallback for accounts made before. */
+export function legacyEmailKey(email: string): string {
   return email.normalize('NFC').toLowerCase();
+}
+
+/** Passwords are compared as NFC, so a composed "ğ" and "g" + combining breve are the same. */
+export function normalizePassword(password: string): string {
+  return password.normalize('NFC');
 }

@@ -1,13 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { apiErrors } from '../errors';
 import type { BirthDetailsRow } from '../store/store';
-import { birthDetailsSchema, errorSchema, isCleanText, isRealDate, uidParams } from '../validation';
+import {
+  birthDetailsSchema,
+  errorSchema,
+  isRealDate,
+  isVisibleText,
+  uidParams,
+} from '../validation';
 
 const errors = { '4xx': errorSchema, '5xx': errorSchema } as const;
 
 function checkedDetails(details: BirthDetailsRow): BirthDetailsRow {
-  if (!isCleanText(details.name) || !isCleanText(details.birthPlace)) {
-    throw apiErrors.invalidArgument('The name or place holds invalid characters.');
+  if (!isVisibleText(details.name) || !isVisibleText(details.birthPlace)) {
+    throw apiErrors.invalidArgument('The name and place must be readable text.');
   }
   if (!isRealDate(details.birthDate)) {
     throw apiErrors.invalidArgument('body/birthDate must be a calendar date YYYY-MM-DD');

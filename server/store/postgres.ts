@@ -1,6 +1,16 @@
 import pg from 'pg';
 import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
-import type { AccountRow, BirthDetailsRow, NewAccount, SessionRow, Store } from './store';
+import type {
+  AccountRow,
+  BirthDetailsRow,
+  BucketState,
+  NewAccount,
+  SessionRow,
+  Store,
+} from './store';
+
+const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
+  created_at AS "createdAt"`;
 
 // Times are BIGINT milliseconds, far below 2^53, so they are read back as numbers.
 const INT8_OID = 20;
@@ -96,10 +106,15 @@ export async function openPostgresStore(
     },
     async findAccountByEmailKey(emailKey): Promise<AccountRow | null> {
       const { rows } = await pool.query<AccountRow>(
-        `SELECT id, email, display_name AS "displayName", password_hash AS "passwordHash",
-                created_at AS "createdAt"
-         FROM accounts WHERE email_key = $1`,
+        `SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE email_key = $1`,
         [emailKey],
+      );
+      return rows[0] ?? null;
+    },
+    async findAccountById(accountId): Promise<AccountRow | null> {
+      const { rows } = await pool.query<AccountRow>(
+        `SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = $1`,
+        [accountId],
       );
       return rows[0] ?? null;
     },
@@ -112,6 +127,8 @@ export async function openPostgresStore(
     async deleteAccount(accountId) {
       await inTransaction(async (client) => {
         await client.query('DELETE FROM birth_details WHERE account_id = $1', [accountId]);
+        await client.query('DELETE FROM known_addresses WHERE account_id = $1', [accountId]);
+        await client.query('DELETE FROM password_resets WHERE account_id = $1', [accountId]);
         await client.query('DELETE FROM sessions WHERE account_id = $1', [accountId]);
         await client.query('DELETE FROM accounts WHERE id = $1', [accountId]);
       });
@@ -153,6 +170,42 @@ export async function openPostgresStore(
     async deleteSession(tokenHash) {
       await pool.query('DELETE FROM sessions WHERE token_hash = $1', [tokenHash]);
     },
+    async deleteSessionsOf(accountId, exceptTokenHash = '') {
+      await pool.query('DELETE FROM sessions WHERE account_id = $1 AND token_hash <> $2', [
+        accountId,
+        exceptTokenHash,
+      ]);
+    },
+    async isKnownAddress(accountId, addressHash) {
+      const { rowCount } = await pool.query(
+        'SELECT 1 FROM known_addresses WHERE account_id = $1 AND address_hash = $2',
+        [accountId, addressHash],
+      );
+      return (rowCount ?? 0) > 0;
+    },
+    async rememberAddress(accountId, addressHash, at) {
+      await pool.query(
+        `INSERT INTO known_addresses (account_id, address_hash, last_seen_at) VALUES ($1, $2, $3)
+         ON CONFLICT (account_id, address_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+        [accountId, addressHash, at],
+      );
+    },
+    async createPasswordReset(tokenHash, accountId, at, expiresAt) {
+      await pool.query(
+        `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at)
+         VALUES ($1, $2, $3, $4)`,
+        [tokenHash, accountId, at, expiresAt],
+      );
+    },
+    async usePasswordReset(tokenHash, at) {
+      const { rows } = await pool.query<{ account_id: string }>(
+        `UPDATE password_resets SET used_at = $1
+         WHERE token_hash = $2 AND used_at IS NULL AND expires_at > $1
+         RETURNING account_id`,
+        [at, tokenHash],
+      );
+      return rows[0]?.account_id ?? null;
+    },
     async readBirthDetails(accountId) {
       const { rows } = await pool.query<BirthDetailsRow>(
         `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace"
@@ -171,17 +224,34 @@ export async function openPostgresStore(
         [accountId, details.name, details.birthDate, details.birthTime, details.birthPlace, at],
       );
     },
-    async hit(bucket, at, windowMs) {
-      const { rows } = await pool.query<{ hits: number }>(
-        `INSERT INTO rate_limits (bucket, window_start, hits) VALUES ($1, $2, 1)
+    async hit(bucket, at, windowMs): Promise<BucketState> {
+      const { rows } = await pool.query<{
+        hits: number;
+        window_start: number;
+        blocked_until: number;
+      }>(
+        `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until) VALUES ($1, $2, 1, 0)
          ON CONFLICT (bucket) DO UPDATE SET
            hits = CASE WHEN rate_limits.window_start <= $3 THEN 1 ELSE rate_limits.hits + 1 END,
+           blocked_until = CASE WHEN rate_limits.window_start <= $3 THEN 0
+                                ELSE rate_limits.blocked_until END,
            window_start = CASE WHEN rate_limits.window_start <= $3 THEN $2
                                ELSE rate_limits.window_start END
-         RETURNING hits`,
+         RETURNING hits, window_start, blocked_until`,
         [bucket, at, at - windowMs],
       );
-      return rows[0]?.hits ?? 1;
+      const row = rows[0];
+      return {
+        hits: row?.hits ?? 1,
+        windowStart: row?.window_start ?? at,
+        blockedUntil: row?.blocked_until ?? 0,
+      };
+    },
+    async blockBucket(bucket, until) {
+      await pool.query(
+        'UPDATE rate_limits SET blocked_until = GREATEST(blocked_until, $1) WHERE bucket = $2',
+        [until, bucket],
+      );
     },
     async clearBucket(bucket) {
       await pool.query('DELETE FROM rate_limits WHERE bucket = $1', [bucket]);
@@ -192,6 +262,7 @@ export async function openPostgresStore(
         at - absoluteMs,
       ]);
       await pool.query('DELETE FROM rate_limits WHERE window_start <= $1', [at - windowMs]);
+      await pool.query('DELETE FROM password_resets WHERE expires_at <= $1', [at]);
     },
     async ping() {
       await pool.query('SELECT 1');

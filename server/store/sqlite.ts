@@ -1,8 +1,15 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
-import type { AccountRow, BirthDetailsRow, NewAccount, SessionRow, Store } from './store';
+import type {
+  AccountRow,
+  BirthDetailsRow,
+  BucketState,
+  NewAccount,
+  SessionRow,
+  Store,
+} from './store';
 
 export const SQLITE_FILE_NAME = 'solvara.sqlite';
 
@@ -45,14 +52,30 @@ function migrate(db: Database.Database): void {
 
 /** SQLite in WAL mode with synchronous=FULL: a write is on disk before it is acknowledged. */
 export function openSqliteDatabase(dataDir: string): Database.Database {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, SQLITE_FILE_NAME));
+  // Only the server's user may read the accounts: a directory we create is 0700, the
+  // database file (and so its -wal and -shm files, which take its mode) 0600.
+  if (mkdirSync(dataDir, { recursive: true, mode: 0o700 }) !== undefined) chmodSync(dataDir, 0o700);
+  const file = path.join(dataDir, SQLITE_FILE_NAME);
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
+}
+
+function accountRow(row: AccountRecord | undefined): AccountRow | null {
+  if (!row) return null;
+  return {
+    id: row.id,
+    email: row.email,
+    displayName: row.display_name,
+    passwordHash: row.password_hash,
+    createdAt: row.created_at,
+  };
 }
 
 export function openSqliteStore(dataDir: string): Store {
@@ -66,12 +89,19 @@ export function openSqliteStore(dataDir: string): Store {
   const selectAccount = db.prepare<[string], AccountRecord>(
     'SELECT id, email, display_name, password_hash, created_at FROM accounts WHERE email_key = ?',
   );
+  const selectAccountById = db.prepare<[string], AccountRecord>(
+    'SELECT id, email, display_name, password_hash, created_at FROM accounts WHERE id = ?',
+  );
   const updateHash = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
   const deleteDetailsOf = db.prepare('DELETE FROM birth_details WHERE account_id = ?');
   const deleteSessionsOf = db.prepare('DELETE FROM sessions WHERE account_id = ?');
   const deleteAccountRow = db.prepare('DELETE FROM accounts WHERE id = ?');
+  const deleteAddressesOf = db.prepare('DELETE FROM known_addresses WHERE account_id = ?');
+  const deleteResetsOf = db.prepare('DELETE FROM password_resets WHERE account_id = ?');
   const removeAccount = db.transaction((accountId: string) => {
     deleteDetailsOf.run(accountId);
+    deleteAddressesOf.run(accountId);
+    deleteResetsOf.run(accountId);
     deleteSessionsOf.run(accountId);
     deleteAccountRow.run(accountId);
   });
@@ -86,6 +116,29 @@ export function openSqliteStore(dataDir: string): Store {
   );
   const updateSession = db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?');
   const deleteSessionRow = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  const deleteOtherSessions = db.prepare(
+    'DELETE FROM sessions WHERE account_id = ? AND token_hash <> ?',
+  );
+  const selectKnown = db
+    .prepare<[string, string], number>(
+      'SELECT 1 FROM known_addresses WHERE account_id = ? AND address_hash = ?',
+    )
+    .pluck();
+  const upsertKnown = db.prepare(
+    `INSERT INTO known_addresses (account_id, address_hash, last_seen_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id, address_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+  );
+  const insertReset = db.prepare(
+    `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at)
+     VALUES (?, ?, ?, ?)`,
+  );
+  const useReset = db
+    .prepare<[{ at: number; tokenHash: string }], string>(
+      `UPDATE password_resets SET used_at = @at
+       WHERE token_hash = @tokenHash AND used_at IS NULL AND expires_at > @at
+       RETURNING account_id`,
+    )
+    .pluck();
 
   const selectDetails = db.prepare<[string], BirthDetailsRow>(
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace
@@ -99,21 +152,28 @@ export function openSqliteStore(dataDir: string): Store {
        birth_place = excluded.birth_place, updated_at = excluded.updated_at`,
   );
 
-  const hitBucket = db
-    .prepare<[{ bucket: string; at: number; expired: number }], number>(
-      `INSERT INTO rate_limits (bucket, window_start, hits) VALUES (@bucket, @at, 1)
-       ON CONFLICT (bucket) DO UPDATE SET
-         hits = CASE WHEN rate_limits.window_start <= @expired THEN 1 ELSE rate_limits.hits + 1 END,
-         window_start = CASE WHEN rate_limits.window_start <= @expired THEN @at
-                             ELSE rate_limits.window_start END
-       RETURNING hits`,
-    )
-    .pluck();
+  const hitBucket = db.prepare<
+    [{ bucket: string; at: number; expired: number }],
+    { hits: number; window_start: number; blocked_until: number }
+  >(
+    `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until) VALUES (@bucket, @at, 1, 0)
+     ON CONFLICT (bucket) DO UPDATE SET
+       hits = CASE WHEN rate_limits.window_start <= @expired THEN 1 ELSE rate_limits.hits + 1 END,
+       blocked_until = CASE WHEN rate_limits.window_start <= @expired THEN 0
+                            ELSE rate_limits.blocked_until END,
+       window_start = CASE WHEN rate_limits.window_start <= @expired THEN @at
+                           ELSE rate_limits.window_start END
+     RETURNING hits, window_start, blocked_until`,
+  );
+  const blockBucketRow = db.prepare(
+    'UPDATE rate_limits SET blocked_until = MAX(blocked_until, ?) WHERE bucket = ?',
+  );
   const deleteBucket = db.prepare('DELETE FROM rate_limits WHERE bucket = ?');
   const purgeSessions = db.prepare(
     'DELETE FROM sessions WHERE last_seen_at <= ? OR created_at <= ?',
   );
   const purgeBuckets = db.prepare('DELETE FROM rate_limits WHERE window_start <= ?');
+  const purgeResets = db.prepare('DELETE FROM password_resets WHERE expires_at <= ?');
   const selectOne = db.prepare('SELECT 1');
 
   return {
@@ -121,16 +181,11 @@ export function openSqliteStore(dataDir: string): Store {
     async createAccount(account: NewAccount) {
       return insertAccount.run(account).changes === 1;
     },
-    async findAccountByEmailKey(emailKey): Promise<AccountRow | null> {
-      const row = selectAccount.get(emailKey);
-      if (!row) return null;
-      return {
-        id: row.id,
-        email: row.email,
-        displayName: row.display_name,
-        passwordHash: row.password_hash,
-        createdAt: row.created_at,
-      };
+    async findAccountByEmailKey(emailKey) {
+      return accountRow(selectAccount.get(emailKey));
+    },
+    async findAccountById(accountId) {
+      return accountRow(selectAccountById.get(accountId));
     },
     async updatePasswordHash(accountId, passwordHash) {
       updateHash.run(passwordHash, accountId);
@@ -157,6 +212,21 @@ export function openSqliteStore(dataDir: string): Store {
     async deleteSession(tokenHash) {
       deleteSessionRow.run(tokenHash);
     },
+    async deleteSessionsOf(accountId, exceptTokenHash = '') {
+      deleteOtherSessions.run(accountId, exceptTokenHash);
+    },
+    async isKnownAddress(accountId, addressHash) {
+      return selectKnown.get(accountId, addressHash) !== undefined;
+    },
+    async rememberAddress(accountId, addressHash, at) {
+      upsertKnown.run(accountId, addressHash, at);
+    },
+    async createPasswordReset(tokenHash, accountId, at, expiresAt) {
+      insertReset.run(tokenHash, accountId, at, expiresAt);
+    },
+    async usePasswordReset(tokenHash, at) {
+      return useReset.get({ at, tokenHash }) ?? null;
+    },
     async readBirthDetails(accountId) {
       return selectDetails.get(accountId) ?? null;
     },
@@ -170,8 +240,16 @@ export function openSqliteStore(dataDir: string): Store {
         birthPlace: details.birthPlace,
       });
     },
-    async hit(bucket, at, windowMs) {
-      return hitBucket.get({ bucket, at, expired: at - windowMs }) ?? 1;
+    async hit(bucket, at, windowMs): Promise<BucketState> {
+      const row = hitBucket.get({ bucket, at, expired: at - windowMs });
+      return {
+        hits: row?.hits ?? 1,
+        windowStart: row?.window_start ?? at,
+        blockedUntil: row?.blocked_until ?? 0,
+      };
+    },
+    async blockBucket(bucket, until) {
+      blockBucketRow.run(until, bucket);
     },
     async clearBucket(bucket) {
       deleteBucket.run(bucket);
@@ -179,6 +257,7 @@ export function openSqliteStore(dataDir: string): Store {
     async purge(at, { idleMs, absoluteMs, windowMs }) {
       purgeSessions.run(at - idleMs, at - absoluteMs);
       purgeBuckets.run(at - windowMs);
+      purgeResets.run(at);
     },
     async ping() {
       selectOne.get();

@@ -29,11 +29,19 @@ export interface BirthDetailsRow {
   birthPlace: string;
 }
 
+export interface BucketState {
+  hits: number;
+  windowStart: number;
+  /** Until then the bucket's owner waits (0: open). */
+  blockedUntil: number;
+}
+
 export interface Store {
   readonly kind: 'sqlite' | 'postgres';
   /** False when the e-mail key is taken. */
   createAccount(account: NewAccount): Promise<boolean>;
   findAccountByEmailKey(emailKey: string): Promise<AccountRow | null>;
+  findAccountById(accountId: string): Promise<AccountRow | null>;
   updatePasswordHash(accountId: string, passwordHash: string): Promise<void>;
   /** Removes the account, its sessions and its birth details in one transaction. */
   deleteAccount(accountId: string): Promise<void>;
@@ -42,18 +50,34 @@ export interface Store {
   findSession(tokenHash: string): Promise<SessionRow | null>;
   touchSession(tokenHash: string, at: number): Promise<void>;
   deleteSession(tokenHash: string): Promise<void>;
+  /** Ends every session of the account but the one given. */
+  deleteSessionsOf(accountId: string, exceptTokenHash?: string): Promise<void>;
+
+  isKnownAddress(accountId: string, addressHash: string): Promise<boolean>;
+  rememberAddress(accountId: string, addressHash: string, at: number): Promise<void>;
+
+  createPasswordReset(
+    tokenHash: string,
+    accountId: string,
+    at: number,
+    expiresAt: number,
+  ): Promise<void>;
+  /** Marks an unused, unexpired reset used and returns its account; null otherwise. */
+  usePasswordReset(tokenHash: string, at: number): Promise<string | null>;
 
   readBirthDetails(accountId: string): Promise<BirthDetailsRow | null>;
   writeBirthDetails(accountId: string, details: BirthDetailsRow, at: number): Promise<void>;
 
   /**
    * Counts one hit in a fixed window and returns the hits so far in the current window.
-   * A window that began at or before `at - windowMs` starts over.
+   * A window that began at or before `at - windowMs` starts over, open.
    */
-  hit(bucket: string, at: number, windowMs: number): Promise<number>;
+  hit(bucket: string, at: number, windowMs: number): Promise<BucketState>;
+  /** Closes the bucket until then, unless it is closed longer already. */
+  blockBucket(bucket: string, until: number): Promise<void>;
   clearBucket(bucket: string): Promise<void>;
 
-  /** Drops expired sessions and finished rate-limit windows. */
+  /** Drops expired sessions, finished rate-limit windows and old reset links. */
   purge(
     at: number,
     limits: { idleMs: number; absoluteMs: number; windowMs: number },

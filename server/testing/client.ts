@@ -1,26 +1,28 @@
 // A cookie-keeping caller over app.inject, one per simulated device.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { readCookie, SESSION_COOKIE } from '../sessions';
+import { readCookie, SECURE_SESSION_COOKIE, SESSION_COOKIE } from '../sessions';
 
 export interface Call {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
   url: string;
   body?: unknown;
   /** Sent as is, for bodies that are not JSON. */
-  rawBody?: string;
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
 }
 
 export class TestClient {
   token: string | null = null;
+  /** The cookie name the server used last (the prefixed one over https). */
+  cookieName = SESSION_COOKIE;
   constructor(private readonly app: FastifyInstance) {}
 
   async call({ method, url, body, rawBody, headers = {} }: Call): Promise<LightMyRequestResponse> {
     const sent: Record<string, string> = { ...headers };
     // A call with its own cookie header is a different device; its answer leaves ours alone.
     const ownCookie = sent.cookie === undefined;
-    if (this.token !== null && ownCookie) sent.cookie = `${SESSION_COOKIE}=${this.token}`;
-    let payload: string | undefined;
+    if (this.token !== null && ownCookie) sent.cookie = `${this.cookieName}=${this.token}`;
+    let payload: string | Buffer | undefined;
     if (rawBody !== undefined) payload = rawBody;
     else if (body !== undefined) {
       payload = JSON.stringify(body);
@@ -28,8 +30,12 @@ export class TestClient {
     }
     const response = await this.app.inject({ method, url, payload, headers: sent });
     for (const line of ownCookie ? setCookies(response) : []) {
-      const value = readCookie(line.split(';')[0], SESSION_COOKIE);
+      const name = line.startsWith(`${SECURE_SESSION_COOKIE}=`)
+        ? SECURE_SESSION_COOKIE
+        : SESSION_COOKIE;
+      const value = readCookie(line.split(';')[0], name);
       if (value === null) continue;
+      this.cookieName = name;
       this.token = /Max-Age=0(;|$)/.test(line) || value === '' ? null : value;
     }
     return response;

@@ -378,3 +378,51 @@ test('a badge earned before the tabs is celebrated once they show', async () => 
   expect(screen.queryByRole('alertdialog')).toBeNull();
   expect(app.current.streakData.unlockedBadges).toContain(badge.id);
 });
+
+describe('saving on the device', () => {
+  test('a full storage while registering shows the message and the app goes on', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { user, app } = await start();
+    await skipIntro(user);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    const next = (name = 'Devam Et') => user.click(screen.getByRole('button', { name }));
+    await user.type(screen.getByLabelText('Ad Soyad'), bogaUser.name);
+    await next();
+    fireEvent.change(screen.getByLabelText('Doğum Tarihi'), {
+      target: { value: bogaUser.birthDate },
+    });
+    await next();
+    fireEvent.change(screen.getByLabelText('Doğum Saati'), {
+      target: { value: bogaUser.birthTime },
+    });
+    await next();
+    await user.type(screen.getByLabelText('Doğum Yeri'), bogaUser.birthPlace);
+    await next('Haritayı Hesapla');
+    await act(async () => vi.advanceTimersByTime(1500));
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Bilgileriniz bu cihaza kaydedilemedi. Depolama alanı dolu olabilir.',
+    );
+    expect(localStorage.getItem('astrology_birth_details')).toBeNull();
+    // What is in memory stays in use.
+    expect(app.current.birthDetails?.name).toBe(bogaUser.name);
+    expect(await screen.findByRole('navigation')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Uyarıyı kapat' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test.each([
+    ['astrology_birth_details', '{"name":"Deniz"'],
+    ['astrology_streak_data', '{"streakCount":12,"cosmicPoints":500'],
+    ['astrology_wheel_pending_prize', '[{"id":'],
+  ])('an unreadable %s is kept aside at start, never just replaced', async (key, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem(key, text);
+    await start();
+    expect(JSON.parse(localStorage.getItem(`${key}_unreadable`) ?? '[]')).toEqual([text]);
+  });
+});

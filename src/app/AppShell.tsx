@@ -7,6 +7,8 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { spinRegistry } from '../home/spinRegistry';
+import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
 import { useApp } from './AppProvider';
 import { BottomNav } from './BottomNav';
@@ -14,6 +16,7 @@ import { IntroCarousel } from './IntroCarousel';
 import { prefetchHomeAtIdle } from './prefetch';
 import { preloadable } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
@@ -98,6 +101,7 @@ function TabScreens({
 export function AppShell() {
   const { birthDetails, lifecycle } = useApp();
   const music = useBackgroundMusic(lifecycle);
+  useSettleInterruptedSpins(spinRegistry);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
   const [introLeaving, setIntroLeaving] = useState(false);
@@ -155,6 +159,7 @@ export function AppShell() {
       {(!introVisible || introLeaving) && phase}
       {intro}
       <UpdatePrompt />
+      <SaveFailureNotice />
     </div>
   );
 }

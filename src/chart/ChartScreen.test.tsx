@@ -7,20 +7,12 @@ import { shareContent } from '../services/share';
 import { ChartScreen } from './ChartScreen';
 import { houseGates } from './houseGates';
 import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
+import { runAllInTimeZone } from '../test/timeZone';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(() => Promise.resolve(true)) }));
 
 // The Boğa user's Moon sits at 27° Oğlak on a device at UTC+3.
-const env = process.env;
-let previousZone: string | undefined;
-beforeAll(() => {
-  previousZone = env.TZ;
-  env.TZ = BOGA_USER_ZONE;
-});
-afterAll(() => {
-  if (previousZone === undefined) delete env.TZ;
-  else env.TZ = previousZone;
-});
+runAllInTimeZone(BOGA_USER_ZONE);
 
 /** Stands in for the shell: the tab while details exist, the registration gate otherwise. */
 function ShellStandIn() {

@@ -145,7 +145,7 @@ export const houseGates: Readonly<Record<HouseNumber, HouseGate>> = {
   8: {
     gateName: '🚪 Karanlığın Obsidyen Kapısı (8. Ev Yerleşimi)',
     frequency:
-      '🎼 174 Hz - Derin Acıların Dinginleşmesi Şifası: Bu frekans, krizlerin ve kayıpların bedeninizde bıraktığı ağırlığı hafifletir ve dönüşümün kapısını korkusuzca aralamanız için size güç verir.',
+      '🎼 174 Hz - Derin Acıların Dinginleşmesi Şifası: Bu frekans, krizlerin ve kayıpların içinizde bıraktığı ağırlığı hafifletir ve dönüşümün kapısını korkusuzca aralamanız için size güç verir.',
     crystal:
       '💎 Obsidyen & Siyah Turmalin: Obsidyen, bilinçaltınızda gizlenen gölgeleri yüzeye çıkarır ve onlarla yüzleşmeniz için size sarsılmaz bir ayna tutar. Siyah turmalin ise bu derin yolculukta auranızı dış etkilere karşı korur ve paylaşılan kaynaklarla ilgili kaygılarınızı yatıştırır.',
     guardianAngel:

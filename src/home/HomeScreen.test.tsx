@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { computeNatalChart, type ElementShare } from '../astro';
+import { computeNatalChart, loadEphemeris, type ElementShare } from '../astro';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -9,6 +9,7 @@ import { dailyHoroscopes } from './dailyHoroscopes';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
 import { setClockForTests } from '../shared/clock';
+import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
@@ -39,6 +40,8 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
 
 // A waxing crescent with the Sun in Yengeç and the Moon in Başak.
 const CRESCENT_IN_YENGEC = Date.parse('2026-07-17T09:00:00Z');
+// The ephemeris chunk is loaded once up front, so no test pays for it inside its own time limit.
+beforeAll(() => loadEphemeris(), 30_000);
 beforeEach(() => setClockForTests({ now: () => CRESCENT_IN_YENGEC }));
 afterEach(() => setClockForTests());
 
@@ -69,7 +72,9 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
   );
   await act(async () => {}); // the account report fills the birth details
   if (!fakeTimers) {
-    await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]));
+    await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]), {
+      timeout: 5000,
+    });
   }
   return user;
 }
@@ -192,13 +197,19 @@ describe('sky cards at fixed instants', () => {
   it('works the values out again when the app comes back on a new day, not on the same one', async () => {
     // The Moon enters Terazi at 05:27 on 30 December, İstanbul time.
     at('2026-12-30T00:00:00Z');
-    await renderHome(bogaUser);
-    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    const app = fakeLifecycle();
+    localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
+    render(
+      <AppProvider lifecycle={app.lifecycle}>
+        <HomeScreen />
+      </AppProvider>,
+    );
+    await waitFor(() => expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta'));
     const comeBack = async (iso: string) => {
       at(iso);
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       await act(async () => {
-        document.dispatchEvent(new Event('visibilitychange'));
+        app.send('pause');
+        app.send('resume');
       });
     };
     await comeBack('2026-12-30T15:00:00Z'); // 18:00 the same day

@@ -27,6 +27,7 @@ import { signProfiles } from './signProfiles';
 import { featureCards, skyItems } from './homeCards';
 import { TodaySkyCard } from './TodaySkyCard';
 import { moonHouseIn, skyCardTexts } from './todaySky';
+import { skyCardTitles } from './todaySkyTexts';
 import { useTodaySky } from './useTodaySky';
 import '../shared/ui/ui.css';
 import './home.css';
@@ -60,7 +61,7 @@ function textGlyph(symbol: string): string {
   return `${symbol}\uFE0E`;
 }
 
-export type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'venus' | 'mercury' | 'pluto';
+type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'venus' | 'mercury' | 'pluto';
 type DialogId = 'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia';
 
 const NO_DIALOG: Record<DialogId, boolean> = {
@@ -72,12 +73,9 @@ const NO_DIALOG: Record<DialogId, boolean> = {
   encyclopedia: false,
 };
 
-const SKY_LOADING = 'Gökyüzü okunuyor…';
-const SKY_UNAVAILABLE = 'Gökyüzü şu an okunamadı';
-
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
-  const { birthDetails, setActiveTab } = useApp();
+  const { birthDetails, setActiveTab, today: calendarDay } = useApp();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
   const [dialogs, setDialogs] = useState(NO_DIALOG);
@@ -88,12 +86,13 @@ export function HomeScreen() {
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const transitText = homeTransitText(chart);
-  const today = useTodaySky();
+  const today = useTodaySky(calendarDay);
   const skyTexts =
     today.status === 'ready'
       ? skyCardTexts(today.sky, chart ? moonHouseIn(chart, today.sky.moonLongitude) : undefined)
       : undefined;
-  const pendingValue = today.status === 'failed' ? SKY_UNAVAILABLE : SKY_LOADING;
+  const pendingValue =
+    today.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;
 
   const toggle = (section: SectionId) =>
     setOpenSection((current) => (current === section ? null : section));

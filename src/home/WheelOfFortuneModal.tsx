@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
-import { random, todayDateString } from '../shared/clock';
-import { Haptics } from '../services/haptics';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import {
   DISC_CENTRE,
@@ -15,15 +12,9 @@ import {
   sectorPath,
   sectorTone,
 } from './wheelGeometry';
-import {
-  SPIN_DURATION_MS,
-  SPIN_EASING,
-  drawSegmentIndex,
-  isFreeSpinAvailable,
-  nextRotation,
-  readLastFreeSpinDate,
-  startSpin,
-} from './wheelSpin';
+import { spinRegistry, type SpinRegistry } from './spinRegistry';
+import { useWheelSpin } from './useWheelSpin';
+import { SPIN_DURATION_MS, SPIN_EASING } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
 import '../shared/ui/ui.css';
 import './wheel.css';
@@ -31,57 +22,30 @@ import './wheel.css';
 export interface WheelOfFortuneModalProps {
   isOpen: boolean;
   onClose: () => void;
+  /** Where spins run; the app's own registry unless another is given. */
+  registry?: SpinRegistry;
 }
 
 /** The daily wheel of fortune. Each opening starts fresh: extra spins die with the dialog. */
-export function WheelOfFortuneModal({ isOpen, onClose }: WheelOfFortuneModalProps) {
+export function WheelOfFortuneModal({
+  isOpen,
+  onClose,
+  registry = spinRegistry,
+}: WheelOfFortuneModalProps) {
   if (!isOpen) return null;
-  return <WheelDialog onClose={onClose} />;
+  return <WheelDialog onClose={onClose} registry={registry} />;
 }
 
-function WheelDialog({ onClose }: { onClose: () => void }) {
-  const { addPoints } = useApp();
-  const [spinning, setSpinning] = useState(false);
-  const [rotation, setRotation] = useState(0);
-  const [result, setResult] = useState<WheelSegment | null>(null);
-  const [lastSpinDate, setLastSpinDate] = useState<string | null>(readLastFreeSpinDate);
-  const [extraSpins, setExtraSpins] = useState(0);
+function WheelDialog({ onClose, registry }: { onClose: () => void; registry: SpinRegistry }) {
+  const { spinning, rotation, result, extraSpins, canSpin, spin, grantExtraSpin } =
+    useWheelSpin(registry);
   const [videoOpen, setVideoOpen] = useState(false);
-  // Guards against a second tap before the re-render disables the button.
-  const spinningRef = useRef(false);
-  const detachSpin = useRef<(() => void) | null>(null);
   const resultCard = useRef<HTMLElement>(null);
-
-  // The spin itself keeps running after close; only its report to this dialog stops.
-  useEffect(() => () => detachSpin.current?.(), []);
 
   // A long saying can land below the fold on small phones.
   useEffect(() => {
     resultCard.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
   }, [result]);
-
-  const today = todayDateString();
-  const canSpin = isFreeSpinAvailable(lastSpinDate, today) || extraSpins > 0;
-
-  const spin = () => {
-    if (spinningRef.current || !canSpin) return;
-    Haptics.heavy();
-    spinningRef.current = true;
-    setSpinning(true);
-    setResult(null);
-    const index = drawSegmentIndex(random());
-    const usesExtraSpin = extraSpins > 0;
-    setRotation(nextRotation(rotation, index));
-    const handle = startSpin({ index, usesExtraSpin, addPoints }, (outcome) => {
-      spinningRef.current = false;
-      detachSpin.current = null;
-      setSpinning(false);
-      setResult(outcome.segment);
-      if (outcome.usedExtraSpin) setExtraSpins((count) => Math.max(0, count - 1));
-      else setLastSpinDate(outcome.freeSpinDate);
-    });
-    detachSpin.current = handle.detach;
-  };
 
   const openVideo = () => setVideoOpen(true);
 
@@ -194,7 +158,7 @@ function WheelDialog({ onClose }: { onClose: () => void }) {
         title="Kısa Video İzle & Ekstra Çevirme Hakkı"
         rewardText="1 Ekstra Çark Çevirme Hakkı"
         tokenReward={0}
-        onRewardGranted={() => setExtraSpins((count) => count + 1)}
+        onRewardGranted={grantExtraSpin}
       />
     </div>
   );

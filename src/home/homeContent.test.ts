@@ -6,16 +6,6 @@ import { personalTransitReport } from './personalTransit';
 import { elementAdvice, elementIcons, signProfiles } from './signProfiles';
 import { mercuryConjunctionText, plutoRetrogradeText, venusTransitText } from './skySections';
 
-describe('splitSentences', () => {
-  it.each([
-    ['Bir. İki! Üç?', 3],
-    ['Venüs 5. evde. Sonra...', 2],
-    ['Tek cümle.', 1],
-  ])('%s has %i sentence(s)', (text, count) => {
-    expect(splitSentences(text)).toHaveLength(count);
-  });
-});
-
 const rulingPlanetFirst: Partial<Record<SignName, string>> = {
   Koç: 'Mars',
   İkizler: 'Merkür',

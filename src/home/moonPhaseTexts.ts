@@ -8,7 +8,7 @@ export const moonPhaseSentences: Record<MoonPhaseName, readonly string[]> = {
     'Etraf sakinleştiğinde iç sesinizi duymak kolaylaşır, bu yüzden kendinize kalabalıktan uzak bir köşe bulun.',
     'Önümüzdeki haftalarda neyi büyütmek istediğinizi sorun ve aklınıza gelen cevapları bir kâğıda yazın.',
     'Dileklerinizi kısa, açık ve olumlu cümlelerle kurmak onları zihninizde daha canlı kılacaktır.',
-    'Hemen sonuç beklemek yerine, karanlıkta çatlamayı bekleyen bir çekirdeğin sabrını örnek alın.',
+    'Hemen sonuç aramak yerine, karanlıkta çatlamayı bekleyen bir çekirdeğin sabrını örnek alın.',
     'Enerjiniz biraz düşük geliyorsa bunu bir eksiklik değil, başlangıçtan önce toplanan gücün işareti olarak görün.',
     'Geride kalan yarım işlere şefkatle veda etmek, gelecek olana yer açmanın en güzel yoludur.',
     'Bu gece göğe bakıp niyetinizi içinizden söylediğinizde, birkaç gün sonra belirecek ince hilal yolunuzu aydınlatmaya başlayacak.',

@@ -1,5 +1,21 @@
 import { joinSentences, signNames, type SignName } from '../astro';
 
+// The sun card's value for each sign the Sun is in.
+export const sunSeasonValues: Record<SignName, string> = {
+  Koç: 'Koç Dönemi',
+  Boğa: 'Boğa Dönemi',
+  İkizler: 'İkizler Dönemi',
+  Yengeç: 'Yengeç Dönemi',
+  Aslan: 'Aslan Dönemi',
+  Başak: 'Başak Dönemi',
+  Terazi: 'Terazi Dönemi',
+  Akrep: 'Akrep Dönemi',
+  Yay: 'Yay Dönemi',
+  Oğlak: 'Oğlak Dönemi',
+  Kova: 'Kova Dönemi',
+  Balık: 'Balık Dönemi',
+};
+
 // The sun card's open paragraph for the Sun passing through each sign, nine sentences each.
 export const sunSeasonSentences: Record<SignName, readonly string[]> = {
   Koç: [
@@ -88,7 +104,7 @@ export const sunSeasonSentences: Record<SignName, readonly string[]> = {
     'Artık size iyi gelmeyen ilişkileri ya da alışkanlıkları bırakmak, yeni bir güce kavuşmanızın ilk adımıdır.',
     'Kıskançlık ya da kontrol isteği yükseldiğinde bunun ardındaki korkuya şefkatle bakmayı deneyin.',
     'Sonbaharın yaprak döktüğü bu günlerde doğa da size her bitişin bir başlangıcı beslediğini hatırlatıyor.',
-    'Güneş Akrep’teyken cesaretle baktığınız her gölge, içinizde sarsılmaz bir kaynağa dönüşecek.',
+    'Güneş Akrep’teyken cesaretle baktığınız her gölge, içinizde sessiz bir bilgeliğe dönüşecek.',
   ],
   Yay: [
     'Güneş, Yay burcunda ilerlerken sınırlarınızı genişletiyor ve içinizdeki gezgini uyandırıyor.',

@@ -13,7 +13,7 @@ import { splitSentences } from '../test/sentences';
 import { withTimeZone } from '../test/timeZone';
 import { moonPhaseSentences } from './moonPhaseTexts';
 import { signCases } from './signCases';
-import { sunSeasonSentences } from './sunSeasonTexts';
+import { sunSeasonSentences, sunSeasonValues } from './sunSeasonTexts';
 import { moonHouseIn, nextMoonIngress, skyCardTexts, todaySkyAt, type TodaySky } from './todaySky';
 import {
   moonHouseSentences,
@@ -25,7 +25,7 @@ import {
 let ephemeris: Ephemeris;
 beforeAll(async () => {
   ephemeris = await loadEphemeris();
-});
+}, 30_000);
 
 const istanbul = <T>(run: () => T) => withTimeZone('Europe/Istanbul', run);
 const textsAt = (iso: string) => istanbul(() => skyCardTexts(todaySkyAt(ephemeris, new Date(iso))));
@@ -176,6 +176,9 @@ describe('the tables as a whole', () => {
     expect(Object.keys(sunSeasonSentences)).toEqual(signNames);
     expect(Object.keys(moonMoodSentences)).toEqual(signNames);
     expect(Object.keys(moonHouseSentences).map(Number)).toEqual(houseNumbers);
+    expect(signNames.map((sign) => sunSeasonValues[sign])).toEqual(
+      signNames.map((sign) => `${sign} Dönemi`),
+    );
   });
 
   it('never repeat a sentence', () => {

@@ -11,7 +11,7 @@ import {
 } from '../astro';
 import { moonPhaseTexts } from './moonPhaseTexts';
 import { signCases } from './signCases';
-import { sunSeasonTexts } from './sunSeasonTexts';
+import { sunSeasonTexts, sunSeasonValues } from './sunSeasonTexts';
 import {
   moonHouseTexts,
   moonMoodTexts,
@@ -138,7 +138,7 @@ export function skyCardTexts(sky: TodaySky, house?: HouseNumber): SkyCardTexts {
     moonValue: sky.phase,
     moonText: moonPhaseTexts[sky.phase],
     lunationLine: `Sonraki ${lunationName}: ${formatSkyMoment(sky.nextLunation.at)}`,
-    sunValue: `${sky.sunSign} Dönemi`,
+    sunValue: sunSeasonValues[sky.sunSign],
     sunText: sunSeasonTexts[sky.sunSign],
     skyValue: `Ay ${signCases[sky.moonSign].locative}`,
     moodText: moonMoodTexts[sky.moonSign],

@@ -14,6 +14,9 @@ export const skyCardTitles = {
   mood: 'Günün Havası',
   house: 'Haritanızda Ay',
   retrograde: 'Geri Hareket',
+  /** The value of the three sky cards until the day's sky is worked out, or if it cannot be. */
+  loading: 'Gökyüzü okunuyor…',
+  unavailable: 'Gökyüzü şu an okunamadı',
 } as const;
 
 // Five sentences per sign on the collective mood while the Moon passes through it.

@@ -1,7 +1,4 @@
-import { todayDateString } from '../shared/clock';
-import { readText, writeText } from '../shared/storage';
-import { Haptics } from '../services/haptics';
-import { wheelSegments, type WheelSegment } from './wheelSegments';
+// The wheel's angle maths: pure functions of the drawn sector and the current rotation.
 
 export const SECTOR_COUNT = 8;
 export const SECTOR_DEGREES = 360 / SECTOR_COUNT;
@@ -43,77 +40,4 @@ export function sectorUnderPointer(rotation: number): number {
 /** A missing date or any text other than today's counts as the free spin not yet used. */
 export function isFreeSpinAvailable(lastSpinDate: string | null, today: string): boolean {
   return lastSpinDate !== today;
-}
-
-export interface SpinRequest {
-  index: number;
-  usesExtraSpin: boolean;
-  /** The store's operation, captured when the spin starts. */
-  addPoints: (points: number) => void;
-}
-
-export interface SpinOutcome {
-  segment: WheelSegment;
-  usedExtraSpin: boolean;
-  /** The date stored for a free spin; null for an extra spin. */
-  freeSpinDate: string | null;
-}
-
-interface PendingSpin {
-  timer: ReturnType<typeof setTimeout>;
-  freeSpinDate: string | null;
-}
-
-// Spins live here, not in the dialog: a spin keeps running and credits its prize
-// after the dialog that started it is gone.
-const pendingSpins = new Set<PendingSpin>();
-
-/**
- * The date of the last free spin: a free spin still turning counts as used, so a dialog
- * reopened during it cannot start a second free spin that day.
- */
-export function readLastFreeSpinDate(): string | null {
-  for (const spin of pendingSpins) {
-    if (spin.freeSpinDate !== null) return spin.freeSpinDate;
-  }
-  return readText('astrology_last_wheel_spin');
-}
-
-/**
- * Starts the prize timer of one spin. After `SPIN_DURATION_MS` it credits points, stores
- * the free spin's date and reports to `onSettled` unless the caller detached meanwhile.
- * The free spin belongs to the UTC day on which it started, even if it ends after midnight.
- */
-export function startSpin(
-  request: SpinRequest,
-  onSettled: (outcome: SpinOutcome) => void,
-): { detach: () => void } {
-  const segment = wheelSegments[request.index] ?? wheelSegments[0]!;
-  let listener: ((outcome: SpinOutcome) => void) | null = onSettled;
-  const spin: PendingSpin = {
-    freeSpinDate: request.usesExtraSpin ? null : todayDateString(),
-    timer: setTimeout(() => {
-      pendingSpins.delete(spin);
-      Haptics.success();
-      if (segment.type === 'points') request.addPoints(segment.value);
-      if (spin.freeSpinDate !== null) writeText('astrology_last_wheel_spin', spin.freeSpinDate);
-      listener?.({
-        segment,
-        usedExtraSpin: request.usesExtraSpin,
-        freeSpinDate: spin.freeSpinDate,
-      });
-    }, SPIN_DURATION_MS),
-  };
-  pendingSpins.add(spin);
-  return {
-    detach: () => {
-      listener = null;
-    },
-  };
-}
-
-/** Test hook: drops spins left running by a test whose timers were discarded. */
-export function clearSpinsForTests(): void {
-  pendingSpins.forEach((spin) => clearTimeout(spin.timer));
-  pendingSpins.clear();
 }

@@ -219,7 +219,32 @@ describe('OracleChatDialog', () => {
     await flush();
     expect(warning).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Kaydedildi')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Anahtar bu cihaza kaydedilemedi. Lütfen yeniden deneyin.',
+    );
     await elapse(KEY_SAVED_MS);
     expect(screen.getByLabelText('API anahtarınız')).toHaveValue('AIzaNew');
+
+    // A later save that works clears the error.
+    store.set = () => Promise.resolve();
+    await user.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says "Bu oturum için kaydedildi" when only this session\'s memory can hold the key', async () => {
+    const user = await setup();
+    // A page outside a secure context has no WebCrypto: the platform's own store can only
+    // keep the key in memory.
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    setSecureStoreForTests();
+    await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
+    await user.type(screen.getByLabelText('API anahtarınız'), 'AIzaNew');
+    await user.click(screen.getByRole('button', { name: 'Kaydet' }));
+    await flush();
+    const panel = screen.getByRole('region', { name: /Canlı Gemini AI Anahtarı/ });
+    expect(within(panel).getByRole('button', { name: 'Bu oturum için kaydedildi' })).toBeVisible();
+    expect(within(panel).queryByText('Kaydedildi')).toBeNull();
   });
 });

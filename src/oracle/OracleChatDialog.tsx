@@ -41,7 +41,8 @@ function OracleChat({ onClose }: { onClose: () => void }) {
   const [waiting, setWaiting] = useState(false);
   const [keyPanelOpen, setKeyPanelOpen] = useState(false);
   const [keyField, setKeyField] = useState('');
-  const [keySaved, setKeySaved] = useState(false);
+  const [keySaved, setKeySaved] = useState<'saved' | 'session-only' | null>(null);
+  const [keyError, setKeyError] = useState(false);
   const { schedule, cancel } = useTimeouts();
 
   // The list as it stands right now; answers arriving together must not lose each other.
@@ -115,18 +116,19 @@ function OracleChat({ onClose }: { onClose: () => void }) {
   };
 
   const saveKey = async () => {
-    const stored = await saveOracleKey(keyField);
+    const outcome = await saveOracleKey(keyField);
     if (!alive.current) return;
-    if (!stored) {
+    setKeyError(outcome === 'failed');
+    if (outcome === 'failed') {
       // Never claim "Kaydedildi" for a key that was not kept; the panel stays open.
       Haptics.warning();
       return;
     }
-    setKeySaved(true);
+    setKeySaved(outcome);
     Haptics.success();
     cancel(keySavedTimer.current);
     keySavedTimer.current = schedule(() => {
-      setKeySaved(false);
+      setKeySaved(null);
       setKeyPanelOpen(false);
     }, KEY_SAVED_MS);
   };
@@ -207,13 +209,19 @@ function OracleChat({ onClose }: { onClose: () => void }) {
               >
                 {keySaved ? (
                   <>
-                    <Check size={16} aria-hidden="true" /> Kaydedildi
+                    <Check size={16} aria-hidden="true" />{' '}
+                    {keySaved === 'session-only' ? 'Bu oturum için kaydedildi' : 'Kaydedildi'}
                   </>
                 ) : (
                   'Kaydet'
                 )}
               </button>
             </div>
+            {keyError && (
+              <p className="oc-key-error" role="alert">
+                Anahtar bu cihaza kaydedilemedi. Lütfen yeniden deneyin.
+              </p>
+            )}
           </section>
         )}
 

@@ -281,7 +281,7 @@ describe('the stored key', () => {
     const store = createMemorySecureStore();
     store.set = (_name, value) => Promise.reject(new Error(`cannot store ${value}`));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(saveOracleKey(` ${KEY} `, store)).resolves.toBe(false);
+    await expect(saveOracleKey(` ${KEY} `, store)).resolves.toBe('failed');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain(KEY);
   });

@@ -28,23 +28,26 @@ export async function loadOracleKey(store: SecureStore = secureStore()): Promise
   }
 }
 
-/** Stores the key trimmed; an empty or blank text removes the entry. False when the store failed. */
+/** Where a saved key ended up: kept on the device, in this session's memory only, or nowhere. */
+export type KeySaveOutcome = 'saved' | 'session-only' | 'failed';
+
+/** Stores the key trimmed; an empty or blank text removes the entry. */
 export async function saveOracleKey(
   key: string,
   store: SecureStore = secureStore(),
-): Promise<boolean> {
+): Promise<KeySaveOutcome> {
   const trimmed = key.trim();
   try {
     if (trimmed === '') await store.remove(KEY_NAME);
     else await store.set(KEY_NAME, trimmed);
-    return true;
+    return store.sessionOnly === true && trimmed !== '' ? 'session-only' : 'saved';
   } catch (error) {
     // A store's error text could echo the value it was given.
     console.warn(
       'Could not write the oracle key to secure storage',
       redact(describe(error), trimmed),
     );
-    return false;
+    return 'failed';
   }
 }
 

@@ -5,18 +5,10 @@ import {
   nextLocalTime,
   type LocalNotificationService,
 } from './notifications';
+import { runAllInTimeZone, withTimeZone } from '../test/timeZone';
 
 // Istanbul has kept UTC+3 all year since 2016, so local times below are plain offsets.
-const env = process.env;
-let previousZone: string | undefined;
-beforeAll(() => {
-  previousZone = env.TZ;
-  env.TZ = 'Europe/Istanbul';
-});
-afterAll(() => {
-  if (previousZone === undefined) delete env.TZ;
-  else env.TZ = previousZone;
-});
+runAllInTimeZone('Europe/Istanbul');
 
 const istanbul = (isoLocal: string) => Date.parse(`${isoLocal}+03:00`);
 
@@ -82,14 +74,11 @@ describe('nextLocalTime', () => {
   });
 
   it('keeps the wall-clock time over a daylight-saving change', () => {
-    env.TZ = 'Europe/Berlin';
-    try {
-      // Clocks go forward in the night to 29 March 2026; 09:30 is then 07:30 UTC, not 08:30.
-      const next = nextLocalTime(Date.parse('2026-03-28T10:00:00+01:00'), 9, 30);
-      expect(next.toISOString()).toBe('2026-03-29T07:30:00.000Z');
-    } finally {
-      env.TZ = 'Europe/Istanbul';
-    }
+    // Clocks go forward in the night to 29 March 2026; 09:30 is then 07:30 UTC, not 08:30.
+    const next = withTimeZone('Europe/Berlin', () =>
+      nextLocalTime(Date.parse('2026-03-28T10:00:00+01:00'), 9, 30),
+    );
+    expect(next.toISOString()).toBe('2026-03-29T07:30:00.000Z');
   });
 });
 

@@ -10,6 +10,8 @@ export interface SecureStore {
   get(name: SecureKey): Promise<string | null>;
   set(name: SecureKey, value: string): Promise<void>;
   remove(name: SecureKey): Promise<void>;
+  /** True when values live in this page's memory only and are gone after a restart. */
+  readonly sessionOnly?: boolean;
 }
 
 /** The phone's keychain (iOS) or keystore-backed storage (Android), through the native plugin. */
@@ -195,7 +197,7 @@ function webSecureStore(): SecureStore {
   if (typeof indexedDB === 'undefined' || !subtle) {
     // Never fall back to plain local storage: without the pieces to encrypt, keep it in memory.
     console.info('Secure storage unavailable, credentials are kept for this session only');
-    return createMemorySecureStore();
+    return { ...createMemorySecureStore(), sessionOnly: true };
   }
   return createEncryptedStore(indexedDbRecords(), subtle);
 }

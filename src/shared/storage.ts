@@ -22,14 +22,23 @@ export type StorageKey =
   | 'solvara_rating_value';
 
 const failureListeners = new Set<(key: StorageKey) => void>();
+// A failure before anyone listened (the first writes run before the first draw) is kept
+// for the first listener, so it is still shown.
+let unheardFailure: StorageKey | null = null;
 
 /** Calls `listener` after every failed write or removal; returns an unsubscribe. */
 export function onStorageFailure(listener: (key: StorageKey) => void): () => void {
   failureListeners.add(listener);
+  if (unheardFailure !== null) {
+    const key = unheardFailure;
+    unheardFailure = null;
+    listener(key);
+  }
   return () => failureListeners.delete(listener);
 }
 
 function reportFailure(key: StorageKey): void {
+  if (failureListeners.size === 0) unheardFailure = key;
   for (const listener of [...failureListeners]) listener(key);
 }
 

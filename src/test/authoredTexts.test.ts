@@ -29,6 +29,10 @@ const healthAndMoney: [string, string][] = [
   ['a budget rule', 'bütçenizi zorla'],
   ['a budget rule', 'bütçenizde'],
   ['savings advice', 'fon oluşturmak'],
+  ['savings advice', 'tasarruf planına'],
+  ['money checks', 'somut rakamları da kontrol'],
+  ['a diet', 'hafif yiyecekler seçin'],
+  ['foot care', 'ayak banyosu'],
   ['debt advice', 'krediler gündeme'],
 ];
 

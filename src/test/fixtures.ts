@@ -10,5 +10,5 @@ export const bogaUser: BirthDetails = {
   birthPlace: 'İstanbul, Türkiye',
 };
 
-/** The device zone the Boğa user's chart is stated for (POSIX sign: GMT-3 is UTC+3). */
+/** The device zone the figures above hold for (POSIX sign: GMT-3 is UTC+3). */
 export const BOGA_USER_ZONE = 'Etc/GMT-3';

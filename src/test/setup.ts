@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { vi } from 'vitest';
+
+// Lazily loaded dialogs are compiled on first import, which on a busy machine can take longer
+// than the default second; a wait that fails still fails, only later.
+configure({ asyncUtilTimeout: 5000 });
 
 // user-event advances fake timers only through a global `jest`.
 (globalThis as unknown as { jest: unknown }).jest = {

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { localAccountService } from '../app/account';
 import { setClockForTests } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import { WheelOfFortuneModal } from './WheelOfFortuneModal';
-import { clearSpinsForTests, sectorUnderPointer } from './wheelSpin';
+import { createSpinRegistry, type SpinRegistry } from './spinRegistry';
+import { useSettleInterruptedSpins } from './useWheelSpin';
+import { sectorUnderPointer } from './wheelSpin';
 
 const TODAY = '2024-03-10';
 const NOON = Date.parse(`${TODAY}T12:00:00Z`);
@@ -17,22 +19,25 @@ function drawIndices(...indices: number[]) {
   setClockForTests({ random: () => ((queue.shift() ?? 0) + 0.5) / 8 });
 }
 
+let registry: SpinRegistry;
+
 function Harness() {
   const [open, setOpen] = useState(true);
   const { streakData } = useApp();
+  useSettleInterruptedSpins(registry);
   return (
     <>
       <output data-testid="points">{streakData.cosmicPoints}</output>
       <button type="button" onClick={() => setOpen(true)}>
         Yeniden aç
       </button>
-      {open && <WheelOfFortuneModal isOpen onClose={() => setOpen(false)} />}
+      {open && <WheelOfFortuneModal isOpen onClose={() => setOpen(false)} registry={registry} />}
     </>
   );
 }
 
 function renderWheel() {
-  render(
+  return render(
     <AppProvider accountService={localAccountService}>
       <Harness />
     </AppProvider>,
@@ -62,10 +67,11 @@ async function watchVideo() {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOON });
+  registry = createSpinRegistry();
 });
 
 afterEach(() => {
-  clearSpinsForTests();
+  registry.dispose();
   vi.useRealTimers();
   setClockForTests();
 });
@@ -74,7 +80,7 @@ describe('WheelOfFortuneModal', () => {
   it('renders nothing while closed', () => {
     const { container } = render(
       <AppProvider accountService={localAccountService}>
-        <WheelOfFortuneModal isOpen={false} onClose={() => undefined} />
+        <WheelOfFortuneModal isOpen={false} onClose={() => undefined} registry={registry} />
       </AppProvider>,
     );
     expect(container).toBeEmptyDOMElement();
@@ -94,9 +100,11 @@ describe('WheelOfFortuneModal', () => {
       'transform 5000ms cubic-bezier(0.1, 0.8, 0.1, 1)',
     );
 
+    // Booked at the start, though the dialog says so only when the disc stops.
+    expect(localStorage.getItem(KEY)).toBe(TODAY);
     advance(4999);
-    expect(localStorage.getItem(KEY)).toBeNull();
     expect(screen.queryByText('TEBRİKLER!')).toBeNull();
+    expect(screen.queryByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeNull();
 
     advance(1);
     expect(success).toHaveBeenCalledTimes(1);
@@ -242,5 +250,40 @@ describe('WheelOfFortuneModal', () => {
     expect(localStorage.getItem(KEY)).toBe(TODAY);
     // The new day's free spin is still there.
     expect(button('Çarkı Çevir')).toBeEnabled();
+  });
+
+  it('uses the free spin and credits its prize once when the app reloads one second in', () => {
+    drawIndices(6);
+    const first = renderWheel();
+    const before = points();
+    fireEvent.click(button('Çarkı Çevir'));
+    advance(1000);
+    // A reload: the page, its timers and the registry's memory are gone; storage stays.
+    first.unmount();
+    registry.dispose();
+    registry = createSpinRegistry();
+    renderWheel();
+    expect(points() - before).toBe(20);
+    expect(queryButton('Çarkı Çevir')).toBeNull();
+    expect(localStorage.getItem(KEY)).toBe(TODAY);
+
+    // Neither the old spin's end nor a second start credits it again.
+    advance(10_000);
+    cleanup();
+    registry = createSpinRegistry();
+    renderWheel();
+    expect(points() - before).toBe(20);
+  });
+
+  it('credits nothing at start when no spin was cut short', () => {
+    drawIndices(6);
+    renderWheel();
+    const before = points();
+    fireEvent.click(button('Çarkı Çevir'));
+    advance(1000);
+    // The running spin is not mistaken for an interrupted one.
+    expect(registry.settleInterrupted(() => expect.fail('credited early'))).toEqual([]);
+    advance(4000);
+    expect(points() - before).toBe(20);
   });
 });

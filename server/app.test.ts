@@ -80,6 +80,7 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     replay.token = firstToken;
     expect((await replay.call({ method: 'GET', url: '/api/session' })).json()).toEqual({
       account: null,
+      ended: true,
     });
     expect((await replay.call({ method: 'GET', url: documentUrl })).statusCode).toBe(401);
 
@@ -92,8 +93,16 @@ describe.each(storeKinds)('account API on $name', (kind) => {
       birthDetails: details,
     });
 
+    const deleteUrl = `/api/accounts/${account.uid}`;
     expect(
-      (await device.call({ method: 'DELETE', url: `/api/accounts/${account.uid}` })).statusCode,
+      (await device.call({ method: 'DELETE', url: deleteUrl, body: { password: 'yanlis-sifre' } }))
+        .statusCode,
+    ).toBe(403);
+    expect((await device.call({ method: 'DELETE', url: deleteUrl })).statusCode).toBe(400);
+    expect(await store.readBirthDetails(account.uid)).toEqual(details);
+    expect(
+      (await device.call({ method: 'DELETE', url: deleteUrl, body: { password: 'gizli-sifre' } }))
+        .statusCode,
     ).toBe(204);
     expect(device.token).toBeNull();
     expect(errorCode(await device.signIn('deniz@example.com'))).toBe('auth/invalid-credential');
@@ -138,6 +147,24 @@ describe.each(storeKinds)('account API on $name', (kind) => {
         'auth/weak-password',
       ],
       [
+        'one of the most common passwords',
+        () => stranger.signUp('yeni@example.com', 'qwerty123'),
+        400,
+        'auth/common-password',
+      ],
+      [
+        'a common password in capitals',
+        () => stranger.signUp('yeni@example.com', 'PASSWORD1'),
+        400,
+        'auth/common-password',
+      ],
+      [
+        'one character repeated',
+        () => stranger.signUp('yeni@example.com', 'aaaaaaaa'),
+        400,
+        'auth/common-password',
+      ],
+      [
         'malformed e-mail at sign-up',
         () => stranger.signUp('yeni-at-example.com'),
         400,
@@ -167,6 +194,17 @@ describe.each(storeKinds)('account API on $name', (kind) => {
         () => stranger.call({ method: 'DELETE', url: `/api/accounts/${ownerUid}` }),
         401,
         'auth/unauthenticated',
+      ],
+      [
+        'deletion with the wrong password',
+        () =>
+          owner.call({
+            method: 'DELETE',
+            url: `/api/accounts/${ownerUid}`,
+            body: { password: 'tahmin-123' },
+          }),
+        403,
+        'auth/wrong-password',
       ],
       [
         'unknown API path',
@@ -244,6 +282,16 @@ describe.each(storeKinds)('account API on $name', (kind) => {
       ['a NUL character', { body: { ...details, name: 'Deniz\u0000Yılmaz' } }],
       ['a line break', { body: { ...details, birthPlace: 'İstanbul\nTürkiye' } }],
       ['a lone surrogate', { body: { ...details, name: 'Deniz \ud83d' } }],
+      ['only spaces', { body: { ...details, name: '   ' } }],
+      ['only a no-break space', { body: { ...details, birthPlace: '\u00a0' } }],
+      ['only combining marks', { body: { ...details, name: '\u0301\u0308' } }],
+      ['a Hangul filler', { body: { ...details, name: '\u3164' } }],
+      ['a right-to-left override', { body: { ...details, name: 'Deniz\u202e zılmaY' } }],
+      ['a bidi isolate', { body: { ...details, birthPlace: '\u2067İstanbul\u2069' } }],
+      ['a zero-width space', { body: { ...details, name: 'Den\u200biz' } }],
+      ['a word joiner', { body: { ...details, name: 'Den\u2060iz' } }],
+      ['a stray zero-width joiner', { body: { ...details, name: 'Den\u200diz' } }],
+      ['a byte-order mark', { body: { ...details, birthPlace: '\ufeffİstanbul' } }],
     ];
     for (const [label, request] of badDocuments) {
       const response = await device.call({ method: 'PUT', url: documentUrl, ...request });
@@ -279,6 +327,18 @@ describe.each(storeKinds)('account API on $name', (kind) => {
         'a control character in the name',
         { email: 'yeni@example.com', password: 'gizli-sifre', displayName: 'A\u0007' },
       ],
+      [
+        'a name of spaces',
+        { email: 'yeni@example.com', password: 'gizli-sifre', displayName: '  ' },
+      ],
+      [
+        'a reversed name',
+        { email: 'yeni@example.com', password: 'gizli-sifre', displayName: "O'Brien\u202e" },
+      ],
+      [
+        'a zero-width name',
+        { email: 'yeni@example.com', password: 'gizli-sifre', displayName: '\u200b' },
+      ],
     ];
     for (const [label, body] of badSignUps) {
       const response = await new TestClient(app).call({
@@ -303,11 +363,11 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     const signedUp = await device.signUp(
       '  metin@example.com ',
       'şifre😀',
-      "O'Brien\u202e; DROP TABLE accounts;--",
+      "O'Brien; DROP TABLE accounts;--",
     );
     expect(signedUp.json().account).toMatchObject({
       email: 'metin@example.com',
-      displayName: "O'Brien\u202e; DROP TABLE accounts;--",
+      displayName: "O'Brien; DROP TABLE accounts;--",
     });
     const documentUrl = `/api/accounts/${await device.uid()}/birth-details`;
     const texts = [
@@ -317,7 +377,7 @@ describe.each(storeKinds)('account API on $name', (kind) => {
       'Zeynep 🌙✨ 👩‍👩‍👧',
       'e\u0301 n\u0303 (combining marks)',
       'شیراز، ایران',
-      '\u200bZero\u2060width',
+      '👨‍💻 ❤️‍🔥',
       '%00 %s {{7*7}} ${x}',
     ];
     for (const text of texts) {
@@ -386,7 +446,8 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     }
     clock = Date.UTC(2026, 0, 10, 12) + 180 * DAY;
     const expired = await device.call({ method: 'GET', url: '/api/session' });
-    expect(expired.json()).toEqual({ account: null });
+    // The app is told the session ended, so it can ask for a new sign-in.
+    expect(expired.json()).toEqual({ account: null, ended: true });
     expect(setCookies(expired)[0]).toMatch(/Max-Age=0;/);
 
     await device.signIn('sure@example.com');
@@ -418,52 +479,110 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     ).toBe(200);
   });
 
-  it('limits sign-in attempts per account and per address, across instances', async () => {
-    const limits = {
-      ...testSettings().rateLimits,
-      signInPerAccount: 3,
-      signInPerIp: 8,
-      windowMs: 900_000,
-    };
-    const first = await start({ rateLimits: limits });
-    const second = await start({ rateLimits: limits }, await opened.reopen());
-    await new TestClient(first).signUp('hedef@example.com');
-    const attacker = [new TestClient(first), new TestClient(second)];
+  it('slows a guessing address down without locking the owner out', async () => {
+    const limits = { ...testSettings().rateLimits, signInPerAccount: 3, backoffMaxMs: 60_000 };
+    const app = await start({ rateLimits: limits, trustProxy: 1 });
+    const from = (ip: string) => ({ 'x-forwarded-for': ip });
+    const owner = new TestClient(app);
+    await owner.signUp('hedef@example.com');
+    // The owner has signed in from B before.
+    await owner.call({
+      method: 'POST',
+      url: '/api/session',
+      body: { email: 'hedef@example.com', password: 'gizli-sifre' },
+      headers: from('198.51.100.2'),
+    });
+    const attacker = new TestClient(app);
+    const guess = () =>
+      attacker.call({
+        method: 'POST',
+        url: '/api/session',
+        body: { email: 'hedef@example.com', password: 'tahmin-123' },
+        headers: from('203.0.113.7'),
+      });
 
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      const response = await attacker[attempt % 2]!.signIn('hedef@example.com', 'tahmin-123');
-      expect(errorCode(response)).toBe('auth/invalid-credential');
+    // Three tries pass, then the address must wait.
+    for (let attempt = 0; attempt < 3; attempt += 1) expect((await guess()).statusCode).toBe(401);
+    for (let attempt = 0; attempt < 7; attempt += 1) await guess();
+    const slowed = await guess();
+    expect(slowed.statusCode).toBe(429);
+    expect(errorCode(slowed)).toBe('auth/too-many-requests');
+    const firstWait = Number(slowed.headers['retry-after']);
+    expect(firstWait).toBeGreaterThanOrEqual(1);
+
+    // The right password from B still works, on the spot.
+    const fromB = await owner.call({
+      method: 'POST',
+      url: '/api/session',
+      body: { email: 'HEDEF@example.com', password: 'gizli-sifre' },
+      headers: from('198.51.100.2'),
+    });
+    expect(fromB.statusCode).toBe(200);
+
+    // Each try after a wait doubles the next one, up to the longest.
+    const waits: number[] = [];
+    for (let round = 0; round < 8; round += 1) {
+      clock += 120_000;
+      expect((await guess()).statusCode).toBe(401);
+      waits.push(Number((await guess()).headers['retry-after']));
     }
-    // Past the limit even the right password is turned away, on either instance.
-    const blocked = await attacker[1]!.signIn('hedef@example.com');
-    expect(blocked.statusCode).toBe(429);
-    expect(errorCode(blocked)).toBe('auth/too-many-requests');
-    expect(blocked.headers['retry-after']).toBe('900');
-    expect(errorCode(await attacker[0]!.signIn('HEDEF@example.com'))).toBe(
-      'auth/too-many-requests',
-    );
-
-    // The address has used 5 of its 8; three more accounts later it is blocked too.
-    await new TestClient(first).signUp('baska@example.com');
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      expect((await attacker[0]!.signIn(`yok${attempt}@example.com`)).statusCode).toBe(401);
-    }
-    expect(errorCode(await attacker[1]!.signIn('baska@example.com'))).toBe(
-      'auth/too-many-requests',
-    );
-
-    clock += 900_000;
-    expect((await attacker[0]!.signIn('hedef@example.com')).statusCode).toBe(200);
+    expect(waits[0]).toBeGreaterThan(firstWait);
+    waits.slice(1).forEach((wait, index) => {
+      expect(wait).toBeGreaterThanOrEqual(Math.min(60, waits[index]! * 2));
+    });
+    expect(waits.at(-1)).toBe(60);
   });
 
-  it('forgives earlier failures after a successful sign-in and limits sign-ups', async () => {
-    const limits = { ...testSettings().rateLimits, signInPerAccount: 3, signUpPerIp: 2 };
+  it('caps a day of sign-ins per account from unknown addresses, across instances', async () => {
+    const limits = {
+      ...testSettings().rateLimits,
+      signInPerAccount: 100,
+      signInPerIp: 100,
+      signInPerAccountDaily: 6,
+    };
+    const first = await start({ rateLimits: limits, trustProxy: 1 });
+    const second = await start({ rateLimits: limits, trustProxy: 1 }, await opened.reopen());
+    const owner = new TestClient(first);
+    await owner.signUp('gunluk@example.com');
+    const known = { 'x-forwarded-for': '198.51.100.2' };
+    await owner.call({
+      method: 'POST',
+      url: '/api/session',
+      body: { email: 'gunluk@example.com', password: 'gizli-sifre' },
+      headers: known,
+    });
+    // That first sign-in counted as 1 of the 6; five guesses from ever new addresses, on
+    // both instances, use up the rest.
+    const guessFrom = (app: FastifyInstance, n: number, password = 'tahmin-123') =>
+      new TestClient(app).call({
+        method: 'POST',
+        url: '/api/session',
+        body: { email: 'gunluk@example.com', password },
+        headers: { 'x-forwarded-for': `203.0.113.${n}` },
+      });
+    for (let n = 0; n < 5; n += 1) {
+      expect((await guessFrom(n % 2 ? first : second, n)).statusCode).toBe(401);
+    }
+    const capped = await guessFrom(second, 50, 'gizli-sifre');
+    expect(capped.statusCode).toBe(429);
+    expect(Number(capped.headers['retry-after'])).toBeGreaterThan(86_000);
+    // The owner's known address is not held by the cap.
+    const fromKnown = await new TestClient(second).call({
+      method: 'POST',
+      url: '/api/session',
+      body: { email: 'gunluk@example.com', password: 'gizli-sifre' },
+      headers: known,
+    });
+    expect(fromKnown.statusCode).toBe(200);
+    clock += DAY;
+    expect((await guessFrom(first, 51, 'gizli-sifre')).statusCode).toBe(200);
+  });
+
+  it('limits sign-ups per address', async () => {
+    const limits = { ...testSettings().rateLimits, signUpPerIp: 2 };
     const app = await start({ rateLimits: limits });
     const device = new TestClient(app);
-    await device.signUp('affet@example.com');
-    for (const password of ['yanlis-1', 'yanlis-2', 'gizli-sifre', 'yanlis-3', 'yanlis-4']) {
-      expect((await device.signIn('affet@example.com', password)).statusCode).not.toBe(429);
-    }
+    await device.signUp('birinci@example.com');
     await device.signUp('ikinci@example.com');
     expect(errorCode(await device.signUp('ucuncu@example.com'))).toBe('auth/too-many-requests');
     expect(await store.findAccountByEmailKey('ucuncu@example.com')).toBeNull();
@@ -519,7 +638,7 @@ describe.each(storeKinds)('account API on $name', (kind) => {
   });
 
   it('marks the cookie Secure behind a TLS proxy when trusted', async () => {
-    const proxied = await start({ trustProxy: true });
+    const proxied = await start({ trustProxy: 1 });
     const overTls = await new TestClient(proxied).signUp('tls@example.com', 'gizli-sifre', 'T');
     const withHeader = await new TestClient(proxied).call({
       method: 'POST',
@@ -527,11 +646,14 @@ describe.each(storeKinds)('account API on $name', (kind) => {
       body: { email: 'tls@example.com', password: 'gizli-sifre' },
       headers: { 'x-forwarded-proto': 'https' },
     });
+    expect(setCookies(overTls)[0]).toMatch(/^solvara_session=[^;]+; Path=\/api;/);
     expect(setCookies(overTls)[0]).not.toContain('Secure');
-    expect(setCookies(withHeader)[0]).toMatch(/; Secure$/);
+    expect(setCookies(withHeader)[0]).toMatch(
+      /^__Host-solvara_session=[A-Za-z0-9_-]{43}; Path=\/; Max-Age=\d+; HttpOnly; SameSite=Strict; Secure$/,
+    );
     const direct = await start({ cookieSecure: true });
     expect(setCookies(await new TestClient(direct).signIn('tls@example.com'))[0]).toMatch(
-      /; Secure$/,
+      /^__Host-solvara_session=.*; Secure$/,
     );
   });
 
@@ -618,5 +740,80 @@ describe('logging and static files', () => {
     }
     await app.close();
     rmSync(staticDir, { recursive: true, force: true });
+  });
+});
+
+describe('a failing store', () => {
+  let opened: OpenedStore;
+  beforeEach(async () => {
+    opened = await storeKinds[0]!.open();
+  });
+  afterEach(async () => opened.dispose());
+
+  // What a driver error may carry: an address, a credential, a stack with file paths.
+  const cause = new Error('connect ECONNREFUSED 10.0.0.5:5432 (user app, password hunter2)');
+
+  /** The opened store, with the named methods throwing `cause` once `failing` holds them. */
+  function breakable(store: Store) {
+    const failing = new Set<PropertyKey>();
+    const proxy = new Proxy(store, {
+      get(target, key) {
+        const value = Reflect.get(target, key);
+        if (typeof value !== 'function') return value;
+        // Checked at call time: the app may hold on to the methods it was given.
+        return (...args: unknown[]) =>
+          failing.has(key) ? Promise.reject(cause) : Reflect.apply(value, target, args);
+      },
+    });
+    return { store: proxy, failing };
+  }
+
+  it.each<[string, keyof Store, (device: TestClient, uid: string) => Promise<unknown>]>([
+    ['a sign-up', 'createAccount', (device) => device.signUp('yeni@example.com')],
+    ['a sign-in', 'findAccountByEmailKey', (device) => device.signIn('deniz@example.com')],
+    [
+      'a session check',
+      'findSession',
+      (device) => device.call({ method: 'GET', url: '/api/session' }),
+    ],
+    [
+      'a read of the details',
+      'readBirthDetails',
+      (device, uid) => device.call({ method: 'GET', url: `/api/accounts/${uid}/birth-details` }),
+    ],
+    [
+      'a save of the details',
+      'writeBirthDetails',
+      (device, uid) =>
+        device.call({ method: 'PUT', url: `/api/accounts/${uid}/birth-details`, body: details }),
+    ],
+    ['the health check', 'ping', (device) => device.call({ method: 'GET', url: '/api/health' })],
+  ])('answers %s with 503, Retry-After and no detail of the cause', async (_case, method, send) => {
+    const lines: string[] = [];
+    const { store, failing } = breakable(opened.store);
+    const app = await buildApp({
+      settings: testSettings(),
+      store,
+      logger: { write: (line) => void lines.push(line) },
+    });
+    const device = new TestClient(app);
+    expect((await device.signUp('deniz@example.com')).statusCode).toBe(201);
+    const uid = await device.uid();
+
+    failing.add(method);
+    const response = (await send(device, uid)) as Awaited<ReturnType<TestClient['call']>>;
+    await app.close();
+
+    // A store that throws is treated as an outage: the client is told to come back.
+    expect(response.statusCode).toBe(503);
+    expect(Number(response.headers['retry-after'])).toBeGreaterThan(0);
+    expect(response.json()).toEqual({
+      error: { code: 'server/unavailable', message: 'The service is busy; try again shortly.' },
+    });
+    for (const leak of ['ECONNREFUSED', 'hunter2', '10.0.0.5', 'at ', '.ts']) {
+      expect(response.body).not.toContain(leak);
+    }
+    // The cause stays in the server's own log.
+    expect(lines.join('')).toContain('ECONNREFUSED');
   });
 });

@@ -1,0 +1,49 @@
+// Mail through the SMTP relay in the settings. Only the reset mail is sent; its link is
+// never logged.
+import nodemailer from 'nodemailer';
+import type { SmtpSettings } from './settings';
+
+export interface Mailer {
+  send(message: { to: string; subject: string; text: string }): Promise<void>;
+  close(): void;
+}
+
+export function createMailer(smtp: SmtpSettings): Mailer {
+  const transport = nodemailer.createTransport({
+    host: smtp.host,
+    port: smtp.port,
+    secure: smtp.secure,
+    requireTLS: !smtp.secure && smtp.requireTls,
+    ...(smtp.user ? { auth: { user: smtp.user, pass: smtp.password } } : {}),
+    connectionTimeout: 10_000,
+    greetingTimeout: 10_000,
+    socketTimeout: 20_000,
+    logger: false,
+  });
+  return {
+    async send({ to, subject, text }) {
+      await transport.sendMail({ from: smtp.from, to, subject, text });
+    },
+    close: () => transport.close(),
+  };
+}
+
+export const RESET_MINUTES = 30;
+
+export function resetMail(link: string): { subject: string; text: string } {
+  return {
+    subject: 'Solvara şifre sıfırlama',
+    text: [
+      'Merhaba,',
+      '',
+      'Solvara hesabınız için bir şifre sıfırlama isteği aldık. Yeni şifrenizi belirlemek için aşağıdaki bağlantıyı açın:',
+      '',
+      link,
+      '',
+      `Bağlantı ${RESET_MINUTES} dakika geçerlidir ve yalnızca bir kez kullanılabilir. Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın; şifreniz değişmeden kalır.`,
+      '',
+      'Sevgiler,',
+      'Solvara',
+    ].join('\n'),
+  };
+}

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { config } from '../shared/config';
+import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+
+describe('PrivacyPolicyModal', () => {
+  it('shows the four sections in order and the footer with the support address', () => {
+    render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
+    expect(screen.getByText('YASAL VE GÜVENLİK')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      '1. Veri Sorumlusu ve Taahhüt',
+      '2. Toplanan Bilgiler',
+      '3. Bilgilerin Saklanması & Güvenlik',
+      '4. Kullanıcı Hakları ve Veri Silme',
+    ]);
+    expect(
+      screen.getByText(`Son Güncelleme: Eylül 2026 • İletişim: ${config.supportEmail}`),
+    ).toBeInTheDocument();
+  });
+
+  it('sets the labels and the button name in bold', () => {
+    const { container } = render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
+    expect([...container.querySelectorAll('strong')].map((b) => b.textContent)).toEqual([
+      'Doğum Bilgileri:',
+      'İsim / Takma Ad:',
+      'Cihaz ve Kullanım Verileri:',
+      '"Kozmik Bilgilerimi Temizle"',
+      '"Hesabımı Sil"',
+    ]);
+  });
+
+  it('accepting only closes', async () => {
+    const onClose = vi.fn();
+    const user = userEvent.setup();
+    render(<PrivacyPolicyModal isOpen onClose={onClose} />);
+    await user.click(screen.getByRole('button', { name: 'Anladım ve Kabul Ediyorum' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(localStorage.length).toBe(0);
+  });
+});

@@ -1,0 +1,61 @@
+import { faqEntries, privacySections } from './helpContent';
+import { splitSentences } from '../test/sentences';
+
+describe('help texts', () => {
+  it('counts sentences the way the texts need', () => {
+    expect(splitSentences('Bir. İki! Üç? Dört.')).toHaveLength(4);
+    expect(splitSentences('Saat "12:00" ve %95 doğruluk. Son.')).toHaveLength(2);
+  });
+
+  it.each(faqEntries.map((entry, index) => [index + 1, entry, index === 0 ? 3 : 2] as const))(
+    'answer %i has its sentence count and a length of 210 to 303 characters',
+    (_n, entry, count) => {
+      expect(splitSentences(entry.answer)).toHaveLength(count);
+      const length = [...entry.answer].length;
+      expect(length).toBeGreaterThanOrEqual(210);
+      expect(length).toBeLessThanOrEqual(303);
+    },
+  );
+
+  it('privacy paragraphs have two, one-sentence and list forms as laid out', () => {
+    const shape = privacySections.map((section) =>
+      section.kind === 'list'
+        ? `list of ${section.items.length}`
+        : `${splitSentences(section.runs.map((run) => run.text).join('')).length} sentences`,
+    );
+    expect(shape).toEqual(['2 sentences', 'list of 3', '2 sentences', '1 sentences']);
+  });
+
+  it('never promises encrypted birth details or a deletion wider than the device', () => {
+    const all = [
+      ...faqEntries.map((entry) => entry.answer),
+      ...privacySections.flatMap((section) =>
+        section.kind === 'list'
+          ? section.items.map((item) => item.text)
+          : [section.runs.map((run) => run.text).join('')],
+      ),
+    ].join(' ');
+    expect(all).not.toMatch(/şifrelenerek|şifreli olarak saklanır|tüm verileriniz/i);
+    expect(all).toContain('Hesabımı Sil');
+  });
+
+  it('says clearing removes this device copy only, never for good', () => {
+    const texts = [
+      faqEntries[4]!.answer,
+      ...privacySections.flatMap((section) =>
+        section.kind === 'paragraph' ? [section.runs.map((run) => run.text).join('')] : [],
+      ),
+    ].filter((text) => text.includes('Kozmik Bilgilerimi Temizle'));
+    expect(texts).toHaveLength(2);
+    for (const text of texts) {
+      // A signed-in account gets its cloud copy back, so the clearing clause ends where the
+      // account deletion begins.
+      const clause = text.slice(
+        text.indexOf('Kozmik Bilgilerimi Temizle'),
+        text.indexOf('Hesabımı Sil'),
+      );
+      expect(clause).toMatch(/bu cihaz/);
+      expect(clause).not.toMatch(/kalıcı|tamamen|tüm/);
+    }
+  });
+});
