@@ -2,7 +2,7 @@
 // API on into dist-cloud/ (dist/ stays the local-mode build) and served by server/main.ts.
 // A free port and a fresh data folder unless given, so that two runs can share a machine.
 import { defineConfig } from '@playwright/test';
-import { portFrom, tempDirFrom } from './e2e/freePort';
+import { portFrom, tempDirFrom } from './e2e/runEnv';
 import base from './playwright.config';
 
 const port = portFrom('E2E_SERVER_PORT');
@@ -18,7 +18,7 @@ export default defineConfig({
   webServer: {
     command: [
       'VITE_ACCOUNT_API=/api npx vite build --outDir dist-cloud --emptyOutDir',
-      `DATA_DIR='${dataDir}' STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn node --import tsx server/main.ts`,
+      `DATA_DIR='${dataDir}' STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn MAX_EVENT_LOOP_DELAY_MS=60000 node --import tsx server/main.ts`,
     ].join(' && '),
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
