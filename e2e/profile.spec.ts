@@ -17,8 +17,6 @@ async function isLocalMode(page: Page): Promise<boolean> {
   return page.getByRole('heading', { name: LOCAL_CARD }).isVisible();
 }
 
-const form = (page: Page) => page.locator('form');
-
 test('signed out in the local-mode build: no sign-in to fail, reminders and support for the guest', async ({
   page,
 }) => {
