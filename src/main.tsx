@@ -1,7 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import './app/fonts';
-import './app/styles.css';
 import { AppProvider } from './app/AppProvider';
 import { AppShell } from './app/AppShell';
 import { startServiceWorker } from './app/serviceWorker';
@@ -15,6 +13,7 @@ if (root) {
       </AppProvider>
     </StrictMode>
   );
+  // The build draws the intro's first slide into index.html; the app takes that markup over.
   // The build draws the intro's first slide into index.html; the app takes that markup over.
   if (root.firstElementChild) {
     hydrateRoot(root, app, {

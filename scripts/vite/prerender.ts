@@ -1,9 +1,47 @@
 // Puts the app's first frame, rendered by React's server renderer, into the built index.html,
 // so that the intro paints as soon as the HTML and CSS arrive; the client then hydrates it.
 import react from '@vitejs/plugin-react';
+import { JSDOM } from 'jsdom';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
+
+/** Browser globals the app's modules and first render may touch, as a first visit has them. */
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'localStorage',
+  'sessionStorage',
+] as const;
+
+/** Runs `task` with an empty browser page's globals, then puts the build's own back. */
+async function withBrowserGlobals<T>(task: () => Promise<T>): Promise<T> {
+  const dom = new JSDOM('<!doctype html><html><body></body></html>', {
+    url: 'https://localhost/',
+  });
+  const scope = globalThis as Record<string, unknown>;
+  const saved = BROWSER_GLOBALS.map(
+    (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
+  );
+  for (const name of BROWSER_GLOBALS) {
+    Object.defineProperty(globalThis, name, {
+      value: (dom.window as unknown as Record<string, unknown>)[name],
+      configurable: true,
+      writable: true,
+    });
+  }
+  try {
+    return await task();
+  } finally {
+    for (const [name, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+      else delete scope[name];
+    }
+    dom.window.close();
+  }
+}
 
 export function prerenderFirstFrame(entry = '/src/prerender.tsx'): Plugin {
   let config: ResolvedConfig;
@@ -32,8 +70,12 @@ export function prerenderFirstFrame(entry = '/src/prerender.tsx'): Plugin {
           ssr: { noExternal: [/^@fontsource\//] },
         });
         try {
-          const module = (await server.ssrLoadModule(entry)) as { renderFirstFrame: () => string };
-          const markup = module.renderFirstFrame();
+          const markup = await withBrowserGlobals(async () => {
+            const module = (await server.ssrLoadModule(entry)) as {
+              renderFirstFrame: () => string;
+            };
+            return module.renderFirstFrame();
+          });
           return html.replace(ROOT_ELEMENT, `<div id="root">${markup}</div>`);
         } finally {
           await server.close();

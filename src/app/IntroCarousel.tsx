@@ -8,6 +8,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import {
+  INTRO_REST_MS,
   introSlides,
   MOUSE_DRAG_THRESHOLD_PX,
   resistedOffset,
@@ -16,6 +17,7 @@ import {
 } from './introSlides';
 import { IntroVisual } from './IntroVisuals';
 import { Brand, MusicButton } from './ShellControls';
+import { useTimeouts } from '../shared/useTimeout';
 import './intro.css';
 
 export interface IntroCarouselProps {
@@ -33,6 +35,8 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [resting, setResting] = useState(false);
+  const { schedule, cancel } = useTimeouts();
   // Refs mirror the state so that a burst of move events never reads a stale value.
   const indexRef = useRef(0);
   const dragStart = useRef<number | null>(null);
@@ -51,6 +55,12 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
   const previous = useCallback(() => {
     if (indexRef.current > 0) show(indexRef.current - 1);
   }, [show]);
+
+  useEffect(() => {
+    setResting(false);
+    const timer = schedule(() => setResting(true), INTRO_REST_MS);
+    return () => cancel(timer);
+  }, [index, schedule, cancel]);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -124,7 +134,7 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
   const last = index === LAST;
 
   return (
-    <div className="intro">
+    <div className={`intro${resting ? ' is-resting' : ''}`}>
       <header className="intro-header">
         <MusicButton isMuted={isMuted} onToggle={onToggleMute} />
         <Brand />

@@ -38,6 +38,8 @@ export const introSlides: readonly IntroSlide[] = [
 ];
 
 export const TOUCH_SWIPE_THRESHOLD_PX = 45;
+/** A slide left untouched this long holds its drawing still: idle motion costs the phone. */
+export const INTRO_REST_MS = 8000;
 export const MOUSE_DRAG_THRESHOLD_PX = 50;
 export const EDGE_RESISTANCE = 0.3;
 

@@ -10,6 +10,7 @@ type Listener = () => void;
 let updateReady = false;
 let applyUpdate: ((reload: boolean) => Promise<void>) | null = null;
 let reloadRequested = false;
+let registration: ServiceWorkerRegistration | undefined;
 const listeners = new Set<Listener>();
 
 function setUpdateReady(): void {
@@ -26,11 +27,21 @@ export function subscribeToUpdate(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Switches to the waiting version; the page reloads once it has taken over. */
+/** Switches to the waiting version and reloads once it is active. */
 export function reloadToUpdate(): void {
   reloadRequested = true;
-  if (applyUpdate) void applyUpdate(true);
-  else window.location.reload();
+  const waiting = registration?.waiting;
+  if (!applyUpdate || !waiting) {
+    // Already switched in, by another tab for instance: a reload is all that is left.
+    location.reload();
+    return;
+  }
+  // A page opened before the first worker was never controlled and sees no hand-over, so
+  // the reload follows the new worker's own state.
+  waiting.addEventListener('statechange', () => {
+    if (waiting.state === 'activated') location.reload();
+  });
+  void applyUpdate(true);
 }
 
 function watchForUpdates(registration: ServiceWorkerRegistration): void {
@@ -57,11 +68,11 @@ export function startServiceWorker(): void {
           onNeedRefresh: setUpdateReady,
           // Another tab may switch versions; this one reloads only when its user asked.
           onNeedReload() {
-            if (reloadRequested) window.location.reload();
-            else setUpdateReady();
+            if (!reloadRequested) setUpdateReady();
           },
-          onRegisteredSW(_url, registration) {
-            if (registration) watchForUpdates(registration);
+          onRegisteredSW(_url, registered) {
+            registration = registered;
+            if (registered) watchForUpdates(registered);
           },
           onRegisterError(error: unknown) {
             console.warn('Service worker registration failed', error);

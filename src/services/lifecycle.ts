@@ -120,8 +120,9 @@ let shared: AppLifecycle | undefined;
 
 /** The lifecycle of this app: one instance, native or web. */
 export function appLifecycle(): AppLifecycle {
-  // The build draws the first frame without a window: nothing to listen to there.
-  if (typeof window === 'undefined') return { subscribe: () => () => {}, onOnline: () => () => {} };
+  // The build renders the first frame without a browser: nothing to listen to there.
+  if (typeof window === 'undefined')
+    return { subscribe: () => () => undefined, onOnline: () => () => undefined };
   shared ??= Capacitor.isNativePlatform() ? createNativeLifecycle(App) : createWebLifecycle();
   return shared;
 }
