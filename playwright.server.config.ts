@@ -2,7 +2,7 @@
 // API on into dist-cloud/ (dist/ stays the local-mode build) and served by server/main.ts.
 // A free port and a fresh data folder unless given, so that two runs can share a machine.
 import { defineConfig } from '@playwright/test';
-import { portFrom, tempDirFrom } from './e2e/freePort';
+import { portFrom, tempDirFrom } from './e2e/runEnv';
 import base from './playwright.config';
 
 const port = portFrom('E2E_SERVER_PORT');

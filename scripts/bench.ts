@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 const here = import.meta.dirname;
-const parts = ['bench-chart.ts', 'bench-size.ts'];
+const parts = ['bench-chart.ts', 'bench-sky.ts', 'bench-home-sky.ts', 'bench-size.ts'];
 let failed = false;
 for (const file of parts) {
   const full = path.join(here, file);

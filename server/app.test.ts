@@ -99,7 +99,7 @@ describe.each(storeKinds)('account API on $name', (kind) => {
         .statusCode,
     ).toBe(403);
     expect((await device.call({ method: 'DELETE', url: deleteUrl })).statusCode).toBe(400);
-    expect(await store.readBirthDetails(account.uid)).toEqual(details);
+    expect(await store.readBirthDetails(account.uid)).toMatchObject(details);
     expect(
       (await device.call({ method: 'DELETE', url: deleteUrl, body: { password: 'gizli-sifre' } }))
         .statusCode,
@@ -301,7 +301,7 @@ describe.each(storeKinds)('account API on $name', (kind) => {
       });
       expect(errorCode(response)).toMatch(/^request\//);
     }
-    expect(await store.readBirthDetails(uid)).toEqual(details);
+    expect(await store.readBirthDetails(uid)).toMatchObject(details);
 
     const badSignUps: Array<[string, unknown]> = [
       ['a number as e-mail', { email: 42, password: 'gizli-sifre', displayName: 'A' }],
@@ -420,7 +420,7 @@ describe.each(storeKinds)('account API on $name', (kind) => {
       expect(errorCode(response)).toBe('auth/forbidden');
       expect(response.body).not.toContain(details.name);
     }
-    expect(await store.readBirthDetails(bobUid)).toEqual(details);
+    expect(await store.readBirthDetails(bobUid)).toMatchObject(details);
     expect(await store.readBirthDetails(aliceUid)).toBeNull();
     expect((await bob.call({ method: 'GET', url: '/api/session' })).json().account.uid).toBe(
       bobUid,

@@ -11,6 +11,13 @@ import {
 
 const errors = { '4xx': errorSchema, '5xx': errorSchema } as const;
 
+// A write may say when the details changed on the device; reads give that time back in
+// Last-Modified, so a device can tell which copy is newer.
+const writeBody = {
+  ...birthDetailsSchema,
+  properties: { ...birthDetailsSchema.properties, changedAt: { type: 'integer', minimum: 0 } },
+} as const;
+
 function checkedDetails(details: BirthDetailsRow): BirthDetailsRow {
   if (!isVisibleText(details.name) || !isVisibleText(details.birthPlace)) {
     throw apiErrors.invalidArgument('The name and place must be readable text.');
@@ -44,18 +51,31 @@ export async function birthDetailsRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const session = await sessions.require(request, reply);
       if (session.account.uid !== request.params.uid) throw apiErrors.forbidden();
-      return { birthDetails: await store.readBirthDetails(session.account.uid) };
+      const row = await store.readBirthDetails(session.account.uid);
+      if (row === null) return { birthDetails: null };
+      const { changedAt, ...birthDetails } = row;
+      if (changedAt !== undefined) {
+        reply.header('last-modified', new Date(changedAt).toUTCString());
+      }
+      return { birthDetails };
     },
   );
 
-  app.put<{ Params: { uid: string }; Body: BirthDetailsRow }>(
+  app.put<{ Params: { uid: string }; Body: BirthDetailsRow & { changedAt?: number } }>(
     '/accounts/:uid/birth-details',
-    { schema: { params: uidParams, body: birthDetailsSchema, response: errors } },
+    { schema: { params: uidParams, body: writeBody, response: errors } },
     async (request, reply) => {
       const session = await sessions.require(request, reply);
       if (session.account.uid !== request.params.uid) throw apiErrors.forbidden();
-      const details = checkedDetails(request.body);
-      await store.writeBirthDetails(session.account.uid, details, now());
+      const { changedAt, ...details } = request.body;
+      // A change time from the future is taken as now, so a wrong device clock cannot pin
+      // its copy as the newest for good.
+      const at = now();
+      await store.writeBirthDetails(
+        session.account.uid,
+        checkedDetails(details),
+        Math.min(changedAt ?? at, at),
+      );
       return reply.code(204).send();
     },
   );

@@ -208,7 +208,8 @@ export async function openPostgresStore(
     },
     async readBirthDetails(accountId) {
       const { rows } = await pool.query<BirthDetailsRow>(
-        `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace"
+        `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace",
+           updated_at AS "changedAt"
          FROM birth_details WHERE account_id = $1`,
         [accountId],
       );

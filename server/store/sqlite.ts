@@ -141,7 +141,8 @@ export function openSqliteStore(dataDir: string): Store {
     .pluck();
 
   const selectDetails = db.prepare<[string], BirthDetailsRow>(
-    `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace
+    `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
+       updated_at AS changedAt
      FROM birth_details WHERE account_id = ?`,
   );
   const upsertDetails = db.prepare(

@@ -27,6 +27,8 @@ export interface BirthDetailsRow {
   birthDate: string;
   birthTime: string;
   birthPlace: string;
+  /** When the details last changed, ms since the epoch; set by the store on reads. */
+  changedAt?: number;
 }
 
 export interface BucketState {

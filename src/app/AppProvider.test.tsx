@@ -250,7 +250,7 @@ describe('account handler', () => {
     const accounts = fakeAccountService(account);
     const { app } = await mount(accounts);
     await waitFor(() => expect(accounts.cloud.get(account.uid)).toEqual(guest));
-    expect(accounts.service.saveCloudBirthDetails).toHaveBeenCalledWith(account.uid, guest);
+    expect(accounts.service.saveCloudBirthDetails).toHaveBeenCalledWith(account.uid, guest, T0);
     expect(app.current.birthDetails).toEqual(guest);
   });
 

@@ -2,7 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -10,10 +9,9 @@ import {
 } from 'react';
 import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
-import { readStoredBirthDetails } from '../shared/birthDetails';
 import { appLifecycle, type AppLifecycle } from '../services/lifecycle';
 import { todayDateString, yesterdayDateString } from '../shared/clock';
-import { readText, removeKey, setAside, writeJson, writeText } from '../shared/storage';
+import { readText, setAside, writeJson, writeText } from '../shared/storage';
 import {
   advanceStreak,
   advanceStreakRecord,
@@ -22,9 +20,11 @@ import {
   withPoints,
 } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
+import { useAccountSync } from './useAccountSync';
 import { useCalendarDay } from './useCalendarDay';
+import { useNatalChart, type NatalChartState } from './useNatalChart';
 
-export interface AppState {
+export interface AppState extends NatalChartState {
   activeTab: TabId;
   setActiveTab: (tab: TabId) => void;
   birthDetails: BirthDetails | null;
@@ -44,6 +44,13 @@ export interface AppState {
   today: string;
   /** The app's foreground/background source. */
   lifecycle: AppLifecycle;
+  /** The session could not be checked; `currentUser` is the last known account. */
+  sessionOffline: boolean;
+  /** A change on this device still waits to reach the account. */
+  syncPending: boolean;
+  /** Which copy won when the device and the account met; null when nothing to say. */
+  syncNotice: string | null;
+  dismissSyncNotice: () => void;
 }
 
 const AppContext = createContext<AppState | null>(null);
@@ -78,14 +85,13 @@ export function AppProvider({
   const lifecycle = useMemo(() => lifecycleSource ?? appLifecycle(), [lifecycleSource]);
   const [activeTab, setActiveTabState] = useState<TabId>('home');
   const [birthDetails, setBirthDetails] = useState<BirthDetails | null>(null);
-  const [currentUser, setCurrentUser] = useState<Account | null>(null);
   const [initial] = useState(initialStreak);
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
+  const chart = useNatalChart(birthDetails);
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
-  const userRef = useRef<Account | null>(null);
 
   const updateStreak = useCallback((change: (record: StreakData) => StreakData) => {
     const changed = change(streakRef.current);
@@ -107,79 +113,9 @@ export function AppProvider({
     writeText('astrology_active_tab', tab);
   }, []);
 
-  const saveBirthDetails = useCallback(
-    async (details: BirthDetails) => {
-      setBirthDetails(details);
-      writeJson('astrology_birth_details', details);
-      const user = userRef.current;
-      if (!user) return;
-      try {
-        await accounts.saveCloudBirthDetails(user.uid, details);
-      } catch (error) {
-        console.error('Failed to sync details to database', error);
-      }
-    },
-    [accounts],
-  );
-
-  const clearBirthDetails = useCallback(() => {
-    setBirthDetails(null);
-    removeKey('astrology_birth_details');
-  }, []);
-
   const logout = useCallback(() => accounts.signOut(), [accounts]);
-
-  useEffect(() => {
-    let active = true;
-    const handle = async (account: Account | null) => {
-      userRef.current = account;
-      setCurrentUser(account);
-      if (!account) {
-        const local = readStoredBirthDetails();
-        setBirthDetails(local.status === 'ok' ? local.value : null);
-        return;
-      }
-      // A report that came while the cloud read ran (a sign-out, another account) has the last
-      // word: a late answer for the old account must not land on the device.
-      const superseded = () => !active || userRef.current !== account;
-      let cloud: BirthDetails | null;
-      try {
-        cloud = await accounts.loadCloudBirthDetails(account.uid);
-      } catch (error) {
-        // An unknown cloud state must never be overwritten by the local copy.
-        console.error('Failed to load details from database', error);
-        if (superseded()) return;
-        const local = readStoredBirthDetails();
-        if (local.status === 'ok') setBirthDetails(local.value);
-        return;
-      }
-      if (superseded()) return;
-      if (cloud) {
-        setBirthDetails(cloud);
-        writeJson('astrology_birth_details', cloud);
-        return;
-      }
-      const local = readStoredBirthDetails();
-      if (local.status === 'absent') return;
-      if (local.status === 'invalid') {
-        console.error('Error syncing guest details to database on login', local.error);
-        return;
-      }
-      setBirthDetails(local.value);
-      try {
-        await accounts.saveCloudBirthDetails(account.uid, local.value);
-      } catch (error) {
-        console.error('Error syncing guest details to database on login', error);
-      }
-    };
-    const unsubscribe = accounts.watchAccount((account) => {
-      void handle(account);
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, [accounts]);
+  const sync = useAccountSync(accounts, lifecycle, setBirthDetails);
+  const { currentUser, saveBirthDetails, clearBirthDetails } = sync;
 
   const value = useMemo<AppState>(
     () => ({
@@ -199,8 +135,14 @@ export function AppProvider({
       accounts,
       today,
       lifecycle,
+      ...chart,
+      sessionOffline: sync.sessionOffline,
+      syncPending: sync.syncPending,
+      syncNotice: sync.syncNotice,
+      dismissSyncNotice: sync.dismissSyncNotice,
     }),
     [
+      chart,
       activeTab,
       setActiveTab,
       birthDetails,
@@ -214,6 +156,10 @@ export function AppProvider({
       accounts,
       today,
       lifecycle,
+      sync.sessionOffline,
+      sync.syncPending,
+      sync.syncNotice,
+      sync.dismissSyncNotice,
     ],
   );
 

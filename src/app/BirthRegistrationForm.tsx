@@ -21,6 +21,8 @@ import {
   type RegistrationStep,
 } from './registration';
 import type { BirthDetails } from '../shared/types';
+import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
+import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
 import { useTimeouts } from '../shared/useTimeout';
 import './registration.css';
 
@@ -70,6 +72,43 @@ function ComputingInterlude() {
         Gezegenlerin konumu hesaplanıyor ve yıldız haritanız oluşturuluyor...
       </p>
     </div>
+  );
+}
+
+/** The birth-place field: any free text, with places from the gazetteer suggested as one types. */
+function BirthPlaceField({
+  id,
+  value,
+  onChange,
+}: {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const { suggestions, labelOf } = usePlaceSuggestions(value);
+  return (
+    <>
+      <input
+        id={id}
+        className="reg-input"
+        type="text"
+        autoComplete="address-level2"
+        placeholder="Örn. İstanbul, Türkiye"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        autoFocus
+      />
+      <PlaceSuggestionList
+        suggestions={suggestions}
+        labelOf={labelOf}
+        typed={value}
+        label="Doğum yeri önerileri"
+        onPick={(place) => {
+          onChange(labelOf(place));
+          document.getElementById(id)?.focus();
+        }}
+      />
+    </>
   );
 }
 
@@ -163,15 +202,10 @@ export function BirthRegistrationForm() {
           </>
         )}
         {step === 4 && (
-          <input
+          <BirthPlaceField
             id={inputId}
-            className="reg-input"
-            type="text"
-            autoComplete="address-level2"
-            placeholder="Örn. İstanbul, Türkiye"
             value={values.birthPlace}
-            onChange={onInput}
-            autoFocus
+            onChange={(text) => edit('birthPlace', text)}
           />
         )}
         {message && (

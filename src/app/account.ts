@@ -2,17 +2,27 @@ import type { Account, BirthDetails } from '../shared/types';
 
 /** The account service and cloud copy, as the store and the profile see them. */
 export interface AccountService {
-  /** Reports the current account once right after subscribing, then after every sign-in and sign-out. */
-  watchAccount(handler: (account: Account | null) => void): () => void;
+  /**
+   * Reports the current account once right after subscribing, then after every sign-in and
+   * sign-out. When the session cannot be checked (no network, server down) `onUnknown` hears
+   * of it instead of a sign-out; subscribing again asks again.
+   */
+  watchAccount(handler: (account: Account | null) => void, onUnknown?: () => void): () => void;
   signIn(email: string, password: string): Promise<void>;
   signUp(email: string, password: string, displayName: string): Promise<void>;
   signOut(): Promise<void>;
-  /** The stored details of an account, or null when it has none. Rejects when the read fails. */
-  loadCloudBirthDetails(uid: string): Promise<BirthDetails | null>;
-  saveCloudBirthDetails(uid: string, details: BirthDetails): Promise<void>;
+  /**
+   * The stored details of an account, or null when it has none; `changedAt` is when they last
+   * changed. Rejects when the read fails.
+   */
+  loadCloudBirthDetails(uid: string): Promise<CloudBirthDetails | null>;
+  /** Stores the details with the time they were changed on this device. */
+  saveCloudBirthDetails(uid: string, details: BirthDetails, changedAt?: number): Promise<void>;
   /** Removes the account with its sessions and cloud copy. */
   deleteAccount(): Promise<void>;
 }
+
+export type CloudBirthDetails = BirthDetails & { changedAt?: number };
 
 /** A failure of the account service; `code` is in the service's style, e.g. "auth/invalid-credential". */
 export class AccountError extends Error {

@@ -87,6 +87,41 @@ describe('cloud account service', () => {
     expect(handler.mock.calls).toEqual([[account]]);
   });
 
+  it.each([
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch')), 'unknown'],
+    ['a server error', () => Promise.resolve(json(503, {})), 'unknown'],
+    ['no session', () => Promise.resolve(json(200, { account: null })), 'signed out'],
+  ] as const)('reads a session check with %s as %s', async (_, answer, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fetch } = fakeFetch(() => answer());
+    const service = createCloudAccountService({ baseUrl: '/api', fetch });
+    const handler = vi.fn();
+    const onUnknown = vi.fn();
+    service.watchAccount(handler, onUnknown);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(onUnknown).toHaveBeenCalledTimes(expected === 'unknown' ? 1 : 0);
+    expect(handler.mock.calls).toEqual(expected === 'unknown' ? [] : [[null]]);
+  });
+
+  it('reads the change time of the cloud copy from Last-Modified', async () => {
+    const { fetch } = fakeFetch(() =>
+      Promise.resolve(
+        new Response(JSON.stringify({ birthDetails: details }), {
+          status: 200,
+          headers: {
+            'content-type': 'application/json',
+            'last-modified': 'Fri, 09 Jan 2026 08:30:00 GMT',
+          },
+        }),
+      ),
+    );
+    const service = createCloudAccountService({ baseUrl: '/api', fetch });
+    await expect(service.loadCloudBirthDetails('u-1')).resolves.toEqual({
+      ...details,
+      changedAt: Date.UTC(2026, 0, 9, 8, 30),
+    });
+  });
+
   it('rejects with the server code as the message, and reads a failed request as an error', async () => {
     const answers: Record<string, () => Response> = {
       'POST /api/accounts': () =>
@@ -214,11 +249,15 @@ describe('store sync against the account server', () => {
     );
   }
 
-  /** Another device's view of the cloud copy. */
+  /** Another device's view of the cloud copy, without its change time. */
   async function cloudCopy(email: string): Promise<BirthDetails | null> {
     const { service } = cloudService();
     await service.signIn(email, 'gizli-sifre');
-    return service.loadCloudBirthDetails(await uidOf(service));
+    const copy = await service.loadCloudBirthDetails(await uidOf(service));
+    if (copy === null) return null;
+    expect(copy.changedAt).toEqual(expect.any(Number));
+    const { changedAt: _changedAt, ...details } = copy;
+    return details;
   }
 
   /** An account whose details were saved from another device. */

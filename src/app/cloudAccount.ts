@@ -14,6 +14,12 @@ export interface CloudAccountOptions {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** The network or the server failed, as opposed to the server answering "no". */
+function isUnreachable(error: unknown): boolean {
+  if (!(error instanceof AccountError)) return false;
+  return error.code === 'auth/network-request-failed' || /^server\/http-5\d\d$/.test(error.code);
+}
+
 function parseAccount(raw: unknown): Account | null {
   if (raw === null) return null;
   if (!isRecord(raw) || typeof raw.uid !== 'string' || typeof raw.email !== 'string') {
@@ -37,7 +43,12 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
     for (const handler of [...handlers]) handler(account);
   }
 
-  async function request(method: Method, path: string, body?: unknown): Promise<unknown> {
+  async function request(
+    method: Method,
+    path: string,
+    body?: unknown,
+    onAnswer?: (response: Response) => void,
+  ): Promise<unknown> {
     const send = options.fetch ?? globalThis.fetch;
     let response: Response;
     try {
@@ -57,6 +68,7 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
       response.status === 204 ? null : await response.json().catch(() => undefined);
     if (response.ok) {
       if (payload === undefined) throw new AccountError('server/unexpected-response');
+      onAnswer?.(response);
       return payload;
     }
     const code =
@@ -73,8 +85,9 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
   }
 
   return {
-    watchAccount(handler) {
+    watchAccount(handler, onUnknown) {
       let active = true;
+      let unknown = false;
       const seen = reports;
       const wrapped = (account: Account | null) => {
         if (active) handler(account);
@@ -84,11 +97,17 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
         .then((payload) => parseAccount(isRecord(payload) ? payload.account : undefined))
         .catch((error: unknown) => {
           console.warn('Failed to read the current account', error);
+          // No answer is not a sign-out: the session may well still be open.
+          unknown = isUnreachable(error);
           return null;
         })
         .then((account) => {
           // A sign-in or sign-out since the question has already been reported.
           if (!active || reports !== seen) return;
+          if (unknown && onUnknown) {
+            onUnknown();
+            return;
+          }
           current = account;
           handler(account);
         });
@@ -114,17 +133,26 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
     },
 
     async loadCloudBirthDetails(uid) {
-      const payload = await request('GET', documentPath(uid));
+      let changedAt = Number.NaN;
+      const payload = await request('GET', documentPath(uid), undefined, (response) => {
+        changedAt = Date.parse(response.headers.get('last-modified') ?? '');
+      });
       if (!isRecord(payload) || !('birthDetails' in payload)) {
         throw new AccountError('server/unexpected-response');
       }
       if (payload.birthDetails === null) return null;
-      return parseBirthDetails(payload.birthDetails);
+      const details = parseBirthDetails(payload.birthDetails);
+      return Number.isFinite(changedAt) ? { ...details, changedAt } : details;
     },
 
-    async saveCloudBirthDetails(uid, details: BirthDetails) {
+    async saveCloudBirthDetails(uid, details: BirthDetails, changedAt?: number) {
       const { name, birthDate, birthTime, birthPlace } = details;
-      await request('PUT', documentPath(uid), { name, birthDate, birthTime, birthPlace });
+      const body = { name, birthDate, birthTime, birthPlace };
+      await request(
+        'PUT',
+        documentPath(uid),
+        changedAt === undefined ? body : { ...body, changedAt: Math.round(changedAt) },
+      );
     },
 
     async deleteAccount() {

@@ -46,3 +46,7 @@ export { birthInstant } from './birthInstant';
 export { loadBirthPlaces } from './places/loadBirthPlaces';
 export type { BirthPlaces } from './places/loadBirthPlaces';
 export type { BirthPlace } from './places/types';
+// The precise chart: it carries the ephemeris, so it loads lazily too.
+export { loadPreciseChart } from './loadPreciseChart';
+export type { PreciseChartModule } from './loadPreciseChart';
+export type { PreciseReading } from './preciseChart';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
-import { computeNatalChart, type HouseInfo, type HouseNumber } from '../astro';
+import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
+import { ChartModePanel } from './ChartModePanel';
 import { ChartWheel } from './ChartWheel';
 import { ElementBalancePanel } from './ElementBalancePanel';
 import { birthDetailLine, chartSharePayload } from './chartText';
@@ -14,13 +15,12 @@ import './chart.css';
 type ChartView = 'wheel' | 'analysis';
 
 export function ChartScreen() {
-  const { birthDetails, clearBirthDetails } = useApp();
+  const { birthDetails, natalChart: chart, chartStatus, clearBirthDetails } = useApp();
   const [view, setView] = useState<ChartView>('wheel');
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
 
   // The shell shows the tabs only with details; without them there is nothing to draw.
-  if (!birthDetails) return null;
-  const chart = computeNatalChart(birthDetails);
+  if (!birthDetails || !chart) return null;
 
   const share = async () => {
     Haptics.light();
@@ -49,6 +49,8 @@ export function ChartScreen() {
         </button>
       </header>
 
+      <ChartModePanel />
+
       <div className="chart-switch" role="group" aria-label="Görünüm">
         <button
           type="button"
@@ -69,14 +71,17 @@ export function ChartScreen() {
       </div>
 
       {view === 'wheel' ? (
-        <>
+        <div
+          className="chart-wheel-view"
+          data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
+        >
           <ChartWheel planets={chart.planets} houses={chart.houses} />
           <div className="big-three">
             <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
             <BigThreeTile icon={Moon} caption="Ay" sign={chart.moonSign} />
             <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
           </div>
-        </>
+        </div>
       ) : (
         <>
           <ElementBalancePanel

@@ -58,7 +58,7 @@ export const houseGates: Readonly<Record<HouseNumber, HouseGate>> = {
     tarotArchetype:
       '🃏 Evin Tarot Arketipi: İmparatoriçe (The Empress). İmparatoriçe, 2. evinizde bereketin ve üretkenliğin kadim annesi olarak yer alır. Emeğinize şefkatle baktığınızda kaynaklarınız bir bahçe gibi çoğalmaya başlar. Bu kart, kendinize değer verdiğinizde hayatın da size aynı cömertlikle karşılık vereceğini hatırlatır.',
     ritual:
-      '🔮 Altın Bereket Ritüeli: Yeniay akşamında bir kâsenin içine birkaç bozuk para, bir avuç pirinç ve sitrin taşınızı yerleştirin. Kâsenin yanında bir mum yakarak bu ay hayatınıza katmak istediğiniz değeri bir kâğıda yazın ve kâğıdı kâsenin altına koyun. Kâseyi bir sonraki Yeni Ay gelene kadar evinizin girişinde bekletin.',
+      '🔮 Altın Bereket Ritüeli: Yeniay akşamında bir kâsenin içine birkaç bozuk para, bir avuç pirinç ve sitrin taşınızı yerleştirin. Kâsenin yanında bir mum yakarak bu ay hayatınıza katmak istediğiniz değeri bir kâğıda yazın ve kâğıdı kâsenin altına koyun. Kâseyi bir sonraki yeniaya kadar evinizin girişinde bekletin.',
     affirmation: "🧘 'Değerimi biliyorum ve bolluk hayatıma her gün daha kolay akıyor.'",
   },
   3: {

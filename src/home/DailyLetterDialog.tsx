@@ -17,7 +17,7 @@ export function DailyLetterDialog({ isOpen, onClose }: DailyLetterDialogProps) {
 }
 
 function LetterDialog({ onClose }: { onClose: () => void }) {
-  const { birthDetails, streakData } = useApp();
+  const { birthDetails, natalChart, streakData } = useApp();
   const [opened, setOpened] = useState(false);
 
   return (
@@ -52,7 +52,7 @@ function LetterDialog({ onClose }: { onClose: () => void }) {
                 <span className="letter-ornament" aria-hidden="true">
                   ✦ ✧ ✦
                 </span>
-                <p className="letter-text">{dailyLetterText(birthDetails)}</p>
+                <p className="letter-text">{dailyLetterText(birthDetails, natalChart)}</p>
               </article>
               <p className="letter-blessing">
                 <Sparkles size={16} className="letter-sparkle" aria-hidden="true" />

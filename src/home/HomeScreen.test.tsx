@@ -1,7 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { computeNatalChart, loadEphemeris, type ElementShare } from '../astro';
+import {
+  computeNatalChart,
+  loadBirthPlaces,
+  loadEphemeris,
+  loadPreciseChart,
+  type ElementShare,
+} from '../astro';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -138,7 +144,8 @@ describe('layout', () => {
   });
 });
 
-describe('sky cards at fixed instants', () => {
+// Rendering the whole home with the real sky is slow on a busy machine.
+describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
   let previousZone: string | undefined;
   beforeEach(() => {
     previousZone = process.env.TZ;
@@ -192,6 +199,25 @@ describe('sky cards at fixed instants', () => {
     expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('false');
     expect(screen.queryByText(/^Ay İkizler burcundayken/)).not.toBeInTheDocument();
     expect(screen.getByText('Sonraki Dolunay: 24 Aralık, 04:28')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the simple chart counts whole signs: the rising sign is the first house',
+      'simple',
+      'birinci',
+    ],
+    ['the precise chart counts from the ascendant at Başak 17°39′', 'precise', 'on ikinci'],
+  ])('a Moon at Başak 6° for the Boğa user: %s', async (_, mode, house) => {
+    await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+    at('2026-12-28T09:00:00Z');
+    localStorage.setItem('astrology_chart_mode', mode);
+    const user = await renderHome(bogaUser);
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    expect(
+      await screen.findByText(new RegExp(`^Ay bugün ${house} evinizden`), {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('works the values out again when the app comes back on a new day, not on the same one', async () => {

@@ -9,7 +9,7 @@ import {
   Sun,
   type LucideIcon,
 } from 'lucide-react';
-import { computeNatalChart, signNames, type SignName } from '../astro';
+import { signNames, type SignName } from '../astro';
 import { useApp } from '../app/AppProvider';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
@@ -75,21 +75,31 @@ const NO_DIALOG: Record<DialogId, boolean> = {
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
-  const { birthDetails, setActiveTab, today: calendarDay } = useApp();
+  const {
+    birthDetails,
+    natalChart: chart,
+    preciseReading,
+    setActiveTab,
+    today: calendarDay,
+  } = useApp();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
 
-  // Recomputed on every draw: the chart is cheap and never cached.
-  const chart = birthDetails ? computeNatalChart(birthDetails) : null;
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const transitText = homeTransitText(chart);
   const today = useTodaySky(calendarDay);
   const skyTexts =
     today.status === 'ready'
-      ? skyCardTexts(today.sky, chart ? moonHouseIn(chart, today.sky.moonLongitude) : undefined)
+      ? skyCardTexts(
+          today.sky,
+          // A precise chart counts from its exact ascendant, the simple one by whole signs.
+          chart
+            ? moonHouseIn(chart, today.sky.moonLongitude, preciseReading?.sky.ascendant)
+            : undefined,
+        )
       : undefined;
   const pendingValue =
     today.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;

@@ -1,4 +1,4 @@
-import { computeNatalChart, dominantElement, joinSentences } from '../astro';
+import { computeNatalChart, dominantElement, joinSentences, type NatalChart } from '../astro';
 import type { BirthDetails } from '../shared/types';
 
 export const silentStarsText =
@@ -52,8 +52,11 @@ export function composeDailyLetter(element: string, name: string, sunSign: strin
 }
 
 /** What the opened envelope shows: the letter from the chart, or the fixed text without details. */
-export function dailyLetterText(birthDetails: BirthDetails | null): string {
+export function dailyLetterText(
+  birthDetails: BirthDetails | null,
+  natalChart: NatalChart | null = null,
+): string {
   if (!birthDetails?.birthDate) return silentStarsText;
-  const chart = computeNatalChart(birthDetails);
+  const chart = natalChart ?? computeNatalChart(birthDetails);
   return composeDailyLetter(dominantElement(chart), birthDetails.name, chart.sunSign);
 }

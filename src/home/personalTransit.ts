@@ -20,7 +20,7 @@ export function personalTransitReport(sign: string, element: string): string {
     'Yarım kalmış eski projeleri tamamlamak için oldukça elverişli bir enerji var.',
     'Sezgileriniz güçleniyor ve içinizden gelen sese kulak vermek sizi doğru yöne götürecek.',
     'Arkadaş çevrenizde küçük fikir ayrılıkları ya da yüzleşmeler yaşanabilir, bunları anlayışla karşılayın.',
-    'Bedeninizin ve zihninizin dinlenmek istediği anları fark etmek gününüze yumuşak bir denge getirecek.',
+    'Bedeninizin ve zihninizin dinlenmek istediği anları fark etmek gününüze yumuşak bir ahenk getirecek.',
     'Evrenin sizin için hazırladığı büyük plana güvenmek belirsizlik anlarında size huzur verecek.',
     'Kariyerinizde beklenmedik bir fırsat belirebilir, onu değerlendirmek için hazırlıklı olun.',
     'Kendinizi koşulların kurbanı gibi gördüğünüz eski rolü bırakıp hayatınızın sorumluluğunu sevgiyle üstlenin.',

@@ -4,7 +4,6 @@ import {
   loadEphemeris,
   signNames,
   type Ephemeris,
-  type HouseInfo,
   type MoonPhaseName,
   type Sky,
 } from '../astro';
@@ -68,10 +67,7 @@ describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
 
 describe('moonHouseIn', () => {
   // Başak rising with the ascendant at Başak 20°, i.e. 170°.
-  const chart = {
-    risingSign: 'Başak' as const,
-    houses: [{ sign: 'Başak', degree: 20 } as HouseInfo],
-  };
+  const chart = { risingSign: 'Başak' as const };
 
   it.each([
     ['a Moon in the rising sign after the ascendant', 175, 1, 1],
@@ -80,7 +76,7 @@ describe('moonHouseIn', () => {
     ['a Moon across 0° from the ascendant', 5, 8, 7],
   ])('%s (%i°): whole sign %i, from the degree %i', (_, moon, wholeSign, fromDegree) => {
     expect(moonHouseIn(chart, moon)).toBe(wholeSign);
-    expect(moonHouseIn(chart, moon, true)).toBe(fromDegree);
+    expect(moonHouseIn(chart, moon, 170)).toBe(fromDegree);
   });
 });
 

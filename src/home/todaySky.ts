@@ -90,18 +90,14 @@ export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
 
 /**
  * The house of the user's chart the Moon is in. The simple chart counts whole signs from the
- * rising sign; the precise chart counts equal houses from the ascendant's degree, as its house
- * list does (the cusp of house 1 carries the ascendant's sign and whole degree).
+ * rising sign; the precise chart passes its ascendant (degrees) and counts equal houses from it.
  */
 export function moonHouseIn(
-  chart: Pick<NatalChart, 'risingSign' | 'houses'>,
+  chart: Pick<NatalChart, 'risingSign'>,
   moonLongitude: number,
-  precise = false,
+  ascendant?: number,
 ): HouseNumber {
-  if (precise) {
-    const cusp = chart.houses[0]!;
-    return houseOfLongitude(moonLongitude, (signIndexByName(cusp.sign) ?? 0) * 30 + cusp.degree);
-  }
+  if (ascendant !== undefined) return houseOfLongitude(moonLongitude, ascendant);
   const offset = signIndexOf(moonLongitude) - (signIndexByName(chart.risingSign) ?? 0);
   return (((offset + 12) % 12) + 1) as HouseNumber;
 }

@@ -33,7 +33,7 @@ function prefersReducedMotion(): boolean {
 }
 
 function OracleChat({ onClose }: { onClose: () => void }) {
-  const { birthDetails, streakData } = useApp();
+  const { birthDetails, natalChart, streakData } = useApp();
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
     { id: 'welcome', sender: 'ai', text: WELCOME_TEXT, timestamp: new Date(now()) },
   ]);
@@ -93,14 +93,14 @@ function OracleChat({ onClose }: { onClose: () => void }) {
 
     let reply: string;
     try {
-      reply = await askOracle(question, buildOracleProfile(birthDetails), history);
+      reply = await askOracle(question, buildOracleProfile(birthDetails, natalChart), history);
     } catch {
       // Every failure looks the same to the user: a local answer a moment later.
       if (!alive.current) return;
       setWaiting(false);
       schedule(() => {
         Haptics.light();
-        answer(offlineOracleAnswer(question, birthDetails));
+        answer(offlineOracleAnswer(question, birthDetails, natalChart));
       }, FALLBACK_DELAY_MS);
       return;
     }

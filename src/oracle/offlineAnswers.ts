@@ -1,4 +1,4 @@
-import { computeNatalChart, dominantElement } from '../astro';
+import { computeNatalChart, dominantElement, type NatalChart } from '../astro';
 import type { BirthDetails } from '../shared/types';
 import type { OracleProfile } from './types';
 
@@ -43,10 +43,14 @@ const fallbackAnswer = ({ sunSign, risingSign }: Signs) =>
  * language-independent mapping on purpose: "İ" becomes "i" plus a combining dot, so
  * "KARİYER" does not find "kariyer" while "AŞK" finds "aşk".
  */
-export function offlineOracleAnswer(question: string, details: BirthDetails | null): string {
+export function offlineOracleAnswer(
+  question: string,
+  details: BirthDetails | null,
+  natalChart: NatalChart | null = null,
+): string {
   // A record without a date cannot give a chart; it is answered like no record at all.
   if (!details?.birthDate) return GENERAL_ANSWER;
-  const chart = computeNatalChart(details);
+  const chart = natalChart ?? computeNatalChart(details);
   const signs: Signs = {
     sunSign: chart.sunSign,
     moonSign: chart.moonSign,
@@ -58,7 +62,10 @@ export function offlineOracleAnswer(question: string, details: BirthDetails | nu
 }
 
 /** The chart summary for a question; defaults stand in when there are no birth details. */
-export function buildOracleProfile(details: BirthDetails | null): OracleProfile {
+export function buildOracleProfile(
+  details: BirthDetails | null,
+  natalChart: NatalChart | null = null,
+): OracleProfile {
   const profile: OracleProfile = {
     name: details?.name ? details.name : 'Kozmik Gezgin',
     sunSign: 'Koç',
@@ -70,7 +77,7 @@ export function buildOracleProfile(details: BirthDetails | null): OracleProfile 
   profile.birthDate = details.birthDate;
   profile.birthPlace = details.birthPlace;
   if (!details.birthDate) return profile;
-  const chart = computeNatalChart(details);
+  const chart = natalChart ?? computeNatalChart(details);
   return {
     ...profile,
     sunSign: chart.sunSign,

@@ -16,6 +16,8 @@ describe('PrivacyPolicyModal', () => {
     expect(
       screen.getByText(`Son Güncelleme: Eylül 2026 • İletişim: ${config.supportEmail}`),
     ).toBeInTheDocument();
+    // The birth-place data's licence asks for its credit.
+    expect(screen.getByText(/GeoNames .*CC BY 4\.0/)).toBeInTheDocument();
   });
 
   it('sets the labels and the button name in bold', () => {

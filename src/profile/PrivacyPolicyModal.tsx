@@ -1,5 +1,10 @@
 import { config } from '../shared/config';
-import { privacyFooter, privacySections, type PrivacySection } from './helpContent';
+import {
+  placeDataCredit,
+  privacyFooter,
+  privacySections,
+  type PrivacySection,
+} from './helpContent';
 import { HelpDialogFrame } from './HelpDialogFrame';
 
 export interface PrivacyPolicyModalProps {
@@ -44,6 +49,7 @@ export function PrivacyPolicyModal({ isOpen, onClose }: PrivacyPolicyModalProps)
           <SectionText section={section} />
         </section>
       ))}
+      <p className="privacy-credit">{placeDataCredit}</p>
       <p className="privacy-footer">{privacyFooter(config.supportEmail)}</p>
     </HelpDialogFrame>
   );

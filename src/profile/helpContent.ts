@@ -111,3 +111,7 @@ export const privacySections: readonly PrivacySection[] = [
 export function privacyFooter(supportEmail: string): string {
   return `Son Güncelleme: Eylül 2026 • İletişim: ${supportEmail}`;
 }
+
+/** The birth-place list's source, whose licence asks for this credit. */
+export const placeDataCredit =
+  'Doğum yeri listesi GeoNames (geonames.org) verilerinden hazırlanmıştır; bu veriler Creative Commons Atıf 4.0 (CC BY 4.0) lisansıyla kullanılmaktadır.';

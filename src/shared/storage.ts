@@ -6,6 +6,7 @@
 export type RecordKey =
   | 'astrology_birth_details'
   | 'astrology_birth_details_sync'
+  | 'astrology_last_account'
   | 'astrology_streak_data'
   | 'astrology_wheel_pending_prize'
   | 'solvara_feedback_list';
@@ -16,6 +17,8 @@ export type StorageKey =
   | `${RecordKey}_unreadable`
   | 'astrology_active_tab'
   | 'astrology_last_wheel_spin'
+  | 'astrology_chart_mode'
+  | 'astrology_birth_place_pick'
   | 'notif_daily'
   | 'notif_transits'
   | 'solvara_rating_completed'

@@ -152,7 +152,7 @@ export const arcanaEntries: readonly ArcanaEntry[] = [
     name: 'Yıldız (The Star)',
     symbol: '✨',
     story:
-      'Parlak bir yıldızın altında, bir ayağı toprakta, diğeri suda diz çökmüş çıplak bir genç kadın iki testiden birini toprağa, diğerini havuza boşaltır. Toprağa akan su bereketi, havuza akan su ruhun arınmasını anlatır. Kart, fırtınadan sonra gelen umudun simgesidir.',
+      'Büyük bir yıldızın altında, bir ayağı toprakta, diğeri suda diz çökmüş çıplak bir genç kadın iki kupadan birini toprağa, diğerini havuza boşaltır. Toprağa akan su bereketi, havuza akan su ruhun arınmasını anlatır. Kart, fırtınadan sonra gelen umudun simgesidir.',
     lightMeaning:
       'Umut, ilham, ruhsal şifa, iyimserlik, göksel rehberlik, yenilenme ve dileklerin gerçekleşmesi.',
     shadowMeaning:

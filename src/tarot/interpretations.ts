@@ -62,7 +62,7 @@ const readings: Record<ListId, CardReading> = {
     clause: 'ruhsal şifanın, umudun, ilhamın ve göksel rehberliğin simgesi olarak parlıyor',
     sentences: [
       'Bu kart, fırtınalı bir dönemin ardından gökyüzünün yeniden açıldığını ve yaralarınızın sessizce iyileşmeye başladığını müjdeler.',
-      'Kartta, bir ayağı toprakta, diğeri suda diz çökmüş çıplak genç bir kadın elindeki iki testiden birini toprağa, diğerini havuza boşaltır.',
+      'Kartta, bir ayağı toprakta, diğeri suda diz çökmüş çıplak genç bir kadın elindeki iki kupadan birini toprağa, diğerini havuza boşaltır.',
       'Toprağa dökülen su bereketi ve maddi dünyanın beslenmesini, havuza akan su ise duygularınızın ve bilinçaltınızın arınmasını anlatır.',
       'Kadının başının üzerinde parlayan büyük yıldız, yolunuzu kaybettiğinizi sandığınız anlarda bile size yön gösteren ilahi ışıktır.',
       'Etrafındaki küçük yıldızlar ise evrenin size gönderdiği işaretleri ve yanınızdaki rehber ruhları hatırlatır.',

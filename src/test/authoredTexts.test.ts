@@ -51,6 +51,7 @@ const mendedWording: [string, string][] = [
   ['a spelling', 'takımyıldızı oluşturduğunu'],
   ['a spelling', 'ruh halini'],
   ['a spelling', 'Yeni Ay akşamında'],
+  ['a spelling', 'sonraki Yeni Ay gelene'],
   ['a spelling', 'Yeni Ay ve Dolunay dönemlerinde'],
 ];
 

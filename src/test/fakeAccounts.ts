@@ -9,12 +9,19 @@ import type { Account, BirthDetails } from '../shared/types';
 export function fakeAccountService(initial: Account | null = null) {
   let handler: ((account: Account | null) => void) | null = null;
   const cloud = new Map<string, BirthDetails>();
+  /** When each cloud copy last changed; copies without an entry have no known time. */
+  const cloudChangedAt = new Map<string, number>();
   const failures = { read: null as Error | null, write: null as Error | null };
+  /** While true, a session check gets no answer (the device is offline). */
+  const session = { unreachable: false, current: initial };
 
   const service = {
-    watchAccount: vi.fn((next: (account: Account | null) => void) => {
+    watchAccount: vi.fn((next: (account: Account | null) => void, onUnknown?: () => void) => {
       handler = next;
-      queueMicrotask(() => handler?.(initial));
+      queueMicrotask(() => {
+        if (session.unreachable && onUnknown) onUnknown();
+        else handler?.(session.current);
+      });
       return () => {
         handler = null;
       };
@@ -26,11 +33,15 @@ export function fakeAccountService(initial: Account | null = null) {
     }),
     loadCloudBirthDetails: vi.fn(async (uid: string) => {
       if (failures.read) throw failures.read;
-      return cloud.get(uid) ?? null;
+      const details = cloud.get(uid);
+      if (!details) return null;
+      const changedAt = cloudChangedAt.get(uid);
+      return changedAt === undefined ? details : { ...details, changedAt };
     }),
-    saveCloudBirthDetails: vi.fn(async (uid: string, details: BirthDetails) => {
+    saveCloudBirthDetails: vi.fn(async (uid: string, details: BirthDetails, changedAt?: number) => {
       if (failures.write) throw failures.write;
       cloud.set(uid, details);
+      if (changedAt !== undefined) cloudChangedAt.set(uid, changedAt);
     }),
     deleteAccount: vi.fn(async () => undefined),
   } satisfies AccountService;
@@ -38,7 +49,9 @@ export function fakeAccountService(initial: Account | null = null) {
   return {
     service,
     cloud,
+    cloudChangedAt,
     failures,
+    session,
     report: (account: Account | null) => handler?.(account),
   };
 }

@@ -1,0 +1,67 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { shot } from './helpers';
+import { entryScreens, openScreen, registeredScreens } from './screens';
+
+interface ClippedText {
+  text: string;
+  clippedBy: string;
+}
+
+/** Text runs inside `root` that a clipping ancestor (overflow hidden or clip) cuts off. */
+function clippedTexts(root: Locator): Promise<ClippedText[]> {
+  return root.evaluate((container) => {
+    const found: ClippedText[] = [];
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!text || !element) continue;
+      // Deliberately hidden text (screen-reader-only labels, slides out of view) is not read.
+      if (element.closest('.visually-hidden, [aria-hidden="true"], [inert], svg')) continue;
+      if (getComputedStyle(element).visibility !== 'visible') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      // Past a scrolling ancestor the text is reachable by scrolling along that axis.
+      let scrollsX = false;
+      let scrollsY = false;
+      for (
+        let box: Element | null = element;
+        box && box !== document.body;
+        box = box.parentElement
+      ) {
+        const style = getComputedStyle(box);
+        const clipsX = !scrollsX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+        const clipsY = !scrollsY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+        scrollsX ||= /auto|scroll/.test(style.overflowX);
+        scrollsY ||= /auto|scroll/.test(style.overflowY);
+        if (!clipsX && !clipsY) continue;
+        const limit = box.getBoundingClientRect();
+        const outX = clipsX && (rect.left < limit.left - 1 || rect.right > limit.right + 1);
+        const outY = clipsY && (rect.top < limit.top - 1 || rect.bottom > limit.bottom + 1);
+        if (outX || outY) {
+          found.push({ text: text.slice(0, 50), clippedBy: `${box.tagName}.${box.className}` });
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+for (const screen of [...entryScreens, ...registeredScreens]) {
+  test(`no text is clipped on ${screen.name} at 320 px with doubled text`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '200%';
+      });
+    });
+    const root = await openScreen(page, screen, 'dark');
+    await shot(page, `large-text-${screen.name}`);
+    expect(await clippedTexts(root)).toEqual([]);
+  });
+}

@@ -1,0 +1,93 @@
+// The real sky: the precise chart per call, the birth-place lookups over the whole gazetteer,
+// and the gzipped size of the lazily loaded ephemeris and gazetteer chunks (reads dist/ when a
+// build is there). Medians of batches in one run; figures only, it fails only on a crash.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { seededRandom } from '../src/shared/clock.ts';
+import { preciseNatalChart } from '../src/astro/preciseChart.ts';
+import { findBirthPlace, placeCount, placeSuggestions } from '../src/astro/places/birthPlaces.ts';
+
+const KB = 1000;
+const targets = { preciseUs: 200, suggestionUs: 2000, gazetteerKb: 200 };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Median µs per call over `batches` runs of `run` across all `inputs`. */
+function perCall<T>(inputs: readonly T[], batches: number, run: (input: T) => unknown): number {
+  for (const input of inputs.slice(0, 200)) run(input); // warm up
+  const times: number[] = [];
+  for (let b = 0; b < batches; b++) {
+    const start = performance.now();
+    for (const input of inputs) run(input);
+    times.push(((performance.now() - start) * 1000) / inputs.length);
+  }
+  return median(times);
+}
+
+const random = seededRandom(19900515);
+const pad = (n: number) => String(n).padStart(2, '0');
+const places = placeSuggestions('a', 40).concat(placeSuggestions('k', 40));
+const charts = Array.from({ length: 2000 }, () => {
+  const day = new Date(Date.UTC(1920, 0, 1) + Math.floor(random() * 36_500) * 86_400_000);
+  return {
+    details: {
+      birthDate: day.toISOString().slice(0, 10),
+      birthTime: `${pad(Math.floor(random() * 24))}:${pad(Math.floor(random() * 60))}`,
+    },
+    place: places[Math.floor(random() * places.length)]!,
+  };
+});
+const texts = [
+  'İstanbul, Türkiye',
+  'istanbul',
+  'Kadıköy, İstanbul',
+  'Köln, Almanya',
+  'New York, ABD',
+  'Bornova İzmir',
+  'Anneannemin köyü',
+  'Paris, Texas',
+];
+const prefixes = ['a', 'k', 'is', 'ber', 'kadı', 'new y', 'mün', 'bor, iz', 'xq'];
+
+const precise = perCall(charts, 15, ({ details, place }) => preciseNatalChart(details, place));
+const find = perCall(texts, 400, findBirthPlace);
+const suggest = perCall(prefixes, 200, (prefix) => placeSuggestions(prefix));
+
+const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
+console.log(`sky benchmark: ${charts.length} charts 1920 to 2020, node ${process.version}`);
+console.log(
+  `  preciseNatalChart          median ${precise.toFixed(1)} µs per call` +
+    `   target ≤ ${targets.preciseUs} µs ${mark(precise <= targets.preciseUs)}`,
+);
+console.log(
+  `  findBirthPlace             median ${find.toFixed(1)} µs per call over ${placeCount} places`,
+);
+console.log(
+  `  placeSuggestions           median ${suggest.toFixed(1)} µs per call over ${placeCount} places` +
+    `   target ≤ ${targets.suggestionUs} µs ${mark(suggest <= targets.suggestionUs)}`,
+);
+
+const assets = path.resolve(import.meta.dirname, '..', 'dist', 'assets');
+if (!existsSync(assets)) {
+  console.log('  chunk sizes: dist/ is missing, run `npm run build` first');
+} else {
+  const files = readdirSync(assets);
+  for (const [label, prefix, target] of [
+    ['ephemeris chunk', 'ephemeris-', null],
+    ['precise chart chunk', 'preciseChart-', null],
+    ['gazetteer chunk', 'birthPlaces-', targets.gazetteerKb],
+  ] as const) {
+    const file = files.find((name) => name.startsWith(prefix) && name.endsWith('.js'));
+    if (!file) {
+      console.log(`  ${label.padEnd(26)} not in dist/`);
+      continue;
+    }
+    const size = gzipSync(readFileSync(path.join(assets, file)), { level: 9 }).length / KB;
+    const verdict = target === null ? '' : `   target ≤ ${target} kB ${mark(size <= target)}`;
+    console.log(`  ${label.padEnd(26)} ${size.toFixed(1)} kB gz (${file})${verdict}`);
+  }
+}

@@ -1,0 +1,79 @@
+// Which chart the user sees, and the birth place picked for it, as stored on the device and in the
+// cloud copy. Read through a shape check: an unreadable value means the defaults.
+import type { BirthPlace } from '../astro';
+import {
+  isRecord,
+  readJson,
+  readText,
+  removeKey,
+  ShapeError,
+  writeJson,
+  writeText,
+} from '../shared/storage';
+
+/** "Basit Hesap" (the default) or "Gerçek Gökyüzü". */
+export type ChartMode = 'simple' | 'precise';
+
+/** A place the user picked from the list because the gazetteer did not know their text. */
+export interface BirthPlacePick {
+  /** The birth-place text the pick was made for; a changed text leaves the pick behind. */
+  text: string;
+  place: BirthPlace;
+}
+
+export interface ChartPreferences {
+  chartMode: ChartMode;
+  birthPlacePick: BirthPlacePick | null;
+}
+
+const isFiniteIn = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+export function parseBirthPlace(raw: unknown): BirthPlace {
+  if (!isRecord(raw)) throw new ShapeError('birth place is not an object');
+  const { name, country, latitude, longitude, timeZone, region } = raw;
+  if (
+    typeof name !== 'string' ||
+    typeof country !== 'string' ||
+    typeof timeZone !== 'string' ||
+    !isFiniteIn(latitude, 90) ||
+    !isFiniteIn(longitude, 180) ||
+    (region !== undefined && typeof region !== 'string')
+  ) {
+    throw new ShapeError('birth place has missing or mistyped fields');
+  }
+  try {
+    new Intl.DateTimeFormat('en', { timeZone });
+  } catch {
+    throw new ShapeError(`birth place has an unknown time zone: ${timeZone}`);
+  }
+  const place: BirthPlace = { name, country, latitude, longitude, timeZone };
+  if (region) place.region = region;
+  return place;
+}
+
+export function parseBirthPlacePick(raw: unknown): BirthPlacePick {
+  if (!isRecord(raw) || typeof raw.text !== 'string') {
+    throw new ShapeError('birth place pick is not an object with a text');
+  }
+  return { text: raw.text, place: parseBirthPlace(raw.place) };
+}
+
+export function parseChartMode(raw: unknown): ChartMode {
+  return raw === 'precise' ? 'precise' : 'simple';
+}
+
+export function readChartPreferences(): ChartPreferences {
+  const pick = readJson('astrology_birth_place_pick', parseBirthPlacePick);
+  if (pick.status === 'invalid') console.error('Error parsing the picked birth place', pick.error);
+  return {
+    chartMode: parseChartMode(readText('astrology_chart_mode')),
+    birthPlacePick: pick.status === 'ok' ? pick.value : null,
+  };
+}
+
+export function writeChartPreferences({ chartMode, birthPlacePick }: ChartPreferences): void {
+  writeText('astrology_chart_mode', chartMode);
+  if (birthPlacePick) writeJson('astrology_birth_place_pick', birthPlacePick);
+  else removeKey('astrology_birth_place_pick');
+}

@@ -1,0 +1,116 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { computeNatalChart, loadBirthPlaces, loadPreciseChart } from '../astro';
+import { preciseNatalChart } from '../astro/preciseChart';
+import { bogaUser } from '../test/fixtures';
+import { localAccountService } from './account';
+import { AppProvider, useApp, type AppState } from './AppProvider';
+
+const istanbul = { latitude: 41.0138, longitude: 28.9497, timeZone: 'Europe/Istanbul' };
+
+async function mount(details = bogaUser) {
+  localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  function Probe() {
+    app.current = useApp();
+    return null;
+  }
+  const view = render(
+    <AppProvider accountService={localAccountService}>
+      <Probe />
+    </AppProvider>,
+  );
+  await waitFor(() => expect(app.current.birthDetails).not.toBeNull());
+  return { app, view };
+}
+
+describe('the one chart of the store', () => {
+  // The precise engine and the gazetteer are large lazy chunks: load them once up front, so that
+  // the waits below measure the store, not the module transform.
+  beforeAll(async () => {
+    await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+  }, 60_000);
+
+  test('is the simplified chart until the user asks for the real sky, and keeps the choice', async () => {
+    const { app, view } = await mount();
+    expect(app.current.chartMode).toBe('simple');
+    expect(app.current.chartStatus).toBe('simple');
+    expect(app.current.natalChart).toEqual(computeNatalChart(bogaUser));
+
+    act(() => app.current.setChartMode('precise'));
+    await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+    expect(app.current.natalChart).toEqual(preciseNatalChart(bogaUser, istanbul));
+    expect(app.current.chartPlace).toMatchObject({ name: 'İstanbul', timeZone: 'Europe/Istanbul' });
+    expect(localStorage.getItem('astrology_chart_mode')).toBe('precise');
+
+    view.unmount();
+    const again = await mount();
+    await waitFor(() => expect(again.app.current.chartStatus).toBe('precise'));
+  });
+
+  test('in precise mode does not move with the device time zone', async () => {
+    localStorage.setItem('astrology_chart_mode', 'precise');
+    const charts = [];
+    const previous = process.env.TZ;
+    try {
+      for (const zone of ['Asia/Tokyo', 'America/New_York']) {
+        process.env.TZ = zone;
+        const { app, view } = await mount();
+        await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+        charts.push(app.current.natalChart);
+        view.unmount();
+      }
+    } finally {
+      if (previous === undefined) delete process.env.TZ;
+      else process.env.TZ = previous;
+    }
+    expect(charts[0]).toEqual(charts[1]);
+  });
+
+  test('asks for a pick when the place is unknown, and the pick holds only for that text', async () => {
+    localStorage.setItem('astrology_chart_mode', 'precise');
+    const { app } = await mount({ ...bogaUser, birthPlace: 'Anneannemin köyü' });
+    await waitFor(() => expect(app.current.chartStatus).toBe('needs-place'));
+    // Meanwhile every screen still has a chart: the simplified one.
+    expect(app.current.natalChart).toEqual(computeNatalChart(bogaUser));
+
+    act(() => app.current.pickBirthPlace({ name: 'İstanbul', country: 'Türkiye', ...istanbul }));
+    await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+    expect(app.current.natalChart).toEqual(preciseNatalChart(bogaUser, istanbul));
+    expect(JSON.parse(localStorage.getItem('astrology_birth_place_pick')!)).toMatchObject({
+      text: 'Anneannemin köyü',
+      place: { name: 'İstanbul' },
+    });
+
+    await act(() => app.current.saveBirthDetails({ ...bogaUser, birthPlace: 'Başka bir köy' }));
+    await waitFor(() => expect(app.current.chartStatus).toBe('needs-place'));
+  });
+
+  test.each([
+    ['not JSON', '{'],
+    [
+      'a place without a zone',
+      JSON.stringify({ text: 'x', place: { name: 'x', country: 'y', latitude: 1, longitude: 2 } }),
+    ],
+    [
+      'an unknown zone',
+      JSON.stringify({
+        text: 'x',
+        place: { name: 'x', country: 'y', latitude: 1, longitude: 2, timeZone: 'Mars/Base' },
+      }),
+    ],
+    [
+      'a latitude past the pole',
+      JSON.stringify({
+        text: 'x',
+        place: { name: 'x', country: 'y', latitude: 91, longitude: 2, timeZone: 'UTC' },
+      }),
+    ],
+  ])('reads a stored pick that is %s as no pick', async (_, stored) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem('astrology_birth_place_pick', stored);
+    localStorage.setItem('astrology_chart_mode', 'sideways');
+    const { app } = await mount();
+    expect(app.current.chartPreferences).toEqual({ chartMode: 'simple', birthPlacePick: null });
+    expect(error).toHaveBeenCalled();
+  });
+});

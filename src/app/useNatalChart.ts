@@ -1,0 +1,143 @@
+// The one chart every screen shows: the simplified chart, or the real sky at the birth place
+// when the user chose it. The precise engine and the gazetteer load only when needed.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  computeNatalChart,
+  loadBirthPlaces,
+  loadPreciseChart,
+  type BirthPlace,
+  type NatalChart,
+  type PreciseReading,
+} from '../astro';
+import type { BirthDetails } from '../shared/types';
+import {
+  readChartPreferences,
+  writeChartPreferences,
+  type BirthPlacePick,
+  type ChartMode,
+  type ChartPreferences,
+} from './chartPreferences';
+
+/**
+ * simple: the simplified chart is in use; loading: the precise one is being prepared (the simple
+ * one shows meanwhile); precise: the real sky is in use; needs-place: the birth place is unknown
+ * to the gazetteer and a pick is needed; failed: the precise engine could not be loaded.
+ */
+export type ChartStatus = 'simple' | 'loading' | 'precise' | 'needs-place' | 'failed';
+
+export interface NatalChartState {
+  /** The chart of the birth details in the chosen mode; null without details. */
+  natalChart: NatalChart | null;
+  chartMode: ChartMode;
+  setChartMode: (mode: ChartMode) => void;
+  chartStatus: ChartStatus;
+  /** The real-sky reading behind a precise chart: exact degrees and retrograde flags. */
+  preciseReading: PreciseReading | null;
+  /** The birth place the precise chart is computed for. */
+  chartPlace: BirthPlace | null;
+  /** Use this place for the current birth-place text. */
+  pickBirthPlace: (place: BirthPlace) => void;
+  chartPreferences: ChartPreferences;
+  /** Replaces both preferences at once, as a cloud copy brings them. */
+  restoreChartPreferences: (preferences: ChartPreferences) => void;
+}
+
+interface PreciseResult {
+  key: string;
+  status: 'precise' | 'needs-place' | 'failed';
+  reading: PreciseReading | null;
+  place: BirthPlace | null;
+}
+
+function resultKey(details: BirthDetails, pick: BirthPlacePick | null): string {
+  return JSON.stringify([details.birthDate, details.birthTime, details.birthPlace, pick]);
+}
+
+export function useNatalChart(birthDetails: BirthDetails | null): NatalChartState {
+  const [preferences, setPreferences] = useState<ChartPreferences>(readChartPreferences);
+  const [result, setResult] = useState<PreciseResult | null>(null);
+  const { chartMode, birthPlacePick } = preferences;
+
+  const update = useCallback((next: ChartPreferences) => {
+    setPreferences(next);
+    writeChartPreferences(next);
+  }, []);
+  const setChartMode = useCallback(
+    (mode: ChartMode) =>
+      setPreferences((current) => {
+        const next = { ...current, chartMode: mode };
+        writeChartPreferences(next);
+        return next;
+      }),
+    [],
+  );
+  const pickBirthPlace = useCallback(
+    (place: BirthPlace) => {
+      if (!birthDetails) return;
+      setPreferences((current) => {
+        const next = { ...current, birthPlacePick: { text: birthDetails.birthPlace, place } };
+        writeChartPreferences(next);
+        return next;
+      });
+    },
+    [birthDetails],
+  );
+
+  const simpleChart = useMemo(
+    () => (birthDetails ? computeNatalChart(birthDetails) : null),
+    [birthDetails],
+  );
+
+  const wanted =
+    chartMode === 'precise' && birthDetails ? resultKey(birthDetails, birthPlacePick) : null;
+
+  useEffect(() => {
+    if (!wanted || !birthDetails) return;
+    let active = true;
+    const pick = birthPlacePick?.text === birthDetails.birthPlace ? birthPlacePick.place : null;
+    void Promise.all([loadPreciseChart(), pick ? null : loadBirthPlaces()])
+      .then(([engine, places]) => {
+        const place = pick ?? places?.findBirthPlace(birthDetails.birthPlace) ?? null;
+        if (!active) return;
+        if (!place) {
+          setResult({ key: wanted, status: 'needs-place', reading: null, place: null });
+          return;
+        }
+        const reading = engine.preciseReading(birthDetails, place);
+        setResult({ key: wanted, status: 'precise', reading, place });
+      })
+      .catch((error: unknown) => {
+        console.error('Failed to load the precise chart', error);
+        if (active) setResult({ key: wanted, status: 'failed', reading: null, place: null });
+      });
+    return () => {
+      active = false;
+    };
+  }, [wanted, birthDetails, birthPlacePick]);
+
+  const current = wanted && result?.key === wanted ? result : null;
+  const chartStatus: ChartStatus = !wanted ? 'simple' : (current?.status ?? 'loading');
+  return useMemo(
+    () => ({
+      natalChart: current?.reading?.chart ?? simpleChart,
+      chartMode,
+      setChartMode,
+      chartStatus,
+      preciseReading: current?.reading ?? null,
+      chartPlace: current?.place ?? null,
+      pickBirthPlace,
+      chartPreferences: preferences,
+      restoreChartPreferences: update,
+    }),
+    [
+      current,
+      simpleChart,
+      chartMode,
+      setChartMode,
+      chartStatus,
+      pickBirthPlace,
+      preferences,
+      update,
+    ],
+  );
+}

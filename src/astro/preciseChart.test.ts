@@ -1,0 +1,99 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { bogaUser } from '../test/fixtures';
+import { withTimeZone } from '../test/timeZone';
+import { chartQuantities, computeNatalChart } from './chart';
+import { chartFromLongitudes } from './chartFromLongitudes';
+import { preciseNatalChart, preciseReading } from './preciseChart';
+
+const istanbul = { latitude: 41.0138, longitude: 28.9497, timeZone: 'Europe/Istanbul' };
+
+describe('preciseNatalChart', () => {
+  // PyEphem for 1990-05-15 11:30 UTC at İstanbul (scripts/sky-reference.py): Sun 54.3759°,
+  // Moon 296.9047°, Mercury 38.0149°, Venus 12.7945°, Mars 348.3182°, Jupiter 99.5378°,
+  // Saturn 295.2498°, ascendant 167.6687°. Mercury and Saturn were retrograde that week.
+  it('gives the Boğa user the real sky over İstanbul', () => {
+    const chart = preciseNatalChart(bogaUser, istanbul);
+    expect(chart).toMatchObject({ sunSign: 'Boğa', moonSign: 'Oğlak', risingSign: 'Başak' });
+    expect(chart.planets.map((p) => [p.name, p.sign, p.degree, p.house])).toEqual([
+      ['Güneş', 'Boğa', 24, 9],
+      ['Ay', 'Oğlak', 26, 5],
+      ['Merkür', 'Boğa', 8, 8],
+      ['Venüs', 'Koç', 12, 7],
+      ['Mars', 'Balık', 18, 7],
+      ['Jüpiter', 'Yengeç', 9, 10],
+      ['Satürn', 'Oğlak', 25, 5],
+    ]);
+    // Equal houses from the ascendant's degree, Başak 17°.
+    expect(chart.houses.slice(0, 3).map((h) => [h.sign, h.degree])).toEqual([
+      ['Başak', 17],
+      ['Terazi', 17],
+      ['Akrep', 17],
+    ]);
+    const reading = preciseReading(bogaUser, istanbul);
+    expect(reading.instant.toISOString()).toBe('1990-05-15T11:30:00.000Z');
+    expect(reading.retrograde).toMatchObject({ Merkür: true, Satürn: true, Mars: false });
+  });
+
+  it('is the same on every device, whatever its time zone', () => {
+    const here = preciseNatalChart(bogaUser, istanbul);
+    for (const zone of ['America/New_York', 'Asia/Tokyo', 'Pacific/Chatham']) {
+      expect(withTimeZone(zone, () => preciseNatalChart(bogaUser, istanbul))).toEqual(here);
+    }
+  });
+
+  it('moves the rising sign with the birth place', () => {
+    // The same UTC instant seen from New York: ascendant 241.9° (Yay) in the 1969 reference.
+    const chart = preciseNatalChart(
+      { birthDate: '1969-07-20', birthTime: '16:17' },
+      { latitude: 40.7128, longitude: -74.006, timeZone: 'America/New_York' },
+    );
+    expect(chart.risingSign).toBe('Yay');
+    expect(chart.sunSign).toBe('Yengeç');
+  });
+
+  it('reads unreadable details the way the simplified chart does', () => {
+    const odd = preciseNatalChart({ birthDate: '1990-02-30', birthTime: '25:99' }, istanbul);
+    expect(odd).toEqual(
+      preciseNatalChart({ birthDate: '2000-01-01', birthTime: '12:00' }, istanbul),
+    );
+  });
+});
+
+describe('chartFromLongitudes', () => {
+  // Fed the simplified chart's own longitudes it must give the simplified chart: one set of rules.
+  it('follows the simplified chart rules exactly', () => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    fc.assert(
+      fc.property(
+        fc.date({
+          min: new Date(Date.UTC(1900, 0, 1)),
+          max: new Date(Date.UTC(2100, 0, 1)),
+          noInvalidDate: true,
+        }),
+        fc.integer({ min: 0, max: 1439 }),
+        (date, minute) => {
+          const details = {
+            birthDate: date.toISOString().slice(0, 10),
+            birthTime: `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`,
+          };
+          const q = chartQuantities(details);
+          const rebuilt = chartFromLongitudes(
+            [
+              q.sunLongitudeDeg,
+              q.moonLongitudeDeg,
+              q.mercuryLongitudeDeg,
+              q.venusLongitudeDeg,
+              q.marsLongitudeDeg,
+              q.jupiterLongitudeDeg,
+              q.saturnLongitudeDeg,
+            ],
+            q.ascendantDeg,
+          );
+          expect(rebuilt).toEqual(computeNatalChart(details));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
