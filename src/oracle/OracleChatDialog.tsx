@@ -7,6 +7,7 @@ import { Haptics } from '../services/haptics';
 import { buildOracleProfile, offlineOracleAnswer } from './offlineAnswers';
 import { askOracle, loadOracleKey, saveOracleKey } from './oracleClient';
 import type { ChatMessage } from './types';
+import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import './oracle.css';
 
 export const WELCOME_TEXT =
@@ -24,15 +25,18 @@ export interface OracleChatDialogProps {
 
 /** The oracle chat. The conversation lives only while the dialog is open. */
 export function OracleChatDialog({ isOpen, onClose }: OracleChatDialogProps) {
-  if (!isOpen) return null;
-  return <OracleChat onClose={onClose} />;
+  return (
+    <Dialog open={isOpen} onClose={onClose} className="oc-backdrop" panelClassName="oc-dialog">
+      <OracleChat />
+    </Dialog>
+  );
 }
 
 function prefersReducedMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function OracleChat({ onClose }: { onClose: () => void }) {
+function OracleChat() {
   const { birthDetails, natalChart, streakData } = useApp();
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
     { id: 'welcome', sender: 'ai', text: WELCOME_TEXT, timestamp: new Date(now()) },
@@ -136,146 +140,142 @@ function OracleChat({ onClose }: { onClose: () => void }) {
   const canSend = input.trim() !== '' && !waiting;
 
   return (
-    <div className="oc-backdrop">
-      <div className="oc-dialog" role="dialog" aria-modal="true" aria-labelledby="oc-title">
-        <div className="oc-top-actions">
-          <button
-            type="button"
-            className="oc-icon-button"
-            title="Gemini API Anahtarı"
-            aria-label="Gemini API Anahtarı"
-            aria-expanded={keyPanelOpen}
-            onClick={toggleKeyPanel}
-          >
-            <KeyRound size={18} aria-hidden="true" />
-          </button>
-          <button type="button" className="oc-icon-button" aria-label="Kapat" onClick={onClose}>
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
+    <>
+      <div className="oc-top-actions">
+        <button
+          type="button"
+          className="oc-icon-button"
+          title="Gemini API Anahtarı"
+          aria-label="Gemini API Anahtarı"
+          aria-expanded={keyPanelOpen}
+          onClick={toggleKeyPanel}
+        >
+          <KeyRound size={18} aria-hidden="true" />
+        </button>
+        <DialogClose className="oc-icon-button" aria-label="Kapat">
+          <X size={20} aria-hidden="true" />
+        </DialogClose>
+      </div>
 
-        <header className="oc-header">
-          <span className="oc-badge">🤖 Yapay Zeka AI Kahin</span>
-          <h2 id="oc-title" className="oc-title">
-            Kozmik AI Danışmanı
-          </h2>
-          <p className="oc-balance">
-            Bakiye: <strong>{streakData.cosmicPoints}</strong> ✨
-          </p>
-        </header>
+      <header className="oc-header">
+        <span className="oc-badge">🤖 Yapay Zeka AI Kahin</span>
+        <DialogTitle className="oc-title">Kozmik AI Danışmanı</DialogTitle>
+        <p className="oc-balance">
+          Bakiye: <strong>{streakData.cosmicPoints}</strong> ✨
+        </p>
+      </header>
 
-        {keyPanelOpen && (
-          <section className="oc-key-panel" aria-labelledby="oc-key-heading">
-            <div className="oc-key-heading-row">
-              <h3 id="oc-key-heading" className="oc-key-heading">
-                <KeyRound size={14} aria-hidden="true" /> Canlı Gemini AI Anahtarı
-              </h3>
-              <button
-                type="button"
-                className="oc-key-close"
-                aria-label="Anahtar panelini kapat"
-                onClick={toggleKeyPanel}
-              >
-                ✕
-              </button>
-            </div>
-            <p className="oc-key-note">
-              Canlı Gemini 2.5/1.5 Flash ile sınırsız astrolojik sohbet için Google AI Studio
-              anahtarınızı girin. (Boş bırakılırsa dahili astroloji motoru kullanılır.)
-            </p>
-            <div className="oc-key-row">
-              <input
-                className="oc-key-input"
-                type="password"
-                aria-label="API anahtarınız"
-                // Keys issued by the service today open with "AQ." (older ones with "AIza").
-                placeholder="AQ.…"
-                autoComplete="off"
-                spellCheck={false}
-                // Uncontrolled on purpose: a controlled field mirrors its value into the
-                // value attribute, which would put the key into the page's markup.
-                ref={(node) => {
-                  if (node && node.value !== keyField) node.value = keyField;
-                }}
-                onChange={(event) => {
-                  keyEdited.current = true;
-                  setKeyField(event.target.value);
-                }}
-              />
-              <button
-                type="button"
-                className={`oc-key-save${keySaved ? ' is-saved' : ''}`}
-                onClick={() => void saveKey()}
-              >
-                {keySaved ? (
-                  <>
-                    <Check size={16} aria-hidden="true" />{' '}
-                    {keySaved === 'session-only' ? 'Bu oturum için kaydedildi' : 'Kaydedildi'}
-                  </>
-                ) : (
-                  'Kaydet'
-                )}
-              </button>
-            </div>
-            {keyError && (
-              <p className="oc-key-error" role="alert">
-                Anahtar bu cihaza kaydedilemedi. Lütfen yeniden deneyin.
-              </p>
-            )}
-          </section>
-        )}
-
-        <div className="oc-messages" aria-live="polite">
-          {messages.map((message, index) => (
-            <div
-              key={`${index}:${message.id}`}
-              className={`oc-message oc-from-${message.sender}`}
-              data-testid="chat-message"
-              data-id={message.id}
-              data-sender={message.sender}
+      {keyPanelOpen && (
+        <section className="oc-key-panel" aria-labelledby="oc-key-heading">
+          <div className="oc-key-heading-row">
+            <h3 id="oc-key-heading" className="oc-key-heading">
+              <KeyRound size={14} aria-hidden="true" /> Canlı Gemini AI Anahtarı
+            </h3>
+            <button
+              type="button"
+              className="oc-key-close"
+              aria-label="Anahtar panelini kapat"
+              onClick={toggleKeyPanel}
             >
-              {message.sender === 'ai' && (
-                <span className="oc-avatar oc-avatar-ai" aria-hidden="true">
-                  <Bot size={16} />
-                </span>
+              ✕
+            </button>
+          </div>
+          <p className="oc-key-note">
+            Canlı Gemini 2.5/1.5 Flash ile sınırsız astrolojik sohbet için Google AI Studio
+            anahtarınızı girin. (Boş bırakılırsa dahili astroloji motoru kullanılır.)
+          </p>
+          <div className="oc-key-row">
+            <input
+              className="oc-key-input"
+              type="password"
+              aria-label="API anahtarınız"
+              // Keys issued by the service today open with "AQ." (older ones with "AIza").
+              placeholder="AQ.…"
+              autoComplete="off"
+              spellCheck={false}
+              // Uncontrolled on purpose: a controlled field mirrors its value into the
+              // value attribute, which would put the key into the page's markup.
+              ref={(node) => {
+                if (node && node.value !== keyField) node.value = keyField;
+              }}
+              onChange={(event) => {
+                keyEdited.current = true;
+                setKeyField(event.target.value);
+              }}
+            />
+            <button
+              type="button"
+              className={`oc-key-save${keySaved ? ' is-saved' : ''}`}
+              onClick={() => void saveKey()}
+            >
+              {keySaved ? (
+                <>
+                  <Check size={16} aria-hidden="true" />{' '}
+                  {keySaved === 'session-only' ? 'Bu oturum için kaydedildi' : 'Kaydedildi'}
+                </>
+              ) : (
+                'Kaydet'
               )}
-              <p className="oc-bubble">{message.text}</p>
-              {message.sender === 'user' && (
-                <span className="oc-avatar oc-avatar-user" aria-hidden="true">
-                  <UserRound size={16} />
-                </span>
-              )}
-            </div>
-          ))}
-          {waiting && (
-            <div className="oc-message oc-from-ai" data-testid="typing-bubble">
+            </button>
+          </div>
+          {keyError && (
+            <p className="oc-key-error" role="alert">
+              Anahtar bu cihaza kaydedilemedi. Lütfen yeniden deneyin.
+            </p>
+          )}
+        </section>
+      )}
+
+      <div className="oc-messages" aria-live="polite">
+        {messages.map((message, index) => (
+          <div
+            key={`${index}:${message.id}`}
+            className={`oc-message oc-from-${message.sender}`}
+            data-testid="chat-message"
+            data-id={message.id}
+            data-sender={message.sender}
+          >
+            {message.sender === 'ai' && (
               <span className="oc-avatar oc-avatar-ai" aria-hidden="true">
                 <Bot size={16} />
               </span>
-              <p className="oc-bubble oc-typing" aria-label="Kahin yazıyor">
-                <span className="oc-dot" />
-                <span className="oc-dot" />
-                <span className="oc-dot" />
-              </p>
-            </div>
-          )}
-          <div ref={endRef} />
-        </div>
-
-        <form className="oc-input-row" onSubmit={(event) => void submit(event)}>
-          <input
-            className="oc-input"
-            type="text"
-            aria-label="Sorunuz"
-            placeholder="Aşk, kariyer veya retro sor..."
-            value={input}
-            onChange={(event) => setInput(event.target.value)}
-          />
-          <button type="submit" className="oc-send" aria-label="Gönder" disabled={!canSend}>
-            <Send size={18} aria-hidden="true" />
-          </button>
-        </form>
+            )}
+            <p className="oc-bubble">{message.text}</p>
+            {message.sender === 'user' && (
+              <span className="oc-avatar oc-avatar-user" aria-hidden="true">
+                <UserRound size={16} />
+              </span>
+            )}
+          </div>
+        ))}
+        {waiting && (
+          <div className="oc-message oc-from-ai" data-testid="typing-bubble">
+            <span className="oc-avatar oc-avatar-ai" aria-hidden="true">
+              <Bot size={16} />
+            </span>
+            <p className="oc-bubble oc-typing" aria-label="Kahin yazıyor">
+              <span className="oc-dot" />
+              <span className="oc-dot" />
+              <span className="oc-dot" />
+            </p>
+          </div>
+        )}
+        <div ref={endRef} />
       </div>
-    </div>
+
+      <form className="oc-input-row" onSubmit={(event) => void submit(event)}>
+        <input
+          className="oc-input"
+          type="text"
+          aria-label="Sorunuz"
+          placeholder="Aşk, kariyer veya retro sor..."
+          value={input}
+          onChange={(event) => setInput(event.target.value)}
+        />
+        <button type="submit" className="oc-send" aria-label="Gönder" disabled={!canSend}>
+          <Send size={18} aria-hidden="true" />
+        </button>
+      </form>
+    </>
   );
 }
