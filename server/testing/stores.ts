@@ -86,8 +86,6 @@ export function testSettings(changes: Partial<Settings> = {}): Settings {
   const base = loadSettings({
     ARGON2_MEMORY_KIB: '256',
     ARGON2_TIME_COST: '1',
-    // A busy test machine must not be taken for an overloaded server.
-    MAX_EVENT_LOOP_DELAY_MS: '0',
     LOG_LEVEL: 'warn',
     STATIC_DIR: path.join(tmpdir(), 'solvara-no-built-app'),
   });

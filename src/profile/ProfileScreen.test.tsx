@@ -499,6 +499,7 @@ describe('account security', () => {
   });
 
   it('offers "Şifremi unuttum" only when the server can mail a link', async () => {
+    flags.cloud = true;
     const { accounts, user } = await mount();
     expect(screen.queryByRole('button', { name: 'Şifremi unuttum' })).not.toBeInTheDocument();
 
