@@ -1,6 +1,12 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { entryScreens, openScreen, registeredScreens, type Screen, type ThemeName } from './screens';
+import {
+  entryScreens,
+  openScreen,
+  registeredScreens,
+  type Screen,
+  type ThemeName,
+} from './screens';
 
 const cases: [Screen, ThemeName][] = [
   ...registeredScreens.flatMap((screen) =>
