@@ -35,7 +35,7 @@ export function ChartScreen() {
       <header className="chart-header">
         <div className="chart-header__text">
           <p className="chart-header__eyebrow">DOĞUM VE GÖKYÜZÜ ANALİZİ</p>
-          <h2 className="chart-header__title">Doğum Haritası</h2>
+          <h1 className="chart-header__title">Doğum Haritası</h1>
           <p className="chart-header__details">{birthDetailLine(birthDetails)}</p>
         </div>
         <button
@@ -90,7 +90,7 @@ export function ChartScreen() {
             modalities={chart.modalities}
             remediation={chart.remediation}
           />
-          <h3 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h3>
+          <h2 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h2>
           <ul className="house-list">
             {chart.houses.map((house) => (
               <HouseRow
@@ -177,7 +177,7 @@ function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
       <p className="house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
       <p className="house-details__paragraph">{houseParagraph(house.houseNumber, house.sign)}</p>
 
-      <h4 className="house-details__gates-heading">Kozmik Evin 7 Mistik Şifa Kapısı:</h4>
+      <h3 className="house-details__gates-heading">Kozmik Evin 7 Mistik Şifa Kapısı:</h3>
       <div className="gate-list">
         {gateBoxes.map(({ caption, field }) => (
           <div

@@ -166,9 +166,9 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
             {textGlyph(selected.symbol)}
           </span>
           <div className="planet-card__body">
-            <h3 className="planet-card__title">
+            <h2 className="planet-card__title">
               {selected.name} <span className="planet-card__house">{selected.house}. Ev</span>
-            </h3>
+            </h2>
             <p className="planet-card__position">
               {selected.degree}° {selected.sign} Burcunda ({selected.element} • {selected.modality})
             </p>
