@@ -29,6 +29,19 @@ describe('FaqModal', () => {
     expect(light).toHaveBeenCalledTimes(3);
   });
 
+  it('closes the open entry on a tap on its answer, with the light haptic', async () => {
+    const light = vi.spyOn(Haptics, 'light');
+    const user = userEvent.setup();
+    render(<FaqModal isOpen onClose={() => undefined} />);
+    await user.click(screen.getByText(faqEntries[0]!.answer));
+    expect(answers()).toEqual([false, false, false, false, false]);
+    expect(light).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: faqEntries[0]!.question })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+  });
+
   it('closes from the corner button and from "Kapat"', async () => {
     const onClose = vi.fn();
     const user = userEvent.setup();

@@ -47,7 +47,8 @@ export function FaqModal({ isOpen, onClose }: FaqModalProps) {
                 <ChevronDown className="faq-chevron" size={18} aria-hidden="true" />
               </button>
               {open && (
-                <p id={answerId} className="faq-answer">
+                // A tap on the open answer closes it too; keyboard users have the question button.
+                <p id={answerId} className="faq-answer" onClick={() => toggle(index)}>
                   {entry.answer}
                 </p>
               )}
