@@ -25,6 +25,8 @@ export interface AccountSync {
   syncPending: boolean;
   /** Which copy won when the device and the account met, once; null when nothing to say. */
   syncNotice: string | null;
+  /** The first report of the session (and the details it brings) has not come yet. */
+  accountPending: boolean;
   dismissSyncNotice: () => void;
   saveBirthDetails: (details: BirthDetails) => Promise<void>;
   clearBirthDetails: () => void;
@@ -48,6 +50,7 @@ export function useAccountSync(
   const userRef = useRef<Account | null>(null);
   const offlineRef = useRef(false);
   const [watchRound, setWatchRound] = useState(0);
+  const [accountPending, setAccountPending] = useState(true);
 
   const showLocal = useCallback(() => {
     const local = readStoredBirthDetails();
@@ -150,6 +153,7 @@ export function useAccountSync(
     };
     const unknown = () => {
       if (!active) return;
+      setAccountPending(false);
       // Signed in as far as we know: show that account as offline and the device's copy.
       const last = readLastAccount();
       offlineRef.current = true;
@@ -160,7 +164,9 @@ export function useAccountSync(
       showLocal();
     };
     const unsubscribe = accounts.watchAccount((account) => {
-      void handle(account);
+      void handle(account).finally(() => {
+        if (active) setAccountPending(false);
+      });
     }, unknown);
     return () => {
       active = false;
@@ -217,6 +223,7 @@ export function useAccountSync(
     sessionOffline,
     syncPending,
     syncNotice,
+    accountPending,
     dismissSyncNotice,
     saveBirthDetails,
     clearBirthDetails,
