@@ -66,7 +66,7 @@ describe('shareContent', () => {
       url: config.storeLink,
       dialogTitle: 'Paylaş',
     });
-    expect(linkCount(b.shareNatively.mock.calls[0])).toBe(1);
+    expect(linkCount(vi.mocked(b.shareNatively).mock.calls[0])).toBe(1);
     expect(b.webShare).not.toHaveBeenCalled();
     expect(b.copyText).not.toHaveBeenCalled();
   });
@@ -109,7 +109,7 @@ describe('shareContent', () => {
       text: `${payload.text}${closing}`,
       url: config.storeLink,
     });
-    expect(linkCount(vi.mocked(b.webShare).mock.calls[0])).toBe(1);
+    expect(linkCount(vi.mocked(b.webShare!).mock.calls[0])).toBe(1);
     expect(b.copyText).not.toHaveBeenCalled();
   });
 
