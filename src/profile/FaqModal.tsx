@@ -10,7 +10,7 @@ export interface FaqModalProps {
 }
 
 /**
- * Five questions, one answer open at a time; the first is open at the start. The owner keeps
+ * The questions, one answer open at a time; the first is open at the start. The owner keeps
  * the dialog created and toggles `isOpen`, so the open entry survives closing and reopening.
  */
 export function FaqModal({ isOpen, onClose }: FaqModalProps) {

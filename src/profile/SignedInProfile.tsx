@@ -6,6 +6,7 @@ import {
   HardDrive,
   HelpCircle,
   LogOut,
+  Megaphone,
   ShieldCheck,
   Star,
   Trash2,
@@ -15,6 +16,7 @@ import {
 import { useApp } from '../app/AppProvider';
 import { cloudConfigured } from '../shared/config';
 import type { Account } from '../shared/types';
+import { AdService } from '../shared/rewardedVideo/adService';
 import { Haptics } from '../services/haptics';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { avatarInitial, birthMomentText } from './profileText';
@@ -89,6 +91,14 @@ function SupportEntry({
 export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDialogOpeners) {
   const { currentUser, birthDetails, clearBirthDetails, logout } = useApp();
   const [confirmDelete, setConfirmDelete] = useState(false);
+  const [consentFailed, setConsentFailed] = useState(false);
+  // Only the phone app shows the ad network's videos; the web's own player needs no consent.
+  const [adsNative] = useState(() => AdService.isAvailable());
+
+  const reopenAdConsent = async () => {
+    Haptics.light();
+    setConsentFailed(!(await AdService.reopenConsent()));
+  };
 
   const signOut = () => {
     logout().catch((error: unknown) => console.error('Sign-out failed', error));
@@ -158,7 +168,20 @@ export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDia
                 openFaq();
               }}
             />
+            {adsNative && (
+              <SupportEntry
+                icon={<Megaphone size={18} />}
+                title="Reklam tercihleri"
+                subtitle="Reklam ağının hangi verileri kullanabileceğini seçin."
+                onClick={() => void reopenAdConsent()}
+              />
+            )}
           </ul>
+          {consentFailed && (
+            <p className="pf-consent-error" role="alert">
+              Reklam tercihleri şu an açılamadı. Lütfen biraz sonra tekrar deneyin.
+            </p>
+          )}
           <div className="pf-disclaimer">
             <p className="pf-disclaimer-title">Yasal Sorumluluk Reddi</p>
             <p className="pf-disclaimer-text">{DISCLAIMER}</p>
