@@ -18,7 +18,7 @@ export default defineConfig({
   webServer: {
     command: [
       'VITE_ACCOUNT_API=/api npx vite build --outDir dist-cloud --emptyOutDir',
-      `DATA_DIR='${dataDir}' STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn node --import tsx server/main.ts`,
+      `DATA_DIR='${dataDir}' STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn MAX_EVENT_LOOP_DELAY_MS=0 node --import tsx server/main.ts`,
     ].join(' && '),
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,

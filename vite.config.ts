@@ -17,7 +17,7 @@ export default defineConfig({
       manifest: false,
       workbox: {
         // Only the Latin faces: the other subsets never render Turkish text.
-        globPatterns: ['**/*.{html,js,css,svg,png,webmanifest,mp3}', 'assets/*-latin-*.woff2'],
+        globPatterns: ['**/*.{html,js,css,svg,webmanifest,mp3}', 'assets/*-latin-*.woff2'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//],
         cleanupOutdatedCaches: true,

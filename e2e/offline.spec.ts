@@ -62,3 +62,29 @@ test('after one visit the app starts and works with the network cut', async ({ p
   ).toBeVisible();
   await shot(page, 'offline-oracle');
 });
+
+test('the page names an installable manifest whose icons all load', async ({ page }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const response = await page.request.get(href ?? '');
+  expect(response.ok()).toBe(true);
+  const manifest = (await response.json()) as {
+    name: string;
+    display: string;
+    theme_color: string;
+    start_url: string;
+    icons: Array<{ src: string; sizes: string; purpose: string }>;
+  };
+  expect(manifest).toMatchObject({
+    name: 'Solvara',
+    display: 'standalone',
+    theme_color: '#0b0a1f',
+    start_url: '/',
+  });
+  expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+    expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+  );
+  for (const icon of manifest.icons) {
+    expect((await page.request.get(icon.src)).ok(), icon.src).toBe(true);
+  }
+});

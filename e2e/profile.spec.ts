@@ -1,52 +1,59 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAsRegisteredUser, shot, bogaUser } from './helpers';
 
+const LOCAL_CARD = 'Hesaplar bu sürümde kullanılamıyor';
+
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
-  await expect(page.getByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('heading', { name: 'Giriş Yap / Üye Ol' })
+      .or(page.getByRole('heading', { name: LOCAL_CARD })),
+  ).toBeVisible();
 }
 
-/** The local-mode build says so in the form's footer; the account server build does not. */
+/** The local-mode build says accounts are not available; the account server build does not. */
 async function isLocalMode(page: Page): Promise<boolean> {
-  return page.getByText('Çevrimdışı Güvenli Yerel Mod').isVisible();
+  return page.getByRole('heading', { name: LOCAL_CARD }).isVisible();
 }
 
-const form = (page: Page) => page.locator('form');
-
-test('signed out, the profile offers only the account form; local mode refuses a sign-in', async ({
+test('signed out in the local-mode build: no sign-in to fail, reminders and support for the guest', async ({
   page,
 }) => {
   await openAsRegisteredUser(page);
   await openProfile(page);
   test.skip(!(await isLocalMode(page)), 'runs against the local-mode build');
 
-  await expect(page.getByText('KOZMİK UYELİK')).toBeVisible();
-  await expect(page.getByRole('switch')).toHaveCount(0);
+  await expect(page.locator('form')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Oturumu Kapat' })).toHaveCount(0);
-  await shot(page, 'profile-form');
+  await shot(page, 'profile-guest-local');
 
-  // The checks come first, without any request.
-  await page.getByLabel('E-POSTA ADRESİ').fill('deniz@ornek.com');
-  await page.getByLabel('ŞİFRE').fill('12345');
-  await page.getByLabel('ŞİFRE').press('Enter');
-  await expect(page.getByRole('alert')).toHaveText('⚠ Şifre en az 6 karakter olmalıdır.');
+  // The daily reminder is on by default; a guest can turn it off.
+  const daily = page.getByRole('switch', { name: 'Günlük Burç Bildirimi' });
+  await expect(daily).toHaveAttribute('aria-checked', 'true');
+  await daily.click();
+  await expect(daily).toHaveAttribute('aria-checked', 'false');
+  expect(await page.evaluate(() => localStorage.getItem('notif_daily'))).toBe('false');
 
-  await page.getByLabel('ŞİFRE').fill('gizli-sifre');
-  await form(page).getByRole('button', { name: 'Giriş Yap' }).click();
-  await expect(page.getByRole('alert')).toHaveText(
-    '⚠ Bir hata oluştu. Lütfen bilgilerinizi kontrol edip tekrar deneyin.',
-  );
-  await expect(page.getByLabel('E-POSTA ADRESİ')).toHaveValue('deniz@ornek.com');
-  await shot(page, 'profile-form-error');
+  await page.getByRole('button', { name: /Gizlilik ve Güvenlik/ }).click();
+  const privacy = page.getByRole('dialog', { name: 'Gizlilik Politikası' });
+  await expect(privacy).toBeVisible();
+  await privacy.getByRole('button', { name: 'Anladım ve Kabul Ediyorum' }).click();
+  await page.getByRole('button', { name: /Sıkça Sorulan Sorular/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Sıkça Sorulan Sorular' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kapat' }).last().click();
 
-  await page.getByRole('button', { name: 'Kayıt Ol' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page.getByLabel('AD SOYAD')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Kozmik Kayıt Oluştur' })).toBeVisible();
-  await shot(page, 'profile-form-sign-up');
-
+  await page.locator('.tab-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  await shot(page, 'profile-guest-local-bottom');
   await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
-  await shot(page, 'profile-form-sign-up-light');
+  await page.locator('.tab-content').evaluate((el) => el.scrollTo(0, 0));
+  await shot(page, 'profile-guest-local-light');
+
+  await page.getByRole('button', { name: 'Kozmik Bilgilerimi Temizle' }).click();
+  // Without details the registration gate takes over.
+  await expect(page.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('astrology_birth_details'))).toBeNull();
 });
 
 // Needs the account server build (playwright.server.config.ts); skipped in local mode.

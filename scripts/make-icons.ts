@@ -23,7 +23,7 @@ try {
       `<body style="margin:0"><img src="data:image/svg+xml;base64,${svg}" width="${icon.size}" height="${icon.size}" style="display:block"></body>`,
     );
     await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
-    await page.screenshot({ path: path.join(publicDir, icon.png) });
+    await page.screenshot({ path: path.join(publicDir, icon.png), omitBackground: true });
     await page.close();
     console.log(`wrote public/${icon.png}`);
   }

@@ -43,16 +43,6 @@ async function withBrowserGlobals<T>(task: () => Promise<T>): Promise<T> {
   }
 }
 
-/**
- * The faces the intro's first slide is drawn in: asked for with the page rather than after
- * the style sheet, as a page with its styles inline would.
- */
-const FIRST_FRAME_FONTS = [
-  /^assets\/cinzel-latin-600-normal-.*\.woff2$/,
-  /^assets\/cinzel-latin-ext-600-normal-.*\.woff2$/,
-  /^assets\/outfit-latin-400-normal-.*\.woff2$/,
-];
-
 export function prerenderFirstFrame(entry = '/src/prerender.tsx'): Plugin {
   let config: ResolvedConfig;
   return {
@@ -62,9 +52,8 @@ export function prerenderFirstFrame(entry = '/src/prerender.tsx'): Plugin {
       config = resolved;
     },
     transformIndexHtml: {
-      // After Vite's own pass, when the bundle and its hashed font names exist.
-      order: 'post',
-      async handler(html, context) {
+      order: 'pre',
+      async handler(html) {
         if (!html.includes(ROOT_ELEMENT)) {
           throw new Error(`index.html has no empty ${ROOT_ELEMENT} to render into`);
         }
@@ -87,33 +76,7 @@ export function prerenderFirstFrame(entry = '/src/prerender.tsx'): Plugin {
             };
             return module.renderFirstFrame();
           });
-          const files = Object.keys(context.bundle ?? {});
-          const fonts = FIRST_FRAME_FONTS.map((pattern) =>
-            files.find((file) => pattern.test(file)),
-          );
-          if (context.bundle && fonts.some((file) => file === undefined)) {
-            throw new Error('a font of the first frame is missing from the build');
-          }
-          return {
-            html: html.replace(ROOT_ELEMENT, `<div id="root">${markup}</div>`),
-            tags: fonts.flatMap((file) =>
-              file
-                ? [
-                    {
-                      tag: 'link',
-                      attrs: {
-                        rel: 'preload',
-                        as: 'font',
-                        type: 'font/woff2',
-                        href: `${config.base}${file}`,
-                        crossorigin: '',
-                      },
-                      injectTo: 'head' as const,
-                    },
-                  ]
-                : [],
-            ),
-          };
+          return html.replace(ROOT_ELEMENT, `<div id="root">${markup}</div>`);
         } finally {
           await server.close();
         }

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
 import { AppProvider, useApp, type AppState } from './AppProvider';
 import { AppShell } from './AppShell';
+// Loaded up front: under fake timers a lazy import would not finish within findBy queries.
+import './BadgeCelebrationDialog';
 import { badgeCatalogue } from '../shared/badges';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';

@@ -16,12 +16,14 @@ import { IntroCarousel } from './IntroCarousel';
 import { prefetchHomeAtIdle } from './prefetch';
 import { preloadable } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
+import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
+import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
@@ -68,6 +70,7 @@ function TabScreens({
   onToggleTheme: () => void;
 }) {
   const { activeTab, newUnlockedBadge } = useApp();
+  useBackToHome();
   const Screen = screenFor(activeTab);
   return (
     <div className="phase phase-tabs">
@@ -87,7 +90,10 @@ function TabScreens({
         <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
       </div>
       <BottomNav />
-      <SparkleLayer />
+      {/* Taps sparkle over open dialogs too. */}
+      <AboveDialogs>
+        <SparkleLayer />
+      </AboveDialogs>
       {newUnlockedBadge && (
         <Suspense fallback={null}>
           <BadgeCelebrationDialog />
@@ -162,7 +168,9 @@ export function AppShell() {
       {(!introVisible || introLeaving) && phase}
       {intro}
       <UpdatePrompt />
-      <SaveFailureNotice />
+      <AboveDialogs>
+        <SaveFailureNotice />
+      </AboveDialogs>
     </div>
   );
 }

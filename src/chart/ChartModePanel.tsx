@@ -7,11 +7,10 @@ import { degreeMinuteText } from './preciseText';
 
 /** The calculation in use and the switch between them; in precise mode, the exact positions. */
 export function ChartModePanel() {
-  const { chartMode, setChartMode, chartStatus, chartPlace, preciseReading, birthDetails } =
-    useApp();
+  const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails } = useApp();
   return (
     <section className="chart-mode" aria-label="Hesap yöntemi">
-      <div className="chart-switch" role="group" aria-label="Hesap yöntemi">
+      <div className="chart-switch chart-switch--mode" role="group" aria-label="Hesap yöntemi">
         <button
           type="button"
           className={`chart-switch__button${chartMode === 'simple' ? ' is-active' : ''}`}
@@ -51,13 +50,6 @@ export function ChartModePanel() {
       {chartStatus === 'needs-place' && birthDetails && (
         <PlacePicker typed={birthDetails.birthPlace} />
       )}
-      {chartStatus === 'precise' && preciseReading && (
-        <PlanetPositions
-          longitudes={preciseReading.longitudes}
-          retrograde={preciseReading.retrograde}
-          ascendant={preciseReading.sky.ascendant ?? 0}
-        />
-      )}
     </section>
   );
 }
@@ -96,6 +88,19 @@ function PlacePicker({ typed }: { typed: string }) {
         onPick={pickBirthPlace}
       />
     </div>
+  );
+}
+
+/** In precise mode, every body's degree and minute, with "R" where it moves backwards. */
+export function PrecisePositions() {
+  const { chartStatus, preciseReading } = useApp();
+  if (chartStatus !== 'precise' || !preciseReading) return null;
+  return (
+    <PlanetPositions
+      longitudes={preciseReading.longitudes}
+      retrograde={preciseReading.retrograde}
+      ascendant={preciseReading.sky.ascendant ?? 0}
+    />
   );
 }
 

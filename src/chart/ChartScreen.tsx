@@ -4,7 +4,7 @@ import { useApp } from '../app/AppProvider';
 import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
-import { ChartModePanel } from './ChartModePanel';
+import { ChartModePanel, PrecisePositions } from './ChartModePanel';
 import { ChartWheel } from './ChartWheel';
 import { ElementBalancePanel } from './ElementBalancePanel';
 import { birthDetailLine, chartSharePayload } from './chartText';
@@ -81,6 +81,7 @@ export function ChartScreen() {
             <BigThreeTile icon={Moon} caption="Ay" sign={chart.moonSign} />
             <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
           </div>
+          <PrecisePositions />
         </div>
       ) : (
         <>

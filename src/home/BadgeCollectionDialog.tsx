@@ -1,8 +1,7 @@
-import { useId } from 'react';
 import { useApp } from '../app/AppProvider';
 import { badgeCatalogue } from '../shared/badges';
+import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { badgeTarget, collectionPercent } from './badgeProgress';
-import '../shared/ui/ui.css';
 import './streak.css';
 
 export interface BadgeCollectionDialogProps {
@@ -13,73 +12,65 @@ export interface BadgeCollectionDialogProps {
 /** Every badge of the catalogue with the collection progress. */
 export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialogProps) {
   const { streakData } = useApp();
-  const titleId = useId();
-  if (!isOpen) return null;
 
   const earned = streakData.unlockedBadges.length;
   const total = badgeCatalogue.length;
   const percent = collectionPercent(earned, total);
 
   return (
-    <div className="badge-overlay">
-      <div className="badge-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <button type="button" className="ui-close badge-close" aria-label="Kapat" onClick={onClose}>
-          <span aria-hidden="true">✕</span>
-        </button>
-        <header className="badge-head">
-          <span className="badge-tag">🏆 Kozmik Başarılar</span>
-          <h2 id={titleId} className="badge-title">
-            Kozmik Rozet Koleksiyonu
-          </h2>
-          <p className="badge-lead">
-            Her gün düzenli giriş yaparak ve görevleri tamamlayarak yeni rozetler kazan!
-          </p>
-        </header>
+    <Dialog open={isOpen} onClose={onClose} className="badge-overlay" panelClassName="badge-dialog">
+      <DialogClose className="ui-close badge-close" aria-label="Kapat">
+        <span aria-hidden="true">✕</span>
+      </DialogClose>
+      <header className="badge-head">
+        <span className="badge-tag">🏆 Kozmik Başarılar</span>
+        <DialogTitle className="badge-title">Kozmik Rozet Koleksiyonu</DialogTitle>
+        <p className="badge-lead">
+          Her gün düzenli giriş yaparak ve görevleri tamamlayarak yeni rozetler kazan!
+        </p>
+      </header>
 
-        <div className="badge-progress">
-          <div className="badge-progress-line">
-            <span>Koleksiyon İlerlemesi</span>
-            <span className="badge-progress-count">
-              {earned} / {total} ({percent}%)
-            </span>
-          </div>
-          <div
-            className="badge-progress-track"
-            role="progressbar"
-            aria-label="Koleksiyon İlerlemesi"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.min(100, percent)}
-          >
-            <span className="badge-progress-fill" style={{ width: `${Math.min(100, percent)}%` }} />
-          </div>
+      <div className="badge-progress">
+        <div className="badge-progress-line">
+          <span>Koleksiyon İlerlemesi</span>
+          <span className="badge-progress-count">
+            {earned} / {total} ({percent}%)
+          </span>
         </div>
-
-        <ul className="badge-list">
-          {badgeCatalogue.map((badge) => {
-            const unlocked = streakData.unlockedBadges.includes(badge.id);
-            return (
-              <li key={badge.id} className={`badge-row${unlocked ? ' is-earned' : ' is-locked'}`}>
-                <span className="badge-icon" aria-hidden="true">
-                  {badge.icon}
-                </span>
-                <div className="badge-info">
-                  <div className="badge-row-head">
-                    <h3 className="badge-name">{badge.title}</h3>
-                    <span className="badge-state">{unlocked ? 'Kazanıldı' : 'Kilitli'}</span>
-                  </div>
-                  <p className="badge-description">{badge.description}</p>
-                  {!unlocked && <p className="badge-target">🔒 Hedef: {badgeTarget(badge)}</p>}
-                </div>
-              </li>
-            );
-          })}
-        </ul>
-
-        <button type="button" className="ui-primary badge-ok" onClick={onClose}>
-          Tamam
-        </button>
+        <div
+          className="badge-progress-track"
+          role="progressbar"
+          aria-label="Koleksiyon İlerlemesi"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.min(100, percent)}
+        >
+          <span className="badge-progress-fill" style={{ width: `${Math.min(100, percent)}%` }} />
+        </div>
       </div>
-    </div>
+
+      <ul className="badge-list">
+        {badgeCatalogue.map((badge) => {
+          const unlocked = streakData.unlockedBadges.includes(badge.id);
+          return (
+            <li key={badge.id} className={`badge-row${unlocked ? ' is-earned' : ' is-locked'}`}>
+              <span className="badge-icon" aria-hidden="true">
+                {badge.icon}
+              </span>
+              <div className="badge-info">
+                <div className="badge-row-head">
+                  <h3 className="badge-name">{badge.title}</h3>
+                  <span className="badge-state">{unlocked ? 'Kazanıldı' : 'Kilitli'}</span>
+                </div>
+                <p className="badge-description">{badge.description}</p>
+                {!unlocked && <p className="badge-target">🔒 Hedef: {badgeTarget(badge)}</p>}
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+
+      <DialogClose className="ui-primary badge-ok">Tamam</DialogClose>
+    </Dialog>
   );
 }

@@ -4,6 +4,8 @@ import { AppProvider } from '../app/AppProvider';
 import { badgeTarget, collectionPercent } from './badgeProgress';
 import { badgeCatalogue } from '../shared/badges';
 import { StreakCard } from './StreakCard';
+// Loaded up front: under fake timers the lazy import would not finish within findByRole.
+import './BadgeCollectionDialog';
 import { fakeAccountService } from '../test/fakeAccounts';
 
 const T0 = Date.UTC(2026, 5, 1, 23, 0);

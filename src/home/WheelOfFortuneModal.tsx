@@ -16,7 +16,7 @@ import { spinRegistry, type SpinRegistry } from './spinRegistry';
 import { useWheelSpin } from './useWheelSpin';
 import { SPIN_DURATION_MS, SPIN_EASING } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
-import '../shared/ui/ui.css';
+import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -32,11 +32,14 @@ export function WheelOfFortuneModal({
   onClose,
   registry = spinRegistry,
 }: WheelOfFortuneModalProps) {
-  if (!isOpen) return null;
-  return <WheelDialog onClose={onClose} registry={registry} />;
+  return (
+    <Dialog open={isOpen} onClose={onClose} className="ui-screen-backdrop">
+      <WheelDialog registry={registry} />
+    </Dialog>
+  );
 }
 
-function WheelDialog({ onClose, registry }: { onClose: () => void; registry: SpinRegistry }) {
+function WheelDialog({ registry }: { registry: SpinRegistry }) {
   const { spinning, rotation, result, extraSpins, canSpin, spin, grantExtraSpin } =
     useWheelSpin(registry);
   const [videoOpen, setVideoOpen] = useState(false);
@@ -63,27 +66,15 @@ function WheelDialog({ onClose, registry }: { onClose: () => void; registry: Spi
   }
 
   return (
-    <div className="ui-screen-backdrop">
-      <div
-        className="ui-screen-sheet wheel-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="wheel-title"
-      >
-        <button
-          type="button"
-          className="ui-close wheel-close"
-          aria-label="Çarkı kapat"
-          onClick={onClose}
-        >
+    <>
+      <div className="ui-screen-sheet wheel-dialog">
+        <DialogClose className="ui-close wheel-close" aria-label="Çarkı kapat">
           <X size={20} aria-hidden="true" />
-        </button>
+        </DialogClose>
 
         <header className="wheel-header">
           <p className="ui-caption">GÜNLÜK HEDİYE</p>
-          <h2 id="wheel-title" className="ui-title wheel-title">
-            Kozmik Şans Çarkı
-          </h2>
+          <DialogTitle className="ui-title wheel-title">Kozmik Şans Çarkı</DialogTitle>
           <p className="ui-lead">
             Yıldızların günlük bereketini toplamak için çarkı günde bir kez ücretsiz çevirin.
           </p>
@@ -160,7 +151,7 @@ function WheelDialog({ onClose, registry }: { onClose: () => void; registry: Spi
         tokenReward={0}
         onRewardGranted={grantExtraSpin}
       />
-    </div>
+    </>
   );
 }
 

@@ -32,8 +32,11 @@ function Field({
   );
 }
 
-/** Sign-in and sign-up; the store's account report that follows a success switches the face. */
-export function AccountForm() {
+/**
+ * Sign-in and sign-up; the store's account report that follows a success switches the face.
+ * `children` follow the form card: what a guest can use without an account.
+ */
+export function AccountForm({ children }: { children?: ReactNode }) {
   const { accounts } = useApp();
   const [mode, setMode] = useState<FormMode>('signIn');
   const [fields, setFields] = useState<AccountFields>(emptyFields);
@@ -170,6 +173,7 @@ export function AccountForm() {
           )}
         </p>
       </div>
+      {children}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { TriangleAlert } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
+import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { deleteAccountErrorMessage } from './accountDeletion';
 
 export interface DeleteAccountDialogProps {
@@ -17,9 +18,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   const { accounts } = useApp();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const titleId = useId();
   const textId = useId();
-  if (!isOpen) return null;
 
   const close = () => {
     if (busy) return;
@@ -43,54 +42,53 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   };
 
   return (
-    <div className="pf-confirm-backdrop">
-      <div
-        className="pf-confirm"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={textId}
-      >
-        <span className="pf-confirm-icon" aria-hidden="true">
-          <TriangleAlert size={26} />
-        </span>
-        <h2 id={titleId} className="pf-confirm-title">
-          Hesabınız silinsin mi?
-        </h2>
-        <div id={textId} className="pf-confirm-text">
-          <p>
-            Hesabınız, tüm oturumlarınız ve doğum bilgilerinizin buluttaki kopyası kalıcı olarak
-            silinir. Bu işlem geri alınamaz.
-          </p>
-          <p>
-            Bu cihazdaki doğum bilgileriniz ise siz &quot;Kozmik Bilgilerimi Temizle&quot; düğmesine
-            basana kadar burada kalır.
-          </p>
-        </div>
-        {message && (
-          <p className="pf-message" role="alert">
-            ⚠ {message}
-          </p>
-        )}
-        <div className="pf-confirm-actions">
-          <button
-            type="button"
-            className="pf-danger-solid"
-            onClick={() => void confirm()}
-            disabled={busy}
-          >
-            {busy ? 'Siliniyor...' : 'Evet, Hesabımı Sil'}
-          </button>
-          <button
-            type="button"
-            className="ui-secondary pf-secondary"
-            onClick={close}
-            disabled={busy}
-          >
-            Vazgeç
-          </button>
-        </div>
+    <Dialog
+      open={isOpen}
+      onClose={close}
+      dismissible={!busy}
+      role="alertdialog"
+      describedBy={textId}
+      className="pf-confirm-backdrop"
+      panelClassName="pf-confirm"
+    >
+      <span className="pf-confirm-icon" aria-hidden="true">
+        <TriangleAlert size={26} />
+      </span>
+      <DialogTitle className="pf-confirm-title">Hesabınız silinsin mi?</DialogTitle>
+      <div id={textId} className="pf-confirm-text">
+        <p>
+          Hesabınız, tüm oturumlarınız ve doğum bilgilerinizin buluttaki kopyası kalıcı olarak
+          silinir. Bu işlem geri alınamaz.
+        </p>
+        <p>
+          Bu cihazdaki doğum bilgileriniz ise siz &quot;Kozmik Bilgilerimi Temizle&quot; düğmesine
+          basana kadar burada kalır.
+        </p>
       </div>
-    </div>
+      {message && (
+        <p className="pf-message" role="alert">
+          ⚠ {message}
+        </p>
+      )}
+      <div className="pf-confirm-actions">
+        <button
+          type="button"
+          className="pf-danger-solid"
+          onClick={() => void confirm()}
+          disabled={busy}
+        >
+          {busy ? 'Siliniyor...' : 'Evet, Hesabımı Sil'}
+        </button>
+        <button
+          type="button"
+          className="ui-secondary pf-secondary"
+          onClick={close}
+          disabled={busy}
+          data-autofocus
+        >
+          Vazgeç
+        </button>
+      </div>
+    </Dialog>
   );
 }

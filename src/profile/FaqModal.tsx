@@ -16,7 +16,6 @@ export interface FaqModalProps {
 export function FaqModal({ isOpen, onClose }: FaqModalProps) {
   const [openIndex, setOpenIndex] = useState<number | null>(0);
   const baseId = useId();
-  if (!isOpen) return null;
 
   const toggle = (index: number) => {
     Haptics.light();
@@ -25,6 +24,7 @@ export function FaqModal({ isOpen, onClose }: FaqModalProps) {
 
   return (
     <HelpDialogFrame
+      isOpen={isOpen}
       caption="REHBER & YARDIM"
       title="Sıkça Sorulan Sorular"
       footerLabel="Kapat"

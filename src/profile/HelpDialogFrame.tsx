@@ -1,9 +1,10 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { X } from 'lucide-react';
-import '../shared/ui/ui.css';
+import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import './help.css';
 
 interface HelpDialogFrameProps {
+  isOpen: boolean;
   caption: string;
   title: string;
   footerLabel: string;
@@ -13,37 +14,26 @@ interface HelpDialogFrameProps {
 
 /** The full-screen reading dialog both help texts share: header, scrolling body, footer button. */
 export function HelpDialogFrame({
+  isOpen,
   caption,
   title,
   footerLabel,
   onClose,
   children,
 }: HelpDialogFrameProps) {
-  const titleId = useId();
   return (
-    <div className="help-backdrop">
-      <div className="help-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <header className="help-header">
-          <p className="ui-caption help-caption">{caption}</p>
-          <h2 id={titleId} className="ui-title help-title">
-            {title}
-          </h2>
-          <button
-            type="button"
-            className="ui-close help-close"
-            aria-label="Kapat"
-            onClick={onClose}
-          >
-            <X size={20} aria-hidden="true" />
-          </button>
-        </header>
-        <div className="help-body">{children}</div>
-        <footer className="help-footer">
-          <button type="button" className="ui-primary help-footer-button" onClick={onClose}>
-            {footerLabel}
-          </button>
-        </footer>
-      </div>
-    </div>
+    <Dialog open={isOpen} onClose={onClose} className="help-backdrop" panelClassName="help-dialog">
+      <header className="help-header">
+        <p className="ui-caption help-caption">{caption}</p>
+        <DialogTitle className="ui-title help-title">{title}</DialogTitle>
+        <DialogClose className="ui-close help-close" aria-label="Kapat">
+          <X size={20} aria-hidden="true" />
+        </DialogClose>
+      </header>
+      <div className="help-body">{children}</div>
+      <footer className="help-footer">
+        <DialogClose className="ui-primary help-footer-button">{footerLabel}</DialogClose>
+      </footer>
+    </Dialog>
   );
 }

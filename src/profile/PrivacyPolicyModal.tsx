@@ -35,9 +35,9 @@ function SectionText({ section }: { section: PrivacySection }) {
 
 /** The privacy notice in four sections; accepting records nothing. */
 export function PrivacyPolicyModal({ isOpen, onClose }: PrivacyPolicyModalProps) {
-  if (!isOpen) return null;
   return (
     <HelpDialogFrame
+      isOpen={isOpen}
       caption="YASAL VE GÜVENLİK"
       title="Gizlilik Politikası"
       footerLabel="Anladım ve Kabul Ediyorum"

@@ -41,9 +41,13 @@ afterEach(() => {
 });
 
 /** The profile inside the store, after the account service's first report. */
-async function mount(user: Account | null = null) {
+async function mount(
+  user: Account | null = null,
+  prepare: (accounts: ReturnType<typeof fakeAccountService>) => void = () => undefined,
+) {
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
   const accounts = fakeAccountService(user);
+  prepare(accounts);
   render(
     <AppProvider accountService={accounts.service}>
       <ProfileScreen />
@@ -70,17 +74,63 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+describe('guest face', () => {
+  it.each([
+    ['a build with accounts', true],
+    ['a build without accounts', false],
+  ])(
+    'in %s puts the account card on top and everything without an account below',
+    async (_, cloud) => {
+      flags.cloud = cloud;
+      await mount();
+      const accountCard = cloud
+        ? screen.getByRole('heading', { name: 'Giriş Yap / Üye Ol' })
+        : screen.getByRole('heading', { name: 'Hesaplar bu sürümde kullanılamıyor' });
+      expect(screen.queryAllByRole('button', { name: 'Giriş Yap' }).length > 0).toBe(cloud);
+      const below = [
+        screen.getByRole('switch', { name: 'Günlük Burç Bildirimi' }),
+        screen.getByRole('switch', { name: 'Gezegen Geçiş Uyarısı' }),
+        screen.getByRole('button', { name: /Bizi Google Play'de Değerlendir/ }),
+        screen.getByRole('button', { name: /Kozmik Tanıtımı Tekrar İzle/ }),
+        screen.getByRole('button', { name: /Gizlilik ve Güvenlik/ }),
+        screen.getByRole('button', { name: /Sıkça Sorulan Sorular/ }),
+        screen.getByText('Yasal Sorumluluk Reddi'),
+        screen.getByRole('button', { name: 'Kozmik Bilgilerimi Temizle' }),
+      ];
+      for (const element of below) {
+        expect(accountCard.compareDocumentPosition(element)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      }
+      for (const name of ['Oturumu Kapat', 'Hesabımı Sil']) {
+        expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
+      }
+    },
+  );
+
+  it('lets a guest turn the daily reminder off, read the notices and clear the device', async () => {
+    const schedule = vi.spyOn(NotificationScheduler, 'scheduleDailyHoroscope');
+    schedule.mockResolvedValue(undefined);
+    const { user } = await mount();
+    await user.click(screen.getByRole('switch', { name: 'Günlük Burç Bildirimi' }));
+    expect(schedule).toHaveBeenCalledWith(false);
+    expect(localStorage.getItem('notif_daily')).toBe('false');
+
+    await user.click(screen.getByRole('button', { name: /Gizlilik ve Güvenlik/ }));
+    expect(screen.getByRole('dialog', { name: 'Gizlilik Politikası' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Anladım ve Kabul Ediyorum' }));
+    await user.click(screen.getByRole('button', { name: /Sıkça Sorulan Sorular/ }));
+    expect(screen.getByRole('dialog', { name: 'Sıkça Sorulan Sorular' })).toBeInTheDocument();
+    const [cornerClose] = screen.getAllByRole('button', { name: 'Kapat' });
+    await user.click(cornerClose!);
+
+    await user.click(screen.getByRole('button', { name: 'Kozmik Bilgilerimi Temizle' }));
+    expect(localStorage.getItem('astrology_birth_details')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Kozmik Bilgilerimi Temizle' })).toBeNull();
+  });
+});
+
 describe('account form', () => {
-  it('is all the signed-out face shows', async () => {
-    await mount();
-    expect(screen.getByText('KOZMİK UYELİK')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeInTheDocument();
-    expect(screen.queryByRole('switch')).not.toBeInTheDocument();
-    for (const name of ['Kozmik Bilgilerimi Temizle', 'Oturumu Kapat', 'Hesabımı Sil']) {
-      expect(screen.queryByRole('button', { name })).not.toBeInTheDocument();
-    }
-    expect(screen.queryByText('Sıkça Sorulan Sorular')).not.toBeInTheDocument();
-    expect(screen.queryByLabelText('AD SOYAD')).not.toBeInTheDocument();
+  beforeEach(() => {
+    flags.cloud = true;
   });
 
   it.each([
@@ -189,17 +239,28 @@ describe('account form', () => {
     expect(screen.getByRole('button', { name: 'Kozmik Kayıt Oluştur' })).toBeInTheDocument();
   });
 
-  it.each([
-    [false, 'Çevrimdışı Güvenli Yerel Mod'],
-    [true, 'Bulut Senkronizasyonu Aktif'],
-  ])('footer with cloudConfigured %s: "%s"', async (cloud, text) => {
-    flags.cloud = cloud;
+  it('says in its footer that the cloud sync is on', async () => {
     await mount();
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText('Bulut Senkronizasyonu Aktif')).toBeInTheDocument();
   });
 });
 
 describe('signed-in face', () => {
+  it('says "Senkronize edilmeyi bekliyor" while a change waits for the account', async () => {
+    flags.cloud = true;
+    localStorage.setItem(
+      'astrology_birth_details_sync',
+      JSON.stringify({ changedAt: 1, pendingFor: account.uid }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The upload at sign-in fails, so the change stays pending.
+    await mount(account, (accounts) => {
+      accounts.failures.write = new Error('timeout');
+    });
+    expect(await screen.findByText('Senkronize edilmeyi bekliyor')).toBeInTheDocument();
+    expect(screen.queryByText('Bulut Senkronize')).toBeNull();
+  });
+
   it('shows the account, the indicator and the birth details', async () => {
     await mount(account);
     expect(screen.getByRole('heading', { name: 'Profil & Ayarlar' })).toBeInTheDocument();
@@ -317,6 +378,7 @@ describe('signed-in face', () => {
   });
 
   it('"Oturumu Kapat" signs out and the form comes back', async () => {
+    flags.cloud = true;
     const { accounts, user } = await mount(account);
     await user.click(screen.getByRole('button', { name: 'Oturumu Kapat' }));
     expect(accounts.service.signOut).toHaveBeenCalled();
@@ -367,6 +429,7 @@ describe('account deletion', () => {
   });
 
   it('confirmed: deletes the account, the form returns and the local copy stays', async () => {
+    flags.cloud = true;
     const { accounts, user } = await mount(account);
     accounts.service.deleteAccount.mockImplementationOnce(async () => {
       accounts.report(null);

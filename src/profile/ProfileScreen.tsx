@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useApp } from '../app/AppProvider';
-import { AccountForm } from './AccountForm';
 import { FaqModal } from './FaqModal';
+import { GuestProfile } from './GuestProfile';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { RatingModal } from '../shared/rating/RatingModal';
 import { SignedInProfile } from './SignedInProfile';
@@ -11,26 +11,23 @@ import './profile.css';
 type ProfileDialog = 'rating' | 'privacy' | 'faq' | null;
 
 /**
- * The profile tab. Its face follows the account: the account form without one, settings and
- * support with one. The dialogs stay created while the screen is shown and are only toggled,
+ * The profile tab. Its face follows the account: without one, the account form on top of the
+ * reminders, support and clearing; with one, the account, settings and support. The dialogs stay created while the screen is shown and are only toggled,
  * so the FAQ keeps its open entry and the rating prompt its step between openings.
  */
 export function ProfileScreen() {
   const { isAuthenticated } = useApp();
   const [dialog, setDialog] = useState<ProfileDialog>(null);
   const close = () => setDialog(null);
+  const openers = {
+    openRating: () => setDialog('rating'),
+    openPrivacy: () => setDialog('privacy'),
+    openFaq: () => setDialog('faq'),
+  };
 
   return (
     <>
-      {isAuthenticated ? (
-        <SignedInProfile
-          openRating={() => setDialog('rating')}
-          openPrivacy={() => setDialog('privacy')}
-          openFaq={() => setDialog('faq')}
-        />
-      ) : (
-        <AccountForm />
-      )}
+      {isAuthenticated ? <SignedInProfile {...openers} /> : <GuestProfile {...openers} />}
       <RatingModal isOpen={dialog === 'rating'} onClose={close} forceOpen />
       <PrivacyPolicyModal isOpen={dialog === 'privacy'} onClose={close} />
       <FaqModal isOpen={dialog === 'faq'} onClose={close} />

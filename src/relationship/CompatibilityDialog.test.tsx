@@ -146,6 +146,8 @@ describe('CompatibilityDialog', () => {
       await user.click(startButton());
       await user.click(screen.getByRole('button', { name: closeLabel }));
       expect(screen.queryByRole('dialog')).toBeNull();
+      // The closed dialog's history step goes back in the next browser task; then nothing waits.
+      await act(() => vi.advanceTimersByTime(1));
       expect(vi.getTimerCount()).toBe(0);
 
       await user.click(screen.getByRole('button', { name: 'aç' }));

@@ -14,7 +14,7 @@ import {
   type CompatibilityMode,
   type CompatibilityResult,
 } from './compatibility';
-import '../shared/ui/ui.css';
+import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import './compatibility.css';
 
 /** The pause under the calculating label before a result shows. */
@@ -35,12 +35,15 @@ export interface CompatibilityDialogProps {
 
 /** Compatibility and karma analysis against a partner's name and sign. */
 export function CompatibilityDialog({ isOpen, onClose }: CompatibilityDialogProps) {
-  if (!isOpen) return null;
   // Mounted per opening: closing drops the form, the result and a pending calculation.
-  return <Compatibility onClose={onClose} />;
+  return (
+    <Dialog open={isOpen} onClose={onClose} className="cp-backdrop" panelClassName="cp-dialog">
+      <Compatibility />
+    </Dialog>
+  );
 }
 
-function Compatibility({ onClose }: { onClose: () => void }) {
+function Compatibility() {
   const { birthDetails } = useApp();
   const [partnerName, setPartnerName] = useState('');
   const [partnerSign, setPartnerSign] = useState('Yengeç');
@@ -100,149 +103,134 @@ function Compatibility({ onClose }: { onClose: () => void }) {
     : [];
 
   return (
-    <div className="cp-backdrop">
-      <div className="cp-dialog" role="dialog" aria-modal="true" aria-labelledby="cp-title">
-        <button
-          type="button"
-          className="ui-close ui-close-plain cp-close"
-          aria-label="Pencereyi kapat"
-          onClick={onClose}
+    <>
+      <DialogClose className="ui-close ui-close-plain cp-close" aria-label="Pencereyi kapat">
+        ✕
+      </DialogClose>
+
+      <header className="cp-header">
+        <span className="cp-badge">💖 Kozmik Uyum & Sinastri</span>
+        <DialogTitle className="ui-title cp-title">Partner & Arkadaş Uyum Analizi</DialogTitle>
+        <p className="ui-lead">Gezegen açılarından iki harita arasındaki mistik uyumu hesapla!</p>
+      </header>
+
+      <div className="cp-form">
+        <label className="cp-label" htmlFor="cp-partner-name">
+          Partnerin / Arkadaşının Adı
+        </label>
+        <input
+          id="cp-partner-name"
+          className="cp-field"
+          type="text"
+          placeholder="Örn: Deniz, Can, Ayşe..."
+          autoComplete="off"
+          value={partnerName}
+          onChange={(event) => setPartnerName(event.target.value)}
+        />
+
+        <label className="cp-label" htmlFor="cp-partner-sign">
+          Partnerin Burcu
+        </label>
+        <select
+          id="cp-partner-sign"
+          className="cp-field"
+          value={partnerSign}
+          onChange={(event) => setPartnerSign(event.target.value)}
         >
-          ✕
-        </button>
+          {signElementList.map((row) => (
+            <option key={row.name} value={row.name}>
+              {`${row.symbol} ${row.name} (${row.element})`}
+            </option>
+          ))}
+        </select>
 
-        <header className="cp-header">
-          <span className="cp-badge">💖 Kozmik Uyum & Sinastri</span>
-          <h2 id="cp-title" className="ui-title cp-title">
-            Partner & Arkadaş Uyum Analizi
-          </h2>
-          <p className="ui-lead">Gezegen açılarından iki harita arasındaki mistik uyumu hesapla!</p>
-        </header>
+        <span className="cp-label" id="cp-mode-label">
+          İlişki Türü
+        </span>
+        <div className="cp-modes" role="group" aria-labelledby="cp-mode-label">
+          {modes.map(({ id, label }) => (
+            <button
+              key={id}
+              type="button"
+              className={`cp-mode cp-mode-${id}`}
+              aria-pressed={mode === id}
+              onClick={() => setMode(id)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
 
-        <div className="cp-form">
-          <label className="cp-label" htmlFor="cp-partner-name">
-            Partnerin / Arkadaşının Adı
-          </label>
-          <input
-            id="cp-partner-name"
-            className="cp-field"
-            type="text"
-            placeholder="Örn: Deniz, Can, Ayşe..."
-            autoComplete="off"
-            value={partnerName}
-            onChange={(event) => setPartnerName(event.target.value)}
-          />
+      <button
+        type="button"
+        className={`cp-start${calculating ? ' is-calculating' : ''}`}
+        disabled={!canStart}
+        onClick={start}
+      >
+        {calculating ? '✨ Gezegen Konumları Hesaplamada...' : '🔮 Kozmik Uyum Analizini Başlat'}
+      </button>
 
-          <label className="cp-label" htmlFor="cp-partner-sign">
-            Partnerin Burcu
-          </label>
-          <select
-            id="cp-partner-sign"
-            className="cp-field"
-            value={partnerSign}
-            onChange={(event) => setPartnerSign(event.target.value)}
-          >
-            {signElementList.map((row) => (
-              <option key={row.name} value={row.name}>
-                {`${row.symbol} ${row.name} (${row.element})`}
-              </option>
-            ))}
-          </select>
+      {result && (
+        <section className="cp-result" aria-label="Uyum Sonucu" data-testid="compatibility-result">
+          <div className="cp-pair">
+            <div className="cp-person">
+              <span className="cp-glyph" aria-hidden="true">
+                {userRow.symbol}
+              </span>
+              <span className="cp-person-name">{userName || 'Siz'}</span>
+              <span className="cp-person-sign">{userRow.name}</span>
+            </div>
+            <div className="cp-score">
+              <span aria-hidden="true">💖</span>
+              <strong>%{result.overallPercent} Uyum</strong>
+            </div>
+            <div className="cp-person">
+              <span className="cp-glyph" aria-hidden="true">
+                {partnerRow.symbol}
+              </span>
+              <span className="cp-person-name" title={partnerName}>
+                {partnerName}
+              </span>
+              <span className="cp-person-sign">{partnerRow.name}</span>
+            </div>
+          </div>
 
-          <span className="cp-label" id="cp-mode-label">
-            İlişki Türü
-          </span>
-          <div className="cp-modes" role="group" aria-labelledby="cp-mode-label">
-            {modes.map(({ id, label }) => (
-              <button
-                key={id}
-                type="button"
-                className={`cp-mode cp-mode-${id}`}
-                aria-pressed={mode === id}
-                onClick={() => setMode(id)}
-              >
-                {label}
-              </button>
+          <h3 className="cp-result-title">{result.title}</h3>
+          <p className="cp-result-text">{result.description}</p>
+
+          <button type="button" className="cp-share" onClick={() => void share()}>
+            <Share2 size={16} aria-hidden="true" /> Uyum Skorunu Paylaş
+          </button>
+
+          <div className="cp-bars">
+            {bars.map(({ label, value, tone }) => (
+              <div key={label} className={`cp-bar cp-bar-${tone}`}>
+                <div className="cp-bar-label">
+                  <span>{label}</span>
+                  <span className="cp-bar-value">%{value}</span>
+                </div>
+                <div
+                  className="cp-bar-track"
+                  role="progressbar"
+                  aria-label={label}
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={value}
+                >
+                  <div className="cp-bar-fill" style={{ width: `${value}%` }} />
+                </div>
+              </div>
             ))}
           </div>
-        </div>
 
-        <button
-          type="button"
-          className={`cp-start${calculating ? ' is-calculating' : ''}`}
-          disabled={!canStart}
-          onClick={start}
-        >
-          {calculating ? '✨ Gezegen Konumları Hesaplamada...' : '🔮 Kozmik Uyum Analizini Başlat'}
-        </button>
+          <p className="cp-tip">
+            💡 <strong>Kozmik Tavsiye:</strong> {result.tip}
+          </p>
+        </section>
+      )}
 
-        {result && (
-          <section
-            className="cp-result"
-            aria-label="Uyum Sonucu"
-            data-testid="compatibility-result"
-          >
-            <div className="cp-pair">
-              <div className="cp-person">
-                <span className="cp-glyph" aria-hidden="true">
-                  {userRow.symbol}
-                </span>
-                <span className="cp-person-name">{userName || 'Siz'}</span>
-                <span className="cp-person-sign">{userRow.name}</span>
-              </div>
-              <div className="cp-score">
-                <span aria-hidden="true">💖</span>
-                <strong>%{result.overallPercent} Uyum</strong>
-              </div>
-              <div className="cp-person">
-                <span className="cp-glyph" aria-hidden="true">
-                  {partnerRow.symbol}
-                </span>
-                <span className="cp-person-name" title={partnerName}>
-                  {partnerName}
-                </span>
-                <span className="cp-person-sign">{partnerRow.name}</span>
-              </div>
-            </div>
-
-            <h3 className="cp-result-title">{result.title}</h3>
-            <p className="cp-result-text">{result.description}</p>
-
-            <button type="button" className="cp-share" onClick={() => void share()}>
-              <Share2 size={16} aria-hidden="true" /> Uyum Skorunu Paylaş
-            </button>
-
-            <div className="cp-bars">
-              {bars.map(({ label, value, tone }) => (
-                <div key={label} className={`cp-bar cp-bar-${tone}`}>
-                  <div className="cp-bar-label">
-                    <span>{label}</span>
-                    <span className="cp-bar-value">%{value}</span>
-                  </div>
-                  <div
-                    className="cp-bar-track"
-                    role="progressbar"
-                    aria-label={label}
-                    aria-valuemin={0}
-                    aria-valuemax={100}
-                    aria-valuenow={value}
-                  >
-                    <div className="cp-bar-fill" style={{ width: `${value}%` }} />
-                  </div>
-                </div>
-              ))}
-            </div>
-
-            <p className="cp-tip">
-              💡 <strong>Kozmik Tavsiye:</strong> {result.tip}
-            </p>
-          </section>
-        )}
-
-        <button type="button" className="cp-dismiss" onClick={onClose}>
-          Kapat
-        </button>
-      </div>
-    </div>
+      <DialogClose className="cp-dismiss">Kapat</DialogClose>
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ArrowLeft, BookOpen, Library, ScrollText, Sparkles, X } from 'lucide-react';
 import { arcanaEntries, type ArcanaEntry } from './arcana';
 import { shortName } from './deck';
-import '../shared/ui/ui.css';
+import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../shared/ui/Dialog';
 import './tarot.css';
 import './encyclopedia.css';
 
@@ -21,13 +21,17 @@ export interface TarotEncyclopediaDialogProps {
 
 /** Read-only reference of twelve Major Arcana cards: a gallery and a detail per card. */
 export function TarotEncyclopediaDialog({ isOpen, onClose }: TarotEncyclopediaDialogProps) {
-  if (!isOpen) return null;
-  return <Encyclopedia onClose={onClose} />;
+  return (
+    <Dialog open={isOpen} onClose={onClose} className="tarot-overlay" panelClassName="tarot-dialog">
+      <Encyclopedia />
+    </Dialog>
+  );
 }
 
-function Encyclopedia({ onClose }: { onClose: () => void }) {
+function Encyclopedia() {
   const [selected, setSelected] = useState<ArcanaEntry | null>(null);
   const [tab, setTab] = useState<Tab>('story');
+  useFocusInDialog(selected);
 
   const select = (entry: ArcanaEntry) => {
     setSelected(entry);
@@ -35,125 +39,117 @@ function Encyclopedia({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <div className="tarot-overlay" role="dialog" aria-modal="true" aria-labelledby="arcana-title">
-      <div className="tarot-dialog">
-        <button type="button" className="ui-close tarot-close" aria-label="Kapat" onClick={onClose}>
-          <X size={20} aria-hidden="true" />
-        </button>
+    <>
+      <DialogClose className="ui-close tarot-close" aria-label="Kapat">
+        <X size={20} aria-hidden="true" />
+      </DialogClose>
 
-        <header className="tarot-header">
-          <p className="ui-caption tarot-kicker">
-            <Library size={14} aria-hidden="true" />
-            KADİM KÜTÜPHANE
-          </p>
-          <h2 id="arcana-title" className="ui-title tarot-title">
-            Tarot Ansiklopedisi
-          </h2>
-          <p className="ui-lead tarot-subtitle">
-            Büyük Arkana kartlarının mitolojik öykülerini ve ezoterik sırlarını keşfedin.
-          </p>
-        </header>
+      <header className="tarot-header">
+        <p className="ui-caption tarot-kicker">
+          <Library size={14} aria-hidden="true" />
+          KADİM KÜTÜPHANE
+        </p>
+        <DialogTitle className="ui-title tarot-title">Tarot Ansiklopedisi</DialogTitle>
+        <p className="ui-lead tarot-subtitle">
+          Büyük Arkana kartlarının mitolojik öykülerini ve ezoterik sırlarını keşfedin.
+        </p>
+      </header>
 
-        {selected ? (
-          <section className="arcana-detail" aria-label={selected.name}>
-            <div className="arcana-hero">
-              <span className="arcana-hero-card" aria-hidden="true">
-                <span className="arcana-hero-symbol">{selected.symbol}</span>
-              </span>
-              <div>
-                <h3 className="arcana-hero-name">{selected.name}</h3>
-                <p className="arcana-hero-number">Kart No: {selected.id}</p>
-              </div>
+      {selected ? (
+        <section className="arcana-detail" aria-label={selected.name}>
+          <div className="arcana-hero">
+            <span className="arcana-hero-card" aria-hidden="true">
+              <span className="arcana-hero-symbol">{selected.symbol}</span>
+            </span>
+            <div>
+              <h3 className="arcana-hero-name">{selected.name}</h3>
+              <p className="arcana-hero-number">Kart No: {selected.id}</p>
             </div>
+          </div>
 
-            <div className="arcana-tabs" role="tablist" aria-label="Kart bilgisi">
-              {tabs.map(({ id, label }) => (
-                <button
-                  key={id}
-                  type="button"
-                  role="tab"
-                  id={`arcana-tab-${id}`}
-                  aria-selected={tab === id}
-                  aria-controls="arcana-panel"
-                  className={`arcana-tab${tab === id ? ' is-active' : ''}`}
-                  onClick={() => setTab(id)}
-                >
-                  {label}
+          <div className="arcana-tabs" role="tablist" aria-label="Kart bilgisi">
+            {tabs.map(({ id, label }) => (
+              <button
+                key={id}
+                type="button"
+                role="tab"
+                id={`arcana-tab-${id}`}
+                aria-selected={tab === id}
+                aria-controls="arcana-panel"
+                className={`arcana-tab${tab === id ? ' is-active' : ''}`}
+                onClick={() => setTab(id)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+
+          <div
+            id="arcana-panel"
+            className="arcana-panel"
+            role="tabpanel"
+            aria-labelledby={`arcana-tab-${tab}`}
+            tabIndex={0}
+          >
+            {tab === 'story' && (
+              <>
+                <h4 className="arcana-heading">
+                  <ScrollText size={16} aria-hidden="true" />
+                  KARTIN KADİM HİKAYESİ
+                </h4>
+                <p className="arcana-story">{selected.story}</p>
+              </>
+            )}
+            {tab === 'meanings' && (
+              <>
+                <h4 className="arcana-heading is-light">IŞIK YÖNÜ (DÜZ ANLAMI)</h4>
+                <p className="arcana-meaning">{selected.lightMeaning}</p>
+                <hr className="arcana-divider" />
+                <h4 className="arcana-heading is-shadow">GÖLGE YÖNÜ (TERS ANLAMI)</h4>
+                <p className="arcana-meaning">{selected.shadowMeaning}</p>
+              </>
+            )}
+            {tab === 'advice' && (
+              <>
+                <h4 className="arcana-heading">
+                  <Sparkles size={16} aria-hidden="true" className="arcana-pulse" />
+                  KOZMİK TAVSİYE
+                </h4>
+                <p className="arcana-advice">"{selected.advice}"</p>
+              </>
+            )}
+          </div>
+
+          <button
+            type="button"
+            className="ui-secondary tarot-secondary arcana-back"
+            onClick={() => setSelected(null)}
+          >
+            <ArrowLeft size={18} aria-hidden="true" />
+            Galeriye Geri Dön
+          </button>
+        </section>
+      ) : (
+        <section className="arcana-gallery" aria-label="Kart galerisi">
+          <ul className="arcana-grid">
+            {arcanaEntries.map((entry) => (
+              <li key={entry.id}>
+                <button type="button" className="arcana-tile" onClick={() => select(entry)}>
+                  <span className="arcana-tile-symbol" aria-hidden="true">
+                    {entry.symbol}
+                  </span>
+                  <span className="arcana-tile-name">{shortName(entry.name)}</span>
+                  <span className="arcana-tile-number">No: {entry.id}</span>
                 </button>
-              ))}
-            </div>
-
-            <div
-              id="arcana-panel"
-              className="arcana-panel"
-              role="tabpanel"
-              aria-labelledby={`arcana-tab-${tab}`}
-              tabIndex={0}
-            >
-              {tab === 'story' && (
-                <>
-                  <h4 className="arcana-heading">
-                    <ScrollText size={16} aria-hidden="true" />
-                    KARTIN KADİM HİKAYESİ
-                  </h4>
-                  <p className="arcana-story">{selected.story}</p>
-                </>
-              )}
-              {tab === 'meanings' && (
-                <>
-                  <h4 className="arcana-heading is-light">IŞIK YÖNÜ (DÜZ ANLAMI)</h4>
-                  <p className="arcana-meaning">{selected.lightMeaning}</p>
-                  <hr className="arcana-divider" />
-                  <h4 className="arcana-heading is-shadow">GÖLGE YÖNÜ (TERS ANLAMI)</h4>
-                  <p className="arcana-meaning">{selected.shadowMeaning}</p>
-                </>
-              )}
-              {tab === 'advice' && (
-                <>
-                  <h4 className="arcana-heading">
-                    <Sparkles size={16} aria-hidden="true" className="arcana-pulse" />
-                    KOZMİK TAVSİYE
-                  </h4>
-                  <p className="arcana-advice">"{selected.advice}"</p>
-                </>
-              )}
-            </div>
-
-            <button
-              type="button"
-              className="ui-secondary tarot-secondary arcana-back"
-              onClick={() => setSelected(null)}
-            >
-              <ArrowLeft size={18} aria-hidden="true" />
-              Galeriye Geri Dön
-            </button>
-          </section>
-        ) : (
-          <section className="arcana-gallery" aria-label="Kart galerisi">
-            <ul className="arcana-grid">
-              {arcanaEntries.map((entry) => (
-                <li key={entry.id}>
-                  <button type="button" className="arcana-tile" onClick={() => select(entry)}>
-                    <span className="arcana-tile-symbol" aria-hidden="true">
-                      {entry.symbol}
-                    </span>
-                    <span className="arcana-tile-name">{shortName(entry.name)}</span>
-                    <span className="arcana-tile-number">No: {entry.id}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-            <button
-              type="button"
-              className="ui-secondary tarot-secondary arcana-close"
-              onClick={onClose}
-            >
-              <BookOpen size={18} aria-hidden="true" />
-              Kapat
-            </button>
-          </section>
-        )}
-      </div>
-    </div>
+              </li>
+            ))}
+          </ul>
+          <DialogClose className="ui-secondary tarot-secondary arcana-close">
+            <BookOpen size={18} aria-hidden="true" />
+            Kapat
+          </DialogClose>
+        </section>
+      )}
+    </>
   );
 }

@@ -65,3 +65,26 @@ export function drawnCards(state: ReadingState): TarotCard[] {
 export function isComplete(state: ReadingState): boolean {
   return state.drawn.length === CARDS_PER_READING;
 }
+
+export type ReadingAction =
+  | { type: 'shuffle'; spread: SpreadId }
+  | { type: 'shuffled'; order: readonly TarotCard[] }
+  | { type: 'draw'; position: number }
+  | { type: 'turn'; slot: number }
+  | { type: 'leave' };
+
+/** One step of a reading; taps that do not apply leave the state as it is. */
+export function readingReducer(state: ReadingState, action: ReadingAction): ReadingState {
+  switch (action.type) {
+    case 'shuffle':
+      return beginShuffle(state, action.spread);
+    case 'shuffled':
+      return endShuffle(state, action.order);
+    case 'draw':
+      return drawCard(state, action.position) ?? state;
+    case 'turn':
+      return turnSlot(state, action.slot);
+    case 'leave':
+      return leaveSpread(state);
+  }
+}

@@ -11,6 +11,18 @@ configure({ asyncUtilTimeout: 5000 });
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
 
+// jsdom has the <dialog> element without its methods; these give it the open state only.
+if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.showModal) {
+  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
+    if (!this.open) return;
+    this.removeAttribute('open');
+    this.dispatchEvent(new Event('close'));
+  };
+}
+
 afterEach(() => {
   globalThis.localStorage?.clear();
 });

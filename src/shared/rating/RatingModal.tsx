@@ -4,7 +4,7 @@ import { config } from '../config';
 import { useTimeouts } from '../useTimeout';
 import { Haptics } from '../../services/haptics';
 import { appendFeedback, feedbackEntry, isRatingCompleted, recordRatingCompletion } from './rating';
-import '../ui/ui.css';
+import { Dialog, DialogClose, DialogTitle } from '../ui/Dialog';
 import './rating.css';
 
 export interface RatingModalProps {
@@ -55,7 +55,7 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
     closeRef.current = onClose;
   });
 
-  if (!isOpen || suppressed) return null;
+  const open = isOpen && !suppressed;
 
   const resetAfterThanks = (clearText: boolean) => {
     closeRef.current();
@@ -100,118 +100,109 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
   const shownStars = hovered || rating;
 
   return (
-    <div className="rating-backdrop">
-      <div className="rating-dialog" role="dialog" aria-modal="true" aria-labelledby="rating-title">
-        <button
-          type="button"
-          className="ui-close rating-close"
-          aria-label="Kapat"
-          onClick={onClose}
-        >
-          <X size={20} aria-hidden="true" />
-        </button>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      className="rating-backdrop"
+      panelClassName="rating-dialog"
+    >
+      <DialogClose className="ui-close rating-close" aria-label="Kapat">
+        <X size={20} aria-hidden="true" />
+      </DialogClose>
 
-        {thanksShown ? (
-          <div className="rating-view rating-thanks" role="status">
-            <span className="rating-thanks-icon" aria-hidden="true">
-              <Heart size={30} />
-            </span>
-            <h2 id="rating-title" className="ui-title rating-title">
-              Teşekkür Ederiz!
-            </h2>
-            <p className="rating-text">
-              Geri bildiriminiz başarıyla kaydedildi. Kozmik enerjiniz daim olsun! ✨
-            </p>
+      {thanksShown ? (
+        <div className="rating-view rating-thanks" role="status">
+          <span className="rating-thanks-icon" aria-hidden="true">
+            <Heart size={30} />
+          </span>
+          <DialogTitle className="ui-title rating-title">Teşekkür Ederiz!</DialogTitle>
+          <p className="rating-text">
+            Geri bildiriminiz başarıyla kaydedildi. Kozmik enerjiniz daim olsun! ✨
+          </p>
+        </div>
+      ) : step === 'stars' ? (
+        <div className="rating-view">
+          <p className="ui-caption">DENEYİMİNİZ NASILDI?</p>
+          <DialogTitle className="ui-title rating-title">Solvara'yi Beğendiniz mi?</DialogTitle>
+          <p className="rating-text">
+            Kozmik rehberliğimizden ne kadar memnun kaldınız? Bir yıldız seçerek değerlendirin.
+          </p>
+          <div className="rating-stars" role="group" aria-label="Puanınız">
+            {STAR_VALUES.map((n) => (
+              <button
+                key={n}
+                type="button"
+                className={`rating-star${n <= shownStars ? ' is-filled' : ''}`}
+                aria-label={`${n} Yıldız`}
+                aria-pressed={n === rating}
+                onPointerEnter={() => setHovered(n)}
+                onPointerLeave={() => setHovered(0)}
+                onClick={() => chooseStar(n)}
+              >
+                <Star size={34} aria-hidden="true" />
+              </button>
+            ))}
           </div>
-        ) : step === 'stars' ? (
-          <div className="rating-view">
-            <p className="ui-caption">DENEYİMİNİZ NASILDI?</p>
-            <h2 id="rating-title" className="ui-title rating-title">
-              Solvara'yi Beğendiniz mi?
-            </h2>
-            <p className="rating-text">
-              Kozmik rehberliğimizden ne kadar memnun kaldınız? Bir yıldız seçerek değerlendirin.
-            </p>
-            <div className="rating-stars" role="group" aria-label="Puanınız">
-              {STAR_VALUES.map((n) => (
-                <button
-                  key={n}
-                  type="button"
-                  className={`rating-star${n <= shownStars ? ' is-filled' : ''}`}
-                  aria-label={`${n} Yıldız`}
-                  aria-pressed={n === rating}
-                  onPointerEnter={() => setHovered(n)}
-                  onPointerLeave={() => setHovered(0)}
-                  onClick={() => chooseStar(n)}
-                >
-                  <Star size={34} aria-hidden="true" />
-                </button>
-              ))}
-            </div>
-            <p className="rating-mood" aria-live="polite">
-              {hovered ? moods[hovered] : 'Puan vermek için dokunun'}
-            </p>
-            <button type="button" className="rating-text-button" onClick={onClose}>
-              Belki Daha Sonra
-            </button>
+          <p className="rating-mood" aria-live="polite">
+            {hovered ? moods[hovered] : 'Puan vermek için dokunun'}
+          </p>
+          <button type="button" className="rating-text-button" onClick={onClose}>
+            Belki Daha Sonra
+          </button>
+        </div>
+      ) : step === 'playstore' ? (
+        <div className="rating-view">
+          <p className="ui-caption">HARİKA HABER! ✨</p>
+          <DialogTitle className="ui-title rating-title">
+            Bize 5 Yıldız Vermek İster misiniz?
+          </DialogTitle>
+          <p className="rating-text">
+            Solvara'yi sevdiğinize çok sevindik! Google Play'de bize vereceğiniz 5 yıldız, bağımsız
+            ekibimize ve evrenin sesini daha çok kişiye ulaştırmamıza en büyük destek olacaktır.
+          </p>
+          <div className="rating-stars is-decoration" aria-hidden="true">
+            {STAR_VALUES.map((n) => (
+              <span key={n} className="rating-star is-filled">
+                <Star size={26} />
+              </span>
+            ))}
           </div>
-        ) : step === 'playstore' ? (
-          <div className="rating-view">
-            <p className="ui-caption">HARİKA HABER! ✨</p>
-            <h2 id="rating-title" className="ui-title rating-title">
-              Bize 5 Yıldız Vermek İster misiniz?
-            </h2>
-            <p className="rating-text">
-              Solvara'yi sevdiğinize çok sevindik! Google Play'de bize vereceğiniz 5 yıldız,
-              bağımsız ekibimize ve evrenin sesini daha çok kişiye ulaştırmamıza en büyük destek
-              olacaktır.
-            </p>
-            <div className="rating-stars is-decoration" aria-hidden="true">
-              {STAR_VALUES.map((n) => (
-                <span key={n} className="rating-star is-filled">
-                  <Star size={26} />
-                </span>
-              ))}
-            </div>
-            <button type="button" className="ui-primary rating-primary" onClick={rateInStore}>
-              Google Play'de Puanla ⭐
-            </button>
-            <button type="button" className="rating-text-button" onClick={completeAndClose}>
-              Teşekkürler, şimdi değil
-            </button>
-          </div>
-        ) : (
-          <form className="rating-view" onSubmit={sendFeedback}>
-            <p className="ui-caption">BİRLİKTE DAHA İYİYE</p>
-            <h2 id="rating-title" className="ui-title rating-title">
-              Nasıl Geliştirebiliriz?
-            </h2>
-            <p className="rating-text">
-              Deneyiminizi kusursuzlaştırmak istiyoruz. Beğenmediğiniz noktaları veya önerilerinizi
-              paylaşırsanız hızla düzelteceğiz.
-            </p>
-            <label className="visually-hidden" htmlFor="rating-feedback">
-              Geri bildiriminiz
-            </label>
-            <textarea
-              id="rating-feedback"
-              className="rating-input"
-              rows={3}
-              required
-              value={feedback}
-              onChange={(event) => setFeedback(event.target.value)}
-              placeholder="Örn: Yazı boyutları, fal yorumları veya uygulama akışında geliştirilmesini istediğiniz şeyler..."
-            />
-            <button type="submit" className="ui-primary rating-primary">
-              <MessageSquareHeart size={18} aria-hidden="true" />
-              Geri Bildirim Gönder
-            </button>
-            <button type="button" className="rating-text-button" onClick={completeAndClose}>
-              Vazgeç ve Kapat
-            </button>
-          </form>
-        )}
-      </div>
-    </div>
+          <button type="button" className="ui-primary rating-primary" onClick={rateInStore}>
+            Google Play'de Puanla ⭐
+          </button>
+          <button type="button" className="rating-text-button" onClick={completeAndClose}>
+            Teşekkürler, şimdi değil
+          </button>
+        </div>
+      ) : (
+        <form className="rating-view" onSubmit={sendFeedback}>
+          <p className="ui-caption">BİRLİKTE DAHA İYİYE</p>
+          <DialogTitle className="ui-title rating-title">Nasıl Geliştirebiliriz?</DialogTitle>
+          <p className="rating-text">
+            Deneyiminizi kusursuzlaştırmak istiyoruz. Beğenmediğiniz noktaları veya önerilerinizi
+            paylaşırsanız hızla düzelteceğiz.
+          </p>
+          <label className="visually-hidden" htmlFor="rating-feedback">
+            Geri bildiriminiz
+          </label>
+          <textarea
+            id="rating-feedback"
+            className="rating-input"
+            rows={3}
+            required
+            value={feedback}
+            onChange={(event) => setFeedback(event.target.value)}
+            placeholder="Örn: Yazı boyutları, fal yorumları veya uygulama akışında geliştirilmesini istediğiniz şeyler..."
+          />
+          <button type="submit" className="ui-primary rating-primary">
+            <MessageSquareHeart size={18} aria-hidden="true" />
+            Geri Bildirim Gönder
+          </button>
+          <button type="button" className="rating-text-button" onClick={completeAndClose}>
+            Vazgeç ve Kapat
+          </button>
+        </form>
+      )}
+    </Dialog>
   );
 }

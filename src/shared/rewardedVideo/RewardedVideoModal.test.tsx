@@ -54,7 +54,8 @@ async function tick(ms = 1000) {
   }
 }
 const balance = () => Number(screen.getByLabelText('bakiye').textContent);
-const view = () => screen.getByRole('dialog').getAttribute('data-view');
+const view = () =>
+  screen.getByRole('dialog').querySelector('[data-view]')?.getAttribute('data-view') ?? null;
 
 beforeEach(() => {
   vi.useFakeTimers();

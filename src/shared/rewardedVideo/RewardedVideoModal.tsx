@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { useApp } from '../../app/AppProvider';
 import { Haptics } from '../../services/haptics';
 import { AdService } from './adService';
-import '../ui/ui.css';
+import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../ui/Dialog';
 import './rewardedVideo.css';
 
 export const PLAYER_SECONDS = 5;
@@ -36,20 +36,25 @@ export function RewardedVideoModal({
   tokenReward = 25,
   onRewardGranted,
 }: RewardedVideoModalProps) {
-  if (!isOpen) return null;
+  // While the video plays it cannot be closed: no close button, and Escape and back wait.
+  const [playing, setPlaying] = useState(false);
   return (
-    <RewardedVideoBody
-      onClose={onClose}
-      title={title}
-      rewardText={rewardText}
-      tokenReward={tokenReward}
-      onRewardGranted={onRewardGranted}
-    />
+    <Dialog open={isOpen} onClose={onClose} dismissible={!playing} className="rv-backdrop">
+      <RewardedVideoBody
+        onClose={onClose}
+        onPlayingChange={setPlaying}
+        title={title}
+        rewardText={rewardText}
+        tokenReward={tokenReward}
+        onRewardGranted={onRewardGranted}
+      />
+    </Dialog>
   );
 }
 
 interface BodyProps {
   onClose: () => void;
+  onPlayingChange: (playing: boolean) => void;
   title: string;
   rewardText: string;
   tokenReward: number;
@@ -58,13 +63,22 @@ interface BodyProps {
 
 function RewardedVideoBody({
   onClose,
+  onPlayingChange,
   title,
   rewardText,
   tokenReward,
   onRewardGranted,
 }: BodyProps) {
   const { addPoints } = useApp();
-  const [playing, setPlaying] = useState(false);
+  const [playing, setPlayingHere] = useState(false);
+  // The frame hears of it in the same update, so it never refuses a close a frame too long.
+  const setPlaying = useCallback(
+    (next: boolean) => {
+      setPlayingHere(next);
+      onPlayingChange(next);
+    },
+    [onPlayingChange],
+  );
   const [secondsLeft, setSecondsLeft] = useState(PLAYER_SECONDS);
   const [granted, setGranted] = useState(false);
   const [pending, setPending] = useState(false);
@@ -106,7 +120,7 @@ function RewardedVideoBody({
       }
     }, TICK_MS);
     return () => window.clearTimeout(id);
-  }, [playing, secondsLeft]);
+  }, [playing, secondsLeft, setPlaying]);
 
   const start = async () => {
     // One start at a time: taps while the ad network answers are ignored.
@@ -132,100 +146,86 @@ function RewardedVideoBody({
     onClose();
   };
 
+  useEffect(() => () => onPlayingChange(false), [onPlayingChange]);
+
+  const view = granted ? 'granted' : playing ? 'player' : 'offer';
+  useFocusInDialog(view);
+
   const progress = progressPercent(secondsLeft);
 
   return (
-    <div className="rv-backdrop">
-      <div
-        className="rv-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="rv-heading"
-        data-view={granted ? 'granted' : playing ? 'player' : 'offer'}
-      >
-        {!playing && (
+    <div className="rv-dialog" data-view={view}>
+      {!playing && (
+        <DialogClose className="ui-close ui-close-plain" aria-label="Kapat">
+          <X size={20} aria-hidden="true" />
+        </DialogClose>
+      )}
+
+      {granted ? (
+        <div className="rv-view">
+          <p className="ui-caption rv-caption">TEBRİKLER! 🎉</p>
+          <DialogTitle className="ui-title rv-heading">Ödül Hesabınıza Yüklendi!</DialogTitle>
+          <p className="rv-text">
+            Sponsor videosunu başarıyla izlediniz. <strong>{rewardText}</strong> hesabınıza
+            tanımlandı.
+          </p>
+          <button type="button" className="rv-primary" onClick={finish}>
+            Kullanmaya Başla ✨
+          </button>
+        </div>
+      ) : playing ? (
+        <div className="rv-view">
+          <div className="rv-ring" aria-live="polite">
+            <span className="rv-ring-spinner" aria-hidden="true" />
+            <span className="rv-seconds">{secondsLeft}s</span>
+          </div>
+          <p className="ui-caption rv-caption">SPONSOR VİDEOSU OYNATILIYOR</p>
+          <DialogTitle className="ui-title rv-heading">✨ Solvara Kozmik Rehber</DialogTitle>
+          <div className="rv-sponsor">
+            <p className="rv-quote">&quot;Evrenin gizemleri seninle konuşuyor.&quot;</p>
+            <p className="rv-sponsor-line">Yıldız haritanı keşfet ve ruhunun yolunu aydınlat.</p>
+            <div
+              className="rv-progress"
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={progress}
+            >
+              <div className="rv-progress-fill" style={{ width: `${progress}%` }} />
+            </div>
+          </div>
+          <p className="rv-footer">
+            Ödülünüzü almak için lütfen videonun tamamlanmasını bekleyin...
+          </p>
+        </div>
+      ) : (
+        <div className="rv-view">
+          <p className="ui-caption rv-caption">ÖDÜLLÜ VİDEO FIRSATI</p>
+          <DialogTitle className="ui-title rv-heading">{title}</DialogTitle>
+          <p className="rv-text">
+            Kısa bir sponsor videosu (5 sn) izleyerek anında <strong>{rewardText}</strong>{' '}
+            kazanabilirsiniz!
+          </p>
+          <div className="rv-reward-box">
+            <span className="rv-gift" aria-hidden="true">
+              🎁
+            </span>
+            <div className="rv-reward-lines">
+              <span className="rv-reward-label">Kazanılacak Ödül:</span>
+              <span className="rv-reward-value">{rewardText}</span>
+            </div>
+            <span className="rv-tag">5 Saniye</span>
+          </div>
           <button
             type="button"
-            className="ui-close ui-close-plain"
-            aria-label="Kapat"
-            onClick={onClose}
+            className="rv-primary"
+            onClick={() => void start()}
+            disabled={pending}
           >
-            <X size={20} aria-hidden="true" />
+            Videoyu Başlat
           </button>
-        )}
-
-        {granted ? (
-          <div className="rv-view">
-            <p className="ui-caption rv-caption">TEBRİKLER! 🎉</p>
-            <h2 id="rv-heading" className="ui-title rv-heading">
-              Ödül Hesabınıza Yüklendi!
-            </h2>
-            <p className="rv-text">
-              Sponsor videosunu başarıyla izlediniz. <strong>{rewardText}</strong> hesabınıza
-              tanımlandı.
-            </p>
-            <button type="button" className="rv-primary" onClick={finish}>
-              Kullanmaya Başla ✨
-            </button>
-          </div>
-        ) : playing ? (
-          <div className="rv-view">
-            <div className="rv-ring" aria-live="polite">
-              <span className="rv-ring-spinner" aria-hidden="true" />
-              <span className="rv-seconds">{secondsLeft}s</span>
-            </div>
-            <p className="ui-caption rv-caption">SPONSOR VİDEOSU OYNATILIYOR</p>
-            <h2 id="rv-heading" className="ui-title rv-heading">
-              ✨ Solvara Kozmik Rehber
-            </h2>
-            <div className="rv-sponsor">
-              <p className="rv-quote">&quot;Evrenin gizemleri seninle konuşuyor.&quot;</p>
-              <p className="rv-sponsor-line">Yıldız haritanı keşfet ve ruhunun yolunu aydınlat.</p>
-              <div
-                className="rv-progress"
-                role="progressbar"
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={progress}
-              >
-                <div className="rv-progress-fill" style={{ width: `${progress}%` }} />
-              </div>
-            </div>
-            <p className="rv-footer">
-              Ödülünüzü almak için lütfen videonun tamamlanmasını bekleyin...
-            </p>
-          </div>
-        ) : (
-          <div className="rv-view">
-            <p className="ui-caption rv-caption">ÖDÜLLÜ VİDEO FIRSATI</p>
-            <h2 id="rv-heading" className="ui-title rv-heading">
-              {title}
-            </h2>
-            <p className="rv-text">
-              Kısa bir sponsor videosu (5 sn) izleyerek anında <strong>{rewardText}</strong>{' '}
-              kazanabilirsiniz!
-            </p>
-            <div className="rv-reward-box">
-              <span className="rv-gift" aria-hidden="true">
-                🎁
-              </span>
-              <div className="rv-reward-lines">
-                <span className="rv-reward-label">Kazanılacak Ödül:</span>
-                <span className="rv-reward-value">{rewardText}</span>
-              </div>
-              <span className="rv-tag">5 Saniye</span>
-            </div>
-            <button
-              type="button"
-              className="rv-primary"
-              onClick={() => void start()}
-              disabled={pending}
-            >
-              Videoyu Başlat
-            </button>
-          </div>
-        )}
-      </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bogaUser, openAsRegisteredUser, shot } from './helpers';
+import { useTheme, type ThemeName } from './screens';
+
+async function openChartTab(page: Page, details = bogaUser): Promise<void> {
+  await openAsRegisteredUser(page, details);
+  await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
+  await expect(page.getByRole('heading', { name: 'Doğum Haritası' })).toBeVisible();
+}
+
+const modeGroup = (page: Page) => page.getByRole('group', { name: 'Hesap yöntemi' });
+
+for (const theme of ['dark', 'light'] as ThemeName[]) {
+  test(`"Gerçek Gökyüzü" draws the real sky over İstanbul (${theme})`, async ({ page }) => {
+    await openChartTab(page);
+    await useTheme(page, theme);
+    await expect(modeGroup(page).getByRole('button', { name: 'Basit Hesap' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await modeGroup(page).getByRole('button', { name: 'Gerçek Gökyüzü' }).click();
+
+    await expect(page.getByText(/Eşit ev sistemi/)).toContainText('İstanbul, Türkiye');
+    await expect(page.locator('[data-chart="precise"] .chart-wheel__svg')).toBeVisible();
+    const sun = page.locator('.chart-positions__row', { hasText: 'Güneş' });
+    await expect(sun).toContainText('24°22′ Boğa');
+    await expect(page.locator('.chart-positions__row', { hasText: 'Merkür' })).toContainText('R');
+    await shot(page, `chart-precise-${theme}`);
+    await page.locator('.chart-positions').scrollIntoViewIfNeeded();
+    await shot(page, `chart-precise-positions-${theme}`);
+
+    // The choice survives a restart.
+    await page.reload();
+    await page.getByRole('button', { name: 'Atla' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
+    await expect(page.locator('.chart-positions__row', { hasText: 'Güneş' })).toContainText(
+      '24°22′ Boğa',
+    );
+  });
+}
+
+test('a birth place the gazetteer does not know asks for a pick', async ({ page }) => {
+  await openChartTab(page, { ...bogaUser, birthPlace: 'Bilinmeyen Kasaba' });
+  await modeGroup(page).getByRole('button', { name: 'Gerçek Gökyüzü' }).click();
+  await expect(page.getByText(/doğum yerini tanıyamadık/)).toBeVisible();
+  await page.getByLabel('Doğum yeri ara').fill('Münih');
+  const option = page
+    .getByRole('list', { name: 'Doğum yeri seçenekleri' })
+    .getByRole('button', { name: /Münih/ });
+  await expect(option).toBeVisible();
+  const box = await option.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  await shot(page, 'chart-precise-pick');
+  await option.click();
+  await expect(page.getByText(/Eşit ev sistemi/)).toContainText('Münih, Almanya');
+});
+
+test('at 320 px the positions and the picker fit without clipping', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openChartTab(page);
+  await modeGroup(page).getByRole('button', { name: 'Gerçek Gökyüzü' }).click();
+  const list = page.locator('.chart-positions__list');
+  await list.scrollIntoViewIfNeeded();
+  const overflow = await list.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  await shot(page, 'chart-precise-320');
+});
