@@ -198,14 +198,11 @@ describe('ad consent on the native shell', () => {
   it('without an answer where one is needed the built-in player plays; a failed ask is retried', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const plugin = fakePlugin({
-      requestConsentInfo: vi
-        .fn()
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValue({
-          status: 'REQUIRED',
-          isConsentFormAvailable: false,
-          canRequestAds: false,
-        }),
+      requestConsentInfo: vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({
+        status: 'REQUIRED',
+        isConsentFormAvailable: false,
+        canRequestAds: false,
+      }),
     });
     const ads = createAdService(nativeBridge, plugin, adConfig);
     // The first ask fails: a non-personalised ad is still allowed.
