@@ -14,8 +14,14 @@ test.beforeEach(async ({ page }) => {
   // The app is built with the real host; its requests go to the local stand-in instead.
   await page.route(`${SERVICE}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${fake.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    let response;
+    try {
+      response = await route.fetch({ url: `${fake.url}${url.pathname}${url.search}` });
+    } catch {
+      // A request left hanging is cut when the stand-in closes; the page gave up on it already.
+      return;
+    }
+    await route.fulfill({ response }).catch(() => undefined);
   });
 });
 
