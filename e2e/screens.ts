@@ -18,9 +18,7 @@ export async function useTheme(page: Page, theme: ThemeName): Promise<void> {
 }
 
 async function homeDialog(page: Page, button: string | RegExp, dialog: RegExp): Promise<Locator> {
-  const opener = page.getByRole('button', { name: button }).first();
-  await opener.scrollIntoViewIfNeeded();
-  await opener.click();
+  await page.getByRole('button', { name: button }).first().click();
   const found = page.getByRole('dialog', { name: dialog });
   await found.waitFor();
   return found;
@@ -69,6 +67,22 @@ export const registeredScreens: Screen[] = [
   {
     name: 'video',
     open: (page) => homeDialog(page, /Video İzle & Jeton Kazan/, /Video/),
+  },
+  {
+    name: 'tarot-results',
+    open: async (page) => {
+      const dialog = await homeDialog(page, 'Açılım Yap', /Tarot Kartları/);
+      await dialog.getByRole('button', { name: /Günün Kehaneti/ }).click();
+      for (const k of [2, 5, 1]) {
+        await dialog.getByRole('button', { name: new RegExp(`^${k}\\. kartı çek`) }).click();
+      }
+      await page.getByRole('button', { name: 'Belki Daha Sonra' }).click();
+      return dialog;
+    },
+  },
+  {
+    name: 'badges',
+    open: (page) => homeDialog(page, /Rozetler/, /Rozet/),
   },
   {
     name: 'oracle-key',

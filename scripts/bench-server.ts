@@ -114,7 +114,7 @@ async function run(storeName: string, server: ServerProcess): Promise<Row[]> {
 
 /** The floor: one Fastify route answering a small JSON document, nothing else, same machine. */
 async function bareRoute(): Promise<Row> {
-  const port = await freePort();
+  const port = benchPort ? Number(benchPort) + 2 : await freePort();
   const code = `
     import Fastify from 'fastify';
     const app = Fastify({ logger: false });
@@ -148,7 +148,14 @@ const benchEnv = {
   LOG_LEVEL: 'info',
   SIGNIN_LIMIT_PER_IP: '1000000000',
   SIGNIN_LIMIT_PER_ACCOUNT: '1000000000',
+  SIGNIN_DAILY_LIMIT_PER_ACCOUNT: '1000000000',
+  // Load shedding on, as in production.
+  MAX_EVENT_LOOP_DELAY_MS: '1000',
 };
+// BENCH_PORT pins the servers' ports (SQLite on it, PostgreSQL on the next); free ones otherwise.
+const benchPort = process.env.BENCH_PORT?.trim();
+const portFor = (offset: number): Record<string, string> =>
+  benchPort ? { PORT: String(Number(benchPort) + offset) } : {};
 
 async function onPostgres(databaseUrl: string): Promise<Row[]> {
   // A schema of its own, dropped afterwards, so the bench leaves the database as it found it.
@@ -159,7 +166,11 @@ async function onPostgres(databaseUrl: string): Promise<Row[]> {
   const scoped = new URL(databaseUrl);
   scoped.searchParams.set('options', `-c search_path=${schema}`);
   try {
-    const server = await startServerProcess({ ...benchEnv, DATABASE_URL: scoped.toString() });
+    const server = await startServerProcess({
+      ...benchEnv,
+      ...portFor(1),
+      DATABASE_URL: scoped.toString(),
+    });
     try {
       return await run('postgres', server);
     } finally {
@@ -178,7 +189,7 @@ rows.push(bare);
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'solvara-bench-'));
 try {
-  const server = await startServerProcess({ ...benchEnv, DATA_DIR: dataDir });
+  const server = await startServerProcess({ ...benchEnv, ...portFor(0), DATA_DIR: dataDir });
   try {
     rows.push(...(await run('sqlite', server)));
   } finally {

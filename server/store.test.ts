@@ -106,6 +106,17 @@ describe.each(storeKinds)('store on $name', (kind) => {
       birthDate: '1990-05-15',
       birthTime: '14:30',
       birthPlace: 'İstanbul, Türkiye',
+      chartMode: 'precise' as const,
+      birthPlacePick: {
+        text: 'İstanbul, Türkiye',
+        place: {
+          name: 'İstanbul',
+          country: 'Türkiye',
+          latitude: 41.01,
+          longitude: 28.95,
+          timeZone: 'Europe/Istanbul',
+        },
+      },
     };
     await store.writeBirthDetails('t', details, 1234);
 

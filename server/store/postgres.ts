@@ -9,6 +9,7 @@ import type {
   SessionWithBirthDetails,
   Store,
 } from './store';
+import { optionalDetailFields } from './store';
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -174,9 +175,12 @@ export async function openPostgresStore(
         birth_time: string;
         birth_place: string;
         updated_at: number;
+        chart_mode: string | null;
+        birth_place_pick: string | null;
       }>(
         `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name,
-           d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at
+           d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at,
+       d.chart_mode, d.birth_place_pick
          FROM sessions s JOIN accounts a ON a.id = s.account_id
          LEFT JOIN birth_details d ON d.account_id = s.account_id
          WHERE s.token_hash = $1`,
@@ -198,6 +202,7 @@ export async function openPostgresStore(
                 birthTime: row.birth_time,
                 birthPlace: row.birth_place,
                 changedAt: row.updated_at,
+                ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
               },
       };
     },
@@ -247,22 +252,39 @@ export async function openPostgresStore(
       return rows[0]?.account_id ?? null;
     },
     async readBirthDetails(accountId) {
-      const { rows } = await pool.query<BirthDetailsRow>(
+      const { rows } = await pool.query<
+        BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+      >(
         `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace",
-           updated_at AS "changedAt"
+           updated_at AS "changedAt", chart_mode, birth_place_pick
          FROM birth_details WHERE account_id = $1`,
         [accountId],
       );
-      return rows[0] ?? null;
+      const row = rows[0];
+      if (!row) return null;
+      const { chart_mode, birth_place_pick, ...details } = row;
+      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
     },
     async writeBirthDetails(accountId, details, at) {
       await pool.query(
-        `INSERT INTO birth_details (account_id, name, birth_date, birth_time, birth_place, updated_at)
-         VALUES ($1, $2, $3, $4, $5, $6)
+        `INSERT INTO birth_details
+           (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick,
+            updated_at)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
          ON CONFLICT (account_id) DO UPDATE SET
            name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
-           birth_place = excluded.birth_place, updated_at = excluded.updated_at`,
-        [accountId, details.name, details.birthDate, details.birthTime, details.birthPlace, at],
+           birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+           birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
+        [
+          accountId,
+          details.name,
+          details.birthDate,
+          details.birthTime,
+          details.birthPlace,
+          details.chartMode ?? null,
+          details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
+          at,
+        ],
       );
     },
     async hit(bucket, at, windowMs): Promise<BucketState> {

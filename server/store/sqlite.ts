@@ -11,6 +11,7 @@ import type {
   SessionWithBirthDetails,
   Store,
 } from './store';
+import { optionalDetailFields } from './store';
 
 export const SQLITE_FILE_NAME = 'solvara.sqlite';
 
@@ -36,6 +37,8 @@ interface SessionDetailsRecord extends SessionRecord {
   birth_time: string;
   birth_place: string;
   updated_at: number;
+  chart_mode: string | null;
+  birth_place_pick: string | null;
 }
 
 function migrate(db: Database.Database): void {
@@ -125,7 +128,8 @@ export function openSqliteStore(dataDir: string): Store {
   );
   const selectSessionDetails = db.prepare<[string], SessionDetailsRecord>(
     `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name,
-       d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at
+       d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at,
+       d.chart_mode, d.birth_place_pick
      FROM sessions s JOIN accounts a ON a.id = s.account_id
      LEFT JOIN birth_details d ON d.account_id = s.account_id
      WHERE s.token_hash = ?`,
@@ -156,17 +160,22 @@ export function openSqliteStore(dataDir: string): Store {
     )
     .pluck();
 
-  const selectDetails = db.prepare<[string], BirthDetailsRow>(
+  const selectDetails = db.prepare<
+    [string],
+    BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+  >(
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
-       updated_at AS changedAt
+       updated_at AS changedAt, chart_mode, birth_place_pick
      FROM birth_details WHERE account_id = ?`,
   );
   const upsertDetails = db.prepare(
-    `INSERT INTO birth_details (account_id, name, birth_date, birth_time, birth_place, updated_at)
-     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @at)
+    `INSERT INTO birth_details
+       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick, updated_at)
+     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick, @at)
      ON CONFLICT (account_id) DO UPDATE SET
        name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
-       birth_place = excluded.birth_place, updated_at = excluded.updated_at`,
+       birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+       birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
   );
 
   const hitBucket = db.prepare<
@@ -240,6 +249,7 @@ export function openSqliteStore(dataDir: string): Store {
                 birthTime: row.birth_time,
                 birthPlace: row.birth_place,
                 changedAt: row.updated_at,
+                ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
               },
       };
     },
@@ -265,7 +275,10 @@ export function openSqliteStore(dataDir: string): Store {
       return useReset.get({ at, tokenHash }) ?? null;
     },
     async readBirthDetails(accountId) {
-      return selectDetails.get(accountId) ?? null;
+      const row = selectDetails.get(accountId);
+      if (!row) return null;
+      const { chart_mode, birth_place_pick, ...details } = row;
+      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
     },
     async writeBirthDetails(accountId, details, at) {
       upsertDetails.run({
@@ -275,6 +288,8 @@ export function openSqliteStore(dataDir: string): Store {
         birthDate: details.birthDate,
         birthTime: details.birthTime,
         birthPlace: details.birthPlace,
+        chartMode: details.chartMode ?? null,
+        birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
       });
     },
     async hit(bucket, at, windowMs): Promise<BucketState> {

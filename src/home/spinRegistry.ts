@@ -1,5 +1,6 @@
 import { now, todayDateString } from '../shared/clock';
 import { isRecord, readJson, readText, removeKey, writeJson, writeText } from '../shared/storage';
+import { prefersReducedMotion } from '../shared/motion';
 import { Haptics } from '../services/haptics';
 import { SPIN_DURATION_MS } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
@@ -37,6 +38,8 @@ export interface SpinRegistry {
 export interface SpinRegistryOptions {
   schedule?: (run: () => void, ms: number) => () => void;
   today?: () => string;
+  /** With reduced motion the disc stands still, so the prize is told at once. */
+  reducedMotion?: () => boolean;
 }
 
 interface StoredSpin {
@@ -75,6 +78,7 @@ function credit(index: number, addPoints: (points: number) => void): WheelSegmen
 let spinCounter = 0;
 
 export function createSpinRegistry(options: SpinRegistryOptions = {}): SpinRegistry {
+  const reducedMotion = options.reducedMotion ?? prefersReducedMotion;
   const schedule =
     options.schedule ??
     ((run: () => void, ms: number) => {
@@ -102,14 +106,17 @@ export function createSpinRegistry(options: SpinRegistryOptions = {}): SpinRegis
       if (freeSpinDate !== null) writeText('astrology_last_wheel_spin', freeSpinDate);
       writePending([...readPending(), { id, index: request.index }]);
       let listener: ((outcome: SpinOutcome) => void) | null = onSettled;
-      const cancel = schedule(() => {
-        running.delete(id);
-        const rest = readPending().filter((spin) => spin.id !== id);
-        writePending(rest);
-        Haptics.success();
-        const segment = credit(request.index, request.addPoints);
-        listener?.({ segment, usedExtraSpin: request.usesExtraSpin });
-      }, SPIN_DURATION_MS);
+      const cancel = schedule(
+        () => {
+          running.delete(id);
+          const rest = readPending().filter((spin) => spin.id !== id);
+          writePending(rest);
+          Haptics.success();
+          const segment = credit(request.index, request.addPoints);
+          listener?.({ segment, usedExtraSpin: request.usesExtraSpin });
+        },
+        reducedMotion() ? 0 : SPIN_DURATION_MS,
+      );
       running.set(id, { cancel, freeSpinDate });
       return {
         detach: () => {
