@@ -138,36 +138,39 @@ test('without a key the oracle answers locally a second later and sends nothing'
   expect(fake.requests).toHaveLength(0);
 });
 
-test("the service's Markdown is drawn as bold and lists, and nothing in it becomes markup", async ({
-  page,
-}) => {
-  await openAsRegisteredUser(page);
-  const dialog = await openChat(page);
-  await saveKey(page, KEY);
-  const dialogs: string[] = [];
-  page.on('dialog', (alert) => {
-    dialogs.push(alert.message());
-    void alert.dismiss();
-  });
-  fake.answers.push(
-    '**Boğa** enerjin bu hafta *sakin* ve güçlü.\n\n' +
-      '1. Sabırlı ol\n2. Bedenini dinle\n\n' +
-      '<img src="x" onerror="alert(1)"> <script>alert(2)</script> [tıkla](javascript:alert(3))',
-  );
-  await dialog.getByRole('textbox', { name: 'Sorunuz' }).fill('**Bu hafta** <b>ne</b> olacak?');
-  await dialog.getByRole('button', { name: 'Gönder' }).click();
+for (const theme of ['dark', 'light'] as const) {
+  test(`the service's Markdown is drawn as bold and lists, and nothing in it becomes markup (${theme})`, async ({
+    page,
+  }) => {
+    await openAsRegisteredUser(page);
+    if (theme === 'light') await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
+    const dialog = await openChat(page);
+    await saveKey(page, KEY);
+    const dialogs: string[] = [];
+    page.on('dialog', (alert) => {
+      dialogs.push(alert.message());
+      void alert.dismiss();
+    });
+    fake.answers.push(
+      '**Boğa** enerjin bu hafta *sakin* ve güçlü.\n\n' +
+        '1. Sabırlı ol\n2. Bedenini dinle\n\n' +
+        '<img src="x" onerror="alert(1)"> <script>alert(2)</script> [tıkla](javascript:alert(3))',
+    );
+    await dialog.getByRole('textbox', { name: 'Sorunuz' }).fill('**Bu hafta** <b>ne</b> olacak?');
+    await dialog.getByRole('button', { name: 'Gönder' }).click();
 
-  const answer = dialog.getByTestId('chat-message').last();
-  await expect(answer.locator('strong')).toHaveText('Boğa');
-  await expect(answer.locator('em')).toHaveText('sakin');
-  await expect(answer.getByRole('listitem')).toHaveText(['Sabırlı ol', 'Bedenini dinle']);
-  await expect(answer).toContainText('<img src="x" onerror="alert(1)">');
-  expect(await answer.locator('img, script, a, [onerror]').count()).toBe(0);
-  const asked = dialog.getByTestId('chat-message').nth(1);
-  await expect(asked).toHaveText('**Bu hafta** <b>ne</b> olacak?');
-  await shot(page, 'oracle-markdown');
-  expect(dialogs).toEqual([]);
-});
+    const answer = dialog.getByTestId('chat-message').last();
+    await expect(answer.locator('strong')).toHaveText('Boğa');
+    await expect(answer.locator('em')).toHaveText('sakin');
+    await expect(answer.getByRole('listitem')).toHaveText(['Sabırlı ol', 'Bedenini dinle']);
+    await expect(answer).toContainText('<img src="x" onerror="alert(1)">');
+    expect(await answer.locator('img, script, a, [onerror]').count()).toBe(0);
+    const asked = dialog.getByTestId('chat-message').nth(1);
+    await expect(asked).toHaveText('**Bu hafta** <b>ne</b> olacak?');
+    await shot(page, `oracle-markdown-${theme}`);
+    expect(dialogs).toEqual([]);
+  });
+}
 
 test('a service that never answers is given up after 20 s; sending works again; closing aborts', async ({
   page,
