@@ -17,6 +17,7 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 /** The authenticated read should reach at least this share of the bare route's rate. */
 const READ_RATIO_TARGET = 0.5;
+const BARE_SCENARIO = 'bare Fastify route';
 
 const details = {
   name: 'Deniz Yılmaz',
@@ -71,7 +72,7 @@ async function signedIn(base: string, email: string, password: string) {
 }
 
 /** Writes the document, checks that it reads back, then measures write, read and sign-in. */
-async function run(storeName: string, server: ServerProcess): Promise<Row[]> {
+async function run(storeName: string, server: ServerProcess, bareUrl: string): Promise<Row[]> {
   const base = server.url;
   const email = `bench-${Date.now()}@example.com`;
   const password = 'bench-parola-123';
@@ -101,6 +102,8 @@ async function run(storeName: string, server: ServerProcess): Promise<Row[]> {
   // One warm-up round so that the first measured one does not pay for JIT compilation.
   await autocannon({ ...read, connections: 10, duration: 2 });
   return [
+    // The bare route right before the read, so both meet the machine in the same state.
+    await measure(storeName, BARE_SCENARIO, { url: bareUrl }),
     await measure(storeName, 'read birth details', read),
     await measure(storeName, 'write birth details', write),
     await measure(storeName, 'sign in (argon2id)', {
@@ -113,7 +116,7 @@ async function run(storeName: string, server: ServerProcess): Promise<Row[]> {
 }
 
 /** The floor: one Fastify route answering a small JSON document, nothing else, same machine. */
-async function bareRoute(): Promise<Row> {
+async function startBareRoute(): Promise<{ url: string; stop: () => Promise<void> }> {
   const port = benchPort ? Number(benchPort) + 2 : await freePort();
   const code = `
     import Fastify from 'fastify';
@@ -127,6 +130,10 @@ async function bareRoute(): Promise<Row> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    child.kill('SIGTERM');
+    await exited;
+  };
   try {
     await new Promise<void>((resolve, reject) => {
       child.stdout.on('data', (chunk: Buffer) => {
@@ -134,13 +141,13 @@ async function bareRoute(): Promise<Row> {
       });
       child.once('exit', (status) => reject(new Error(`the bare server exited with ${status}`)));
     });
-    const url = `http://127.0.0.1:${port}/bare`;
-    await autocannon({ url, connections: 10, duration: 2 });
-    return await measure('bare fastify', 'GET one JSON route', { url });
-  } finally {
-    child.kill('SIGTERM');
-    await exited;
+  } catch (error) {
+    await stop();
+    throw error;
   }
+  const url = `http://127.0.0.1:${port}/bare`;
+  await autocannon({ url, connections: 10, duration: 2 });
+  return { url, stop };
 }
 
 // Production level: the server logs what it logs in production, one line per request included.
@@ -157,7 +164,7 @@ const benchPort = process.env.BENCH_PORT?.trim();
 const portFor = (offset: number): Record<string, string> =>
   benchPort ? { PORT: String(Number(benchPort) + offset) } : {};
 
-async function onPostgres(databaseUrl: string): Promise<Row[]> {
+async function onPostgres(databaseUrl: string, bareUrl: string): Promise<Row[]> {
   // A schema of its own, dropped afterwards, so the bench leaves the database as it found it.
   const schema = `bench_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: databaseUrl });
@@ -172,7 +179,7 @@ async function onPostgres(databaseUrl: string): Promise<Row[]> {
       DATABASE_URL: scoped.toString(),
     });
     try {
-      return await run('postgres', server);
+      return await run('postgres', server, bareUrl);
     } finally {
       await server.stop();
     }
@@ -184,40 +191,42 @@ async function onPostgres(databaseUrl: string): Promise<Row[]> {
 
 const rows: Row[] = [];
 const notes: string[] = [];
-const bare = await bareRoute();
-rows.push(bare);
-
-const dataDir = mkdtempSync(path.join(tmpdir(), 'solvara-bench-'));
+const bare = await startBareRoute();
 try {
-  const server = await startServerProcess({ ...benchEnv, ...portFor(0), DATA_DIR: dataDir });
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'solvara-bench-'));
   try {
-    rows.push(...(await run('sqlite', server)));
-  } finally {
-    await server.stop();
-  }
-} finally {
-  rmSync(dataDir, { recursive: true, force: true });
-}
-
-const givenUrl = process.env.DATABASE_URL?.trim();
-if (givenUrl) {
-  rows.push(...(await onPostgres(givenUrl)));
-} else {
-  const unavailable = ownPostgresUnavailable();
-  if (unavailable) {
-    notes.push(`PostgreSQL skipped: no DATABASE_URL given and ${unavailable}.`);
-  } else {
-    let own: OwnPostgres | null = null;
+    const server = await startServerProcess({ ...benchEnv, ...portFor(0), DATA_DIR: dataDir });
     try {
-      own = await startOwnPostgres();
-      notes.push('PostgreSQL: a temporary cluster started for this run.');
-      rows.push(...(await onPostgres(own.url)));
-    } catch (error) {
-      notes.push(`PostgreSQL skipped: the temporary cluster failed (${String(error)}).`);
+      rows.push(...(await run('sqlite', server, bare.url)));
     } finally {
-      own?.stop();
+      await server.stop();
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const givenUrl = process.env.DATABASE_URL?.trim();
+  if (givenUrl) {
+    rows.push(...(await onPostgres(givenUrl, bare.url)));
+  } else {
+    const unavailable = ownPostgresUnavailable();
+    if (unavailable) {
+      notes.push(`PostgreSQL skipped: no DATABASE_URL given and ${unavailable}.`);
+    } else {
+      let own: OwnPostgres | null = null;
+      try {
+        own = await startOwnPostgres();
+        notes.push('PostgreSQL: a temporary cluster started for this run.');
+        rows.push(...(await onPostgres(own.url, bare.url)));
+      } catch (error) {
+        notes.push(`PostgreSQL skipped: the temporary cluster failed (${String(error)}).`);
+      } finally {
+        own?.stop();
+      }
     }
   }
+} finally {
+  await bare.stop();
 }
 
 console.log(
@@ -234,7 +243,9 @@ console.table(
   })),
 );
 for (const row of rows.filter((entry) => entry.scenario === 'read birth details')) {
-  const ratio = row.rps / bare.rps;
+  const floor = rows.find((entry) => entry.store === row.store && entry.scenario === BARE_SCENARIO);
+  if (!floor) continue;
+  const ratio = row.rps / floor.rps;
   const verdict = ratio >= READ_RATIO_TARGET ? 'meets' : 'misses';
   console.log(
     `${row.store}: authenticated read at ${ratio.toFixed(2)}× the bare Fastify route (${verdict} the ${READ_RATIO_TARGET}× target)`,
