@@ -20,9 +20,11 @@ const port = portFrom('E2E_PORT');
 
 export default defineConfig({
   testDir: 'e2e',
-  // The account journey needs the account server: playwright.server.config.ts runs it.
-  testIgnore: ['account.spec.ts'],
+  // The account journeys need the account server: playwright.server.config.ts runs them.
+  testIgnore: ['account.spec.ts', 'password-reset.spec.ts'],
   outputDir: 'test-results',
+  // Every page runs under the Content-Security-Policy; a reported violation fails the run.
+  globalSetup: './e2e/csp-setup.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressBuild } from './scripts/vite/compress.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
+import { cspPreview } from './e2e/cspReports.ts';
 
 export default defineConfig({
   plugins: [
@@ -24,6 +25,13 @@ export default defineConfig({
       },
     }),
     compressBuild(),
+    // The preview serves the built app under the server's Content-Security-Policy.
+    cspPreview(
+      (process.env.VITE_ORACLE_HOST ?? 'https://generativelanguage.googleapis.com').replace(
+        /\/+$/,
+        '',
+      ),
+    ),
   ],
   build: {
     outDir: 'dist',

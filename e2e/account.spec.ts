@@ -99,6 +99,7 @@ test('an account keeps the birth details in the cloud across devices', async ({
 
   await test.step('deleting the account removes it', async () => {
     await second.getByRole('button', { name: 'Hesabımı Sil' }).click();
+    await second.getByLabel('ŞİFRENİZ').fill(password);
     await shot(second, 'account-delete-confirm');
     await second.getByRole('button', { name: 'Evet, Hesabımı Sil' }).click();
     await expect(second.getByText('Giriş Yap / Üye Ol')).toBeVisible();

@@ -65,3 +65,23 @@ test('at 320 px the positions and the picker fit without clipping', async ({ pag
   expect(overflow).toBeLessThanOrEqual(0);
   await shot(page, 'chart-precise-320');
 });
+
+test('the registration suggests birth places as one types', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await page.getByLabel('Ad Soyad').fill(bogaUser.name);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await page.getByLabel('Doğum Saati').fill(bogaUser.birthTime);
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+
+  await page.getByLabel('Doğum Yeri').pressSequentially('kadık');
+  const list = page.getByRole('list', { name: 'Doğum yeri önerileri' });
+  await list.getByRole('button', { name: /Kadıköy/ }).waitFor();
+  await shot(page, 'registration-place-suggestions');
+  await list.getByRole('button', { name: /Kadıköy/ }).click();
+  await expect(page.getByLabel('Doğum Yeri')).toHaveValue('Kadıköy, İstanbul');
+  await page.getByRole('button', { name: 'Haritayı Hesapla' }).click();
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 10_000 });
+});

@@ -12,6 +12,8 @@ const cases: [Screen, 'dark' | 'light'][] = [
 ];
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// The checker and its probe styles are injected inline, which the page's policy refuses.
+test.use({ bypassCSP: true });
 
 interface ContrastFailure {
   text: string;

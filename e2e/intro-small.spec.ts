@@ -1,7 +1,8 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { shot } from './helpers';
 
-test.use({ viewport: { width: 320, height: 568 }, hasTouch: true });
+// bypassCSP: the test injects its own style sheet, which the page's policy refuses.
+test.use({ viewport: { width: 320, height: 568 }, hasTouch: true, bypassCSP: true });
 
 /** A real finger drag through the browser's input pipeline, so scrolling happens natively. */
 async function drag(cdp: CDPSession, from: [number, number], to: [number, number]) {

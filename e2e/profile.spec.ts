@@ -62,6 +62,11 @@ test('signed in: settings, help dialogs and deleting the account', async ({ page
   await openProfile(page);
   test.skip(await isLocalMode(page), 'needs the account server');
 
+  // Signed out, the form sits on top of what a guest can use without an account.
+  await expect(page.getByRole('switch')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /Sıkça Sorulan Sorular/ })).toBeVisible();
+  await shot(page, 'profile-guest-cloud');
+
   const email = `profil-${Date.now()}@example.com`;
   await page.getByRole('button', { name: 'Kayıt Ol' }).click();
   await page.getByLabel('AD SOYAD').fill(bogaUser.name);
@@ -114,6 +119,11 @@ test('signed in: settings, help dialogs and deleting the account', async ({ page
   await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'Hesabınız silinsin mi?' });
   await expect(confirm).toBeVisible();
+  // A wrong password is refused and the account stays.
+  await confirm.getByLabel('ŞİFRENİZ').fill('yanlis-sifre');
+  await confirm.getByRole('button', { name: 'Evet, Hesabımı Sil' }).click();
+  await expect(confirm.getByRole('alert')).toHaveText('⚠ Şifreniz hatalı. Hesabınız silinmedi.');
+  await confirm.getByLabel('ŞİFRENİZ').fill('gizli-sifre-42');
   await shot(page, 'profile-delete-confirm');
   await confirm.getByRole('button', { name: 'Evet, Hesabımı Sil' }).click();
 

@@ -98,12 +98,19 @@ const benchEnv = {
   LOG_LEVEL: 'warn',
   SIGNIN_LIMIT_PER_IP: '1000000000',
   SIGNIN_LIMIT_PER_ACCOUNT: '1000000000',
+  SIGNIN_DAILY_LIMIT_PER_ACCOUNT: '1000000000',
+  // Load shedding on, as in production.
+  MAX_EVENT_LOOP_DELAY_MS: '1000',
 };
+// BENCH_PORT pins the servers' ports (SQLite on it, PostgreSQL on the next); free ones otherwise.
+const benchPort = process.env.BENCH_PORT?.trim();
+const portFor = (offset: number): Record<string, string> =>
+  benchPort ? { PORT: String(Number(benchPort) + offset) } : {};
 
 const rows: Row[] = [];
 const dataDir = mkdtempSync(path.join(tmpdir(), 'solvara-bench-'));
 try {
-  const server = await startServerProcess({ ...benchEnv, DATA_DIR: dataDir });
+  const server = await startServerProcess({ ...benchEnv, ...portFor(0), DATA_DIR: dataDir });
   try {
     rows.push(...(await run('sqlite', server)));
   } finally {
@@ -123,7 +130,11 @@ if (databaseUrl) {
   const scoped = new URL(databaseUrl);
   scoped.searchParams.set('options', `-c search_path=${schema}`);
   try {
-    const server = await startServerProcess({ ...benchEnv, DATABASE_URL: scoped.toString() });
+    const server = await startServerProcess({
+      ...benchEnv,
+      ...portFor(1),
+      DATABASE_URL: scoped.toString(),
+    });
     try {
       rows.push(...(await run('postgres', server)));
     } finally {

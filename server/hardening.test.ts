@@ -259,7 +259,11 @@ describe('headers, slow clients and outages', () => {
       expect(csp).toContain("connect-src 'self' https://ai.example.com;");
       expect(csp).toContain("frame-ancestors 'none'");
       expect(csp).toContain("object-src 'none'");
-      expect(csp).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+      // Only style attributes may be inline; scripts and style elements never.
+      expect(csp).toContain("style-src 'self';");
+      expect(csp.replace("style-src-attr 'unsafe-inline'", '')).not.toMatch(
+        /unsafe-inline|unsafe-eval|\*/,
+      );
       expect(response.headers).toMatchObject({
         'x-content-type-options': 'nosniff',
         'referrer-policy': 'no-referrer',

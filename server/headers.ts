@@ -1,27 +1,9 @@
 // Security headers on every answer: pages, assets and the API.
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { contentSecurityPolicy } from './csp';
 
 const HSTS = 'max-age=31536000; includeSubDomains';
-
-/** The page may load only our own files and talk only to us and the AI service. */
-export function contentSecurityPolicy(oracleOrigin: string): Record<string, string[]> {
-  return {
-    defaultSrc: ["'self'"],
-    scriptSrc: ["'self'"],
-    styleSrc: ["'self'"],
-    imgSrc: ["'self'", 'data:', 'blob:'],
-    fontSrc: ["'self'", 'data:'],
-    mediaSrc: ["'self'", 'blob:'],
-    connectSrc: ["'self'", oracleOrigin],
-    manifestSrc: ["'self'"],
-    workerSrc: ["'self'"],
-    objectSrc: ["'none'"],
-    baseUri: ["'self'"],
-    formAction: ["'self'"],
-    frameAncestors: ["'none'"],
-  };
-}
 
 /** The headers for answers made before routing (a malformed URL), where no hook runs. */
 export function fallbackHeaders(reply: FastifyReply): FastifyReply {

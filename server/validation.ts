@@ -37,8 +37,44 @@ export const birthDetailsSchema = {
     birthDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
     birthTime: { type: 'string', pattern: '^(?:(?:[01]\\d|2[0-3]):[0-5]\\d)?$' },
     birthPlace: { type: 'string', minLength: 1, maxLength: PLACE_MAX },
+    chartMode: { type: 'string', enum: ['simple', 'precise'] },
+    birthPlacePick: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['text', 'place'],
+      properties: {
+        text: { type: 'string', minLength: 1, maxLength: PLACE_MAX },
+        place: {
+          type: 'object',
+          additionalProperties: false,
+          required: ['name', 'country', 'latitude', 'longitude', 'timeZone'],
+          properties: {
+            name: { type: 'string', minLength: 1, maxLength: PLACE_MAX },
+            country: { type: 'string', minLength: 1, maxLength: PLACE_MAX },
+            region: { type: 'string', maxLength: PLACE_MAX },
+            latitude: { type: 'number', minimum: -90, maximum: 90 },
+            longitude: { type: 'number', minimum: -180, maximum: 180 },
+            timeZone: {
+              type: 'string',
+              pattern: '^[A-Za-z][A-Za-z0-9_+\\-]*(?:/[A-Za-z0-9_+\\-]+)*$',
+              maxLength: 64,
+            },
+          },
+        },
+      },
+    },
   },
 } as const;
+
+/** Whether a text names a time zone this runtime knows. */
+export function isKnownTimeZone(timeZone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export const uidParams = {
   type: 'object',

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { publicAccount } from '../auth';
 import { isCommonPassword } from '../commonPasswords';
 import { apiErrors } from '../errors';
+import { addressHash } from '../rateLimits';
 import type { AccountRow } from '../store/store';
 import {
   accountSchema,
@@ -124,6 +125,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         createdAt: now(),
       };
       if (!(await store.createAccount(row))) throw apiErrors.emailInUse();
+      // The address the account was made from counts as one its owner signed in from.
+      await store.rememberAddress(row.id, addressHash(request.ip), row.createdAt);
       await sessions.start(request, reply, row.id);
       return reply.code(201).send({ account: publicAccount(row) });
     },

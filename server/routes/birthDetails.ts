@@ -4,6 +4,7 @@ import type { BirthDetailsRow } from '../store/store';
 import {
   birthDetailsSchema,
   errorSchema,
+  isKnownTimeZone,
   isRealDate,
   isVisibleText,
   uidParams,
@@ -24,6 +25,16 @@ function checkedDetails(details: BirthDetailsRow): BirthDetailsRow {
   }
   if (!isRealDate(details.birthDate)) {
     throw apiErrors.invalidArgument('body/birthDate must be a calendar date YYYY-MM-DD');
+  }
+  const pick = details.birthPlacePick;
+  if (pick) {
+    const texts = [pick.text, pick.place.name, pick.place.country];
+    if (!texts.every(isVisibleText) || (pick.place.region && !isVisibleText(pick.place.region))) {
+      throw apiErrors.invalidArgument('The picked birth place must be readable text.');
+    }
+    if (!isKnownTimeZone(pick.place.timeZone)) {
+      throw apiErrors.invalidArgument('body/birthPlacePick/place/timeZone is not a known zone');
+    }
   }
   return details;
 }

@@ -8,6 +8,7 @@ import type {
   SessionRow,
   Store,
 } from './store';
+import { optionalDetailFields } from './store';
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -207,22 +208,39 @@ export async function openPostgresStore(
       return rows[0]?.account_id ?? null;
     },
     async readBirthDetails(accountId) {
-      const { rows } = await pool.query<BirthDetailsRow>(
+      const { rows } = await pool.query<
+        BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+      >(
         `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace",
-           updated_at AS "changedAt"
+           updated_at AS "changedAt", chart_mode, birth_place_pick
          FROM birth_details WHERE account_id = $1`,
         [accountId],
       );
-      return rows[0] ?? null;
+      const row = rows[0];
+      if (!row) return null;
+      const { chart_mode, birth_place_pick, ...details } = row;
+      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
     },
     async writeBirthDetails(accountId, details, at) {
       await pool.query(
-        `INSERT INTO birth_details (account_id, name, birth_date, birth_time, birth_place, updated_at)
-         VALUES ($1, $2, $3, $4, $5, $6)
+        `INSERT INTO birth_details
+           (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick,
+            updated_at)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
          ON CONFLICT (account_id) DO UPDATE SET
            name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
-           birth_place = excluded.birth_place, updated_at = excluded.updated_at`,
-        [accountId, details.name, details.birthDate, details.birthTime, details.birthPlace, at],
+           birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+           birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
+        [
+          accountId,
+          details.name,
+          details.birthDate,
+          details.birthTime,
+          details.birthPlace,
+          details.chartMode ?? null,
+          details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
+          at,
+        ],
       );
     },
     async hit(bucket, at, windowMs): Promise<BucketState> {

@@ -10,6 +10,7 @@ import type {
   SessionRow,
   Store,
 } from './store';
+import { optionalDetailFields } from './store';
 
 export const SQLITE_FILE_NAME = 'solvara.sqlite';
 
@@ -140,17 +141,22 @@ export function openSqliteStore(dataDir: string): Store {
     )
     .pluck();
 
-  const selectDetails = db.prepare<[string], BirthDetailsRow>(
+  const selectDetails = db.prepare<
+    [string],
+    BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+  >(
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
-       updated_at AS changedAt
+       updated_at AS changedAt, chart_mode, birth_place_pick
      FROM birth_details WHERE account_id = ?`,
   );
   const upsertDetails = db.prepare(
-    `INSERT INTO birth_details (account_id, name, birth_date, birth_time, birth_place, updated_at)
-     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @at)
+    `INSERT INTO birth_details
+       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick, updated_at)
+     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick, @at)
      ON CONFLICT (account_id) DO UPDATE SET
        name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
-       birth_place = excluded.birth_place, updated_at = excluded.updated_at`,
+       birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+       birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
   );
 
   const hitBucket = db.prepare<
@@ -229,7 +235,10 @@ export function openSqliteStore(dataDir: string): Store {
       return useReset.get({ at, tokenHash }) ?? null;
     },
     async readBirthDetails(accountId) {
-      return selectDetails.get(accountId) ?? null;
+      const row = selectDetails.get(accountId);
+      if (!row) return null;
+      const { chart_mode, birth_place_pick, ...details } = row;
+      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
     },
     async writeBirthDetails(accountId, details, at) {
       upsertDetails.run({
@@ -239,6 +248,8 @@ export function openSqliteStore(dataDir: string): Store {
         birthDate: details.birthDate,
         birthTime: details.birthTime,
         birthPlace: details.birthPlace,
+        chartMode: details.chartMode ?? null,
+        birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
       });
     },
     async hit(bucket, at, windowMs): Promise<BucketState> {

@@ -22,6 +22,19 @@ export interface SessionRow {
   account: Pick<AccountRow, 'id' | 'email' | 'displayName'>;
 }
 
+/** A birth place picked from the app's list, as the app sends it. */
+export interface BirthPlacePickRow {
+  text: string;
+  place: {
+    name: string;
+    country: string;
+    latitude: number;
+    longitude: number;
+    timeZone: string;
+    region?: string;
+  };
+}
+
 export interface BirthDetailsRow {
   name: string;
   birthDate: string;
@@ -29,6 +42,20 @@ export interface BirthDetailsRow {
   birthPlace: string;
   /** When the details last changed, ms since the epoch; set by the store on reads. */
   changedAt?: number;
+  /** Absent in documents written before the chart preferences existed. */
+  chartMode?: 'simple' | 'precise';
+  birthPlacePick?: BirthPlacePickRow;
+}
+
+/** The stored columns of the optional fields, back into the document's fields. */
+export function optionalDetailFields(
+  chartMode: string | null,
+  birthPlacePick: string | null,
+): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> {
+  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> = {};
+  if (chartMode === 'simple' || chartMode === 'precise') fields.chartMode = chartMode;
+  if (birthPlacePick) fields.birthPlacePick = JSON.parse(birthPlacePick) as BirthPlacePickRow;
+  return fields;
 }
 
 export interface BucketState {

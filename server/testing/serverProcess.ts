@@ -39,6 +39,8 @@ export async function startServerProcess(
       DATABASE_URL: '',
       HOST: '127.0.0.1',
       LOG_LEVEL: 'warn',
+      // A busy test machine must not be taken for an overloaded server; the bench turns it on.
+      MAX_EVENT_LOOP_DELAY_MS: '0',
       ...env,
       PORT: port,
     },

@@ -87,9 +87,6 @@ export function testSettings(changes: Partial<Settings> = {}): Settings {
     ARGON2_MEMORY_KIB: '256',
     ARGON2_TIME_COST: '1',
     LOG_LEVEL: 'warn',
-    // A starved test machine can miss a whole sampling window, which reads as an endless
-    // stall; load shedding is off unless a test turns it on.
-    MAX_EVENT_LOOP_DELAY_MS: '0',
     STATIC_DIR: path.join(tmpdir(), 'solvara-no-built-app'),
   });
   return { ...base, ...changes };

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -22,6 +23,7 @@ import {
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
 import { useCalendarDay } from './useCalendarDay';
+import type { ChartPreferences } from './chartPreferences';
 import { useNatalChart, type NatalChartState } from './useNatalChart';
 
 export interface AppState extends NatalChartState {
@@ -114,8 +116,32 @@ export function AppProvider({
   }, []);
 
   const logout = useCallback(() => accounts.signOut(), [accounts]);
-  const sync = useAccountSync(accounts, lifecycle, setBirthDetails);
+  // The chart preferences travel in the cloud copy; `synced` is the last set sent or received.
+  const { chartPreferences, restoreChartPreferences } = chart;
+  const chartPreferencesRef = useRef(chartPreferences);
+  const syncedPreferences = useRef(JSON.stringify(chartPreferences));
+  const chartSync = useMemo(
+    () => ({
+      current: () => chartPreferencesRef.current,
+      adopt: (preferences: ChartPreferences) => {
+        syncedPreferences.current = JSON.stringify(preferences);
+        chartPreferencesRef.current = preferences;
+        restoreChartPreferences(preferences);
+      },
+    }),
+    [restoreChartPreferences],
+  );
+  const sync = useAccountSync(accounts, lifecycle, setBirthDetails, chartSync);
   const { currentUser, saveBirthDetails, clearBirthDetails } = sync;
+
+  // A change of mode or of the picked place on this device is a change of the cloud copy too.
+  useEffect(() => {
+    chartPreferencesRef.current = chartPreferences;
+    const key = JSON.stringify(chartPreferences);
+    if (key === syncedPreferences.current) return;
+    syncedPreferences.current = key;
+    if (currentUser && birthDetails) void saveBirthDetails(birthDetails);
+  }, [chartPreferences, currentUser, birthDetails, saveBirthDetails]);
 
   const value = useMemo<AppState>(
     () => ({

@@ -13,6 +13,7 @@ import { initSavedNotifications } from '../services/notifications';
 import { useApp } from './AppProvider';
 import { BottomNav } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
+import { PasswordResetLanding } from './PasswordResetLanding';
 import { prefetchHomeAtIdle } from './prefetch';
 import { preloadable } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
@@ -168,6 +169,7 @@ export function AppShell() {
       <AboveDialogs>
         <SaveFailureNotice />
       </AboveDialogs>
+      <PasswordResetLanding />
     </div>
   );
 }

@@ -1,4 +1,7 @@
-import type { Account, BirthDetails } from '../shared/types';
+import type { Account, AccountNotice, BirthDetails } from '../shared/types';
+import type { BirthPlacePick, ChartMode } from './chartPreferences';
+
+export type { AccountNotice };
 
 /** The account service and cloud copy, as the store and the profile see them. */
 export interface AccountService {
@@ -10,19 +13,41 @@ export interface AccountService {
   watchAccount(handler: (account: Account | null) => void, onUnknown?: () => void): () => void;
   signIn(email: string, password: string): Promise<void>;
   signUp(email: string, password: string, displayName: string): Promise<void>;
+  /** Signs out; when the server cannot be reached, on this device anyway (see `takeNotice`). */
   signOut(): Promise<void>;
+  /** Ends every session of the account, this one included. */
+  signOutEverywhere(): Promise<void>;
+  /** The notice of the last sign-out the user did not ask for, once; null when none. */
+  takeNotice(): AccountNotice | null;
+  /** Needs the current password; other devices are signed out. */
+  changePassword(currentPassword: string, newPassword: string): Promise<void>;
+  /** True when the server can mail a reset link. */
+  passwordResetOffered(): Promise<boolean>;
+  requestPasswordReset(email: string): Promise<void>;
+  /** Sets a new password with a mailed link's token and signs in. */
+  resetPassword(token: string, newPassword: string): Promise<void>;
   /**
    * The stored details of an account, or null when it has none; `changedAt` is when they last
    * changed. Rejects when the read fails.
    */
   loadCloudBirthDetails(uid: string): Promise<CloudBirthDetails | null>;
   /** Stores the details with the time they were changed on this device. */
-  saveCloudBirthDetails(uid: string, details: BirthDetails, changedAt?: number): Promise<void>;
-  /** Removes the account with its sessions and cloud copy. */
-  deleteAccount(): Promise<void>;
+  saveCloudBirthDetails(
+    uid: string,
+    details: CloudBirthDocument,
+    changedAt?: number,
+  ): Promise<void>;
+  /** Removes the account with its sessions and cloud copy; asks for the password. */
+  deleteAccount(password: string): Promise<void>;
 }
 
-export type CloudBirthDetails = BirthDetails & { changedAt?: number };
+export type CloudBirthDetails = CloudBirthDocument & { changedAt?: number };
+
+/** The cloud copy: the birth details, and the chart preferences where a device sent them. */
+export interface CloudBirthDocument extends BirthDetails {
+  chartMode?: ChartMode;
+  birthPlacePick?: BirthPlacePick;
+}
 
 /** A failure of the account service; `code` is in the service's style, e.g. "auth/invalid-credential". */
 export class AccountError extends Error {
@@ -48,6 +73,12 @@ export const localAccountService: AccountService = {
   signIn: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   signUp: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   signOut: () => Promise.resolve(),
+  signOutEverywhere: () => Promise.resolve(),
+  takeNotice: () => null,
+  changePassword: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  passwordResetOffered: () => Promise.resolve(false),
+  requestPasswordReset: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  resetPassword: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   loadCloudBirthDetails: () => Promise.resolve(null),
   saveCloudBirthDetails: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   deleteAccount: () => Promise.reject(new AccountError('auth/operation-not-allowed')),

@@ -77,3 +77,31 @@ export function writeChartPreferences({ chartMode, birthPlacePick }: ChartPrefer
   if (birthPlacePick) writeJson('astrology_birth_place_pick', birthPlacePick);
   else removeKey('astrology_birth_place_pick');
 }
+
+/**
+ * The cloud copy of the details, carrying this device's chart preferences once the user has set
+ * any (untouched defaults are left out, as in documents from before the preferences existed).
+ */
+export function withChartPreferences<T extends object>(
+  details: T,
+  { chartMode, birthPlacePick }: ChartPreferences,
+): T & { chartMode?: ChartMode; birthPlacePick?: BirthPlacePick } {
+  if (readText('astrology_chart_mode') === null) return details;
+  return birthPlacePick ? { ...details, chartMode, birthPlacePick } : { ...details, chartMode };
+}
+
+/**
+ * Splits a cloud copy into the details and the chart preferences it carries; a document written
+ * before the preferences existed carries none, and the device keeps its own.
+ */
+export function splitCloudDocument<
+  T extends { chartMode?: ChartMode; birthPlacePick?: BirthPlacePick },
+>(
+  document: T,
+): { details: Omit<T, 'chartMode' | 'birthPlacePick'>; preferences: ChartPreferences | null } {
+  const { chartMode, birthPlacePick, ...details } = document;
+  return {
+    details,
+    preferences: chartMode ? { chartMode, birthPlacePick: birthPlacePick ?? null } : null,
+  };
+}

@@ -157,7 +157,9 @@ describe('cloud account service', () => {
     await expect(service.loadCloudBirthDetails('u-2')).rejects.toThrow();
     await expect(service.loadCloudBirthDetails('u-3')).resolves.toBeNull();
     await expect(service.loadCloudBirthDetails('u/4')).resolves.toEqual(details);
-    await expect(service.deleteAccount()).rejects.toMatchObject({ code: 'auth/unauthenticated' });
+    await expect(service.deleteAccount('gizli-sifre')).rejects.toMatchObject({
+      code: 'auth/unauthenticated',
+    });
   });
 
   it('reports a sign-out when the server no longer knows the session', async () => {
@@ -174,6 +176,50 @@ describe('cloud account service', () => {
       message: 'auth/unauthenticated',
     });
     expect(handler.mock.calls).toEqual([[account], [null]]);
+  });
+});
+
+describe('cloud account notices and password calls', () => {
+  it('signs out on this device when the server cannot be reached, and says so once', async () => {
+    const { fetch, sent } = fakeFetch(({ method, url }) => {
+      if (method === 'GET' && url === '/api/session') return json(200, { account });
+      throw new TypeError('Failed to fetch');
+    });
+    const service = createCloudAccountService({ baseUrl: '/api', fetch });
+    const handler = vi.fn();
+    service.watchAccount(handler);
+    await waitFor(() => expect(handler).toHaveBeenCalledWith(account));
+    expect(service.takeNotice()).toBeNull();
+
+    await service.signOut();
+    expect(handler).toHaveBeenLastCalledWith(null);
+    expect(service.takeNotice()).toBe('signed-out-locally');
+    expect(service.takeNotice()).toBeNull();
+    expect(sent.at(-1)).toMatchObject({ method: 'DELETE', url: '/api/session' });
+  });
+
+  it('reads an ended session, and sends the password with a deletion', async () => {
+    const ended = createCloudAccountService({
+      baseUrl: '/api',
+      fetch: fakeFetch(() => json(200, { account: null, ended: true })).fetch,
+    });
+    const handler = vi.fn();
+    ended.watchAccount(handler);
+    await waitFor(() => expect(handler).toHaveBeenCalledWith(null));
+    expect(ended.takeNotice()).toBe('session-ended');
+
+    const { fetch, sent } = fakeFetch(({ method }) =>
+      method === 'GET' ? json(200, { account }) : json(204, undefined),
+    );
+    const service = createCloudAccountService({ baseUrl: '/api', fetch });
+    const watcher = vi.fn();
+    service.watchAccount(watcher);
+    await waitFor(() => expect(watcher).toHaveBeenCalledWith(account));
+    await service.deleteAccount('gizli-sifre');
+    const deletion = sent.at(-1)!;
+    expect(deletion).toMatchObject({ method: 'DELETE', url: '/api/accounts/u-1' });
+    expect(JSON.parse(String(deletion.init.body))).toEqual({ password: 'gizli-sifre' });
+    expect(watcher).toHaveBeenLastCalledWith(null);
   });
 });
 

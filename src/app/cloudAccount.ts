@@ -1,9 +1,15 @@
 // The account service over our own account API. The session lives in an HttpOnly cookie
 // that page scripts never see; every call carries it with credentials: 'include'.
-import { AccountError, type AccountService } from './account';
+import {
+  AccountError,
+  type AccountNotice,
+  type AccountService,
+  type CloudBirthDocument,
+} from './account';
+import { parseBirthPlacePick } from './chartPreferences';
 import { parseBirthDetails } from '../shared/birthDetails';
 import { isRecord } from '../shared/storage';
-import type { Account, BirthDetails } from '../shared/types';
+import type { Account } from '../shared/types';
 
 export interface CloudAccountOptions {
   /** The API's base URL, e.g. "/api" or "https://hesap.solvara.app/api". */
@@ -30,10 +36,26 @@ function parseAccount(raw: unknown): Account | null {
     : { uid: raw.uid, email: raw.email };
 }
 
+/** The details, and the chart preferences where present and readable (an unreadable one is left out). */
+function parseCloudDocument(raw: unknown): CloudBirthDocument {
+  const document: CloudBirthDocument = parseBirthDetails(raw);
+  if (!isRecord(raw)) return document;
+  if (raw.chartMode === 'simple' || raw.chartMode === 'precise') document.chartMode = raw.chartMode;
+  if (raw.birthPlacePick !== undefined) {
+    try {
+      document.birthPlacePick = parseBirthPlacePick(raw.birthPlacePick);
+    } catch (error) {
+      console.error('Ignoring an unreadable picked birth place from the cloud copy', error);
+    }
+  }
+  return document;
+}
+
 export function createCloudAccountService(options: CloudAccountOptions): AccountService {
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
   const handlers = new Set<(account: Account | null) => void>();
   let current: Account | null = null;
+  let notice: AccountNotice | null = null;
   // Counts reports, so that an answer to an older question cannot overwrite a newer one.
   let reports = 0;
 
@@ -64,8 +86,11 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
     } catch (error) {
       throw new AccountError('auth/network-request-failed', undefined, { cause: error });
     }
+    // 204 and 202 come without a body.
     const payload: unknown =
-      response.status === 204 ? null : await response.json().catch(() => undefined);
+      response.status === 204 || response.status === 202
+        ? null
+        : await response.json().catch(() => undefined);
     if (response.ok) {
       if (payload === undefined) throw new AccountError('server/unexpected-response');
       onAnswer?.(response);
@@ -76,7 +101,10 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
         ? payload.error.code
         : `server/http-${response.status}`;
     // The session ended on the server (expired, signed out elsewhere): say so to the listeners.
-    if (code === 'auth/unauthenticated' && current !== null) report(null);
+    if (code === 'auth/unauthenticated' && current !== null) {
+      notice = 'session-ended';
+      report(null);
+    }
     throw new AccountError(code);
   }
 
@@ -94,7 +122,10 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
       };
       handlers.add(wrapped);
       request('GET', '/session')
-        .then((payload) => parseAccount(isRecord(payload) ? payload.account : undefined))
+        .then((payload) => {
+          if (isRecord(payload) && payload.ended === true) notice = 'session-ended';
+          return parseAccount(isRecord(payload) ? payload.account : undefined);
+        })
         .catch((error: unknown) => {
           console.warn('Failed to read the current account', error);
           // No answer is not a sign-out: the session may well still be open.
@@ -128,8 +159,59 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
     },
 
     async signOut() {
-      await request('DELETE', '/session');
+      try {
+        await request('DELETE', '/session');
+      } catch (error) {
+        // Unreachable: this device forgets the account all the same, and the form says the
+        // session may still be open on the server.
+        if (!(error instanceof AccountError) || error.code !== 'auth/network-request-failed') {
+          throw error;
+        }
+        notice = 'signed-out-locally';
+      }
       report(null);
+    },
+
+    async signOutEverywhere() {
+      if (current === null) throw new AccountError('auth/unauthenticated');
+      await request('DELETE', `/accounts/${encodeURIComponent(current.uid)}/sessions`);
+      notice = 'signed-out-everywhere';
+      report(null);
+    },
+
+    takeNotice() {
+      const taken = notice;
+      notice = null;
+      return taken;
+    },
+
+    async changePassword(currentPassword, newPassword) {
+      if (current === null) throw new AccountError('auth/unauthenticated');
+      await request('PUT', `/accounts/${encodeURIComponent(current.uid)}/password`, {
+        currentPassword,
+        newPassword,
+      });
+    },
+
+    async passwordResetOffered() {
+      try {
+        const payload = await request('GET', '/features');
+        return isRecord(payload) && payload.passwordReset === true;
+      } catch {
+        return false;
+      }
+    },
+
+    async requestPasswordReset(email) {
+      await request('POST', '/password-resets', { email });
+    },
+
+    async resetPassword(token, newPassword) {
+      const payload = await request('POST', '/password-resets/use', {
+        token,
+        password: newPassword,
+      });
+      report(parseAccount(isRecord(payload) ? payload.account : undefined));
     },
 
     async loadCloudBirthDetails(uid) {
@@ -141,13 +223,20 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
         throw new AccountError('server/unexpected-response');
       }
       if (payload.birthDetails === null) return null;
-      const details = parseBirthDetails(payload.birthDetails);
+      const details = parseCloudDocument(payload.birthDetails);
       return Number.isFinite(changedAt) ? { ...details, changedAt } : details;
     },
 
-    async saveCloudBirthDetails(uid, details: BirthDetails, changedAt?: number) {
-      const { name, birthDate, birthTime, birthPlace } = details;
-      const body = { name, birthDate, birthTime, birthPlace };
+    async saveCloudBirthDetails(uid, details: CloudBirthDocument, changedAt?: number) {
+      const { name, birthDate, birthTime, birthPlace, chartMode, birthPlacePick } = details;
+      const body = {
+        name,
+        birthDate,
+        birthTime,
+        birthPlace,
+        ...(chartMode ? { chartMode } : {}),
+        ...(birthPlacePick ? { birthPlacePick } : {}),
+      };
       await request(
         'PUT',
         documentPath(uid),
@@ -155,9 +244,9 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
       );
     },
 
-    async deleteAccount() {
+    async deleteAccount(password) {
       if (current === null) throw new AccountError('auth/unauthenticated');
-      await request('DELETE', `/accounts/${encodeURIComponent(current.uid)}`);
+      await request('DELETE', `/accounts/${encodeURIComponent(current.uid)}`, { password });
       report(null);
     },
   };

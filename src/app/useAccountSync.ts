@@ -6,6 +6,11 @@ import { removeKey, writeJson } from '../shared/storage';
 import type { Account, BirthDetails } from '../shared/types';
 import type { AccountService, CloudBirthDetails } from './account';
 import {
+  splitCloudDocument,
+  withChartPreferences,
+  type ChartPreferences,
+} from './chartPreferences';
+import {
   CLOUD_COPY_NEWER,
   DEVICE_COPY_NEWER,
   clearDetailsSync,
@@ -30,6 +35,12 @@ export interface AccountSync {
   clearBirthDetails: () => void;
 }
 
+/** The chart preferences that travel with the cloud copy: read when sending, adopted on arrival. */
+export interface ChartPreferencesSync {
+  current: () => ChartPreferences;
+  adopt: (preferences: ChartPreferences) => void;
+}
+
 /**
  * The account session and the cloud copy of the birth details. A session that cannot be
  * checked is "unknown", not signed out: nothing is uploaded or downloaded and the check is
@@ -40,6 +51,7 @@ export function useAccountSync(
   accounts: AccountService,
   lifecycle: AppLifecycle,
   setBirthDetails: (details: BirthDetails | null) => void,
+  chartPreferences?: ChartPreferencesSync,
 ): AccountSync {
   const [currentUser, setCurrentUser] = useState<Account | null>(null);
   const [sessionOffline, setSessionOffline] = useState(false);
@@ -63,7 +75,10 @@ export function useAccountSync(
       failureLine = 'Failed to sync details to database',
     ): Promise<boolean> => {
       try {
-        await accounts.saveCloudBirthDetails(account.uid, details, changedAt);
+        const document = chartPreferences
+          ? withChartPreferences(details, chartPreferences.current())
+          : details;
+        await accounts.saveCloudBirthDetails(account.uid, document, changedAt);
       } catch (error) {
         console.error(failureLine, error);
         recordLocalChange(account.uid, changedAt);
@@ -78,7 +93,7 @@ export function useAccountSync(
       }
       return true;
     },
-    [accounts],
+    [accounts, chartPreferences],
   );
 
   const retryPending = useCallback(async () => {
@@ -127,8 +142,10 @@ export function useAccountSync(
       const sync = readDetailsSync();
       const decision = decideSync(account, cloud, local.status === 'ok', sync);
       if (decision.keep === 'cloud' && cloud) {
-        const { changedAt, ...details } = cloud;
+        const { changedAt, ...document } = cloud;
+        const { details, preferences } = splitCloudDocument(document);
         setBirthDetails(details);
+        if (preferences) chartPreferences?.adopt(preferences);
         writeJson('astrology_birth_details', details);
         writeDetailsSync({ changedAt: changedAt ?? now(), pendingFor: null });
         setSyncPending(false);
@@ -166,7 +183,7 @@ export function useAccountSync(
       active = false;
       unsubscribe();
     };
-  }, [accounts, showLocal, upload, setBirthDetails, watchRound]);
+  }, [accounts, showLocal, upload, setBirthDetails, watchRound, chartPreferences]);
 
   // Back online or in front again: ask again when the session was unknown, else retry uploads.
   useEffect(() => {

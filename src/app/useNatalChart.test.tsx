@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { computeNatalChart, loadBirthPlaces, loadPreciseChart } from '../astro';
 import { preciseNatalChart } from '../astro/preciseChart';
+import { fakeAccountService } from '../test/fakeAccounts';
 import { bogaUser } from '../test/fixtures';
 import { localAccountService } from './account';
 import { AppProvider, useApp, type AppState } from './AppProvider';
@@ -112,5 +113,82 @@ describe('the one chart of the store', () => {
     const { app } = await mount();
     expect(app.current.chartPreferences).toEqual({ chartMode: 'simple', birthPlacePick: null });
     expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('chart preferences in the cloud copy', () => {
+  const account = { uid: 'u-7', email: 'deniz@example.com' };
+  const pick = {
+    text: 'Anneannemin köyü',
+    place: {
+      name: 'Münih',
+      country: 'Almanya',
+      latitude: 48.1374,
+      longitude: 11.5755,
+      timeZone: 'Europe/Berlin',
+    },
+  };
+
+  beforeAll(async () => {
+    await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+  }, 60_000);
+
+  async function signedIn(accounts: ReturnType<typeof fakeAccountService>) {
+    const app: { current: AppState } = { current: undefined as unknown as AppState };
+    function Probe() {
+      app.current = useApp();
+      return null;
+    }
+    render(
+      <AppProvider accountService={accounts.service}>
+        <Probe />
+      </AppProvider>,
+    );
+    await act(async () => undefined);
+    return app;
+  }
+
+  test('a copy with preferences brings them to the device', async () => {
+    const accounts = fakeAccountService(account);
+    accounts.cloud.set(account.uid, {
+      ...bogaUser,
+      birthPlace: pick.text,
+      chartMode: 'precise',
+      birthPlacePick: pick,
+    } as never);
+    const app = await signedIn(accounts);
+    await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+    expect(app.current.chartPlace).toMatchObject({ name: 'Münih' });
+    expect(app.current.birthDetails).toEqual({ ...bogaUser, birthPlace: pick.text });
+    expect(localStorage.getItem('astrology_chart_mode')).toBe('precise');
+    expect(JSON.parse(localStorage.getItem('astrology_birth_details')!)).not.toHaveProperty(
+      'chartMode',
+    );
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+  });
+
+  test('an older copy without them leaves the device its own, and a switch is sent up', async () => {
+    localStorage.setItem('astrology_chart_mode', 'precise');
+    const accounts = fakeAccountService(account);
+    accounts.cloud.set(account.uid, bogaUser);
+    const app = await signedIn(accounts);
+    await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+
+    act(() => app.current.setChartMode('simple'));
+    await waitFor(() =>
+      expect(accounts.cloud.get(account.uid)).toEqual({ ...bogaUser, chartMode: 'simple' }),
+    );
+  });
+
+  test('a failed cloud read sends nothing when the mode changes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
+    const accounts = fakeAccountService(account);
+    accounts.failures.read = new Error('offline');
+    const app = await signedIn(accounts);
+    act(() => app.current.setChartMode('precise'));
+    await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
   });
 });

@@ -29,6 +29,11 @@ describe('fanOutAngles', () => {
   });
 
   it('leaves every pair of markers at least the spacing apart', () => {
+    // Once found: a run merged across 0° that then crowded the run before it.
+    const crowded = fanOutAngles([84, 114, 190, 117, 286, 127, 334, 21, 175, 238, 68], 27);
+    crowded.forEach((a, i) =>
+      crowded.slice(i + 1).forEach((b) => expect(apart(a, b)).toBeGreaterThanOrEqual(27 - 1e-6)),
+    );
     fc.assert(
       fc.property(
         fc.array(fc.integer({ min: 0, max: 359 }), { minLength: 2, maxLength: 12 }),
@@ -45,6 +50,7 @@ describe('fanOutAngles', () => {
           }
         },
       ),
+      { numRuns: 2000 },
     );
   });
 });

@@ -61,28 +61,29 @@ export function fanOutAngles(angles: readonly number[], spacingDegrees: number):
     angle: entry.angle < base ? entry.angle + 360 : entry.angle,
   }));
 
-  const clusters: Cluster[] = [];
-  for (const entry of line) {
-    let cluster: Cluster = { angles: [entry.angle], members: [entry.index] };
-    // Merging moves a cluster's start back, which may reach the cluster before it.
-    while (clusters.length > 0) {
-      const previous = clusters[clusters.length - 1]!;
-      if (clusterEnd(previous, spacing) + spacing <= clusterStart(cluster, spacing) + 1e-9) break;
-      clusters.pop();
-      cluster = merged(previous, cluster);
+  // Neighbours that crowd each other (the last and the first across the cut too) are merged
+  // until none do; a merged run is spread around the mean of its true angles.
+  let clusters: Cluster[] = line.map((entry) => ({
+    angles: [entry.angle],
+    members: [entry.index],
+  }));
+  let mergedAny = true;
+  while (mergedAny && clusters.length > 1) {
+    mergedAny = false;
+    for (let k = 0; k < clusters.length; k++) {
+      const across = k === clusters.length - 1;
+      const here = clusters[k]!;
+      const next = across
+        ? { angles: clusters[0]!.angles.map((angle) => angle + 360), members: clusters[0]!.members }
+        : clusters[k + 1]!;
+      if (clusterEnd(here, spacing) + spacing <= clusterStart(next, spacing) + 1e-9) continue;
+      const joined = merged(here, next);
+      clusters = across
+        ? [...clusters.slice(1, -1), joined]
+        : [...clusters.slice(0, k), joined, ...clusters.slice(k + 2)];
+      mergedAny = true;
+      break;
     }
-    clusters.push(cluster);
-  }
-  // The last cluster may still crowd the first one across the cut.
-  while (clusters.length > 1) {
-    const first = clusters[0]!;
-    const last = clusters[clusters.length - 1]!;
-    if (clusterEnd(last, spacing) + spacing <= clusterStart(first, spacing) + 360 + 1e-9) break;
-    clusters.shift();
-    clusters[clusters.length - 1] = merged(last, {
-      angles: first.angles.map((angle) => angle + 360),
-      members: first.members,
-    });
   }
 
   const result = new Array<number>(count);

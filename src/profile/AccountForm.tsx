@@ -4,10 +4,11 @@ import { useApp } from '../app/AppProvider';
 import { cloudConfigured } from '../shared/config';
 import { accountFormProblem, type AccountFields, type FormMode } from './accountForm';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
+import { AccountNoticeMessage, ForgotPassword } from './PasswordHelp';
 
 const emptyFields: AccountFields = { email: '', password: '', name: '' };
 
-function Field({
+export function Field({
   label,
   icon,
   children,
@@ -85,6 +86,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
       </header>
 
       <div className="pf-card pf-auth-card">
+        <AccountNoticeMessage />
         <div className="pf-mode-switch" role="group" aria-label="Hesap işlemi">
           <button
             type="button"
@@ -158,6 +160,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
             {submitLabel}
           </button>
         </form>
+        {!signUp && <ForgotPassword email={fields.email} />}
 
         <p className={`pf-sync-footer${cloudConfigured ? ' is-cloud' : ''}`}>
           {cloudConfigured ? (

@@ -1,8 +1,10 @@
 import { useId, useState } from 'react';
-import { TriangleAlert } from 'lucide-react';
+import { Lock, TriangleAlert } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
+import { Field } from './AccountForm';
 import { deleteAccountErrorMessage } from './accountDeletion';
+import './accountSecurity.css';
 
 export interface DeleteAccountDialogProps {
   isOpen: boolean;
@@ -18,20 +20,27 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   const { accounts } = useApp();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
+  const [password, setPassword] = useState('');
   const textId = useId();
 
   const close = () => {
     if (busy) return;
     setMessage('');
+    setPassword('');
     onClose();
   };
 
   const confirm = async () => {
     if (busy) return;
+    if (password === '') {
+      setMessage('Hesabınızı silmek için şifrenizi girin.');
+      return;
+    }
     setBusy(true);
     setMessage('');
     try {
-      await accounts.deleteAccount();
+      await accounts.deleteAccount(password);
+      setPassword('');
       onClose();
     } catch (error) {
       console.error('Account deletion failed', error);
@@ -65,6 +74,17 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
           basana kadar burada kalır.
         </p>
       </div>
+      <Field label="ŞİFRENİZ" icon={<Lock size={18} />}>
+        {(id) => (
+          <input
+            id={id}
+            type="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+          />
+        )}
+      </Field>
       {message && (
         <p className="pf-message" role="alert">
           ⚠ {message}

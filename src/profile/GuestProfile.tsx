@@ -39,7 +39,7 @@ export function GuestProfile(openers: ProfileDialogOpeners) {
         <span className="pf-local-icon" aria-hidden="true">
           <HardDrive size={22} />
         </span>
-        <div>
+        <div className="pf-local-body">
           <h2 id="pf-local-heading" className="pf-local-title">
             Hesaplar bu sürümde kullanılamıyor
           </h2>

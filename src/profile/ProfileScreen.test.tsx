@@ -405,9 +405,15 @@ describe('account deletion', () => {
       accounts.report(null);
     });
     await user.click(screen.getByRole('button', { name: 'Hesabımı Sil' }));
+    // Without the password nothing is sent.
+    await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Hesabınızı silmek için şifrenizi girin.');
+    expect(accounts.service.deleteAccount).not.toHaveBeenCalled();
+    await user.type(field('ŞİFRENİZ'), 'gizli-sifre');
     await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
 
     expect(accounts.service.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(accounts.service.deleteAccount).toHaveBeenCalledWith('gizli-sifre');
     expect(await screen.findByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(localStorage.getItem('astrology_birth_details')).toBe(JSON.stringify(details));
@@ -416,17 +422,104 @@ describe('account deletion', () => {
   it('a failure is shown in Turkish and the account stays', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { accounts, user } = await mount(account);
-    accounts.service.deleteAccount.mockRejectedValueOnce(
-      new AccountError('auth/network-request-failed'),
-    );
+    accounts.service.deleteAccount
+      .mockRejectedValueOnce(new AccountError('auth/wrong-password'))
+      .mockRejectedValueOnce(new AccountError('auth/network-request-failed'));
     await user.click(screen.getByRole('button', { name: 'Hesabımı Sil' }));
+    await user.type(field('ŞİFRENİZ'), 'yanlis-sifre');
     await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
 
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByRole('alert')).toHaveTextContent(
-      '⚠ Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+      '⚠ Şifreniz hatalı. Hesabınız silinmedi.',
+    );
+    await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(
+      '⚠ Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
     );
     expect(within(dialog).getByRole('button', { name: 'Evet, Hesabımı Sil' })).toBeEnabled();
     expect(screen.getByRole('heading', { name: 'Profil & Ayarlar' })).toBeInTheDocument();
+  });
+});
+
+describe('account security', () => {
+  it('changes the password with the current one and says what went wrong', async () => {
+    flags.cloud = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { accounts, user } = await mount(account);
+    accounts.service.changePassword
+      .mockRejectedValueOnce(new AccountError('auth/wrong-password'))
+      .mockRejectedValueOnce(new AccountError('auth/common-password'));
+    await user.click(screen.getByRole('button', { name: 'Şifreyi Değiştir' }));
+    const form = screen.getByRole('form', { name: 'Şifre değiştirme' });
+    await user.type(within(form).getByLabelText('MEVCUT ŞİFRE'), 'yanlis-sifre');
+    await user.type(within(form).getByLabelText('YENİ ŞİFRE'), 'qwerty123');
+    const save = within(form).getByRole('button', { name: 'Yeni Şifreyi Kaydet' });
+    await user.click(save);
+    expect(within(form).getByRole('alert')).toHaveTextContent('Mevcut şifreniz hatalı.');
+    await user.click(save);
+    expect(within(form).getByRole('alert')).toHaveTextContent(
+      'Bu şifre çok yaygın. Lütfen tahmin edilmesi zor bir şifre seçin.',
+    );
+    await user.click(save);
+    expect(accounts.service.changePassword).toHaveBeenLastCalledWith('yanlis-sifre', 'qwerty123');
+    expect(within(form).getByRole('status')).toHaveTextContent(
+      'Şifreniz değiştirildi. Diğer cihazlardaki oturumlarınız kapatıldı.',
+    );
+  });
+
+  it('"Tüm cihazlardan çıkış yap" signs out everywhere and the form says so', async () => {
+    flags.cloud = true;
+    const { accounts, user } = await mount(account);
+    accounts.service.takeNotice.mockReturnValueOnce('signed-out-everywhere');
+    await user.click(screen.getByRole('button', { name: 'Tüm cihazlardan çıkış yap' }));
+    expect(accounts.service.signOutEverywhere).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Tüm cihazlardaki oturumlarınız kapatıldı.',
+    );
+  });
+
+  it('says when a sign-out reached only this device, or a session ended', async () => {
+    flags.cloud = true;
+    for (const [notice, text] of [
+      ['signed-out-locally', 'yalnızca bu cihazda çıkış yapıldı'],
+      ['session-ended', 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.'],
+    ] as const) {
+      localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+      const accounts = fakeAccountService(null);
+      accounts.service.takeNotice.mockReturnValueOnce(notice);
+      const { unmount } = render(
+        <AppProvider accountService={accounts.service}>
+          <ProfileScreen />
+        </AppProvider>,
+      );
+      expect(await screen.findByRole('status')).toHaveTextContent(text);
+      unmount();
+    }
+  });
+
+  it('offers "Şifremi unuttum" only when the server can mail a link', async () => {
+    flags.cloud = true;
+    const { accounts, user } = await mount();
+    expect(screen.queryByRole('button', { name: 'Şifremi unuttum' })).not.toBeInTheDocument();
+
+    flags.cloud = true;
+    localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+    const offering = fakeAccountService(null);
+    offering.service.passwordResetOffered.mockResolvedValue(true);
+    const view = render(
+      <AppProvider accountService={offering.service}>
+        <ProfileScreen />
+      </AppProvider>,
+    );
+    const forgot = await within(view.container).findByRole('button', { name: 'Şifremi unuttum' });
+    await user.type(within(view.container).getByLabelText('E-POSTA ADRESİ'), 'ece@ornek.com');
+    await user.click(forgot);
+    const form = within(view.container).getByRole('form', { name: 'Şifre yenileme' });
+    expect(within(form).getByLabelText('SIFIRLAMA E-POSTASI')).toHaveValue('ece@ornek.com');
+    await user.click(within(form).getByRole('button', { name: 'Bağlantıyı Gönder' }));
+    expect(offering.service.requestPasswordReset).toHaveBeenCalledWith('ece@ornek.com');
+    expect(within(form).getByRole('status')).toHaveTextContent('Bağlantı 30 dakika geçerlidir.');
+    expect(accounts.service.requestPasswordReset).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { CloudCheck, CloudOff, HardDrive, LogOut, UserRound, UserX } from 'lucid
 import { useApp } from '../app/AppProvider';
 import { cloudConfigured } from '../shared/config';
 import type { Account } from '../shared/types';
+import { AccountSecurity } from './AccountSecurity';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import {
   ClearDetailsButton,
@@ -82,6 +83,8 @@ export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDia
       <ReminderSwitches />
 
       <SupportSection openRating={openRating} openPrivacy={openPrivacy} openFaq={openFaq} />
+
+      {cloudConfigured && <AccountSecurity />}
 
       <div className="pf-actions">
         <ClearDetailsButton />

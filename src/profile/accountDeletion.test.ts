@@ -5,8 +5,9 @@ describe('deleteAccountErrorMessage', () => {
   it.each([
     [
       new AccountError('auth/network-request-failed'),
-      'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+      'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
     ],
+    [new AccountError('auth/wrong-password'), 'Şifreniz hatalı. Hesabınız silinmedi.'],
     [
       new AccountError('auth/unauthenticated'),
       'Oturumunuzun süresi dolmuş. Hesabınızı silmek için lütfen yeniden giriş yapın.',

@@ -1,16 +1,15 @@
-import { authErrorText } from './authErrorMessage';
+import { authErrorText, NETWORK_MESSAGE, RATE_LIMIT_MESSAGE } from './authErrorMessage';
 
 // Deleting an account has its own failures; the sign-in messages do not fit them.
 const messages: readonly (readonly [part: string, message: string])[] = [
-  [
-    'network-request-failed',
-    'Sunucuya ulaşılamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
-  ],
+  ['network-request-failed', NETWORK_MESSAGE],
+  ['wrong-password', 'Şifreniz hatalı. Hesabınız silinmedi.'],
+  ['invalid-argument', 'Hesabınızı silmek için şifrenizi girin.'],
   [
     'unauthenticated',
     'Oturumunuzun süresi dolmuş. Hesabınızı silmek için lütfen yeniden giriş yapın.',
   ],
-  ['too-many-requests', 'Çok fazla deneme yapıldı. Lütfen birkaç dakika bekleyip tekrar deneyin.'],
+  ['too-many-requests', RATE_LIMIT_MESSAGE],
 ];
 
 export const GENERIC_DELETE_MESSAGE =

@@ -12,7 +12,13 @@ describe('authErrorMessage', () => {
     ['auth/weak-password', 'Şifre en az 6 karakter olmalıdır.'],
     ['auth/invalid-email', 'Lütfen geçerli bir e-posta adresi girin.'],
     ['auth/operation-not-allowed', GENERIC],
-    ['auth/network-request-failed', GENERIC],
+    ['auth/common-password', 'Bu şifre çok yaygın. Lütfen tahmin edilmesi zor bir şifre seçin.'],
+    [
+      'auth/network-request-failed',
+      'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    ],
+    ['auth/too-many-requests', 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.'],
+    ['server/http-502', GENERIC],
     ['', GENERIC],
     // The first listed part wins when a text names several.
     ['weak-password after email-already-in-use', 'Bu e-posta adresi zaten kullanımda.'],

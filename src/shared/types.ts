@@ -31,3 +31,10 @@ export interface Account {
   displayName?: string;
   email: string;
 }
+
+/**
+ * Why nobody is signed in any more, for the account form to say: the server ended the
+ * session (expired, signed out elsewhere), a sign-out could not reach the server, or the
+ * user signed out on every device.
+ */
+export type AccountNotice = 'session-ended' | 'signed-out-locally' | 'signed-out-everywhere';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AccountService } from '../app/account';
+import type { AccountNotice, AccountService } from '../app/account';
 import type { Account, BirthDetails } from '../shared/types';
 
 /**
@@ -43,7 +43,15 @@ export function fakeAccountService(initial: Account | null = null) {
       cloud.set(uid, details);
       if (changedAt !== undefined) cloudChangedAt.set(uid, changedAt);
     }),
-    deleteAccount: vi.fn(async () => undefined),
+    signOutEverywhere: vi.fn(async () => {
+      handler?.(null);
+    }),
+    takeNotice: vi.fn((): AccountNotice | null => null),
+    changePassword: vi.fn(async (_current: string, _next: string) => undefined),
+    passwordResetOffered: vi.fn(async () => false),
+    requestPasswordReset: vi.fn(async (_email: string) => undefined),
+    resetPassword: vi.fn(async (_token: string, _password: string) => undefined),
+    deleteAccount: vi.fn(async (_password: string) => undefined),
   } satisfies AccountService;
 
   return {

@@ -1,0 +1,131 @@
+import { useEffect, useState, type FormEvent } from 'react';
+import { Mail } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
+import type { AccountNotice } from '../shared/types';
+import { Field } from './AccountForm';
+import { authErrorMessage, authErrorText } from './authErrorMessage';
+import { NOTICE_MESSAGES, RESET_SENT_MESSAGE } from './accountMessages';
+import './accountSecurity.css';
+
+/** Says why the account form is showing when the user did not sign out here themselves. */
+export function AccountNoticeMessage() {
+  const { accounts } = useApp();
+  const [notice, setNotice] = useState<AccountNotice | null>(null);
+  useEffect(() => {
+    const taken = accounts.takeNotice();
+    if (taken) setNotice(taken);
+  }, [accounts]);
+  if (!notice) return null;
+  return (
+    <p className="pf-notice" role="status">
+      {NOTICE_MESSAGES[notice]}
+    </p>
+  );
+}
+
+/** "Şifremi unuttum": offered only when the server can mail a reset link. */
+export function ForgotPassword({ email: typedEmail }: { email: string }) {
+  const { accounts } = useApp();
+  const [offered, setOffered] = useState(false);
+  const [open, setOpen] = useState(false);
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  const [sent, setSent] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    accounts.passwordResetOffered().then(
+      (yes) => active && setOffered(yes),
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [accounts]);
+
+  if (!offered) return null;
+
+  const toggle = () => {
+    setOpen((current) => !current);
+    setEmail(typedEmail);
+    setMessage('');
+    setSent(false);
+  };
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (busy) return;
+    if (email.trim() === '') {
+      setMessage('Lütfen e-posta adresinizi girin.');
+      return;
+    }
+    setBusy(true);
+    setMessage('');
+    try {
+      await accounts.requestPasswordReset(email);
+      setSent(true);
+    } catch (error) {
+      console.error('Password reset request failed', error);
+      setMessage(authErrorMessage(authErrorText(error)));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="pf-link-button"
+        aria-expanded={open}
+        aria-controls="pf-forgot"
+        onClick={toggle}
+      >
+        Şifremi unuttum
+      </button>
+      {open && (
+        <form
+          id="pf-forgot"
+          className="pf-subform"
+          noValidate
+          aria-label="Şifre yenileme"
+          onSubmit={(event) => void submit(event)}
+        >
+          <p className="pf-subform-text">
+            Hesabınızın e-posta adresini yazın; şifrenizi yenilemeniz için size bir bağlantı
+            gönderelim.
+          </p>
+          <Field label="SIFIRLAMA E-POSTASI" icon={<Mail size={18} />}>
+            {(id) => (
+              <input
+                id={id}
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                autoCapitalize="none"
+                spellCheck={false}
+                placeholder="elif@ornek.com"
+                value={email}
+                onChange={(event) => setEmail(event.target.value)}
+              />
+            )}
+          </Field>
+          {sent && (
+            <p className="pf-notice" role="status">
+              {RESET_SENT_MESSAGE}
+            </p>
+          )}
+          {message && (
+            <p className="pf-message" role="alert">
+              ⚠ {message}
+            </p>
+          )}
+          <button type="submit" className="ui-secondary pf-secondary" disabled={busy}>
+            {busy ? 'Gönderiliyor...' : 'Bağlantıyı Gönder'}
+          </button>
+        </form>
+      )}
+    </>
+  );
+}
