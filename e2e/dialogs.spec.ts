@@ -7,7 +7,7 @@ async function openTarotThenVideo(page: Page) {
   await opener.click();
   const tarot = page.getByRole('dialog', { name: 'Kozmik Tarot Kartları' });
   await expect(tarot).toBeVisible();
-  const bonus = tarot.getByRole('button', { name: '🎬 +25 Jeton' });
+  const bonus = tarot.getByRole('button', { name: '+25 Jeton' });
   await bonus.click();
   const video = page.getByRole('dialog', { name: 'Kısa Video İzle & Jeton Kazan' });
   await expect(video).toBeVisible();

@@ -70,7 +70,7 @@ test('a completed bonus video adds 25 points', async ({ page }) => {
 
   await expect(dialog.getByText('Ödül Hesabınıza Yüklendi!')).toBeVisible({ timeout: 8000 });
   await shot(page, 'reward-granted');
-  await dialog.getByRole('button', { name: 'Kullanmaya Başla ✨' }).click();
+  await dialog.getByRole('button', { name: 'Kullanmaya Başla' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await points(page)).toBe(before + 25);
 });

@@ -16,8 +16,8 @@ test('a compatibility analysis and a karma reading', async ({ page }) => {
   await dialog.getByLabel('Partnerin Burcu').selectOption('Koç');
   await start.click();
   await expect(
-    dialog.getByRole('button', { name: '✨ Gezegen Konumları Hesaplamada...' }),
-  ).toBeDisabled();
+    dialog.getByRole('button', { name: 'Gezegen Konumları Hesaplamada...' }),
+  ).toHaveAttribute('aria-disabled', 'true');
 
   // u = 1368 ("Deniz Yılmaz"), p = 408: base 82, Toprak and Ateş add nothing.
   const card = dialog.getByTestId('compatibility-result');

@@ -34,7 +34,7 @@ test('a daily reading from home: shuffle, draw three, turn them and read', async
   await expect(rows.nth(2)).toContainText(
     'Günlük Kehanet açılımınızın Kariyer & Gelecek hanesinde',
   );
-  await expect(dialog.getByRole('button', { name: 'KAPAT', exact: true })).toHaveCount(3);
+  await expect(dialog.getByRole('button', { name: /^\d\. kartı kapat: / })).toHaveCount(3);
   await page.waitForTimeout(800); // the last flip has settled
   await shot(page, 'tarot-results');
   await rows.nth(1).scrollIntoViewIfNeeded();

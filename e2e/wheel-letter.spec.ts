@@ -17,14 +17,17 @@ test('the wheel opens from its home card, spins and credits its prize', async ({
   await shot(page, 'wheel-rest');
 
   await dialog.getByRole('button', { name: 'Çarkı Çevir' }).click();
-  await expect(dialog.getByRole('button', { name: 'Çark Dönüyor...' })).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'Çark Dönüyor...' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await page.waitForTimeout(1500);
   await shot(page, 'wheel-spinning');
 
   await expect(dialog.getByText('TEBRİKLER!')).toBeVisible({ timeout: 8000 });
   await expect(dialog.getByText('Kozmik hanenize 20 Jeton başarıyla yüklendi!')).toBeVisible();
   await expect(dialog.getByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: '🎬 Video İzle & Ekstra Çevir' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Video İzle & Ekstra Çevir' })).toBeVisible();
 
   // 1867.5 degrees rests at 67.5: the middle of sector 6 (292.5) sits under the pointer.
   const angle = await dialog.getByTestId('wheel-disc').evaluate((disc) => {

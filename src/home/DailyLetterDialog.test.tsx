@@ -54,7 +54,7 @@ describe('DailyLetterDialog', () => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
     vi.useFakeTimers({ now: Date.parse('2024-03-10T08:00:00Z'), toFake: ['Date'] });
     await renderLetter();
-    expect(screen.getByText('✉️ Evrenden Mektup')).toBeInTheDocument();
+    expect(screen.getByText('Evrenden Mektup', { exact: false })).toBeInTheDocument();
     expect(screen.getByText(/Bakiyeniz:/)).toHaveTextContent('Bakiyeniz: 25 ✨');
     expect(screen.getByText(hint)).toBeInTheDocument();
     expect(screen.queryByRole('article')).toBeNull();

@@ -35,7 +35,9 @@ function LetterBody() {
       </DialogClose>
 
       <header className="letter-header">
-        <span className="letter-badge">✉️ Evrenden Mektup</span>
+        <span className="letter-badge">
+          <span aria-hidden="true">✉️</span> Evrenden Mektup
+        </span>
         <DialogTitle className="ui-title letter-title">Günün Kozmik Rehberi</DialogTitle>
         <p className="ui-lead">
           Her gün yenilenen, doğum haritanıza özel şifreli yola çıkış mektubunu okuyun.
@@ -48,7 +50,7 @@ function LetterBody() {
       <div className="letter-middle">
         {opened ? (
           <>
-            <article className="letter-paper" tabIndex={0} aria-label="Mektup">
+            <article className="letter-paper" tabIndex={0} aria-label="Mektup" data-focus-landing>
               <span className="letter-ornament" aria-hidden="true">
                 ✦ ✧ ✦
               </span>

@@ -428,7 +428,7 @@ describe('bonus video card', () => {
           vi.advanceTimersByTime(1000);
         });
       }
-      await user.click(screen.getByRole('button', { name: 'Kullanmaya Başla ✨' }));
+      await user.click(screen.getByRole('button', { name: 'Kullanmaya Başla' }));
     }
     expect(points()).toBe(start + 50);
   });

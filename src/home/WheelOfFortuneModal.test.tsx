@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { AppProvider, useApp } from '../app/AppProvider';
 import { localAccountService } from '../app/account';
@@ -56,13 +56,13 @@ const reopen = () => fireEvent.click(button('Yeniden aç'));
 const closeWheel = () => fireEvent.click(button('Çarkı kapat'));
 
 async function watchVideo() {
-  fireEvent.click(button('🎬 Video İzle & Ekstra Çevir'));
+  fireEvent.click(button('Video İzle & Ekstra Çevir'));
   await act(async () => {
     fireEvent.click(button('Videoyu Başlat'));
   });
   // The player ticks once a second; each tick schedules the next after a render.
   for (let second = 0; second < 5; second += 1) advance(1000);
-  fireEvent.click(button('Kullanmaya Başla ✨'));
+  fireEvent.click(button('Kullanmaya Başla'));
 }
 
 beforeEach(() => {
@@ -93,9 +93,12 @@ describe('WheelOfFortuneModal', () => {
     renderWheel();
     expect(screen.queryByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeNull();
 
+    // The status region is there before anything is said, so its later text is announced.
+    const status = within(screen.getByRole('dialog')).getByRole('status');
+    expect(status).toBeEmptyDOMElement();
     fireEvent.click(button('Çarkı Çevir'));
     expect(heavy).toHaveBeenCalledTimes(1);
-    expect(button('Çark Dönüyor...')).toBeDisabled();
+    expect(button('Çark Dönüyor...')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByTestId('wheel-disc').style.transition).toBe(
       'transform 5000ms cubic-bezier(0.1, 0.8, 0.1, 1)',
     );
@@ -111,7 +114,10 @@ describe('WheelOfFortuneModal', () => {
     expect(localStorage.getItem(KEY)).toBe(TODAY);
     expect(screen.getByText('TEBRİKLER!')).toBeInTheDocument();
     expect(screen.getByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeInTheDocument();
-    expect(button('🎬 Video İzle & Ekstra Çevir')).toBeEnabled();
+    expect(button('Video İzle & Ekstra Çevir')).toBeEnabled();
+    // The prize is what is said, not the used-up day shown beside it.
+    expect(status).toHaveTextContent(/^TEBRİKLER! (Kozmik hanenize \d+ Jeton|.+Tüyosu)/);
+    expect(status).not.toHaveTextContent('kullandınız');
     expect(screen.getByTestId('wheel-disc').style.transition).toBe('none');
   });
 
@@ -155,7 +161,7 @@ describe('WheelOfFortuneModal', () => {
     expect(button('Çarkı Çevir')).toBeEnabled();
   });
 
-  it.each(['🎬 Video İzle & Ekstra Çevir', 'Kısa Video İzle & 1 Ekstra Çevir!'])(
+  it.each(['Video İzle & Ekstra Çevir', 'Kısa Video İzle & 1 Ekstra Çevir!'])(
     'on a reopening the same day, "%s" opens the video offer',
     (name) => {
       localStorage.setItem(KEY, TODAY);
@@ -181,7 +187,7 @@ describe('WheelOfFortuneModal', () => {
 
     // Past midnight the free spin is back as well; the extra spin still goes first.
     act(() => vi.setSystemTime(Date.parse('2024-03-11T00:00:05Z')));
-    fireEvent.click(button('✨ Ekstra Çevirme Hakkını Kullan'));
+    fireEvent.click(button('Ekstra Çevirme Hakkını Kullan'));
     advance(5000);
     expect(points() - before).toBe(10);
     expect(localStorage.getItem(KEY)).toBe(TODAY);
@@ -202,7 +208,7 @@ describe('WheelOfFortuneModal', () => {
     advance(1000);
     reopen();
     expect(queryButton('Çarkı Çevir')).toBeNull();
-    expect(button('🎬 Video İzle & Ekstra Çevir')).toBeInTheDocument();
+    expect(button('Video İzle & Ekstra Çevir')).toBeInTheDocument();
     closeWheel();
 
     advance(3000);
@@ -217,11 +223,11 @@ describe('WheelOfFortuneModal', () => {
     localStorage.setItem(KEY, TODAY);
     renderWheel();
     await watchVideo();
-    expect(button('✨ Ekstra Çevirme Hakkını Kullan')).toBeEnabled();
+    expect(button('Ekstra Çevirme Hakkını Kullan')).toBeEnabled();
     closeWheel();
     reopen();
     expect(screen.queryByText(/Ekstra Çevirme Hakkınız:/)).toBeNull();
-    expect(button('🎬 Video İzle & Ekstra Çevir')).toBeInTheDocument();
+    expect(button('Video İzle & Ekstra Çevir')).toBeInTheDocument();
   });
 
   it('turns a second spin forwards and rests it on the drawn sector', async () => {
@@ -233,12 +239,12 @@ describe('WheelOfFortuneModal', () => {
     expect(first).toBe(2002.5);
 
     await watchVideo();
-    fireEvent.click(button('✨ Ekstra Çevirme Hakkını Kullan'));
+    fireEvent.click(button('Ekstra Çevirme Hakkını Kullan'));
     const second = rotation();
     expect(second - first).toBeGreaterThanOrEqual(1800);
     expect(sectorUnderPointer(second)).toBe(3);
     advance(5000);
-    expect(screen.getByText(/💖 Aşk Tüyosu/)).toBeInTheDocument();
+    expect(screen.getByText(/💖 Aşk Tüyosu/, { selector: 'em' })).toBeInTheDocument();
   });
 
   it('books a free spin that ends after midnight on the day it started', () => {

@@ -17,6 +17,7 @@ import { useWheelSpin } from './useWheelSpin';
 import { SPIN_DURATION_MS, SPIN_EASING } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
+import { LiveStatus } from '../shared/ui/LiveStatus';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -53,15 +54,18 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
   const openVideo = () => setVideoOpen(true);
 
   let mainLabel: string;
+  let mainEmoji = '';
   let mainAction: () => void;
   if (spinning) {
     mainLabel = 'Çark Dönüyor...';
     mainAction = () => undefined;
   } else if (canSpin) {
-    mainLabel = extraSpins > 0 ? '✨ Ekstra Çevirme Hakkını Kullan' : 'Çarkı Çevir';
+    mainEmoji = extraSpins > 0 ? '✨' : '';
+    mainLabel = extraSpins > 0 ? 'Ekstra Çevirme Hakkını Kullan' : 'Çarkı Çevir';
     mainAction = spin;
   } else {
-    mainLabel = '🎬 Video İzle & Ekstra Çevir';
+    mainEmoji = '🎬';
+    mainLabel = 'Video İzle & Ekstra Çevir';
     mainAction = openVideo;
   }
 
@@ -80,7 +84,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
           </p>
         </header>
 
-        <div className="wheel-status" aria-live="polite">
+        <div className="wheel-status">
           {canSpin && extraSpins > 0 && (
             <p className="wheel-extra-banner">
               Ekstra Çevirme Hakkınız: <strong>{extraSpins}</strong> Adet
@@ -121,14 +125,30 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
           type="button"
           className="ui-primary wheel-main-button"
           onClick={mainAction}
-          disabled={spinning}
+          // Stays focusable while the disc turns: focus waits here for the prize.
+          aria-disabled={spinning || undefined}
           data-kind={spinning ? 'spinning' : canSpin ? 'spin' : 'video'}
         >
+          {mainEmoji && <span aria-hidden="true">{mainEmoji} </span>}
           {mainLabel}
         </button>
 
+        <LiveStatus
+          message={
+            spinning
+              ? 'Çark Dönüyor...'
+              : result
+                ? `TEBRİKLER! ${
+                    result.type === 'points'
+                      ? `Kozmik hanenize ${result.value} Jeton başarıyla yüklendi!`
+                      : result.value
+                  }`
+                : null
+          }
+        />
+
         {result && (
-          <section className="wheel-result" aria-live="polite" ref={resultCard}>
+          <section className="wheel-result" ref={resultCard}>
             <p className="wheel-result-heading">TEBRİKLER!</p>
             {result.type === 'points' ? (
               <p className="wheel-result-text">

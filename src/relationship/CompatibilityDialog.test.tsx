@@ -73,16 +73,22 @@ describe('CompatibilityDialog', () => {
 
   it('shows the result 1200 ms after the start under the calculating label', async () => {
     const user = await setup();
+    const status = within(screen.getByRole('dialog')).getByRole('status');
+    expect(status).toBeEmptyDOMElement();
     await user.type(screen.getByRole('textbox', { name: /Adı/ }), 'Can');
     await user.click(startButton());
 
+    // Focus stays on the button while it waits, then moves to the result's heading.
+    expect(startButton()).toHaveFocus();
     expect(startButton()).toHaveTextContent('✨ Gezegen Konumları Hesaplamada...');
-    expect(startButton()).toBeDisabled();
+    expect(startButton()).toHaveAttribute('aria-disabled', 'true');
     await elapse(CALCULATION_MS - 1);
     expect(screen.queryByTestId('compatibility-result')).toBeNull();
     await elapse(1);
 
     const card = screen.getByTestId('compatibility-result');
+    expect(within(card).getByRole('heading', { level: 3 })).toHaveFocus();
+    expect(status).toHaveTextContent(/^Can ile %99 Uyum\. 🌌 Galaktik Tam Uyum/);
     expect(startButton()).toHaveTextContent('🔮 Kozmik Uyum Analizini Başlat');
     expect(within(card).getByText('%99 Uyum')).toBeInTheDocument();
     expect(within(card).getByText('Deniz')).toBeInTheDocument();

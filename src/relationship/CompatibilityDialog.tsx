@@ -15,6 +15,8 @@ import {
   type CompatibilityResult,
 } from './compatibility';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
+import { LiveStatus } from '../shared/ui/LiveStatus';
+import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
 import './compatibility.css';
 
 /** The pause under the calculating label before a result shows. */
@@ -61,8 +63,12 @@ function Compatibility() {
   const partnerRow = partnerSignRow(partnerSign);
   const canStart = partnerName.trim() !== '' && !calculating;
 
+  const focusAfterRender = useFocusAfterRender();
+  const resultHeading = useRef<HTMLHeadingElement>(null);
+
   const start = () => {
     if (!canStart) return;
+    focusAfterRender(resultHeading);
     setCalculating(true);
     setResult(null);
     schedule(() => {
@@ -109,7 +115,9 @@ function Compatibility() {
       </DialogClose>
 
       <header className="cp-header">
-        <span className="cp-badge">💖 Kozmik Uyum & Sinastri</span>
+        <span className="cp-badge">
+          <span aria-hidden="true">💖</span> Kozmik Uyum & Sinastri
+        </span>
         <DialogTitle className="ui-title cp-title">Partner & Arkadaş Uyum Analizi</DialogTitle>
         <p className="ui-lead">Gezegen açılarından iki harita arasındaki mistik uyumu hesapla!</p>
       </header>
@@ -165,11 +173,24 @@ function Compatibility() {
       <button
         type="button"
         className={`cp-start${calculating ? ' is-calculating' : ''}`}
-        disabled={!canStart}
+        // Stays focusable while calculating, so focus does not fall to the page meanwhile.
+        disabled={partnerName.trim() === ''}
+        aria-disabled={calculating || undefined}
         onClick={start}
       >
-        {calculating ? '✨ Gezegen Konumları Hesaplamada...' : '🔮 Kozmik Uyum Analizini Başlat'}
+        <span aria-hidden="true">{calculating ? '✨ ' : '🔮 '}</span>
+        {calculating ? 'Gezegen Konumları Hesaplamada...' : 'Kozmik Uyum Analizini Başlat'}
       </button>
+
+      <LiveStatus
+        message={
+          result
+            ? `${partnerName} ile %${result.overallPercent} Uyum. ${result.title}. ${result.description}`
+            : calculating
+              ? 'Gezegen Konumları Hesaplamada...'
+              : null
+        }
+      />
 
       {result && (
         <section className="cp-result" aria-label="Uyum Sonucu" data-testid="compatibility-result">
@@ -196,7 +217,9 @@ function Compatibility() {
             </div>
           </div>
 
-          <h3 className="cp-result-title">{result.title}</h3>
+          <h3 className="cp-result-title" ref={resultHeading} tabIndex={-1} data-focus-landing>
+            {result.title}
+          </h3>
           <p className="cp-result-text">{result.description}</p>
 
           <button type="button" className="cp-share" onClick={() => void share()}>

@@ -24,7 +24,7 @@ export function CardSlots({ spread, cards, faceUp, onTurn }: CardSlotsProps) {
               <button
                 type="button"
                 className={`tarot-flip${up ? ' is-up' : ''}`}
-                aria-label={`${slot + 1}. kart: ${up ? card.name : 'kapalı'}`}
+                aria-label={`${slot + 1}. kart: ${up ? shortName(card.name) : 'kapalı'}`}
                 aria-pressed={up}
                 onClick={() => onTurn(slot)}
               >
@@ -32,7 +32,9 @@ export function CardSlots({ spread, cards, faceUp, onTurn }: CardSlotsProps) {
                   <span className="tarot-flip-side tarot-flip-back" aria-hidden={up}>
                     <CardBack>
                       <span className="tarot-back-mark">
-                        <span className="tarot-back-emoji">🌟</span>
+                        <span className="tarot-back-emoji" aria-hidden="true">
+                          🌟
+                        </span>
                         <span className="tarot-back-word">TAROT</span>
                       </span>
                     </CardBack>

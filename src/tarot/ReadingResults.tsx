@@ -1,5 +1,5 @@
 import { Share2, Sparkles } from 'lucide-react';
-import type { Spread, TarotCard } from './deck';
+import { slotName, type Spread, type TarotCard } from './deck';
 import { interpretTarotCard } from './interpretations';
 import type { FaceUp } from './reading';
 
@@ -17,9 +17,9 @@ export function ReadingResults({ spread, cards, faceUp, onTurn, onShare }: Readi
     <div className="tarot-results">
       <div className="tarot-results-header">
         <div>
-          <p className="tarot-results-kicker">
+          <h3 className="tarot-results-kicker" tabIndex={-1} data-focus-landing>
             <Sparkles size={14} aria-hidden="true" /> AÇILIM DETAYLARI
-          </p>
+          </h3>
           <p className="tarot-results-tag">{spread.tag}</p>
         </div>
         <button type="button" className="tarot-share" title="Kehaneti Paylaş" onClick={onShare}>
@@ -36,7 +36,7 @@ export function ReadingResults({ spread, cards, faceUp, onTurn, onShare }: Readi
               <button
                 type="button"
                 className="tarot-row-toggle"
-                aria-pressed={up}
+                aria-label={`${slot + 1}. kartı ${up ? 'kapat' : 'çevir'}: ${slotName(spread, slot)}`}
                 onClick={() => onTurn(slot)}
               >
                 {up ? 'KAPAT' : 'ÇEVİR'}

@@ -86,7 +86,7 @@ describe('TarotReadingDialog', () => {
       ]),
     );
     expect(screen.getByText(/^Bakiye:/).textContent).toBe('Bakiye: 25 ✨');
-    await user.click(screen.getByRole('button', { name: '🎬 +25 Jeton' }));
+    await user.click(screen.getByRole('button', { name: '+25 Jeton' }));
     expect(screen.getByText('ÖDÜLLÜ VİDEO FIRSATI')).toBeInTheDocument();
     expect(screen.getByText('Kısa Video İzle & Jeton Kazan')).toBeInTheDocument();
   });
@@ -162,8 +162,10 @@ describe('TarotReadingDialog', () => {
     expect(
       within(rows[1]!).getByText(interpretTarotCard(card.name, 'Günlük Kehanet', 1)),
     ).toBeInTheDocument();
-    await user.click(within(rows[1]!).getByRole('button', { name: 'KAPAT' }));
-    expect(within(rows[1]!).getByRole('button', { name: 'ÇEVİR' })).toBeInTheDocument();
+    await user.click(within(rows[1]!).getByRole('button', { name: '2. kartı kapat: Aşk' }));
+    expect(
+      within(rows[1]!).getByRole('button', { name: '2. kartı çevir: Aşk' }),
+    ).toBeInTheDocument();
     expect(slot(1)).toHaveAttribute('aria-pressed', 'false');
   });
 
@@ -333,5 +335,40 @@ describe('reading rules', () => {
     state = drawCard(drawCard(state, 1)!, 2)!;
     expect(drawCard(state, 3)).toBeNull();
     expect(drawCard(endShuffle(shuffling, tarotDeck), 5)).toBeNull();
+  });
+});
+
+describe('focus through a reading', () => {
+  it('lands on the new content after each step, never on the page', async () => {
+    const { user } = setup();
+    await user.click(screen.getByRole('button', { name: /Günün Kehaneti/ }));
+    // The picker is gone and the fan is still shuffling: the reading's heading holds focus.
+    expect(screen.getByRole('heading', { name: 'Günün Kehaneti' })).toHaveFocus();
+    await wait(800);
+
+    await user.click(fanCard(4));
+    expect(fanCard(4)).toHaveFocus();
+    await user.click(fanCard(0));
+    await user.click(fanCard(2));
+    expect(screen.getByRole('heading', { name: /AÇILIM DETAYLARI/ })).toHaveFocus();
+
+    // The reshuffle button is disabled under the finger while the deck shuffles.
+    await user.click(screen.getByRole('button', { name: /Tekrar Karıştır/ }));
+    await act(async () => undefined);
+    expect(document.activeElement).not.toBe(document.body);
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+  });
+
+  it('names each toggle after its card and place', async () => {
+    const { user } = setup();
+    await startSpread(user, 'İlişki Yol Ayrımı');
+    await drawThree(user);
+    expect(
+      screen.getAllByRole('button', { name: /kartı (çevir|kapat)/ }).map((b) => b.ariaLabel),
+    ).toEqual([
+      '1. kartı çevir: Mevcut durum',
+      '2. kartı çevir: Karşı taraf',
+      '3. kartı çevir: İlişki geleceği',
+    ]);
   });
 });

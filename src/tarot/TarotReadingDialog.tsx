@@ -48,10 +48,10 @@ function TarotReading() {
           </p>
           <div className="tarot-balance">
             <span className="tarot-balance-text">
-              Bakiye: <strong>{streakData.cosmicPoints}</strong> ✨
+              Bakiye: <strong>{streakData.cosmicPoints}</strong> <span aria-hidden="true">✨</span>
             </span>
             <button type="button" className="tarot-bonus" onClick={() => setBonusOpen(true)}>
-              🎬 +25 Jeton
+              <span aria-hidden="true">🎬</span> +25 Jeton
             </button>
           </div>
         </header>
@@ -59,7 +59,15 @@ function TarotReading() {
         {!spread ? (
           <SpreadPicker onChoose={tarot.chooseSpread} />
         ) : (
-          <section className="tarot-reading" aria-label={spread.buttonTitle}>
+          <section className="tarot-reading" aria-labelledby="tarot-reading-heading">
+            <h3
+              id="tarot-reading-heading"
+              className="visually-hidden"
+              tabIndex={-1}
+              data-focus-landing
+            >
+              {spread.buttonTitle}
+            </h3>
             <CardSlots spread={spread} cards={cards} faceUp={reading.faceUp} onTurn={tarot.turn} />
             {complete ? (
               <ReadingResults

@@ -22,6 +22,12 @@ export const FAN_SIZE = 5;
 export const CARDS_PER_READING = 3;
 
 /** The part of a card name before " (", e.g. "Güneş" for "Güneş (The Sun)". */
+/** A slot's place in the spread as a screen reader should say it ("Benlik", "Mevcut durum"). */
+export function slotName(spread: Spread, slot: number): string {
+  const label = spread.shortLabels[slot as 0 | 1 | 2].toLocaleLowerCase('tr-TR');
+  return label.charAt(0).toLocaleUpperCase('tr-TR') + label.slice(1);
+}
+
 export function shortName(name: string): string {
   const cut = name.indexOf(' (');
   return cut === -1 ? name : name.slice(0, cut);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppProvider, useApp } from '../../app/AppProvider';
@@ -70,6 +70,8 @@ afterEach(() => {
 describe('RewardedVideoModal without the ad plugin', () => {
   it('plays the built-in player at once and pays the reward after five seconds', async () => {
     const user = setup();
+    const status = within(screen.getByRole('dialog')).getByRole('status');
+    expect(status).toBeEmptyDOMElement();
     expect(screen.getByText('ÖDÜLLÜ VİDEO FIRSATI')).toBeInTheDocument();
     expect(
       screen.getByRole('heading', { name: 'Kısa Video İzle & Jeton Kazan' }),
@@ -81,6 +83,8 @@ describe('RewardedVideoModal without the ad plugin', () => {
     expect(view()).toBe('player');
     expect(screen.getByText('5s')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Kapat' })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Solvara Kozmik Rehber' })).toHaveFocus();
+    const said = [status.textContent];
 
     const fill = () =>
       (screen.getByRole('progressbar').firstElementChild as HTMLElement).style.width;
@@ -89,13 +93,18 @@ describe('RewardedVideoModal without the ad plugin', () => {
       await tick();
       expect(screen.getByText(`${left}s`)).toBeInTheDocument();
       seen.push(fill());
+      said.push(status.textContent);
     }
     expect(seen).toEqual(['0%', '20%', '40%', '60%', '80%']);
+    // Said once at the start; the seconds are not read out one by one.
+    expect(new Set(said)).toEqual(new Set(['Sponsor videosu oynatılıyor, 5 saniye sürecek.']));
+    expect(screen.getByRole('progressbar', { name: 'Video ilerlemesi' })).toBeInTheDocument();
     expect(balance()).toBe(25);
 
     await tick();
     expect(view()).toBe('granted');
     expect(screen.getByText('Ödül Hesabınıza Yüklendi!')).toBeInTheDocument();
+    expect(status).toHaveTextContent('Video tamamlandı. Ödül Hesabınıza Yüklendi!');
     expect(balance()).toBe(50);
     expect(storedPoints()).toBe(50);
 
@@ -103,7 +112,7 @@ describe('RewardedVideoModal without the ad plugin', () => {
     await tick(10_000);
     expect(balance()).toBe(50);
 
-    await user.click(screen.getByRole('button', { name: 'Kullanmaya Başla ✨' }));
+    await user.click(screen.getByRole('button', { name: 'Kullanmaya Başla' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

@@ -4,6 +4,7 @@ import { useApp } from '../../app/AppProvider';
 import { Haptics } from '../../services/haptics';
 import { AdService } from './adService';
 import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../ui/Dialog';
+import { LiveStatus } from '../ui/LiveStatus';
 import './rewardedVideo.css';
 
 export const PLAYER_SECONDS = 5;
@@ -152,9 +153,16 @@ function RewardedVideoBody({
   useFocusInDialog(view);
 
   const progress = progressPercent(secondsLeft);
+  // Said once as the video starts and once as it ends, not every second.
+  const announcement = granted
+    ? 'Video tamamlandı. Ödül Hesabınıza Yüklendi!'
+    : playing
+      ? `Sponsor videosu oynatılıyor, ${PLAYER_SECONDS} saniye sürecek.`
+      : null;
 
   return (
     <div className="rv-dialog" data-view={view}>
+      <LiveStatus message={announcement} />
       {!playing && (
         <DialogClose className="ui-close ui-close-plain" aria-label="Kapat">
           <X size={20} aria-hidden="true" />
@@ -163,30 +171,39 @@ function RewardedVideoBody({
 
       {granted ? (
         <div className="rv-view">
-          <p className="ui-caption rv-caption">TEBRİKLER! 🎉</p>
-          <DialogTitle className="ui-title rv-heading">Ödül Hesabınıza Yüklendi!</DialogTitle>
+          <p className="ui-caption rv-caption">
+            TEBRİKLER! <span aria-hidden="true">🎉</span>
+          </p>
+          <DialogTitle className="ui-title rv-heading" data-focus-landing>
+            Ödül Hesabınıza Yüklendi!
+          </DialogTitle>
           <p className="rv-text">
             Sponsor videosunu başarıyla izlediniz. <strong>{rewardText}</strong> hesabınıza
             tanımlandı.
           </p>
           <button type="button" className="rv-primary" onClick={finish}>
-            Kullanmaya Başla ✨
+            Kullanmaya Başla <span aria-hidden="true">✨</span>
           </button>
         </div>
       ) : playing ? (
         <div className="rv-view">
-          <div className="rv-ring" aria-live="polite">
+          <div className="rv-ring">
             <span className="rv-ring-spinner" aria-hidden="true" />
-            <span className="rv-seconds">{secondsLeft}s</span>
+            <span className="rv-seconds" aria-hidden="true">
+              {secondsLeft}s
+            </span>
           </div>
           <p className="ui-caption rv-caption">SPONSOR VİDEOSU OYNATILIYOR</p>
-          <DialogTitle className="ui-title rv-heading">✨ Solvara Kozmik Rehber</DialogTitle>
+          <DialogTitle className="ui-title rv-heading" data-focus-landing>
+            <span aria-hidden="true">✨ </span>Solvara Kozmik Rehber
+          </DialogTitle>
           <div className="rv-sponsor">
             <p className="rv-quote">&quot;Evrenin gizemleri seninle konuşuyor.&quot;</p>
             <p className="rv-sponsor-line">Yıldız haritanı keşfet ve ruhunun yolunu aydınlat.</p>
             <div
               className="rv-progress"
               role="progressbar"
+              aria-label="Video ilerlemesi"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={progress}

@@ -93,12 +93,14 @@ function OpenDialog({
         dialog.querySelector<HTMLElement>('[data-autofocus]') ?? tabbableIn(dialog)[0] ?? dialog;
       first.focus({ preventScroll: true });
     }
+    const stopGuard = guardFocus(layer, titleId);
     return () => {
+      stopGuard();
       pop();
       if (dialog.open) dialog.close();
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
     };
-  }, [requestClose]);
+  }, [requestClose, titleId]);
 
   const frameClass = ['ui-dialog', className].filter(Boolean).join(' ');
   return (
@@ -125,6 +127,46 @@ function OpenDialog({
 }
 
 /**
+ * Where focus goes when the focused control vanishes or is disabled under it: the newest
+ * content's landing heading, else the dialog's title. Never the page body.
+ */
+function focusLanding(dialog: HTMLElement, titleId: string) {
+  const landings = dialog.querySelectorAll<HTMLElement>('[data-focus-landing]');
+  const target = landings[landings.length - 1] ?? document.getElementById(titleId) ?? dialog;
+  target.focus({ preventScroll: false });
+}
+
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
+
+function guardFocus(layer: DialogLayer, titleId: string): () => void {
+  const dialog = layer.element;
+  let queued = false;
+  const check = () => {
+    if (queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      if (dialog.open && dialogStack.isTop(layer) && focusIsLost()) focusLanding(dialog, titleId);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(dialog, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'hidden', 'inert'],
+  });
+  dialog.addEventListener('focusout', check);
+  return () => {
+    observer.disconnect();
+    dialog.removeEventListener('focusout', check);
+  };
+}
+
+/**
  * For dialogs whose views swap their controls: when the focused control disappears with the
  * old view, focus goes to the new view's first control (or the frame), never to the page.
  */
@@ -136,7 +178,9 @@ export function useFocusInDialog(view: unknown) {
     const active = document.activeElement;
     if (active instanceof Node && active !== document.body && dialog.contains(active)) return;
     if (active instanceof Node && active !== document.body && active.isConnected) return;
-    (tabbableIn(dialog)[0] ?? dialog).focus({ preventScroll: true });
+    const landings = dialog.querySelectorAll<HTMLElement>('[data-focus-landing]');
+    const landing = landings[landings.length - 1];
+    (landing ?? tabbableIn(dialog)[0] ?? dialog).focus({ preventScroll: !landing });
   }, [element, view]);
 }
 
@@ -148,7 +192,8 @@ export function DialogTitle({
   ...props
 }: HTMLAttributes<HTMLElement> & { as?: TitleTag }) {
   const { titleId } = useDialogContext('DialogTitle');
-  return <Tag {...props} id={titleId} />;
+  // Focusable from script only: the landing when the focused control goes away.
+  return <Tag tabIndex={-1} {...props} id={titleId} />;
 }
 
 /**
