@@ -15,7 +15,7 @@ test('endless animations behind an open dialog are paused, and run again after i
             animation.playState === 'running' &&
             effect?.getTiming().iterations === Infinity &&
             target instanceof Element &&
-            !target.closest('[role="dialog"]')
+            !target.closest('dialog, [role="dialog"]')
           );
         }).length,
     );
