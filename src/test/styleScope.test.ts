@@ -15,7 +15,6 @@ const FAMILIES: Record<string, readonly string[]> = {
     'reg',
     'brand',
     'save-failure',
-    'visually-hidden',
     'cosmic-container',
     'phase',
     'icon-button',
@@ -32,11 +31,11 @@ const FAMILIES: Record<string, readonly string[]> = {
     'update-prompt',
   ],
   chart: ['chart'],
-  home: ['home', 'wheel', 'letter', 'envelope', 'streak', 'badge', 'celebration'],
+  home: ['home', 'wheel', 'letter', 'envelope', 'streak', 'badge'],
   oracle: ['oc'],
   profile: ['pf', 'help', 'faq', 'privacy'],
   relationship: ['cp'],
-  shared: ['ui', 'rv', 'rating', 'place-suggestions', 'light-theme'],
+  shared: ['ui', 'rv', 'rating', 'place-suggestions', 'light-theme', 'visually-hidden'],
   tarot: ['tarot', 'arcana'],
 };
 
@@ -129,6 +128,32 @@ function scopeFaults(sheets: readonly Sheet[]): string[] {
   return faults;
 }
 
+/** Class names a component's markup borrows from another feature's family, one line each. */
+function borrowedClasses(folder: string, file: string, source: string): string[] {
+  const faults: string[] = [];
+  for (const attr of source.matchAll(/[cC]lassName=(?:"([^"]*)"|\{([^}]*)\})/g)) {
+    const literal =
+      attr[1] ?? [...(attr[2] ?? '').matchAll(/['"`]([^'"`]*)['"`]/g)].map((m) => m[1]).join(' ');
+    for (const name of literal.split(/[\s,]+/)) {
+      const owner = familyOf(name);
+      if (owner && owner !== folder && owner !== 'shared') {
+        faults.push(`${file}: .${name} belongs to ${owner}`);
+      }
+    }
+  }
+  return faults;
+}
+
+function componentsUnder(dir: string): { folder: string; file: string; text: string }[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return componentsUnder(full);
+    if (!entry.name.endsWith('.tsx') || entry.name.includes('.test.')) return [];
+    const file = path.relative(SRC, full);
+    return [{ folder: file.split(path.sep)[0] ?? '', file, text: readFileSync(full, 'utf8') }];
+  });
+}
+
 function sheetsUnder(dir: string): Sheet[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -204,5 +229,14 @@ describe('style scoping', () => {
       @keyframes pf-fade { from { opacity: 0; } to { opacity: 1; } }
       .pf-icon[data-x='.y'] { background: url(a.svg); }`;
     expect(scopeFaults([{ folder: 'profile', file: 'profile/a.css', text }])).toEqual([]);
+  });
+  it("uses no other feature's classes in a component's markup", () => {
+    const faults = componentsUnder(SRC).flatMap((c) => borrowedClasses(c.folder, c.file, c.text));
+    expect(faults).toEqual([]);
+    const fixture = `<Dialog className="badge-overlay" panelClassName={open ? 'chart-x is-open' : ''}>`;
+    expect(borrowedClasses('app', 'app/A.tsx', fixture)).toEqual([
+      'app/A.tsx: .badge-overlay belongs to home',
+      'app/A.tsx: .chart-x belongs to chart',
+    ]);
   });
 });
