@@ -59,13 +59,17 @@ function familyOf(name: string): string | undefined {
 /** The selectors of every style rule in a sheet (at-rule preludes and keyframe steps left out). */
 function selectors(css: string): string[] {
   const found: string[] = [];
+  const open: string[] = [];
   let prelude = '';
   for (const ch of css.replace(/\/\*[\s\S]*?\*\//g, '')) {
     if (ch === '{') {
       const text = prelude.trim();
-      if (text && !text.startsWith('@')) found.push(...splitTop(text, ','));
+      const inKeyframes = open.some((block) => block.startsWith('@keyframes'));
+      if (text && !text.startsWith('@') && !inKeyframes) found.push(...splitTop(text, ','));
+      open.push(text);
       prelude = '';
     } else if (ch === '}' || ch === ';') {
+      if (ch === '}') open.pop();
       prelude = '';
     } else {
       prelude += ch;
@@ -103,6 +107,10 @@ function scopeFaults(sheets: readonly Sheet[]): string[] {
   const owners = new Map<string, Set<string>>();
   for (const { folder, file, text } of sheets) {
     for (const selector of selectors(text)) {
+      // Element and id rules belong to the app's base sheet and the theme, never to a feature.
+      if (classesIn(selector).length === 0 && folder !== 'app' && folder !== 'shared') {
+        faults.push(`${file}: "${selector}" has no class of its own`);
+      }
       for (const compound of splitTop(selector, /[\s>+~]/)) {
         const names = classesIn(compound);
         const own = names.filter((name) => !isState(name) && familyOf(name) === folder);
@@ -201,6 +209,14 @@ describe('style scoping', () => {
         },
       ],
       ['home/a.css: state class .is-open alone in ".home-card .is-open"'],
+    ],
+    [
+      'an element rule in a feature sheet',
+      [{ folder: 'oracle', file: 'oracle/a.css', text: 'dialog button, #root { a: b; }' }],
+      [
+        'oracle/a.css: "dialog button" has no class of its own',
+        'oracle/a.css: "#root" has no class of its own',
+      ],
     ],
     [
       'a shared primitive restyled outside a compound',
