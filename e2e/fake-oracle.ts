@@ -15,6 +15,8 @@ export interface FakeOracle {
   answers: string[];
   /** How long each answer waits before it is sent. */
   delayMs: number;
+  /** While true, requests are taken and never answered. */
+  hang: boolean;
   close(): Promise<void>;
 }
 
@@ -41,6 +43,7 @@ export async function startFakeOracle(): Promise<FakeOracle> {
         headers: req.headers,
         body: JSON.parse(raw || '{}') as OracleRequest['body'],
       });
+      if (fake.hang) return;
       const text = fake.answers.shift() ?? 'Yıldızlar bugün senin için parlıyor.';
       setTimeout(() => {
         res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
@@ -57,7 +60,12 @@ export async function startFakeOracle(): Promise<FakeOracle> {
     requests: [],
     answers: [],
     delayMs: 0,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    hang: false,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   fake.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -14,8 +14,14 @@ test.beforeEach(async ({ page }) => {
   // The app is built with the real host; its requests go to the local stand-in instead.
   await page.route(`${SERVICE}/**`, async (route) => {
     const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${fake.url}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
+    let response;
+    try {
+      response = await route.fetch({ url: `${fake.url}${url.pathname}${url.search}` });
+    } catch {
+      // A request left hanging is cut when the stand-in closes; the page gave up on it already.
+      return;
+    }
+    await route.fulfill({ response }).catch(() => undefined);
   });
 });
 
@@ -130,4 +136,72 @@ test('without a key the oracle answers locally a second later and sends nothing'
   ).toBeVisible();
   await shot(page, 'oracle-offline');
   expect(fake.requests).toHaveLength(0);
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the service's Markdown is drawn as bold and lists, and nothing in it becomes markup (${theme})`, async ({
+    page,
+  }) => {
+    await openAsRegisteredUser(page);
+    if (theme === 'light') await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
+    const dialog = await openChat(page);
+    await saveKey(page, KEY);
+    const dialogs: string[] = [];
+    page.on('dialog', (alert) => {
+      dialogs.push(alert.message());
+      void alert.dismiss();
+    });
+    fake.answers.push(
+      '**Boğa** enerjin bu hafta *sakin* ve güçlü.\n\n' +
+        '1. Sabırlı ol\n2. Bedenini dinle\n\n' +
+        '<img src="x" onerror="alert(1)"> <script>alert(2)</script> [tıkla](javascript:alert(3))',
+    );
+    await dialog.getByRole('textbox', { name: 'Sorunuz' }).fill('**Bu hafta** <b>ne</b> olacak?');
+    await dialog.getByRole('button', { name: 'Gönder' }).click();
+
+    const answer = dialog.getByTestId('chat-message').last();
+    await expect(answer.locator('strong')).toHaveText('Boğa');
+    await expect(answer.locator('em')).toHaveText('sakin');
+    await expect(answer.getByRole('listitem')).toHaveText(['Sabırlı ol', 'Bedenini dinle']);
+    await expect(answer).toContainText('<img src="x" onerror="alert(1)">');
+    expect(await answer.locator('img, script, a, [onerror]').count()).toBe(0);
+    const asked = dialog.getByTestId('chat-message').nth(1);
+    await expect(asked).toHaveText('**Bu hafta** <b>ne</b> olacak?');
+    await shot(page, `oracle-markdown-${theme}`);
+    expect(dialogs).toEqual([]);
+  });
+}
+
+test('a service that never answers is given up after 20 s; sending works again; closing aborts', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openAsRegisteredUser(page);
+  const dialog = await openChat(page);
+  await saveKey(page, KEY);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(SERVICE)) failed.push(request.failure()?.errorText ?? '');
+  });
+  fake.hang = true;
+  const question = dialog.getByRole('textbox', { name: 'Sorunuz' });
+  await question.fill('Bugün neler olacak?');
+  await question.press('Enter');
+  await expect(dialog.getByTestId('typing-bubble')).toBeVisible();
+  await expect(
+    dialog.getByText('Kahin şu an yanıt veremiyor. Lütfen biraz sonra tekrar deneyin.'),
+  ).toBeVisible({ timeout: 25_000 });
+  await expect(dialog.getByTestId('typing-bubble')).toBeHidden();
+  await expect.poll(() => failed.length).toBe(1);
+  await shot(page, 'oracle-no-answer');
+
+  // Sending works again, and closing the dialog ends the request in flight.
+  await question.fill('Peki yarın?');
+  await expect(dialog.getByRole('button', { name: 'Gönder' })).toBeEnabled();
+  await question.press('Enter');
+  await expect(dialog.getByTestId('typing-bubble')).toBeVisible();
+  await expect.poll(() => fake.requests.length).toBe(2);
+  await dialog.getByRole('button', { name: 'Kapat' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => failed.length).toBe(2);
 });

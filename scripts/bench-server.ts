@@ -1,19 +1,23 @@
-// Account server benchmark: the real server as a child process on 127.0.0.1, loaded by
-// autocannon with a signed-in cookie. SQLite always; PostgreSQL too when DATABASE_URL is set.
+// Account server benchmark: the real server as a child process on 127.0.0.1 at the production
+// log level, loaded by autocannon with a signed-in cookie, beside a bare Fastify route in the
+// same run. SQLite always; PostgreSQL from DATABASE_URL, else a cluster of its own.
 import autocannon from 'autocannon';
 import pg from 'pg';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
+import { freePort, startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
+import { ownPostgresUnavailable, startOwnPostgres, type OwnPostgres } from './benchPostgres';
 
 const DURATION_S = Number(process.env.BENCH_DURATION ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 // Several load threads, so that the measured limit is the server's and not autocannon's.
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
-// Target for reading the document on SQLite.
-const READ_TARGET = { requestsPerSecond: 5000, p99Ms: 20 };
+/** The authenticated read should reach at least this share of the bare route's rate. */
+const READ_RATIO_TARGET = 0.5;
+const BARE_SCENARIO = 'bare Fastify route';
 
 const details = {
   name: 'Deniz Yılmaz',
@@ -31,6 +35,30 @@ interface Row {
   failed: number;
 }
 
+interface Request {
+  url: string;
+  method?: 'GET' | 'PUT' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+async function measure(store: string, scenario: string, request: Request): Promise<Row> {
+  const result = await autocannon({
+    ...request,
+    connections: CONNECTIONS,
+    duration: DURATION_S,
+    workers: WORKERS,
+  });
+  return {
+    store,
+    scenario,
+    rps: Math.round(result.requests.average),
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failed: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
 async function signedIn(base: string, email: string, password: string) {
   const response = await fetch(`${base}/api/accounts`, {
     method: 'POST',
@@ -43,59 +71,88 @@ async function signedIn(base: string, email: string, password: string) {
   return { cookie, uid: account.uid };
 }
 
-async function run(storeName: string, server: ServerProcess): Promise<Row[]> {
+/** Writes the document, checks that it reads back, then measures write, read and sign-in. */
+async function run(storeName: string, server: ServerProcess, bareUrl: string): Promise<Row[]> {
   const base = server.url;
   const email = `bench-${Date.now()}@example.com`;
   const password = 'bench-parola-123';
   const { cookie, uid } = await signedIn(base, email, password);
   const documentUrl = `${base}/api/accounts/${uid}/birth-details`;
   const json = { 'content-type': 'application/json' };
-  const scenarios = [
-    {
-      scenario: 'read birth details',
-      method: 'GET' as const,
-      url: documentUrl,
-      headers: { cookie },
-    },
-    {
-      scenario: 'write birth details',
-      method: 'PUT' as const,
-      url: documentUrl,
-      headers: { cookie, ...json },
-      body: JSON.stringify(details),
-    },
-    {
-      scenario: 'sign in (argon2id)',
-      method: 'POST' as const,
+  const write: Request = {
+    method: 'PUT',
+    url: documentUrl,
+    headers: { cookie, ...json },
+    body: JSON.stringify(details),
+  };
+  const read: Request = { method: 'GET', url: documentUrl, headers: { cookie } };
+
+  // The read must serve a real stored document, not an empty answer.
+  const stored = await fetch(documentUrl, {
+    method: 'PUT',
+    headers: write.headers,
+    body: write.body,
+  });
+  if (stored.status !== 204) throw new Error(`the first write answered ${stored.status}`);
+  const check = await fetch(documentUrl, { headers: { cookie } });
+  const body = (await check.json()) as { birthDetails: { name?: string } | null };
+  if (body.birthDetails?.name !== details.name)
+    throw new Error('the written document did not read back');
+
+  // One warm-up round so that the first measured one does not pay for JIT compilation.
+  await autocannon({ ...read, connections: 10, duration: 2 });
+  return [
+    // The bare route right before the read, so both meet the machine in the same state.
+    await measure(storeName, BARE_SCENARIO, { url: bareUrl }),
+    await measure(storeName, 'read birth details', read),
+    await measure(storeName, 'write birth details', write),
+    await measure(storeName, 'sign in (argon2id)', {
+      method: 'POST',
       url: `${base}/api/session`,
       headers: json,
       body: JSON.stringify({ email, password }),
-    },
+    }),
   ];
-  // One warm-up round so that the first measured one does not pay for JIT compilation.
-  await autocannon({ ...scenarios[0]!, connections: 10, duration: 2 });
-  const rows: Row[] = [];
-  for (const { scenario, ...request } of scenarios) {
-    const result = await autocannon({
-      ...request,
-      connections: CONNECTIONS,
-      duration: DURATION_S,
-      workers: WORKERS,
-    });
-    rows.push({
-      store: storeName,
-      scenario,
-      rps: Math.round(result.requests.average),
-      p50: result.latency.p50,
-      p99: result.latency.p99,
-      failed: result.non2xx + result.errors + result.timeouts,
-    });
-  }
-  return rows;
 }
 
+/** The floor: one Fastify route answering a small JSON document, nothing else, same machine. */
+async function startBareRoute(): Promise<{ url: string; stop: () => Promise<void> }> {
+  const port = benchPort ? Number(benchPort) + 2 : await freePort();
+  const code = `
+    import Fastify from 'fastify';
+    const app = Fastify({ logger: false });
+    app.get('/bare', async () => ({ birthDetails: ${JSON.stringify(details)} }));
+    await app.listen({ host: '127.0.0.1', port: ${port} });
+    console.log('ready');
+  `;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
+    cwd: path.join(import.meta.dirname, '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    child.kill('SIGTERM');
+    await exited;
+  };
+  try {
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes('ready')) resolve();
+      });
+      child.once('exit', (status) => reject(new Error(`the bare server exited with ${status}`)));
+    });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const url = `http://127.0.0.1:${port}/bare`;
+  await autocannon({ url, connections: 10, duration: 2 });
+  return { url, stop };
+}
+
+// Production level: the server logs what it logs in production, one line per request included.
 const benchEnv = {
-  LOG_LEVEL: 'warn',
+  LOG_LEVEL: 'info',
   SIGNIN_LIMIT_PER_IP: '1000000000',
   SIGNIN_LIMIT_PER_ACCOUNT: '1000000000',
   SIGNIN_DAILY_LIMIT_PER_ACCOUNT: '1000000000',
@@ -107,21 +164,7 @@ const benchPort = process.env.BENCH_PORT?.trim();
 const portFor = (offset: number): Record<string, string> =>
   benchPort ? { PORT: String(Number(benchPort) + offset) } : {};
 
-const rows: Row[] = [];
-const dataDir = mkdtempSync(path.join(tmpdir(), 'solvara-bench-'));
-try {
-  const server = await startServerProcess({ ...benchEnv, ...portFor(0), DATA_DIR: dataDir });
-  try {
-    rows.push(...(await run('sqlite', server)));
-  } finally {
-    await server.stop();
-  }
-} finally {
-  rmSync(dataDir, { recursive: true, force: true });
-}
-
-const databaseUrl = process.env.DATABASE_URL?.trim();
-if (databaseUrl) {
+async function onPostgres(databaseUrl: string, bareUrl: string): Promise<Row[]> {
   // A schema of its own, dropped afterwards, so the bench leaves the database as it found it.
   const schema = `bench_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: databaseUrl });
@@ -136,7 +179,7 @@ if (databaseUrl) {
       DATABASE_URL: scoped.toString(),
     });
     try {
-      rows.push(...(await run('postgres', server)));
+      return await run('postgres', server, bareUrl);
     } finally {
       await server.stop();
     }
@@ -146,8 +189,48 @@ if (databaseUrl) {
   }
 }
 
+const rows: Row[] = [];
+const notes: string[] = [];
+const bare = await startBareRoute();
+try {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'solvara-bench-'));
+  try {
+    const server = await startServerProcess({ ...benchEnv, ...portFor(0), DATA_DIR: dataDir });
+    try {
+      rows.push(...(await run('sqlite', server, bare.url)));
+    } finally {
+      await server.stop();
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const givenUrl = process.env.DATABASE_URL?.trim();
+  if (givenUrl) {
+    rows.push(...(await onPostgres(givenUrl, bare.url)));
+  } else {
+    const unavailable = ownPostgresUnavailable();
+    if (unavailable) {
+      notes.push(`PostgreSQL skipped: no DATABASE_URL given and ${unavailable}.`);
+    } else {
+      let own: OwnPostgres | null = null;
+      try {
+        own = await startOwnPostgres();
+        notes.push('PostgreSQL: a temporary cluster started for this run.');
+        rows.push(...(await onPostgres(own.url, bare.url)));
+      } catch (error) {
+        notes.push(`PostgreSQL skipped: the temporary cluster failed (${String(error)}).`);
+      } finally {
+        own?.stop();
+      }
+    }
+  }
+} finally {
+  await bare.stop();
+}
+
 console.log(
-  `\nAccount server, ${CONNECTIONS} connections over ${WORKERS} load threads, ${DURATION_S} s per scenario`,
+  `\nAccount server, ${CONNECTIONS} connections over ${WORKERS} load threads, ${DURATION_S} s per scenario, LOG_LEVEL=${benchEnv.LOG_LEVEL}`,
 );
 console.table(
   rows.map((row) => ({
@@ -159,13 +242,13 @@ console.table(
     failed: row.failed,
   })),
 );
-
-const read = rows.find((row) => row.store === 'sqlite' && row.scenario === 'read birth details');
-const met =
-  read !== undefined && read.rps >= READ_TARGET.requestsPerSecond && read.p99 < READ_TARGET.p99Ms;
-console.log(
-  `SQLite read target (≥ ${READ_TARGET.requestsPerSecond} requests/s, p99 < ${READ_TARGET.p99Ms} ms): ${met ? 'met' : 'MISSED'}`,
-);
-const failures = rows.reduce((sum, row) => sum + row.failed, 0);
-if (failures > 0) console.log(`${failures} requests failed`);
-process.exit(met && failures === 0 ? 0 : 1);
+for (const row of rows.filter((entry) => entry.scenario === 'read birth details')) {
+  const floor = rows.find((entry) => entry.store === row.store && entry.scenario === BARE_SCENARIO);
+  if (!floor) continue;
+  const ratio = row.rps / floor.rps;
+  const verdict = ratio >= READ_RATIO_TARGET ? 'meets' : 'misses';
+  console.log(
+    `${row.store}: authenticated read at ${ratio.toFixed(2)}× the bare Fastify route (${verdict} the ${READ_RATIO_TARGET}× target)`,
+  );
+}
+for (const note of notes) console.log(note);

@@ -778,7 +778,7 @@ describe('a failing store', () => {
     ],
     [
       'a read of the details',
-      'readBirthDetails',
+      'findSessionWithBirthDetails',
       (device, uid) => device.call({ method: 'GET', url: `/api/accounts/${uid}/birth-details` }),
     ],
     [

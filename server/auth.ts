@@ -13,7 +13,7 @@ import {
   sessionCookieName,
 } from './sessions';
 import type { Settings } from './settings';
-import type { Store } from './store';
+import type { BirthDetailsRow, SessionRow, Store } from './store';
 
 export interface PublicAccount {
   uid: string;
@@ -47,6 +47,11 @@ export interface SessionManager {
   /** Ends every session of the account (but `keep`, when given) and clears this cookie if it went too. */
   endAll(accountId: string, keep?: string): Promise<void>;
   require(request: FastifyRequest, reply: FastifyReply): Promise<CurrentSession>;
+  /** `require`, with the account's birth details read in the same statement. */
+  requireWithBirthDetails(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<CurrentSession & { birthDetails: BirthDetailsRow | null }>;
   /** A fresh token for every sign-in; returns its hash. */
   start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<string>;
   end(request: FastifyRequest, reply: FastifyReply): Promise<void>;
@@ -95,7 +100,15 @@ export function createSessionManager(
     return null;
   }
 
-  async function current(request: FastifyRequest, reply: FastifyReply) {
+  function current(request: FastifyRequest, reply: FastifyReply) {
+    return check(request, reply, (tokenHash) => store.findSession(tokenHash));
+  }
+
+  async function check<Row extends SessionRow>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    find: (tokenHash: string) => Promise<Row | null>,
+  ): Promise<(CurrentSession & { row: Row }) | null> {
     const value = token(request);
     if (value === null) {
       // A plain-named cookie over https is from before the prefixed name. It is not taken
@@ -110,7 +123,7 @@ export function createSessionManager(
     }
     if (!isWellFormedToken(value)) return endedHere(request, reply);
     const tokenHash = hashToken(value);
-    const session = await store.findSession(tokenHash);
+    const session = await find(tokenHash);
     if (!session) return endedHere(request, reply);
     const at = now();
     if (at - session.lastSeenAt >= idleMs || at - session.createdAt >= absoluteMs) {
@@ -121,11 +134,14 @@ export function createSessionManager(
       await store.touchSession(tokenHash, at);
       setCookie(request, reply, value, session.createdAt, at);
     }
-    return { tokenHash, account: publicAccount(session.account) };
+    return { tokenHash, account: publicAccount(session.account), row: session };
   }
 
   return {
-    current,
+    async current(request, reply) {
+      const session = await current(request, reply);
+      return session && { tokenHash: session.tokenHash, account: session.account };
+    },
     ended: (request) => endedRequests.has(request),
     async endAll(accountId, keep) {
       await store.deleteSessionsOf(accountId, keep);
@@ -133,7 +149,15 @@ export function createSessionManager(
     async require(request, reply) {
       const session = await current(request, reply);
       if (!session) throw apiErrors.unauthenticated();
-      return session;
+      return { tokenHash: session.tokenHash, account: session.account };
+    },
+    async requireWithBirthDetails(request, reply) {
+      const session = await check(request, reply, (tokenHash) =>
+        store.findSessionWithBirthDetails(tokenHash),
+      );
+      if (!session) throw apiErrors.unauthenticated();
+      const { tokenHash, account, row } = session;
+      return { tokenHash, account, birthDetails: row.birthDetails };
     },
     async start(request, reply, accountId) {
       // A sign-in over an older session replaces it rather than leaving it valid.

@@ -1,5 +1,5 @@
 // Security headers on every answer: pages, assets and the API.
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { contentSecurityPolicy } from './csp';
 
@@ -19,7 +19,9 @@ export async function registerSecurityHeaders(
   app: FastifyInstance,
   oracleOrigin: string,
 ): Promise<void> {
-  await app.register(helmet, {
+  // Built once: the Fastify wrapper builds the middleware anew on every request, which cost
+  // a measurable share of each API answer.
+  const applyHeaders = helmet({
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(oracleOrigin) },
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
@@ -28,7 +30,11 @@ export async function registerSecurityHeaders(
     // The app loads nothing cross-origin that would need these relaxed.
     crossOriginEmbedderPolicy: false,
   });
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
+  app.addHook('onRequest', (request, reply, done) => {
+    applyHeaders(request.raw, reply.raw, (error?: unknown) => {
+      if (error) return done(error as Error);
+      if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
+      done();
+    });
   });
 }

@@ -88,6 +88,49 @@ describe.each(storeKinds)('store on $name', (kind) => {
     expect(await store.isKnownAddress('r', 'x')).toBe(false);
   });
 
+  it("reads a session with its own account's details in one call, and agrees with the two reads", async () => {
+    const { store } = opened;
+    for (const id of ['s', 't']) {
+      await store.createAccount({
+        id,
+        email: `${id}@example.com`,
+        emailKey: `${id}@example.com`,
+        displayName: null,
+        passwordHash: 'h',
+        createdAt: 0,
+      });
+      await store.createSession(`token-${id}`, id, 10);
+    }
+    const details = {
+      name: 'Deniz Yılmaz',
+      birthDate: '1990-05-15',
+      birthTime: '14:30',
+      birthPlace: 'İstanbul, Türkiye',
+      chartMode: 'precise' as const,
+      birthPlacePick: {
+        text: 'İstanbul, Türkiye',
+        place: {
+          name: 'İstanbul',
+          country: 'Türkiye',
+          latitude: 41.01,
+          longitude: 28.95,
+          timeZone: 'Europe/Istanbul',
+        },
+      },
+    };
+    await store.writeBirthDetails('t', details, 1234);
+
+    expect(await store.findSessionWithBirthDetails('unknown')).toBeNull();
+    const without = await store.findSessionWithBirthDetails('token-s');
+    expect(without).toEqual({ ...(await store.findSession('token-s')), birthDetails: null });
+    const withDetails = await store.findSessionWithBirthDetails('token-t');
+    expect(withDetails).toEqual({
+      ...(await store.findSession('token-t')),
+      birthDetails: { ...details, changedAt: 1234 },
+    });
+    expect(withDetails?.birthDetails).toEqual(await store.readBirthDetails('t'));
+  });
+
   it('purges sessions past their idle or absolute age and deletes accounts whole', async () => {
     const { store } = opened;
     await store.createAccount({

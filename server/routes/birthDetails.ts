@@ -60,9 +60,10 @@ export async function birthDetailsRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const session = await sessions.require(request, reply);
+      // One statement for the session and the document: the read the app makes most.
+      const session = await sessions.requireWithBirthDetails(request, reply);
       if (session.account.uid !== request.params.uid) throw apiErrors.forbidden();
-      const row = await store.readBirthDetails(session.account.uid);
+      const row = session.birthDetails;
       if (row === null) return { birthDetails: null };
       const { changedAt, ...birthDetails } = row;
       if (changedAt !== undefined) {

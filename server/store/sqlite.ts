@@ -8,6 +8,7 @@ import type {
   BucketState,
   NewAccount,
   SessionRow,
+  SessionWithBirthDetails,
   Store,
 } from './store';
 import { optionalDetailFields } from './store';
@@ -28,6 +29,16 @@ interface SessionRecord {
   last_seen_at: number;
   email: string;
   display_name: string | null;
+}
+
+interface SessionDetailsRecord extends SessionRecord {
+  name: string | null;
+  birth_date: string;
+  birth_time: string;
+  birth_place: string;
+  updated_at: number;
+  chart_mode: string | null;
+  birth_place_pick: string | null;
 }
 
 function migrate(db: Database.Database): void {
@@ -113,6 +124,14 @@ export function openSqliteStore(dataDir: string): Store {
   const selectSession = db.prepare<[string], SessionRecord>(
     `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name
      FROM sessions s JOIN accounts a ON a.id = s.account_id
+     WHERE s.token_hash = ?`,
+  );
+  const selectSessionDetails = db.prepare<[string], SessionDetailsRecord>(
+    `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name,
+       d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at,
+       d.chart_mode, d.birth_place_pick
+     FROM sessions s JOIN accounts a ON a.id = s.account_id
+     LEFT JOIN birth_details d ON d.account_id = s.account_id
      WHERE s.token_hash = ?`,
   );
   const updateSession = db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?');
@@ -211,6 +230,27 @@ export function openSqliteStore(dataDir: string): Store {
         createdAt: row.created_at,
         lastSeenAt: row.last_seen_at,
         account: { id: row.account_id, email: row.email, displayName: row.display_name },
+      };
+    },
+    async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
+      const row = selectSessionDetails.get(tokenHash);
+      if (!row) return null;
+      return {
+        accountId: row.account_id,
+        createdAt: row.created_at,
+        lastSeenAt: row.last_seen_at,
+        account: { id: row.account_id, email: row.email, displayName: row.display_name },
+        birthDetails:
+          row.name === null
+            ? null
+            : {
+                name: row.name,
+                birthDate: row.birth_date,
+                birthTime: row.birth_time,
+                birthPlace: row.birth_place,
+                changedAt: row.updated_at,
+                ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
+              },
       };
     },
     async touchSession(tokenHash, at) {

@@ -22,6 +22,10 @@ export interface SessionRow {
   account: Pick<AccountRow, 'id' | 'email' | 'displayName'>;
 }
 
+export interface SessionWithBirthDetails extends SessionRow {
+  birthDetails: BirthDetailsRow | null;
+}
+
 /** A birth place picked from the app's list, as the app sends it. */
 export interface BirthPlacePickRow {
   text: string;
@@ -77,6 +81,8 @@ export interface Store {
 
   createSession(tokenHash: string, accountId: string, at: number): Promise<void>;
   findSession(tokenHash: string): Promise<SessionRow | null>;
+  /** The session with its account's birth details, read in one statement. */
+  findSessionWithBirthDetails(tokenHash: string): Promise<SessionWithBirthDetails | null>;
   touchSession(tokenHash: string, at: number): Promise<void>;
   deleteSession(tokenHash: string): Promise<void>;
   /** Ends every session of the account but the one given. */

@@ -52,6 +52,8 @@ export interface AppState extends NatalChartState {
   syncPending: boolean;
   /** Which copy won when the device and the account met; null when nothing to say. */
   syncNotice: string | null;
+  /** The first account report (and the details it brings) has not come yet. */
+  accountPending: boolean;
   dismissSyncNotice: () => void;
 }
 
@@ -165,6 +167,7 @@ export function AppProvider({
       sessionOffline: sync.sessionOffline,
       syncPending: sync.syncPending,
       syncNotice: sync.syncNotice,
+      accountPending: sync.accountPending,
       dismissSyncNotice: sync.dismissSyncNotice,
     }),
     [
@@ -185,6 +188,7 @@ export function AppProvider({
       sync.sessionOffline,
       sync.syncPending,
       sync.syncNotice,
+      sync.accountPending,
       sync.dismissSyncNotice,
     ],
   );

@@ -10,7 +10,8 @@ import { badgeCatalogue } from '../shared/badges';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
-import type { TabId } from '../shared/types';
+import type { Account, TabId } from '../shared/types';
+import type { AccountService } from './account';
 
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),
@@ -68,7 +69,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function start({ registered = false } = {}) {
+async function start({
+  registered = false,
+  accounts = fakeAccountService().service as AccountService,
+} = {}) {
   if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
   const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
@@ -77,7 +81,7 @@ async function start({ registered = false } = {}) {
   }
   const events = fakeLifecycle();
   const view = render(
-    <AppProvider accountService={fakeAccountService().service} lifecycle={events.lifecycle}>
+    <AppProvider accountService={accounts} lifecycle={events.lifecycle}>
       <Probe />
       <AppShell />
     </AppProvider>,
@@ -148,6 +152,25 @@ describe('start and phases', () => {
     act(() => app.current.clearBirthDetails());
     expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
   });
+});
+
+test('a slow first account report shows a quiet placeholder, never the gate, to a signed-in user', async () => {
+  const fake = fakeAccountService();
+  const account: Account = { uid: 'u1', email: 'ayse@example.org' };
+  fake.cloud.set(account.uid, bogaUser);
+  let report: (account: Account | null) => void = () => undefined;
+  fake.service.watchAccount.mockImplementation((next) => {
+    report = next;
+    return () => undefined;
+  });
+  const { user } = await start({ accounts: fake.service });
+  await skipIntro(user);
+  expect(screen.getByRole('status', { name: 'Yükleniyor' })).toBeInTheDocument();
+  expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
+
+  await act(async () => report(account));
+  expect(await screen.findByText('home screen, 0 taps')).toBeInTheDocument();
+  expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
 });
 
 describe('bottom bar', () => {

@@ -106,7 +106,7 @@ function TabScreens({
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails, lifecycle } = useApp();
+  const { birthDetails, lifecycle, accountPending } = useApp();
   const music = useBackgroundMusic(lifecycle);
   useSettleInterruptedSpins(spinRegistry);
   const { schedule } = useTimeouts();
@@ -144,6 +144,9 @@ export function AppShell() {
   let phase;
   if (birthDetails) {
     phase = <TabScreens music={music} theme={theme} onToggleTheme={toggleTheme} />;
+  } else if (accountPending) {
+    // A signed-in user on a slow network must not see the registration gate flash by.
+    phase = <ScreenFallback />;
   } else {
     phase = <RegistrationGate isMuted={music.isMuted} onToggleMute={music.toggleMute} />;
   }

@@ -44,8 +44,9 @@ describe('the birth-place step', () => {
   test('still takes any free text', async () => {
     const user = await atPlaceStep();
     await user.type(screen.getByLabelText('Doğum Yeri'), 'Dedemin köyü, Ardahan');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
     await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
-    expect(screen.getByRole('heading', { name: 'Kozmik Hizalanma' })).toBeInTheDocument();
+    // The form under focus is gone; the interlude's heading takes focus.
+    expect(screen.getByRole('heading', { name: 'Kozmik Hizalanma' })).toHaveFocus();
   });
 });

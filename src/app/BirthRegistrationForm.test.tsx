@@ -55,8 +55,14 @@ describe('BirthRegistrationForm', () => {
     await user.type(screen.getByLabelText('Ad Soyad'), ' Al');
     await next();
     expect(screen.getByRole('alert')).toHaveTextContent('⚠ Ad soyad en az 3 karakter olmalıdır.');
+    // The message is tied to its field, so a screen reader reads it with the field.
+    expect(screen.getByLabelText('Ad Soyad')).toBeInvalid();
+    expect(screen.getByLabelText('Ad Soyad')).toHaveAccessibleDescription(
+      'Ad soyad en az 3 karakter olmalıdır.',
+    );
     await user.type(screen.getByLabelText('Ad Soyad'), 'i ');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
+    expect(screen.getByLabelText('Ad Soyad')).toBeValid();
     await next();
 
     expect(heading()).toBe('Kozmik Gün');
@@ -68,10 +74,11 @@ describe('BirthRegistrationForm', () => {
     expect(heading()).toBe('Hassas Zaman');
     await next();
     expect(screen.getByRole('alert')).toHaveTextContent('Lütfen doğum saatinizi seçin.');
+    expect(screen.getByLabelText('Doğum Saati')).toBeInvalid();
     await user.click(
       screen.getByRole('button', { name: 'Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)' }),
     );
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
     expect(screen.getByLabelText('Doğum Saati')).toHaveValue('12:00');
     await next();
 
@@ -108,7 +115,7 @@ describe('BirthRegistrationForm', () => {
 
     await user.click(screen.getByRole('button', { name: 'Geri git' }));
     expect(heading()).toBe('Göksel Kimlik');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
     expect(screen.getByLabelText('Ad Soyad')).toHaveValue('Deniz');
   });
 
@@ -116,7 +123,7 @@ describe('BirthRegistrationForm', () => {
     const { user, heading } = await setup();
     await user.type(screen.getByLabelText('Ad Soyad'), 'Deniz Yılmaz{Enter}');
     expect(heading()).toBe('Göksel Kimlik');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
   });
 
   test('a form closed during the interlude saves nothing', async () => {

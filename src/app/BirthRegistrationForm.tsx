@@ -9,7 +9,7 @@ import {
   UserRound,
   type LucideIcon,
 } from 'lucide-react';
-import { useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useApp } from './AppProvider';
 import {
   checkStep,
@@ -57,7 +57,17 @@ function StepIndicator({ current }: { current: RegistrationStep }) {
   );
 }
 
+const ERROR_ID = 'reg-error';
+
+interface InvalidProps {
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+}
+
 function ComputingInterlude() {
+  // The form that held focus is gone; its successor's heading takes it.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus(), []);
   return (
     <div className="reg-computing" role="status">
       <div className="reg-emblem" aria-hidden="true">
@@ -67,7 +77,9 @@ function ComputingInterlude() {
           <Sparkles size={34} />
         </span>
       </div>
-      <h2 className="reg-computing-title">Kozmik Hizalanma</h2>
+      <h2 className="reg-computing-title" ref={heading} tabIndex={-1}>
+        Kozmik Hizalanma
+      </h2>
       <p className="reg-computing-text">
         Gezegenlerin konumu hesaplanıyor ve yıldız haritanız oluşturuluyor...
       </p>
@@ -80,10 +92,12 @@ function BirthPlaceField({
   id,
   value,
   onChange,
+  invalid,
 }: {
   id: string;
   value: string;
   onChange: (text: string) => void;
+  invalid: InvalidProps;
 }) {
   const { suggestions, labelOf } = usePlaceSuggestions(value);
   return (
@@ -97,6 +111,7 @@ function BirthPlaceField({
         value={value}
         onChange={(event) => onChange(event.target.value)}
         autoFocus
+        {...invalid}
       />
       <PlaceSuggestionList
         suggestions={suggestions}
@@ -123,6 +138,9 @@ export function BirthRegistrationForm() {
 
   const info = registrationSteps[step];
   const inputId = `reg-${info.field}`;
+  const invalid: InvalidProps = message
+    ? { 'aria-invalid': true, 'aria-describedby': ERROR_ID }
+    : {};
 
   const edit = (field: keyof BirthDetails, value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
@@ -172,6 +190,7 @@ export function BirthRegistrationForm() {
             value={values.name}
             onChange={onInput}
             autoFocus
+            {...invalid}
           />
         )}
         {step === 2 && (
@@ -181,6 +200,7 @@ export function BirthRegistrationForm() {
             type="date"
             value={values.birthDate}
             onChange={onInput}
+            {...invalid}
           />
         )}
         {step === 3 && (
@@ -191,6 +211,7 @@ export function BirthRegistrationForm() {
               type="time"
               value={values.birthTime}
               onChange={onInput}
+              {...invalid}
             />
             <button
               type="button"
@@ -206,10 +227,14 @@ export function BirthRegistrationForm() {
             id={inputId}
             value={values.birthPlace}
             onChange={(text) => edit('birthPlace', text)}
+            invalid={invalid}
           />
         )}
+      </div>
+      {/* Present from the start, so the message is announced when it is filled in. */}
+      <div id={ERROR_ID} role="alert">
         {message && (
-          <p className="reg-error" role="alert">
+          <p className="reg-error">
             <span aria-hidden="true">⚠</span> <span>{message}</span>
           </p>
         )}

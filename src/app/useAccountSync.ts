@@ -30,6 +30,8 @@ export interface AccountSync {
   syncPending: boolean;
   /** Which copy won when the device and the account met, once; null when nothing to say. */
   syncNotice: string | null;
+  /** The first report of the session (and the details it brings) has not come yet. */
+  accountPending: boolean;
   dismissSyncNotice: () => void;
   saveBirthDetails: (details: BirthDetails) => Promise<void>;
   clearBirthDetails: () => void;
@@ -60,6 +62,7 @@ export function useAccountSync(
   const userRef = useRef<Account | null>(null);
   const offlineRef = useRef(false);
   const [watchRound, setWatchRound] = useState(0);
+  const [accountPending, setAccountPending] = useState(true);
 
   const showLocal = useCallback(() => {
     const local = readStoredBirthDetails();
@@ -167,6 +170,7 @@ export function useAccountSync(
     };
     const unknown = () => {
       if (!active) return;
+      setAccountPending(false);
       // Signed in as far as we know: show that account as offline and the device's copy.
       const last = readLastAccount();
       offlineRef.current = true;
@@ -177,7 +181,9 @@ export function useAccountSync(
       showLocal();
     };
     const unsubscribe = accounts.watchAccount((account) => {
-      void handle(account);
+      void handle(account).finally(() => {
+        if (active) setAccountPending(false);
+      });
     }, unknown);
     return () => {
       active = false;
@@ -234,6 +240,7 @@ export function useAccountSync(
     sessionOffline,
     syncPending,
     syncNotice,
+    accountPending,
     dismissSyncNotice,
     saveBirthDetails,
     clearBirthDetails,

@@ -1,6 +1,7 @@
 import { useApp } from '../app/AppProvider';
 import { badgeCatalogue } from '../shared/badges';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
+import { EmojiText } from '../shared/ui/EmojiText';
 import { badgeTarget, collectionPercent } from './badgeProgress';
 import './streak.css';
 
@@ -23,7 +24,9 @@ export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialog
         <span aria-hidden="true">✕</span>
       </DialogClose>
       <header className="badge-head">
-        <span className="badge-tag">🏆 Kozmik Başarılar</span>
+        <span className="badge-tag">
+          <EmojiText text="🏆 Kozmik Başarılar" />
+        </span>
         <DialogTitle className="badge-title">Kozmik Rozet Koleksiyonu</DialogTitle>
         <p className="badge-lead">
           Her gün düzenli giriş yaparak ve görevleri tamamlayarak yeni rozetler kazan!
@@ -49,7 +52,8 @@ export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialog
         </div>
       </div>
 
-      <ul className="badge-list">
+      {/* It scrolls on its own, so the keyboard must be able to reach and scroll it. */}
+      <ul className="badge-list" tabIndex={0} aria-label="Rozetler">
         {badgeCatalogue.map((badge) => {
           const unlocked = streakData.unlockedBadges.includes(badge.id);
           return (

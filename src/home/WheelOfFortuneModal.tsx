@@ -17,6 +17,7 @@ import { useWheelSpin } from './useWheelSpin';
 import { SPIN_DURATION_MS, SPIN_EASING } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
+import { EmojiText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import './wheel.css';
 
@@ -54,18 +55,15 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
   const openVideo = () => setVideoOpen(true);
 
   let mainLabel: string;
-  let mainEmoji = '';
   let mainAction: () => void;
   if (spinning) {
     mainLabel = 'Çark Dönüyor...';
     mainAction = () => undefined;
   } else if (canSpin) {
-    mainEmoji = extraSpins > 0 ? '✨' : '';
-    mainLabel = extraSpins > 0 ? 'Ekstra Çevirme Hakkını Kullan' : 'Çarkı Çevir';
+    mainLabel = extraSpins > 0 ? '✨ Ekstra Çevirme Hakkını Kullan' : 'Çarkı Çevir';
     mainAction = spin;
   } else {
-    mainEmoji = '🎬';
-    mainLabel = 'Video İzle & Ekstra Çevir';
+    mainLabel = '🎬 Video İzle & Ekstra Çevir';
     mainAction = openVideo;
   }
 
@@ -129,8 +127,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
           aria-disabled={spinning || undefined}
           data-kind={spinning ? 'spinning' : canSpin ? 'spin' : 'video'}
         >
-          {mainEmoji && <span aria-hidden="true">{mainEmoji} </span>}
-          {mainLabel}
+          <EmojiText text={mainLabel} />
         </button>
 
         <LiveStatus

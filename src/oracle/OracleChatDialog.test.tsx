@@ -6,7 +6,9 @@ import type { BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { createMemorySecureStore, setSecureStoreForTests } from '../services/secureStorage';
 import {
+  ANSWER_LIMIT_MS,
   FALLBACK_DELAY_MS,
+  NO_ANSWER_TEXT,
   KEY_SAVED_MS,
   OracleChatDialog,
   WELCOME_TEXT,
@@ -59,12 +61,21 @@ const elapse = (ms: number) =>
 
 /** A fetch that answers each request when the test says so. */
 function deferredFetch() {
-  const pending: Array<{ body: { contents: OracleTurn[] }; answer: (text: string) => void }> = [];
+  const pending: Array<{
+    body: { contents: OracleTurn[] };
+    signal: AbortSignal | null | undefined;
+    answer: (text: string) => void;
+  }> = [];
   const fetchMock = vi.fn(
     (_url: string, init: RequestInit) =>
-      new Promise<Response>((resolve) => {
+      new Promise<Response>((resolve, reject) => {
+        // Like the platform's fetch, an aborted request rejects.
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
         pending.push({
           body: JSON.parse(String(init.body)) as { contents: OracleTurn[] },
+          signal: init.signal,
           answer: (text) =>
             resolve(
               new Response(JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }), {
@@ -179,9 +190,70 @@ describe('OracleChatDialog', () => {
     expect(bubbles()).toEqual([['ai', WELCOME_TEXT]]);
   });
 
+  it("draws the service's Markdown safely; the user's own text stays as typed", async () => {
+    const { pending } = deferredFetch();
+    const user = await setup({ key: 'AIzaKey' });
+    await user.type(field(), '**benim** <i>sorum</i>{Enter}');
+    await flush();
+    await act(async () =>
+      pending[0]?.answer(
+        '**Boğa** enerjin *güçlü*.\n\n1. Sabır\n2. Bereket\n\n- Toprak\n\n' +
+          '<img src=x onerror="alert(1)"><script>alert(2)</script> [tık](javascript:alert(3))',
+      ),
+    );
+    const [, asked, answered] = screen.getAllByTestId('chat-message');
+    expect(asked).toHaveTextContent('**benim** <i>sorum</i>');
+    expect(asked!.querySelector('strong, i')).toBeNull();
+
+    expect(within(answered!).getByText('Boğa').tagName).toBe('STRONG');
+    expect(within(answered!).getByText('güçlü').tagName).toBe('EM');
+    expect(
+      within(answered!)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Sabır', 'Bereket', 'Toprak']);
+    expect(answered!.querySelector('img, script, a, [onerror]')).toBeNull();
+    expect(answered).toHaveTextContent(
+      '<img src=x onerror="alert(1)"><script>alert(2)</script> tık',
+    );
+  });
+
+  it('gives up on a silent service after the limit, says so, and lets the user send again', async () => {
+    const { fetchMock, pending } = deferredFetch();
+    const user = await setup({ key: 'AIzaKey' });
+    await user.type(field(), 'Bugün?{Enter}');
+    await flush();
+    await elapse(ANSWER_LIMIT_MS - 1);
+    expect(screen.getByTestId('typing-bubble')).toBeInTheDocument();
+    await elapse(1);
+    expect(pending[0]?.signal?.aborted).toBe(true);
+    expect(screen.queryByTestId('typing-bubble')).toBeNull();
+    expect(bubbles().at(-1)).toEqual(['ai', NO_ANSWER_TEXT]);
+    // No canned answer follows the message.
+    await elapse(FALLBACK_DELAY_MS);
+    expect(bubbles()).toHaveLength(3);
+
+    await user.type(field(), 'Yarın?{Enter}');
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1]?.answer('Yarın aydınlık.'));
+    expect(bubbles().at(-1)).toEqual(['ai', 'Yarın aydınlık.']);
+  });
+
+  it('closing the dialog aborts the pending request', async () => {
+    const { pending } = deferredFetch();
+    const user = await setup({ key: 'AIzaKey' });
+    await user.type(field(), 'Bugün?{Enter}');
+    await flush();
+    expect(pending[0]?.signal?.aborted).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'Kapat' }));
+    expect(pending[0]?.signal?.aborted).toBe(true);
+  });
+
   it('saves the key from the masked field, shows Kaydedildi and closes the panel 1200 ms later', async () => {
     const user = await setup({ key: 'AIzaOld' });
     await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
+    await flush(); // the panel reads the stored key as it opens
     const keyField = screen.getByLabelText('API anahtarınız');
     expect(keyField).toHaveAttribute('type', 'password');
     expect(keyField).toHaveAttribute('placeholder', 'AQ.…');

@@ -11,6 +11,8 @@ export interface OracleClientOptions {
   host?: string;
   store?: SecureStore;
   fetch?: typeof fetch;
+  /** Ends the request (a time limit, a closed dialog); the call then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface OracleTurn {
@@ -117,6 +119,7 @@ export async function askOracle(
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'x-goog-api-key': key },
       body: JSON.stringify({ contents: buildContents(question, profile, history) }),
+      ...(options.signal ? { signal: options.signal } : {}),
     });
     body = await response.text();
   } catch (error) {

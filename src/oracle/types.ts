@@ -7,6 +7,8 @@ export interface ChatMessage {
   sender: 'user' | 'ai';
   text: string;
   timestamp: Date;
+  /** The service's answer is drawn as Markdown; every other text stays plain. */
+  markdown?: boolean;
 }
 
 /** The chart summary sent with every question. */

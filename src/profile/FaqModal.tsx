@@ -10,7 +10,7 @@ export interface FaqModalProps {
 }
 
 /**
- * Five questions, one answer open at a time; the first is open at the start. The owner keeps
+ * The questions, one answer open at a time; the first is open at the start. The owner keeps
  * the dialog created and toggles `isOpen`, so the open entry survives closing and reopening.
  */
 export function FaqModal({ isOpen, onClose }: FaqModalProps) {
@@ -47,7 +47,8 @@ export function FaqModal({ isOpen, onClose }: FaqModalProps) {
                 <ChevronDown className="faq-chevron" size={18} aria-hidden="true" />
               </button>
               {open && (
-                <p id={answerId} className="faq-answer">
+                // A tap on the open answer closes it too; keyboard users have the question button.
+                <p id={answerId} className="faq-answer" onClick={() => toggle(index)}>
                   {entry.answer}
                 </p>
               )}

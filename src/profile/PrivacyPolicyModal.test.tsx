@@ -26,6 +26,7 @@ describe('PrivacyPolicyModal', () => {
       'Doğum Bilgileri:',
       'İsim / Takma Ad:',
       'Cihaz ve Kullanım Verileri:',
+      'Reklam Verileri:',
       '"Kozmik Bilgilerimi Temizle"',
       '"Hesabımı Sil"',
     ]);

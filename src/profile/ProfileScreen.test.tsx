@@ -6,6 +6,7 @@ import { fakeAccountService } from '../test/fakeAccounts';
 import type { Account, BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { NotificationScheduler } from '../services/notifications';
+import { AdService } from '../shared/rewardedVideo/adService';
 import { ProfileScreen } from './ProfileScreen';
 
 const flags = vi.hoisted(() => ({ cloud: false }));
@@ -382,6 +383,35 @@ describe('signed-in face', () => {
     await user.click(screen.getByRole('button', { name: 'Oturumu Kapat' }));
     expect(accounts.service.signOut).toHaveBeenCalled();
     expect(await screen.findByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeInTheDocument();
+  });
+});
+
+describe('"Reklam tercihleri"', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is not offered on the web, where no ad network is used', async () => {
+    await mount(account);
+    expect(screen.getByRole('button', { name: /Sıkça Sorulan Sorular/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Reklam tercihleri/ })).toBeNull();
+  });
+
+  it('on the phone reopens the consent form, and says so in Turkish when it cannot', async () => {
+    vi.spyOn(AdService, 'isAvailable').mockReturnValue(true);
+    const reopen = vi
+      .spyOn(AdService, 'reopenConsent')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
+    const light = vi.spyOn(Haptics, 'light');
+    const { user } = await mount(account);
+    const row = screen.getByRole('button', { name: /Reklam tercihleri/ });
+    await user.click(row);
+    expect(reopen).toHaveBeenCalledTimes(1);
+    expect(light).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.click(row);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Reklam tercihleri şu an açılamadı. Lütfen biraz sonra tekrar deneyin.',
+    );
   });
 });
 

@@ -1,6 +1,16 @@
-import type { ReactNode } from 'react';
-import { ChevronRight, Clapperboard, HelpCircle, ShieldCheck, Star, Trash2, X } from 'lucide-react';
+import { useState, type ReactNode } from 'react';
+import {
+  ChevronRight,
+  Clapperboard,
+  HelpCircle,
+  Megaphone,
+  ShieldCheck,
+  Star,
+  Trash2,
+  X,
+} from 'lucide-react';
 import { useApp } from '../app/AppProvider';
+import { AdService } from '../shared/rewardedVideo/adService';
 import { Haptics } from '../services/haptics';
 
 // The parts of the profile that need no account: shared by the signed-in and the guest face.
@@ -41,8 +51,17 @@ function SupportEntry({
   );
 }
 
-/** Rating, intro replay, privacy notice, FAQ and the disclaimer. */
+/** Rating, intro replay, privacy notice, FAQ, ad choices on the phone, and the disclaimer. */
 export function SupportSection({ openRating, openPrivacy, openFaq }: ProfileDialogOpeners) {
+  const [consentFailed, setConsentFailed] = useState(false);
+  // Only the phone app shows the ad network's videos; the web's own player needs no consent.
+  const [adsNative] = useState(() => AdService.isAvailable());
+
+  const reopenAdConsent = async () => {
+    Haptics.light();
+    setConsentFailed(!(await AdService.reopenConsent()));
+  };
+
   return (
     <section className="pf-section" aria-labelledby="pf-support-heading">
       <h2 id="pf-support-heading" className="pf-section-heading">
@@ -85,7 +104,20 @@ export function SupportSection({ openRating, openPrivacy, openFaq }: ProfileDial
               openFaq();
             }}
           />
+          {adsNative && (
+            <SupportEntry
+              icon={<Megaphone size={18} />}
+              title="Reklam tercihleri"
+              subtitle="Reklam ağının hangi verileri kullanabileceğini seçin."
+              onClick={() => void reopenAdConsent()}
+            />
+          )}
         </ul>
+        {consentFailed && (
+          <p className="pf-consent-error" role="alert">
+            Reklam tercihleri şu an açılamadı. Lütfen biraz sonra tekrar deneyin.
+          </p>
+        )}
         <div className="pf-disclaimer">
           <p className="pf-disclaimer-title">Yasal Sorumluluk Reddi</p>
           <p className="pf-disclaimer-text">{DISCLAIMER}</p>

@@ -23,7 +23,7 @@ describe('help texts', () => {
         ? `list of ${section.items.length}`
         : `${splitSentences(section.runs.map((run) => run.text).join('')).length} sentences`,
     );
-    expect(shape).toEqual(['2 sentences', 'list of 3', '2 sentences', '1 sentences']);
+    expect(shape).toEqual(['2 sentences', 'list of 4', '2 sentences', '1 sentences']);
   });
 
   it('never promises encrypted birth details or a deletion wider than the device', () => {
@@ -56,6 +56,18 @@ describe('help texts', () => {
       );
       expect(clause).toMatch(/bu cihaz/);
       expect(clause).not.toMatch(/kalıcı|tamamen|tüm/);
+    }
+  });
+
+  it('the FAQ and the privacy notice both name what the ad network gets and how to change it', () => {
+    const privacyItems = privacySections.flatMap((section) =>
+      section.kind === 'list' ? section.items.map((item) => item.text) : [],
+    );
+    for (const text of [faqEntries.at(-1)!.answer, privacyItems.at(-1)!]) {
+      expect(text).toMatch(/IP adresinizi/);
+      expect(text).toMatch(/reklam kimliğ/);
+      expect(text).toMatch(/doğum bilgileriniz ona hiç gönderilmez/);
+      expect(text).toContain('"Reklam tercihleri"');
     }
   });
 });

@@ -35,6 +35,11 @@ export const faqEntries: readonly FaqEntry[] = [
     answer:
       'Doğum bilgileriniz yalnızca haritanız ve yorumlarınız için kullanılır; bu cihazda şifrelenmeden saklanır, hesap açtıysanız bulutta da bir kopyası durur. Evet, silinebilir: "Kozmik Bilgilerimi Temizle" bu cihazdaki kopyayı siler, "Hesabımı Sil" ise hesabınızı ve bulut kopyasını kalıcı olarak kaldırır.',
   },
+  {
+    question: 'Reklam ağı hangi verilerimi alır?',
+    answer:
+      'Telefonda jeton videosu izlediğinizde reklam ağı IP adresinizi, cihaz bilgilerinizi ve reklam kimliğinizi alır; adınız ve doğum bilgileriniz ona hiç gönderilmez. İzin vermezseniz kişiselleştirilmemiş reklam gösterilir; seçiminizi profildeki "Reklam tercihleri" satırından değiştirebilirsiniz.',
+  },
 ];
 
 /** A run of text; `bold` runs are drawn in bold. */
@@ -78,6 +83,10 @@ export const privacySections: readonly PrivacySection[] = [
       {
         label: 'Cihaz ve Kullanım Verileri:',
         text: 'Yalnızca uygulamanın kararlı çalışması için tutulan teknik hata kayıtlarıdır.',
+      },
+      {
+        label: 'Reklam Verileri:',
+        text: 'Telefon uygulamasında jeton için video izlediğinizde reklam ağı (Google AdMob) reklamı sunmak ve ölçmek için IP adresinizi, cihaz modelinizi, cihazın reklam kimliğini ve reklamla etkileşiminizi alır; adınız, e-posta adresiniz ve doğum bilgileriniz ona hiç gönderilmez. Kişiselleştirilmiş reklamlara izin vermezseniz yalnızca kişiselleştirilmemiş reklamlar istenir ve seçiminizi profil ekranındaki "Reklam tercihleri" satırından dilediğiniz an değiştirebilirsiniz; web sürümünde üçüncü taraf reklam yoktur.',
       },
     ],
   },

@@ -15,6 +15,7 @@ import {
   type CompatibilityResult,
 } from './compatibility';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
+import { EmojiText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
 import './compatibility.css';
@@ -116,7 +117,7 @@ function Compatibility() {
 
       <header className="cp-header">
         <span className="cp-badge">
-          <span aria-hidden="true">💖</span> Kozmik Uyum & Sinastri
+          <EmojiText text="💖 Kozmik Uyum & Sinastri" />
         </span>
         <DialogTitle className="ui-title cp-title">Partner & Arkadaş Uyum Analizi</DialogTitle>
         <p className="ui-lead">Gezegen açılarından iki harita arasındaki mistik uyumu hesapla!</p>
@@ -178,8 +179,11 @@ function Compatibility() {
         aria-disabled={calculating || undefined}
         onClick={start}
       >
-        <span aria-hidden="true">{calculating ? '✨ ' : '🔮 '}</span>
-        {calculating ? 'Gezegen Konumları Hesaplamada...' : 'Kozmik Uyum Analizini Başlat'}
+        <EmojiText
+          text={
+            calculating ? '✨ Gezegen Konumları Hesaplamada...' : '🔮 Kozmik Uyum Analizini Başlat'
+          }
+        />
       </button>
 
       <LiveStatus

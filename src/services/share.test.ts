@@ -13,7 +13,10 @@ vi.mock('@capacitor/clipboard', () => ({
   Clipboard: { write: vi.fn() },
 }));
 
-const closing = `\n\n✨ Solvara: Kozmik Rehber & Astroloji\nİndir: ${config.storeLink}`;
+const closing = '\n\n✨ Solvara: Kozmik Rehber & Astroloji\nİndir:';
+/** How often the store link appears in everything a target receives. */
+const linkCount = (received: unknown) =>
+  JSON.stringify(received).split(config.storeLink).length - 1;
 const payload: SharePayload = { title: 'Doğum Haritam', text: 'Güneş Boğa, Ay Oğlak' };
 
 /** Backends that refuse everything unless a test says otherwise. */
@@ -28,19 +31,25 @@ function backends(overrides: Partial<ShareBackends> = {}) {
 }
 
 describe('the shared payload', () => {
-  test.each<[string, SharePayload, { url: string; dialogTitle: string }]>([
-    ['no url, no sheet title', payload, { url: config.storeLink, dialogTitle: 'Paylaş' }],
+  test.each<[string, SharePayload, { text: string; url: string; dialogTitle: string }]>([
     [
-      'own url and sheet title',
+      'no url, no sheet title: the store link goes once, as the url',
+      payload,
+      { text: `Güneş Boğa, Ay Oğlak${closing}`, url: config.storeLink, dialogTitle: 'Paylaş' },
+    ],
+    [
+      'own url and sheet title: the store link stays in the text',
       { ...payload, url: 'https://example.org/x', dialogTitle: 'Burç Yorumunu Paylaş' },
-      { url: 'https://example.org/x', dialogTitle: 'Burç Yorumunu Paylaş' },
+      {
+        text: `Güneş Boğa, Ay Oğlak${closing} ${config.storeLink}`,
+        url: 'https://example.org/x',
+        dialogTitle: 'Burç Yorumunu Paylaş',
+      },
     ],
   ])('%s', (_name, given, expected) => {
-    expect(buildSharePayload(given)).toEqual({
-      title: 'Doğum Haritam',
-      text: `Güneş Boğa, Ay Oğlak${closing}`,
-      ...expected,
-    });
+    const built = buildSharePayload(given);
+    expect(built).toEqual({ title: 'Doğum Haritam', ...expected });
+    expect(linkCount(built)).toBe(1);
   });
 });
 
@@ -57,8 +66,25 @@ describe('shareContent', () => {
       url: config.storeLink,
       dialogTitle: 'Paylaş',
     });
+    expect(linkCount(vi.mocked(b.shareNatively).mock.calls[0])).toBe(1);
     expect(b.webShare).not.toHaveBeenCalled();
     expect(b.copyText).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['native sheet', new Error('Share canceled')],
+    ['web view', new DOMException('cancelled', 'AbortError')],
+  ])('a cancelled %s ends the share: no second sheet, no copy', async (_name, cancel) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const b = backends({
+      canShareNatively: vi.fn(() => Promise.resolve(true)),
+      shareNatively: vi.fn(() => Promise.reject(cancel)),
+      webShare: vi.fn(() => Promise.resolve()),
+    });
+    await expect(shareContent(payload, b)).resolves.toBe(false);
+    expect(b.webShare).not.toHaveBeenCalled();
+    expect(b.copyText).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -83,6 +109,7 @@ describe('shareContent', () => {
       text: `${payload.text}${closing}`,
       url: config.storeLink,
     });
+    expect(linkCount(vi.mocked(b.webShare!).mock.calls[0])).toBe(1);
     expect(b.copyText).not.toHaveBeenCalled();
   });
 
@@ -97,7 +124,9 @@ describe('shareContent', () => {
   test('without any share the clipboard gets title, a blank line and the text', async () => {
     const b = backends();
     await expect(shareContent(payload, b)).resolves.toBe(true);
-    expect(b.copyText).toHaveBeenCalledWith(`Doğum Haritam\n\nGüneş Boğa, Ay Oğlak${closing}`);
+    expect(b.copyText).toHaveBeenCalledWith(
+      `Doğum Haritam\n\nGüneş Boğa, Ay Oğlak${closing} ${config.storeLink}`,
+    );
   });
 
   test('a failing clipboard gives false, and nothing ever throws toward the caller', async () => {

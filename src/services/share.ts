@@ -45,19 +45,40 @@ export function defaultShareBackends(): ShareBackends {
   };
 }
 
-/** Adds the two closing lines with the store link; the store link is the default url. */
+/** The two closing lines; the store link stands on the second only where no url goes with it. */
+const CLOSING = '\n\n✨ Solvara: Kozmik Rehber & Astroloji\nİndir:';
+
+/**
+ * What a share sheet gets: the text with its closing lines and the link once, as `url`.
+ * A caller's own url takes the url slot; the store link then stays in the text.
+ */
 export function buildSharePayload(payload: SharePayload): Required<SharePayload> {
+  const url = payload.url ?? config.storeLink;
+  const linkInText = url === config.storeLink ? '' : ` ${config.storeLink}`;
   return {
     title: payload.title,
-    text: `${payload.text}\n\n✨ Solvara: Kozmik Rehber & Astroloji\nİndir: ${config.storeLink}`,
-    url: payload.url ?? config.storeLink,
+    text: `${payload.text}${CLOSING}${linkInText}`,
+    url,
     dialogTitle: payload.dialogTitle ?? 'Paylaş',
   };
 }
 
+/** The clipboard takes no url: the store link goes into the text, once. */
+export function clipboardText(payload: SharePayload): string {
+  const url = payload.url && payload.url !== config.storeLink ? `\n${payload.url}` : '';
+  return `${payload.title}\n\n${payload.text}${CLOSING} ${config.storeLink}${url}`;
+}
+
+/** The user closed the sheet: the native plugin says "Share canceled", the web an AbortError. */
+function isCancel(error: unknown): boolean {
+  if (error instanceof DOMException) return error.name === 'AbortError';
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(message);
+}
+
 /**
- * Shares through the native sheet, else the web share, else the clipboard.
- * Completes with true when shared or copied; never rejects.
+ * Shares through the native sheet, else the web share, else the clipboard. A cancelled sheet
+ * ends the share. Completes with true when shared or copied; never rejects.
  */
 export async function shareContent(
   payload: SharePayload,
@@ -70,6 +91,7 @@ export async function shareContent(
       return true;
     }
   } catch (error) {
+    if (isCancel(error)) return false;
     console.info('Native share sheet not available, trying web share next', error);
   }
   if (backends.webShare) {
@@ -81,7 +103,7 @@ export async function shareContent(
     }
   }
   try {
-    await backends.copyText(`${full.title}\n\n${full.text}`);
+    await backends.copyText(clipboardText(payload));
     return true;
   } catch {
     return false;

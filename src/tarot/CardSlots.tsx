@@ -24,7 +24,7 @@ export function CardSlots({ spread, cards, faceUp, onTurn }: CardSlotsProps) {
               <button
                 type="button"
                 className={`tarot-flip${up ? ' is-up' : ''}`}
-                aria-label={`${slot + 1}. kart: ${up ? shortName(card.name) : 'kapalı'}`}
+                aria-label={`${slot + 1}. kart: ${up ? shortName(card.name) : 'kapalı tarot kartı'}`}
                 aria-pressed={up}
                 onClick={() => onTurn(slot)}
               >

@@ -39,7 +39,8 @@ export function ReadingResults({ spread, cards, faceUp, onTurn, onShare }: Readi
                 aria-label={`${slot + 1}. kartı ${up ? 'kapat' : 'çevir'}: ${slotName(spread, slot)}`}
                 onClick={() => onTurn(slot)}
               >
-                {up ? 'KAPAT' : 'ÇEVİR'}
+                {/* Capitals come from the style, so the name and the visible word match. */}
+                {(up ? 'KAPAT' : 'ÇEVİR').toLocaleLowerCase('tr-TR')}
               </button>
             </div>
             {up ? (

@@ -4,6 +4,7 @@ import { useApp } from '../app/AppProvider';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import { RatingModal } from '../shared/rating/RatingModal';
 import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../shared/ui/Dialog';
+import { EmojiText } from '../shared/ui/EmojiText';
 import { CardFan } from './CardFan';
 import { CardSlots } from './CardSlots';
 import { ReadingResults } from './ReadingResults';
@@ -51,7 +52,7 @@ function TarotReading() {
               Bakiye: <strong>{streakData.cosmicPoints}</strong> <span aria-hidden="true">✨</span>
             </span>
             <button type="button" className="tarot-bonus" onClick={() => setBonusOpen(true)}>
-              <span aria-hidden="true">🎬</span> +25 Jeton
+              <EmojiText text="🎬 +25 Jeton" />
             </button>
           </div>
         </header>

@@ -4,6 +4,7 @@ import { useApp } from '../../app/AppProvider';
 import { Haptics } from '../../services/haptics';
 import { AdService } from './adService';
 import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../ui/Dialog';
+import { EmojiText } from '../ui/EmojiText';
 import { LiveStatus } from '../ui/LiveStatus';
 import './rewardedVideo.css';
 
@@ -172,7 +173,7 @@ function RewardedVideoBody({
       {granted ? (
         <div className="rv-view">
           <p className="ui-caption rv-caption">
-            TEBRİKLER! <span aria-hidden="true">🎉</span>
+            <EmojiText text="TEBRİKLER! 🎉" />
           </p>
           <DialogTitle className="ui-title rv-heading" data-focus-landing>
             Ödül Hesabınıza Yüklendi!
@@ -182,7 +183,7 @@ function RewardedVideoBody({
             tanımlandı.
           </p>
           <button type="button" className="rv-primary" onClick={finish}>
-            Kullanmaya Başla <span aria-hidden="true">✨</span>
+            <EmojiText text="Kullanmaya Başla ✨" />
           </button>
         </div>
       ) : playing ? (
@@ -195,7 +196,7 @@ function RewardedVideoBody({
           </div>
           <p className="ui-caption rv-caption">SPONSOR VİDEOSU OYNATILIYOR</p>
           <DialogTitle className="ui-title rv-heading" data-focus-landing>
-            <span aria-hidden="true">✨ </span>Solvara Kozmik Rehber
+            <EmojiText text="✨ Solvara Kozmik Rehber" />
           </DialogTitle>
           <div className="rv-sponsor">
             <p className="rv-quote">&quot;Evrenin gizemleri seninle konuşuyor.&quot;</p>

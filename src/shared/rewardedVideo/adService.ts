@@ -20,19 +20,48 @@ export interface AdServiceFacade {
   isAvailable(): boolean;
   initialize(): Promise<boolean>;
   showRewarded(): Promise<RewardedResult>;
+  /** Shows the ad network's consent form again; false when it could not be shown. */
+  reopenConsent(): Promise<boolean>;
 }
 
 /** The few bridge queries the facade needs; tests pass their own. */
 export interface AdBridge {
   isNativePlatform?: () => boolean;
   isPluginAvailable?: (name: string) => boolean;
+  getPlatform?: () => string;
 }
+
+/** What the ad network's consent SDK (UMP) says about the user's region and answer. */
+export interface AdConsentInfo {
+  status: 'NOT_REQUIRED' | 'OBTAINED' | 'REQUIRED' | 'UNKNOWN';
+  isConsentFormAvailable?: boolean;
+  canRequestAds: boolean;
+}
+
+export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
 
 /** The ad plugin's calls the facade uses. */
 export interface RewardedAdPlugin {
   initialize(options: { initializeForTesting: boolean; testingDevices: string[] }): Promise<void>;
-  prepareRewardVideoAd(options: { adId: string; isTesting: boolean }): Promise<unknown>;
+  prepareRewardVideoAd(options: {
+    adId: string;
+    isTesting: boolean;
+    npa: boolean;
+  }): Promise<unknown>;
   showRewardVideoAd(): Promise<unknown>;
+  requestConsentInfo(): Promise<AdConsentInfo>;
+  showConsentForm(): Promise<AdConsentInfo>;
+  /** iOS only. */
+  trackingAuthorizationStatus(): Promise<{ status: TrackingStatus }>;
+  /** iOS only. */
+  requestTrackingAuthorization(): Promise<void>;
+}
+
+/** How the next ad may be requested. */
+interface ConsentOutcome {
+  canRequestAds: boolean;
+  /** Non-personalised ads only. */
+  npa: boolean;
 }
 
 /** The name the ad plugin registers under in the native bridge. */
@@ -96,13 +125,62 @@ export function createAdService(
     return initializing;
   };
 
+  const isIos = (): boolean => {
+    try {
+      return bridge?.getPlatform?.() === 'ios';
+    } catch {
+      return false;
+    }
+  };
+
+  /**
+   * Asks where the user's region needs it, and on iOS for tracking. Personalised ads only where
+   * no consent is needed and tracking is allowed: the plugin does not tell which choice was
+   * made in the form (the ad SDK reads that itself), so a needed consent counts as refused.
+   */
+  const askConsent = async (): Promise<ConsentOutcome> => {
+    let tracking: TrackingStatus | null = null;
+    if (isIos()) {
+      tracking = (await plugin.trackingAuthorizationStatus()).status;
+      if (tracking === 'notDetermined') {
+        await plugin.requestTrackingAuthorization();
+        tracking = (await plugin.trackingAuthorizationStatus()).status;
+      }
+    }
+    let info = await plugin.requestConsentInfo();
+    if (info.status === 'REQUIRED' && info.isConsentFormAvailable) {
+      info = await plugin.showConsentForm();
+    }
+    return {
+      canRequestAds: info.canRequestAds,
+      npa: info.status !== 'NOT_REQUIRED' || (tracking !== null && tracking !== 'authorized'),
+    };
+  };
+
+  // Asked once per run; a failed attempt is forgotten and the next video asks again.
+  let consent: Promise<ConsentOutcome> | null = null;
+  const ensureConsent = (): Promise<ConsentOutcome> => {
+    if (!consent) {
+      consent = askConsent().catch((error: unknown) => {
+        console.warn('Ad consent could not be asked; non-personalised ads only', error);
+        consent = null;
+        return { canRequestAds: true, npa: true };
+      });
+    }
+    return consent;
+  };
+
   const showRewarded = async (): Promise<RewardedResult> => {
     if (!isAvailable()) return FALLBACK;
     try {
       await ensureInitialized();
+      const { canRequestAds, npa } = await ensureConsent();
+      // Without the user's answer where one is needed, the built-in player plays instead.
+      if (!canRequestAds) return FALLBACK;
       await plugin.prepareRewardVideoAd({
         adId: adConfig.rewardedAdUnitId,
         isTesting: adConfig.isTesting,
+        npa,
       });
       const reward = await plugin.showRewardVideoAd();
       return { rewarded: isRewardValue(reward), fallbackUsed: false };
@@ -112,7 +190,22 @@ export function createAdService(
     }
   };
 
-  return { isAvailable, initialize, showRewarded };
+  const reopenConsent = async (): Promise<boolean> => {
+    if (!isAvailable()) return false;
+    try {
+      await ensureInitialized();
+      await plugin.requestConsentInfo();
+      await plugin.showConsentForm();
+      // The next video reads the new answer.
+      consent = null;
+      return true;
+    } catch (error) {
+      console.warn('The ad consent form could not be shown', error);
+      return false;
+    }
+  };
+
+  return { isAvailable, initialize, showRewarded, reopenConsent };
 }
 
 /** The app's one ad facade over the native bridge. */

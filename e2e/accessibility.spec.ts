@@ -1,0 +1,73 @@
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  entryScreens,
+  openScreen,
+  registeredScreens,
+  type Screen,
+  type ThemeName,
+} from './screens';
+
+const cases: [Screen, ThemeName][] = [
+  ...registeredScreens.flatMap((screen) =>
+    (['dark', 'light'] as const).map((theme): [Screen, ThemeName] => [screen, theme]),
+  ),
+  ...entryScreens.map((screen): [Screen, ThemeName] => [screen, 'dark']),
+];
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// axe is injected inline, which the page's policy refuses.
+test.use({ bypassCSP: true });
+
+interface Violation {
+  rule: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe's WCAG 2.2 A/AA rules on the page. Text contrast has its own spec, which also
+ * measures text on gradients from pixels.
+ */
+async function axeViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations.map((violation) => ({
+      rule: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+}
+
+for (const [screen, theme] of cases) {
+  test(`axe finds nothing on ${screen.name} (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openScreen(page, screen, theme);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
+test('every screen has one h1 and no skipped heading level', async ({ page }) => {
+  const outlines: Record<string, string[]> = {};
+  for (const screen of cases.filter(([, theme]) => theme === 'dark').map(([s]) => s)) {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openScreen(page, screen, 'dark');
+    outlines[screen.name] = await page.evaluate(() => {
+      const top = document.querySelector('dialog[open]:last-of-type') ?? document.body;
+      const levels = Array.from(top.querySelectorAll('h1, h2, h3, h4, h5, h6'))
+        .filter((h) => !h.closest('[aria-hidden="true"], [hidden]'))
+        .map((h) => Number(h.tagName[1]));
+      const faults: string[] = [];
+      levels.forEach((level, i) => {
+        const before = i === 0 ? (top === document.body ? 0 : 1) : levels[i - 1]!;
+        if (level > before + 1) faults.push(`h${before} → h${level}`);
+      });
+      return faults;
+    });
+  }
+  expect(outlines).toEqual(Object.fromEntries(Object.keys(outlines).map((name) => [name, []])));
+});

@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { Bot, Send, UserRound } from 'lucide-react';
+import { AnswerMarkdown } from './AnswerMarkdown';
+import type { OracleChat } from './useOracleChat';
+
+function prefersReducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** The messages, the typing bubble and the question field. */
+export function OracleChatView({ chat }: { chat: OracleChat }) {
+  const { messages, waiting, input, setInput, canSend, submit } = chat;
+  const endRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    endRef.current?.scrollIntoView?.({
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+      block: 'end',
+    });
+  }, [messages, waiting]);
+
+  return (
+    <>
+      <div className="oc-messages" aria-live="polite">
+        {messages.map((message, index) => (
+          <div
+            key={`${index}:${message.id}`}
+            className={`oc-message oc-from-${message.sender}`}
+            data-testid="chat-message"
+            data-id={message.id}
+            data-sender={message.sender}
+          >
+            {message.sender === 'ai' && (
+              <span className="oc-avatar oc-avatar-ai" aria-hidden="true">
+                <Bot size={16} />
+              </span>
+            )}
+            {message.markdown ? (
+              <div className="oc-bubble oc-markdown">
+                <AnswerMarkdown text={message.text} />
+              </div>
+            ) : (
+              <p className="oc-bubble">{message.text}</p>
+            )}
+            {message.sender === 'user' && (
+              <span className="oc-avatar oc-avatar-user" aria-hidden="true">
+                <UserRound size={16} />
+              </span>
+            )}
+          </div>
+        ))}
+        {waiting && (
+          <div className="oc-message oc-from-ai" data-testid="typing-bubble">
+            <span className="oc-avatar oc-avatar-ai" aria-hidden="true">
+              <Bot size={16} />
+            </span>
+            <p className="oc-bubble oc-typing" aria-label="Kahin yazıyor">
+              <span className="oc-dot" />
+              <span className="oc-dot" />
+              <span className="oc-dot" />
+            </p>
+          </div>
+        )}
+        <div ref={endRef} />
+      </div>
+
+      <form
+        className="oc-input-row"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <input
+          className="oc-input"
+          type="text"
+          aria-label="Sorunuz"
+          placeholder="Aşk, kariyer veya retro sor..."
+          value={input}
+          onChange={(event) => setInput(event.target.value)}
+        />
+        <button type="submit" className="oc-send" aria-label="Gönder" disabled={!canSend}>
+          <Send size={18} aria-hidden="true" />
+        </button>
+      </form>
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { EmojiText } from './EmojiText';
+
+describe('EmojiText', () => {
+  it.each([
+    ['🔮 Harita Çarkı', 'Harita Çarkı'],
+    ['Kullanmaya Başla ✨', 'Kullanmaya Başla'],
+    ['✉️ Evrenden Mektup', 'Evrenden Mektup'],
+    ['👩‍🚀 Astronot', 'Astronot'],
+    ['Çarkı Çevir', 'Çarkı Çevir'],
+    ['Bakiye: 25 ✨ kaldı', 'Bakiye: 25 ✨ kaldı'],
+  ])('draws "%s" unchanged and names it "%s"', (text, name) => {
+    render(
+      <button type="button">
+        <EmojiText text={text} />
+      </button>,
+    );
+    const button = screen.getByRole('button');
+    expect(button).toHaveTextContent(text);
+    expect(button).toHaveAccessibleName(name);
+  });
+});
