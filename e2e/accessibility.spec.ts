@@ -51,23 +51,28 @@ for (const [screen, theme] of cases) {
   });
 }
 
-test('every screen has one h1 and no skipped heading level', async ({ page }) => {
-  const outlines: Record<string, string[]> = {};
-  for (const screen of cases.filter(([, theme]) => theme === 'dark').map(([s]) => s)) {
+for (const [screen] of cases.filter(([, theme]) => theme === 'dark')) {
+  test(`${screen.name} has one h1 and no skipped heading level`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openScreen(page, screen, 'dark');
-    outlines[screen.name] = await page.evaluate(() => {
-      const top = document.querySelector('dialog[open]:last-of-type') ?? document.body;
+    const outline = await page.evaluate(() => {
+      const dialogs = document.querySelectorAll('dialog[open]');
+      const top = dialogs[dialogs.length - 1] ?? document.body;
       const levels = Array.from(top.querySelectorAll('h1, h2, h3, h4, h5, h6'))
         .filter((h) => !h.closest('[aria-hidden="true"], [hidden]'))
         .map((h) => Number(h.tagName[1]));
       const faults: string[] = [];
-      levels.forEach((level, i) => {
-        const before = i === 0 ? (top === document.body ? 0 : 1) : levels[i - 1]!;
+      // A dialog's outline starts below the page's h1.
+      let before = top === document.body ? 0 : 1;
+      for (const level of levels) {
         if (level > before + 1) faults.push(`h${before} → h${level}`);
-      });
+        before = level;
+      }
+      if (top === document.body && levels.filter((l) => l === 1).length !== 1) {
+        faults.push(`${levels.filter((l) => l === 1).length} h1`);
+      }
       return faults;
     });
-  }
-  expect(outlines).toEqual(Object.fromEntries(Object.keys(outlines).map((name) => [name, []])));
-});
+    expect(outline).toEqual([]);
+  });
+}

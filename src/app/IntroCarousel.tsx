@@ -167,7 +167,7 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
               aria-hidden={slide.id !== index}
             >
               <IntroVisual slide={slide.id} />
-              <h2 className="intro-title">{slide.title}</h2>
+              <h1 className="intro-title">{slide.title}</h1>
               <p className="intro-description">{slide.description}</p>
             </section>
           ))}

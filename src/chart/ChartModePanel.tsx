@@ -115,7 +115,7 @@ function PlanetPositions({
 }) {
   return (
     <div className="chart-positions">
-      <h3 className="chart-section-heading">GEZEGEN KONUMLARI</h3>
+      <h2 className="chart-section-heading">GEZEGEN KONUMLARI</h2>
       <ul className="chart-positions__list">
         {planets.map((planet) => (
           <li key={planet.name} className="chart-positions__row">

@@ -35,7 +35,7 @@ export function ChartScreen() {
       <header className="chart-header">
         <div className="chart-header__text">
           <p className="chart-header__eyebrow">DOĞUM VE GÖKYÜZÜ ANALİZİ</p>
-          <h2 className="chart-header__title">Doğum Haritası</h2>
+          <h1 className="chart-header__title">Doğum Haritası</h1>
           <p className="chart-header__details">{birthDetailLine(birthDetails)}</p>
         </div>
         <button
@@ -90,7 +90,7 @@ export function ChartScreen() {
             modalities={chart.modalities}
             remediation={chart.remediation}
           />
-          <h3 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h3>
+          <h2 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h2>
           <ul className="chart-house-list">
             {chart.houses.map((house) => (
               <HouseRow
@@ -179,7 +179,7 @@ function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
         {houseParagraph(house.houseNumber, house.sign)}
       </p>
 
-      <h4 className="chart-house-details__gates-heading">Kozmik Evin 7 Mistik Şifa Kapısı:</h4>
+      <h3 className="chart-house-details__gates-heading">Kozmik Evin 7 Mistik Şifa Kapısı:</h3>
       <div className="chart-gate-list">
         {gateBoxes.map(({ caption, field }) => (
           <div

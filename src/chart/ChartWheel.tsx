@@ -178,9 +178,9 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
             {textGlyph(selected.symbol)}
           </span>
           <div className="chart-planet-card__body">
-            <h3 className="chart-planet-card__title">
+            <h2 className="chart-planet-card__title">
               {selected.name} <span className="chart-planet-card__house">{selected.house}. Ev</span>
-            </h3>
+            </h2>
             <p className="chart-planet-card__position">
               {selected.degree}° {selected.sign} Burcunda ({selected.element} • {selected.modality})
             </p>

@@ -27,9 +27,9 @@ export function ElementBalancePanel({
 }: ElementBalancePanelProps) {
   return (
     <section className="chart-balance" aria-label="Element dengesi">
-      <h3 className="chart-section-heading">
+      <h2 className="chart-section-heading">
         ELEMENT DENGESİ <em className="chart-section-note">(Karakter Enerjisi)</em>
-      </h3>
+      </h2>
       <ul className="chart-balance__elements">
         {elementsForDisplay(elements).map((element) => {
           const { icon: Icon, accent } = elementLook[element.name];
@@ -64,10 +64,10 @@ export function ElementBalancePanel({
       </ul>
 
       <div className="chart-remedy-card">
-        <h4 className="chart-remedy-card__heading">
+        <h3 className="chart-remedy-card__heading">
           <Sparkles size={16} aria-hidden="true" />
           KOZMİK DENGELEME REÇETESİ
-        </h4>
+        </h3>
         <p className="chart-remedy-card__advice">{remediation.advice}</p>
         <hr className="chart-remedy-card__rule" />
         <p className="chart-remedy-card__item">
@@ -80,9 +80,9 @@ export function ElementBalancePanel({
         </p>
       </div>
 
-      <h3 className="chart-section-heading">
+      <h2 className="chart-section-heading">
         NİTELİK DAĞILIMI <em className="chart-section-note">(Davranış Biçimi)</em>
-      </h3>
+      </h2>
       <ul className="chart-balance__modalities">
         {modalities.map((modality) => (
           <li key={modality.name} className="chart-modality-tile" data-modality={modality.name}>

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { EmojiText } from '../shared/ui/EmojiText';
 import { useApp } from '../app/AppProvider';
 import { badgeCatalogue } from '../shared/badges';
 import { todayDateString } from '../shared/clock';
@@ -53,7 +54,9 @@ export function StreakCard() {
 
       <div className="streak-task">
         <div className="streak-task-head">
-          <h3 className="streak-task-title">🌟 Günlük Kozmik Görev</h3>
+          <h2 className="streak-task-title">
+            <EmojiText text="🌟 Günlük Kozmik Görev" />
+          </h2>
           <span className="streak-task-tag">+50 Enerji Puanı</span>
         </div>
         <p className="streak-affirmation">

@@ -19,6 +19,7 @@ import { wheelSegments, type WheelSegment } from './wheelSegments';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
+import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -46,6 +47,13 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
     useWheelSpin(registry);
   const [videoOpen, setVideoOpen] = useState(false);
   const resultCard = useRef<HTMLElement>(null);
+  const resultHeading = useRef<HTMLHeadingElement>(null);
+  const focusAfterRender = useFocusAfterRender();
+  const spinAndFollow = () => {
+    // Focus waits on the button while the disc turns, then moves to the prize.
+    focusAfterRender(resultHeading);
+    spin();
+  };
 
   // A long saying can land below the fold on small phones.
   useEffect(() => {
@@ -61,7 +69,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
     mainAction = () => undefined;
   } else if (canSpin) {
     mainLabel = extraSpins > 0 ? '✨ Ekstra Çevirme Hakkını Kullan' : 'Çarkı Çevir';
-    mainAction = spin;
+    mainAction = spinAndFollow;
   } else {
     mainLabel = '🎬 Video İzle & Ekstra Çevir';
     mainAction = openVideo;
@@ -146,7 +154,9 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
 
         {result && (
           <section className="wheel-result" ref={resultCard}>
-            <p className="wheel-result-heading">TEBRİKLER!</p>
+            <h3 className="wheel-result-heading" ref={resultHeading} tabIndex={-1}>
+              TEBRİKLER!
+            </h3>
             {result.type === 'points' ? (
               <p className="wheel-result-text">
                 Kozmik hanenize <strong>{result.value} Jeton</strong> başarıyla yüklendi!

@@ -99,8 +99,10 @@ export function CardFace({ symbol, title }: { symbol: string; title: string }) {
   return (
     <span className="tarot-art tarot-face">
       <span className="tarot-face-frame" aria-hidden="true" />
-      <span className="tarot-face-kicker">ARCANUM</span>
-      <span className="tarot-face-halo">
+      <span className="tarot-face-kicker" aria-hidden="true">
+        ARCANUM
+      </span>
+      <span className="tarot-face-halo" aria-hidden="true">
         <span className="tarot-face-symbol">{symbol}</span>
       </span>
       <span className="tarot-face-title">{title}</span>

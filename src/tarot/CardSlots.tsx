@@ -24,10 +24,11 @@ export function CardSlots({ spread, cards, faceUp, onTurn }: CardSlotsProps) {
               <button
                 type="button"
                 className={`tarot-flip${up ? ' is-up' : ''}`}
-                aria-label={`${slot + 1}. kart: ${up ? shortName(card.name) : 'kapalı tarot kartı'}`}
                 aria-pressed={up}
                 onClick={() => onTurn(slot)}
               >
+                {/* Named from its drawn face, so the name says what is seen. */}
+                <span className="visually-hidden">{`${slot + 1}. kart: ${up ? '' : 'kapalı'}`}</span>
                 <span className="tarot-flip-inner">
                   <span className="tarot-flip-side tarot-flip-back" aria-hidden={up}>
                     <CardBack>

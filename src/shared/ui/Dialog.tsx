@@ -138,7 +138,9 @@ function focusLanding(dialog: HTMLElement, titleId: string) {
 
 function focusIsLost(): boolean {
   const active = document.activeElement;
-  return !active || active === document.body || !active.isConnected;
+  if (!active || active === document.body || !active.isConnected) return true;
+  // Some engines leave focus on a control that was disabled under it.
+  return active.matches(':disabled');
 }
 
 function guardFocus(layer: DialogLayer, titleId: string): () => void {
@@ -159,10 +161,14 @@ function guardFocus(layer: DialogLayer, titleId: string): () => void {
     attributes: true,
     attributeFilter: ['disabled', 'hidden', 'inert'],
   });
-  dialog.addEventListener('focusout', check);
+  // Focus moving to another control names it; only a blur to nowhere needs the guard.
+  const onFocusOut = (event: FocusEvent) => {
+    if (!event.relatedTarget) check();
+  };
+  dialog.addEventListener('focusout', onFocusOut);
   return () => {
     observer.disconnect();
-    dialog.removeEventListener('focusout', check);
+    dialog.removeEventListener('focusout', onFocusOut);
   };
 }
 
