@@ -31,7 +31,9 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
   await expect(wheel).toBeVisible();
   // 390 px wide: the larger wheel.
   expect((await wheel.boundingBox())?.width).toBeCloseTo(310, 0);
-  await expect(page.locator('.planet-card')).toContainText('24° Boğa Burcunda (Toprak • Sabit)');
+  await expect(page.locator('.chart-planet-card')).toContainText(
+    '24° Boğa Burcunda (Toprak • Sabit)',
+  );
   await shot(page, 'chart-wheel');
   mkdirSync(path.join(import.meta.dirname, 'screenshots'), { recursive: true });
   await wheel.screenshot({
@@ -39,7 +41,11 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
   });
 
   // Sign and planet glyphs come from a text font, never the colour emoji font.
-  for (const selector of ['.wheel-sign', '.wheel-planet-glyph', '.planet-card__glyph']) {
+  for (const selector of [
+    '.chart-wheel-sign',
+    '.chart-wheel-planet-glyph',
+    '.chart-planet-card__glyph',
+  ]) {
     const fonts = await fontsUsedFor(page, selector);
     expect(fonts, selector).not.toContain('Noto Color Emoji');
     expect(fonts.length, selector).toBeGreaterThan(0);
@@ -58,36 +64,40 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
   ] as const) {
     const glyph = await page
       .getByRole('button', { name, exact: true })
-      .locator('.wheel-planet-glyph')
+      .locator('.chart-wheel-planet-glyph')
       .boundingBox();
     expect(glyph, name).not.toBeNull();
     await page.touchscreen.tap(glyph!.x + glyph!.width / 2, glyph!.y + glyph!.height / 2);
-    await expect(page.locator('.planet-card__title')).toHaveText(`${name} ${house}. Ev`);
+    await expect(page.locator('.chart-planet-card__title')).toHaveText(`${name} ${house}. Ev`);
   }
   await page.getByRole('button', { name: 'Venüs' }).click();
-  await expect(page.locator('.planet-card__title')).toHaveText('Venüs 10. Ev');
+  await expect(page.locator('.chart-planet-card__title')).toHaveText('Venüs 10. Ev');
   await shot(page, 'chart-wheel-venus');
 
   await page.getByRole('button', { name: '📜 Evler & Elementler' }).click();
   await expect(page.getByText('12 EV VE YAŞAM ALANLARI')).toBeVisible();
   await shot(page, 'chart-analysis');
 
-  const house6 = page.locator('.house-row').nth(5);
+  const house6 = page.locator('.chart-house-row').nth(5);
   await house6.getByRole('button').click();
   await expect(house6.getByText('Kozmik Evin 7 Mistik Şifa Kapısı:')).toBeVisible();
-  await expect(house6.locator('.planet-chip')).toHaveText(['♂ Mars', '♃ Jüpiter', '♄ Satürn']);
+  await expect(house6.locator('.chart-planet-chip')).toHaveText([
+    '♂ Mars',
+    '♃ Jüpiter',
+    '♄ Satürn',
+  ]);
   await house6.scrollIntoViewIfNeeded();
-  await page.evaluate(() => document.querySelector('.house-row.is-open')?.scrollIntoView());
+  await page.evaluate(() => document.querySelector('.chart-house-row.is-open')?.scrollIntoView());
   await shot(page, 'chart-house-6');
-  await house6.locator('.gate-box').nth(4).scrollIntoViewIfNeeded();
+  await house6.locator('.chart-gate-box').nth(4).scrollIntoViewIfNeeded();
   await shot(page, 'chart-house-6-gates');
-  await house6.locator('.house-details__planets-caption').scrollIntoViewIfNeeded();
+  await house6.locator('.chart-house-details__planets-caption').scrollIntoViewIfNeeded();
   await shot(page, 'chart-house-6-end');
 
   // Opening another house closes house 6.
-  await page.locator('.house-row').nth(8).getByRole('button').click();
-  await expect(page.locator('.house-row.is-open')).toHaveCount(1);
-  await expect(page.locator('.house-row.is-open .house-row__badge')).toHaveText('9');
+  await page.locator('.chart-house-row').nth(8).getByRole('button').click();
+  await expect(page.locator('.chart-house-row.is-open')).toHaveCount(1);
+  await expect(page.locator('.chart-house-row.is-open .chart-house-row__badge')).toHaveText('9');
 });
 
 test('a narrow phone gets the smaller wheel', async ({ page }) => {
@@ -110,7 +120,9 @@ test('the light theme keeps the wheel and the house list legible', async ({ page
   await expect(page.locator('#cosmic-container')).toHaveClass(/light-theme/);
   await shot(page, 'chart-light-wheel');
   await page.getByRole('button', { name: '📜 Evler & Elementler' }).click();
-  await page.locator('.house-row').nth(4).getByRole('button').click();
-  await page.locator('.house-row.is-open .house-details__label').scrollIntoViewIfNeeded();
+  await page.locator('.chart-house-row').nth(4).getByRole('button').click();
+  await page
+    .locator('.chart-house-row.is-open .chart-house-details__label')
+    .scrollIntoViewIfNeeded();
   await shot(page, 'chart-light-house-5');
 });

@@ -38,7 +38,7 @@ test('after one visit the app starts and works with the network cut', async ({ p
 
   await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
   await expect(page.getByRole('heading', { name: 'Doğum Haritası' })).toBeVisible();
-  await expect(page.locator('.planet-card')).toContainText('24° Boğa Burcunda');
+  await expect(page.locator('.chart-planet-card')).toContainText('24° Boğa Burcunda');
   await shot(page, 'offline-chart');
 
   await page.getByRole('navigation').getByRole('button', { name: 'Burçlar' }).click();

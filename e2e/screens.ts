@@ -47,7 +47,7 @@ export const registeredScreens: Screen[] = [
     open: async (page) => {
       const main = await tab(page, 'Harita');
       await main.getByRole('button', { name: /Evler & Elementler/ }).click();
-      await main.locator('.house-row__chip').first().waitFor();
+      await main.locator('.chart-house-row__chip').first().waitFor();
       return main;
     },
   },

@@ -1,10 +1,17 @@
-// Runs every client-side benchmark in turn: the chart calculation and the first-screen size.
+// Runs every client-side benchmark in turn: the chart calculation, the first-screen size and
+// the tab-switch and dialog-opening times.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 const here = import.meta.dirname;
-const parts = ['bench-chart.ts', 'bench-sky.ts', 'bench-home-sky.ts', 'bench-size.ts'];
+const parts = [
+  'bench-chart.ts',
+  'bench-sky.ts',
+  'bench-home-sky.ts',
+  'bench-size.ts',
+  'bench-ui.ts',
+];
 let failed = false;
 for (const file of parts) {
   const full = path.join(here, file);

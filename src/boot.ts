@@ -1,6 +1,7 @@
 // The page's first frame comes drawn in index.html with these styles; the app's code is
 // fetched only after that frame, so the style sheet and fonts have the connection to themselves.
 import './app/fonts';
+import './shared/ui/visuallyHidden.css';
 import './app/styles.css';
 import './app/intro.css';
 

@@ -1,6 +1,6 @@
 import { useApp } from './AppProvider';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
-import '../home/streak.css';
+import './celebration.css';
 
 /** Celebrates the badge just earned; it has no close mark, only its button (or Escape, back). */
 export function BadgeCelebrationDialog() {
@@ -10,18 +10,18 @@ export function BadgeCelebrationDialog() {
       open={newUnlockedBadge !== null}
       onClose={dismissBadgeNotification}
       role="alertdialog"
-      className="badge-overlay badge-overlay-celebration"
-      panelClassName="celebration-dialog"
+      className="app-celebration-overlay"
+      panelClassName="app-celebration-dialog"
     >
       {newUnlockedBadge && (
         <>
-          <span className="celebration-tag">🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!</span>
-          <span className="celebration-icon" aria-hidden="true">
+          <span className="app-celebration-tag">🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!</span>
+          <span className="app-celebration-icon" aria-hidden="true">
             {newUnlockedBadge.icon}
           </span>
-          <DialogTitle className="celebration-title">{newUnlockedBadge.title}</DialogTitle>
-          <p className="celebration-description">{newUnlockedBadge.description}</p>
-          <DialogClose className="ui-primary celebration-button">
+          <DialogTitle className="app-celebration-title">{newUnlockedBadge.title}</DialogTitle>
+          <p className="app-celebration-description">{newUnlockedBadge.description}</p>
+          <DialogClose className="ui-primary app-celebration-button">
             Harika! Rozeti Koleksiyona Ekle 🌟
           </DialogClose>
         </>

@@ -188,3 +188,18 @@ describe('the rewarded video while it plays', () => {
     }
   });
 });
+
+describe('the open-dialog mark on the root', () => {
+  it('stays while any dialog is open and goes with the last one', async () => {
+    const isMarked = () => document.documentElement.hasAttribute('data-dialog-open');
+    const { user } = await openStacked(FaqModal);
+    await screen.findByRole('dialog', { name: 'Sıkça Sorulan Sorular' });
+    expect(isMarked()).toBe(true);
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Alttaki' })).toBeInTheDocument();
+    expect(isMarked()).toBe(true);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Alttaki' })).toBeNull();
+    expect(isMarked()).toBe(false);
+  });
+});

@@ -34,14 +34,14 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const houseHeader = (houseNumber: number) => {
   const header = screen
     .getAllByRole('button')
-    .find((b) => b.querySelector('.house-row__badge')?.textContent === String(houseNumber));
+    .find((b) => b.querySelector('.chart-house-row__badge')?.textContent === String(houseNumber));
   if (!header) throw new Error(`no header for house ${houseNumber}`);
   return header;
 };
 const openHeaders = () =>
   screen
     .queryAllByRole('button', { expanded: true })
-    .map((header) => header.querySelector('.house-row__badge')?.textContent);
+    .map((header) => header.querySelector('.chart-house-row__badge')?.textContent);
 
 describe('ChartScreen', () => {
   it.each([
@@ -55,7 +55,7 @@ describe('ChartScreen', () => {
   it('starts on the wheel with the big three', async () => {
     await renderScreen();
     expect(button('🔮 Harita Çarkı')).toHaveAttribute('aria-pressed', 'true');
-    const tiles = document.querySelectorAll('.big-three__tile');
+    const tiles = document.querySelectorAll('.chart-big-three__tile');
     expect([...tiles].map((tile) => tile.textContent)).toEqual([
       'GüneşBoğa',
       'AyOğlak',
@@ -96,17 +96,17 @@ describe('ChartScreen', () => {
     expect(openHeaders()).toEqual(['5']);
     fireEvent.click(houseHeader(9));
     expect(openHeaders()).toEqual(['9']);
-    expect(document.querySelectorAll('.house-details')).toHaveLength(1);
+    expect(document.querySelectorAll('.chart-house-details')).toHaveLength(1);
     fireEvent.click(houseHeader(9));
     expect(openHeaders()).toEqual([]);
-    expect(document.querySelector('.house-details')).toBeNull();
+    expect(document.querySelector('.chart-house-details')).toBeNull();
   });
 
   it('expands a house with its description, paragraph, seven gates and planets', async () => {
     await renderScreen();
     fireEvent.click(button('📜 Evler & Elementler'));
     fireEvent.click(houseHeader(6));
-    const details = document.querySelector<HTMLElement>('.house-details')!;
+    const details = document.querySelector<HTMLElement>('.chart-house-details')!;
     const inside = within(details);
 
     expect(houseHeader(6)).toHaveTextContent('12° Kova');
@@ -116,14 +116,14 @@ describe('ChartScreen', () => {
       ),
     ).toBeInTheDocument();
     expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik (27 Cümle):')).toBeInTheDocument();
-    expect(details.querySelector('.house-details__paragraph')?.textContent).toMatch(
+    expect(details.querySelector('.chart-house-details__paragraph')?.textContent).toMatch(
       /^Bu 6\. ev, .* Kova burcunun getirdiği /u,
     );
 
     const gate = houseGates[6];
-    const boxes = [...details.querySelectorAll('.gate-box')].map((box) => [
-      box.querySelector('.gate-box__caption')?.textContent,
-      box.querySelector('.gate-box__text')?.textContent,
+    const boxes = [...details.querySelectorAll('.chart-gate-box')].map((box) => [
+      box.querySelector('.chart-gate-box__caption')?.textContent,
+      box.querySelector('.chart-gate-box__text')?.textContent,
     ]);
     expect(boxes).toEqual([
       ['1. Kapı: Kozmik Kapı Eşiği', gate.gateName],
@@ -150,21 +150,21 @@ describe('ChartScreen', () => {
     await renderScreen();
     fireEvent.click(button('📜 Evler & Elementler'));
     fireEvent.click(houseHeader(1));
-    const details = document.querySelector<HTMLElement>('.house-details')!;
+    const details = document.querySelector<HTMLElement>('.chart-house-details')!;
     expect(
       within(details).getByText('Bu ev boş. Yönetici burcun enerjisi etkindir.'),
     ).toBeInTheDocument();
-    expect(details.querySelector('.planet-chips')).toBeNull();
+    expect(details.querySelector('.chart-planet-chips')).toBeNull();
   });
 
   it('keeps the open house across views but starts the wheel again at the Sun', async () => {
     await renderScreen();
     fireEvent.click(button('Mars'));
-    expect(document.querySelector('.planet-card__title')).toHaveTextContent('Mars 6. Ev');
+    expect(document.querySelector('.chart-planet-card__title')).toHaveTextContent('Mars 6. Ev');
     fireEvent.click(button('📜 Evler & Elementler'));
     fireEvent.click(houseHeader(10));
     fireEvent.click(button('🔮 Harita Çarkı'));
-    expect(document.querySelector('.planet-card__title')).toHaveTextContent('Güneş 9. Ev');
+    expect(document.querySelector('.chart-planet-card__title')).toHaveTextContent('Güneş 9. Ev');
     fireEvent.click(button('📜 Evler & Elementler'));
     expect(openHeaders()).toEqual(['10']);
   });

@@ -76,7 +76,7 @@ export function ChartScreen() {
           data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
         >
           <ChartWheel planets={chart.planets} houses={chart.houses} />
-          <div className="big-three">
+          <div className="chart-big-three">
             <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
             <BigThreeTile icon={Moon} caption="Ay" sign={chart.moonSign} />
             <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
@@ -91,7 +91,7 @@ export function ChartScreen() {
             remediation={chart.remediation}
           />
           <h2 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h2>
-          <ul className="house-list">
+          <ul className="chart-house-list">
             {chart.houses.map((house) => (
               <HouseRow
                 key={house.houseNumber}
@@ -126,10 +126,10 @@ function BigThreeTile({
   sign: string;
 }) {
   return (
-    <div className="big-three__tile">
-      <Icon className="big-three__icon" size={20} aria-hidden="true" />
-      <span className="big-three__caption">{caption}</span>
-      <span className="big-three__sign">{sign}</span>
+    <div className="chart-big-three__tile">
+      <Icon className="chart-big-three__icon" size={20} aria-hidden="true" />
+      <span className="chart-big-three__caption">{caption}</span>
+      <span className="chart-big-three__sign">{sign}</span>
     </div>
   );
 }
@@ -145,23 +145,23 @@ function HouseRow({
 }) {
   const panelId = `house-panel-${house.houseNumber}`;
   return (
-    <li className={`house-row${isOpen ? ' is-open' : ''}`}>
+    <li className={`chart-house-row${isOpen ? ' is-open' : ''}`}>
       <button
         type="button"
-        className="house-row__header"
+        className="chart-house-row__header"
         aria-expanded={isOpen}
         aria-controls={panelId}
         onClick={onToggle}
       >
-        <span className="house-row__badge">{house.houseNumber}</span>
-        <span className="house-row__titles">
-          <span className="house-row__name">{house.name}</span>
-          <span className="house-row__focus">{house.focus}</span>
+        <span className="chart-house-row__badge">{house.houseNumber}</span>
+        <span className="chart-house-row__titles">
+          <span className="chart-house-row__name">{house.name}</span>
+          <span className="chart-house-row__focus">{house.focus}</span>
         </span>
-        <span className="house-row__chip">
+        <span className="chart-house-row__chip">
           {house.degree}° {house.sign}
         </span>
-        <ChevronRight className="house-row__chevron" size={18} aria-hidden="true" />
+        <ChevronRight className="chart-house-row__chevron" size={18} aria-hidden="true" />
       </button>
       {isOpen && <HouseDetails house={house} id={panelId} />}
     </li>
@@ -171,44 +171,46 @@ function HouseRow({
 function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
   const gate = houseGateFor(house.houseNumber);
   return (
-    <div className="house-details" id={id}>
-      <p className="house-details__description">{house.description}</p>
+    <div className="chart-house-details" id={id}>
+      <p className="chart-house-details__description">{house.description}</p>
 
-      <p className="house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
-      <p className="house-details__paragraph">{houseParagraph(house.houseNumber, house.sign)}</p>
+      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
+      <p className="chart-house-details__paragraph">
+        {houseParagraph(house.houseNumber, house.sign)}
+      </p>
 
-      <h3 className="house-details__gates-heading">Kozmik Evin 7 Mistik Şifa Kapısı:</h3>
-      <div className="gate-list">
+      <h3 className="chart-house-details__gates-heading">Kozmik Evin 7 Mistik Şifa Kapısı:</h3>
+      <div className="chart-gate-list">
         {gateBoxes.map(({ caption, field }) => (
           <div
             key={field}
-            className={`gate-box${field === 'crystal' ? ' gate-box--inline' : ''}`}
+            className={`chart-gate-box${field === 'crystal' ? ' chart-gate-box--inline' : ''}`}
             data-gate={field}
           >
-            <span className="gate-box__caption">{caption}</span>
-            <span className="gate-box__text">{gate[field]}</span>
+            <span className="chart-gate-box__caption">{caption}</span>
+            <span className="chart-gate-box__text">{gate[field]}</span>
             {field === 'ritual' && (
-              <div className="gate-box__affirmation">
-                <hr className="gate-box__rule" />
-                <span className="gate-box__caption">Ruhsal Ev Olumlaması</span>
-                <em className="gate-box__affirmation-text">{`"${gate.affirmation}"`}</em>
+              <div className="chart-gate-box__affirmation">
+                <hr className="chart-gate-box__rule" />
+                <span className="chart-gate-box__caption">Ruhsal Ev Olumlaması</span>
+                <em className="chart-gate-box__affirmation-text">{`"${gate.affirmation}"`}</em>
               </div>
             )}
           </div>
         ))}
       </div>
 
-      <p className="house-details__planets-caption">BU EVDEKİ GEZEGENLER:</p>
+      <p className="chart-house-details__planets-caption">BU EVDEKİ GEZEGENLER:</p>
       {house.planetsInside.length > 0 ? (
-        <ul className="planet-chips">
+        <ul className="chart-planet-chips">
           {house.planetsInside.map((label) => (
-            <li key={label} className="planet-chip">
+            <li key={label} className="chart-planet-chip">
               {label}
             </li>
           ))}
         </ul>
       ) : (
-        <p className="house-details__empty">Bu ev boş. Yönetici burcun enerjisi etkindir.</p>
+        <p className="chart-house-details__empty">Bu ev boş. Yönetici burcun enerjisi etkindir.</p>
       )}
     </div>
   );

@@ -6,7 +6,7 @@ import { bogaUser } from '../test/fixtures';
 // The Boğa user's Sun 24° Boğa and 12° Başak rising hold in every zone near UTC+3.
 const chart = computeNatalChart(bogaUser);
 
-const card = () => document.querySelector('.planet-card');
+const card = () => document.querySelector('.chart-planet-card');
 const marker = (name: string) => screen.getByRole('button', { name });
 
 describe('ChartWheel', () => {
@@ -16,8 +16,8 @@ describe('ChartWheel', () => {
     expect(card()).toHaveTextContent('Güneş 9. Ev');
     expect(card()).toHaveTextContent('24° Boğa Burcunda (Toprak • Sabit)');
     expect(card()).toHaveTextContent('Öz benlik, karakter gücü, ego ve yaşam enerjisini simgeler.');
-    expect(marker('Güneş').querySelector('.wheel-halo')).not.toBeNull();
-    expect(document.querySelectorAll('.wheel-halo')).toHaveLength(1);
+    expect(marker('Güneş').querySelector('.chart-wheel-halo')).not.toBeNull();
+    expect(document.querySelectorAll('.chart-wheel-halo')).toHaveLength(1);
   });
 
   it('moves the selection to a tapped planet and keeps it on a second tap', () => {
@@ -40,7 +40,7 @@ describe('ChartWheel', () => {
     const tapAt = (x: number, y: number, target: Element = svg) =>
       fireEvent.click(target, { detail: 1, clientX: 10 + 2 * x, clientY: 20 + 2 * y });
     const centre = (name: string) => {
-      const target = marker(name).querySelector('.wheel-tap-target')!;
+      const target = marker(name).querySelector('.chart-wheel-tap-target')!;
       return [Number(target.getAttribute('cx')), Number(target.getAttribute('cy'))] as const;
     };
     // Crowded in the example: Güneş/Merkür 3° apart, Ay with Mars, Jüpiter and Satürn.
@@ -61,10 +61,12 @@ describe('ChartWheel', () => {
   it('colours the cusps of houses 1 and 10 and draws the glyphs as text', () => {
     render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
     const cusp = (house: number) => document.querySelector(`[data-house="${house}"] line`);
-    expect(cusp(1)).toHaveClass('wheel-cusp--ascendant');
-    expect(cusp(10)).toHaveClass('wheel-cusp--midheaven');
-    expect(document.querySelectorAll('.wheel-cusp--plain')).toHaveLength(10);
-    const signs = [...document.querySelectorAll('.wheel-sign')].map((glyph) => glyph.textContent);
+    expect(cusp(1)).toHaveClass('chart-wheel-cusp--ascendant');
+    expect(cusp(10)).toHaveClass('chart-wheel-cusp--midheaven');
+    expect(document.querySelectorAll('.chart-wheel-cusp--plain')).toHaveLength(10);
+    const signs = [...document.querySelectorAll('.chart-wheel-sign')].map(
+      (glyph) => glyph.textContent,
+    );
     expect(signs[0]).toBe('♈\uFE0E');
     expect(signs).toHaveLength(12);
   });

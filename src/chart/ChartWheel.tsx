@@ -57,13 +57,23 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
         aria-label="Doğum haritası çarkı"
         onClick={onWheelClick}
       >
-        <circle className="wheel-ring wheel-ring--outer" cx={C} cy={C} r={WHEEL_RADIUS.outerRing} />
-        <circle className="wheel-ring wheel-ring--inner" cx={C} cy={C} r={WHEEL_RADIUS.innerRing} />
+        <circle
+          className="chart-wheel-ring chart-wheel-ring--outer"
+          cx={C}
+          cy={C}
+          r={WHEEL_RADIUS.outerRing}
+        />
+        <circle
+          className="chart-wheel-ring chart-wheel-ring--inner"
+          cx={C}
+          cy={C}
+          r={WHEEL_RADIUS.innerRing}
+        />
 
         {layout.spokes.map((spoke, k) => (
           <line
             key={`spoke-${k}`}
-            className="wheel-spoke"
+            className="chart-wheel-spoke"
             x1={spoke.from.x}
             y1={spoke.from.y}
             x2={spoke.to.x}
@@ -73,7 +83,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
         {layout.signGlyphs.map((glyph) => (
           <text
             key={glyph.name}
-            className="wheel-glyph wheel-sign"
+            className="chart-wheel-glyph chart-wheel-sign"
             x={glyph.x}
             y={glyph.y}
             textAnchor="middle"
@@ -88,14 +98,14 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
         {layout.cusps.map((cusp) => (
           <g key={cusp.houseNumber} data-house={cusp.houseNumber}>
             <line
-              className={`wheel-cusp wheel-cusp--${cusp.kind}`}
+              className={`chart-wheel-cusp chart-wheel-cusp--${cusp.kind}`}
               x1={cusp.line.from.x}
               y1={cusp.line.from.y}
               x2={cusp.line.to.x}
               y2={cusp.line.to.y}
             />
             <text
-              className="wheel-house-number"
+              className="chart-wheel-house-number"
               x={cusp.label.x}
               y={cusp.label.y}
               textAnchor="middle"
@@ -107,20 +117,20 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           </g>
         ))}
 
-        <line className="wheel-horizon" x1={30} y1={C} x2={290} y2={C} />
-        <text className="wheel-axis wheel-axis--asc" x={35} y={156} fontSize={7}>
+        <line className="chart-wheel-horizon" x1={30} y1={C} x2={290} y2={C} />
+        <text className="chart-wheel-axis chart-wheel-axis--asc" x={35} y={156} fontSize={7}>
           ASC
         </text>
-        <text className="wheel-axis wheel-axis--des" x={268} y={156} fontSize={7}>
+        <text className="chart-wheel-axis chart-wheel-axis--des" x={268} y={156} fontSize={7}>
           DES
         </text>
 
-        <circle className="wheel-house-ring" cx={C} cy={C} r={WHEEL_RADIUS.houseRing} />
+        <circle className="chart-wheel-house-ring" cx={C} cy={C} r={WHEEL_RADIUS.houseRing} />
 
         {layout.planets.map(({ planet, truePoint }) => (
           <circle
             key={`degree-${planet.name}`}
-            className="wheel-planet-degree"
+            className="chart-wheel-planet-degree"
             cx={truePoint.x}
             cy={truePoint.y}
             r={WHEEL_RADIUS.degreeDot}
@@ -132,7 +142,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           return (
             <g
               key={planet.name}
-              className="wheel-planet"
+              className="chart-wheel-planet"
               role="button"
               tabIndex={0}
               aria-label={planet.name}
@@ -140,10 +150,12 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
               data-planet={planet.name}
               onKeyDown={(event) => onMarkerKey(event, planet.name)}
             >
-              {isSelected && <circle className="wheel-halo" cx={x} cy={y} r={WHEEL_RADIUS.halo} />}
-              <circle className="wheel-tap-target" cx={x} cy={y} r={WHEEL_RADIUS.tapTarget} />
+              {isSelected && (
+                <circle className="chart-wheel-halo" cx={x} cy={y} r={WHEEL_RADIUS.halo} />
+              )}
+              <circle className="chart-wheel-tap-target" cx={x} cy={y} r={WHEEL_RADIUS.tapTarget} />
               <text
-                className={`wheel-glyph wheel-planet-glyph${isSelected ? ' is-selected' : ''}`}
+                className={`chart-wheel-glyph chart-wheel-planet-glyph${isSelected ? ' is-selected' : ''}`}
                 transform={`translate(${x} ${y}) scale(${isSelected ? 1.25 : 1})`}
                 textAnchor="middle"
                 dominantBaseline="central"
@@ -160,19 +172,19 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
       </svg>
 
       {selected && (
-        <section className="planet-card" aria-live="polite" aria-label="Seçili gezegen">
-          <Sparkles className="planet-card__sparkle" size={14} aria-hidden="true" />
-          <span className="planet-card__glyph wheel-glyph" aria-hidden="true">
+        <section className="chart-planet-card" aria-live="polite" aria-label="Seçili gezegen">
+          <Sparkles className="chart-planet-card__sparkle" size={14} aria-hidden="true" />
+          <span className="chart-planet-card__glyph chart-wheel-glyph" aria-hidden="true">
             {textGlyph(selected.symbol)}
           </span>
-          <div className="planet-card__body">
-            <h2 className="planet-card__title">
-              {selected.name} <span className="planet-card__house">{selected.house}. Ev</span>
+          <div className="chart-planet-card__body">
+            <h2 className="chart-planet-card__title">
+              {selected.name} <span className="chart-planet-card__house">{selected.house}. Ev</span>
             </h2>
-            <p className="planet-card__position">
+            <p className="chart-planet-card__position">
               {selected.degree}° {selected.sign} Burcunda ({selected.element} • {selected.modality})
             </p>
-            <p className="planet-card__description">{selected.description}</p>
+            <p className="chart-planet-card__description">{selected.description}</p>
           </div>
         </section>
       )}

@@ -20,10 +20,10 @@ function renderPanel(elements: ElementShare[] = chart.elements) {
 }
 
 const cards = () =>
-  [...document.querySelectorAll('.element-card')].map((card) => [
+  [...document.querySelectorAll('.chart-element-card')].map((card) => [
     card.getAttribute('data-element'),
-    card.querySelector('.element-card__percentage')?.textContent,
-    (card.querySelector('.element-card__fill') as HTMLElement).style.width,
+    card.querySelector('.chart-element-card__percentage')?.textContent,
+    (card.querySelector('.chart-element-card__fill') as HTMLElement).style.width,
   ]);
 
 describe('ElementBalancePanel', () => {
@@ -38,7 +38,9 @@ describe('ElementBalancePanel', () => {
     ]);
     expect(chart.elements.map((element) => element.name)).toEqual(before);
 
-    const tiles = [...document.querySelectorAll('.modality-tile')].map((tile) => tile.textContent);
+    const tiles = [...document.querySelectorAll('.chart-modality-tile')].map(
+      (tile) => tile.textContent,
+    );
     expect(tiles).toEqual(['21%Öncü', '50%Sabit', '29%Değişken']);
 
     expect(screen.getByText(chart.remediation.advice)).toBeInTheDocument();
@@ -49,7 +51,7 @@ describe('ElementBalancePanel', () => {
     expect(screen.getByText('Önerilen Aktiviteler:').parentElement).toHaveTextContent(
       chart.remediation.activities,
     );
-    expect(document.querySelector('.modality-note__text')?.textContent).toBe(
+    expect(document.querySelector('.chart-modality-note__text')?.textContent).toBe(
       'Öncü nitelik başlatma gücünü; Sabit kararlılığı; Değişken ise uyum sağlamayı sembolize eder.',
     );
   });

@@ -26,26 +26,26 @@ export function ElementBalancePanel({
   remediation,
 }: ElementBalancePanelProps) {
   return (
-    <section className="balance" aria-label="Element dengesi">
+    <section className="chart-balance" aria-label="Element dengesi">
       <h2 className="chart-section-heading">
         ELEMENT DENGESİ <em className="chart-section-note">(Karakter Enerjisi)</em>
       </h2>
-      <ul className="balance__elements">
+      <ul className="chart-balance__elements">
         {elementsForDisplay(elements).map((element) => {
           const { icon: Icon, accent } = elementLook[element.name];
           return (
-            <li key={element.name} className="element-card" data-element={element.name}>
-              <div className="element-card__head">
-                <span className="element-card__name">
+            <li key={element.name} className="chart-element-card" data-element={element.name}>
+              <div className="chart-element-card__head">
+                <span className="chart-element-card__name">
                   <Icon size={16} style={{ color: accent }} aria-hidden="true" />
                   {element.name}
                 </span>
-                <span className="element-card__percentage" style={{ color: accent }}>
+                <span className="chart-element-card__percentage" style={{ color: accent }}>
                   {element.percentage}%
                 </span>
               </div>
               <div
-                className="element-card__track"
+                className="chart-element-card__track"
                 role="meter"
                 aria-label={element.name}
                 aria-valuemin={0}
@@ -53,29 +53,29 @@ export function ElementBalancePanel({
                 aria-valuenow={element.percentage}
               >
                 <div
-                  className="element-card__fill"
+                  className="chart-element-card__fill"
                   style={{ width: `${element.percentage}%`, background: element.color }}
                 />
               </div>
-              <p className="element-card__description">{element.description}</p>
+              <p className="chart-element-card__description">{element.description}</p>
             </li>
           );
         })}
       </ul>
 
-      <div className="remedy-card">
-        <h3 className="remedy-card__heading">
+      <div className="chart-remedy-card">
+        <h3 className="chart-remedy-card__heading">
           <Sparkles size={16} aria-hidden="true" />
           KOZMİK DENGELEME REÇETESİ
         </h3>
-        <p className="remedy-card__advice">{remediation.advice}</p>
-        <hr className="remedy-card__rule" />
-        <p className="remedy-card__item">
-          <span className="remedy-card__caption">Dengeleyici Doğal Taşlar:</span>{' '}
+        <p className="chart-remedy-card__advice">{remediation.advice}</p>
+        <hr className="chart-remedy-card__rule" />
+        <p className="chart-remedy-card__item">
+          <span className="chart-remedy-card__caption">Dengeleyici Doğal Taşlar:</span>{' '}
           {remediation.crystals}
         </p>
-        <p className="remedy-card__item">
-          <span className="remedy-card__caption">Önerilen Aktiviteler:</span>{' '}
+        <p className="chart-remedy-card__item">
+          <span className="chart-remedy-card__caption">Önerilen Aktiviteler:</span>{' '}
           {remediation.activities}
         </p>
       </div>
@@ -83,19 +83,19 @@ export function ElementBalancePanel({
       <h2 className="chart-section-heading">
         NİTELİK DAĞILIMI <em className="chart-section-note">(Davranış Biçimi)</em>
       </h2>
-      <ul className="balance__modalities">
+      <ul className="chart-balance__modalities">
         {modalities.map((modality) => (
-          <li key={modality.name} className="modality-tile" data-modality={modality.name}>
-            <span className="modality-tile__percentage">{modality.percentage}%</span>
-            <span className="modality-tile__name">{modality.name}</span>
-            <span className="modality-tile__stroke" aria-hidden="true" />
+          <li key={modality.name} className="chart-modality-tile" data-modality={modality.name}>
+            <span className="chart-modality-tile__percentage">{modality.percentage}%</span>
+            <span className="chart-modality-tile__name">{modality.name}</span>
+            <span className="chart-modality-tile__stroke" aria-hidden="true" />
           </li>
         ))}
       </ul>
 
-      <div className="modality-note">
-        <p className="modality-note__caption">Nitelikler Hakkında:</p>
-        <p className="modality-note__text">
+      <div className="chart-modality-note">
+        <p className="chart-modality-note__caption">Nitelikler Hakkında:</p>
+        <p className="chart-modality-note__text">
           <strong>Öncü</strong> nitelik başlatma gücünü; <strong>Sabit</strong> kararlılığı;{' '}
           <strong>Değişken</strong> ise uyum sağlamayı sembolize eder.
         </p>

@@ -95,7 +95,7 @@ function TarotReading() {
                 <RefreshCw
                   size={18}
                   aria-hidden="true"
-                  className={reading.shuffling ? 'is-spinning' : undefined}
+                  className={`tarot-shuffle-icon${reading.shuffling ? ' is-spinning' : ''}`}
                 />
                 Tekrar Karıştır
               </button>

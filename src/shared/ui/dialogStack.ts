@@ -36,6 +36,9 @@ export function tabbableIn(dialog: HTMLElement): HTMLElement[] {
 
 const HISTORY_KEY = 'solvaraDialog';
 
+/** Set on the root element while any dialog is open. */
+export const DIALOG_OPEN_ATTRIBUTE = 'data-dialog-open';
+
 function entryToken(historyState: unknown): string | null {
   if (typeof historyState !== 'object' || historyState === null) return null;
   const token = (historyState as Record<string, unknown>)[HISTORY_KEY];
@@ -53,6 +56,12 @@ function createDialogStack(back: BackButtonService) {
   const openListeners = new Set<() => void>();
 
   const top = (): DialogLayer | undefined => layers[layers.length - 1];
+
+  // Styles pause what an open dialog covers by this mark; a :has() rule instead re-matched
+  // the whole screen on every change inside it, which made each tab switch slow.
+  const markOpen = () => {
+    document.documentElement.toggleAttribute(DIALOG_OPEN_ATTRIBUTE, layers.length > 0);
+  };
 
   // Brings the history in line with the open dialogs once the current update has settled,
   // so a dialog that closes and reopens within one render costs no history step.
@@ -141,11 +150,13 @@ function createDialogStack(back: BackButtonService) {
         }
       }
       layer.element.addEventListener('cancel', onCancel);
+      markOpen();
       queueSync();
       for (const listener of [...openListeners]) listener();
       return () => {
         layer.element.removeEventListener('cancel', onCancel);
         layers = layers.filter((open) => open !== layer);
+        markOpen();
         queueSync();
       };
     },

@@ -1,0 +1,242 @@
+// How quickly the app answers a tap once it is running: tab switches and the first opening of
+// each main dialog, in headless Chromium with the CPU slowed 4x, as a registered user at 390x844.
+// Each time runs from the tap to the end of the first frame that shows the new screen or
+// dialog. The build in dist/ is served by `vite preview`; BENCH_UI_SKIP_BUILD=1 reuses it.
+import { execSync, spawn } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { bogaUser } from '../src/test/fixtures';
+
+const root = path.resolve(import.meta.dirname, '..');
+const port = Number(process.env.BENCH_UI_PORT ?? process.env.PORT ?? 8211);
+const origin = `http://127.0.0.1:${port}`;
+const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const TAB_SWITCH_TARGET_MS = 100;
+
+/** Bottom-bar label and the heading that shows its screen has drawn. */
+const TABS = [
+  { label: 'Harita', heading: 'Doğum Haritası' },
+  { label: 'Profil', heading: 'Profil & Ayarlar' },
+  { label: 'Burçlar', heading: 'Solvara' },
+] as const;
+
+/** What opens each dialog on the home, by the text of its control. */
+const DIALOGS = [
+  { name: 'tarot reading', control: 'Açılım Yap' },
+  { name: 'compatibility', control: 'Uyum Test Et' },
+  { name: 'oracle', control: 'AI Kahine Sor' },
+  { name: 'wheel', control: 'Kozmik Şans Çarkı' },
+  { name: 'letter', control: 'Mektubu Aç' },
+] as const;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+}
+
+async function waitForPreview(timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(origin)).ok) return;
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('vite preview did not answer in time');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/**
+ * Taps the first button whose text starts with `control` and resolves with the ms until the
+ * frame that first shows what `ready` names has been drawn: found in an animation frame, then a message
+ * posted from it arrives once that frame's style, layout and paint are done.
+ * A string, so that the bundler's helpers never reach the page.
+ */
+interface Ready {
+  selector: string;
+  /** The matching element's whole text; without it any match will do. */
+  text?: string;
+}
+
+function timeTap(page: Page, control: string, ready: Ready): Promise<number> {
+  return page.evaluate<number>(`new Promise((resolve, reject) => {
+    const control = ${JSON.stringify(control)};
+    const ready = ${JSON.stringify(ready)};
+    const shown = () => [...document.querySelectorAll(ready.selector)].some((element) =>
+      ready.text === undefined || element.textContent.trim() === ready.text);
+    const button = [...document.querySelectorAll('button')].find((element) =>
+      element.textContent.trim().startsWith(control));
+    if (!button) return reject(new Error('no button ' + control));
+    const channel = new MessageChannel();
+    const start = performance.now();
+    channel.port1.onmessage = () => resolve(performance.now() - start);
+    const frame = () => requestAnimationFrame(() => {
+      if (shown()) channel.port2.postMessage(0);
+      else frame();
+    });
+    const tap = { bubbles: true, cancelable: true, pointerType: 'touch', isPrimary: true };
+    button.dispatchEvent(new PointerEvent('pointerdown', tap));
+    button.dispatchEvent(new PointerEvent('pointerup', tap));
+    button.click();
+    frame();
+  })`);
+}
+
+/** A tab screen counts as shown once its heading is in the page. */
+function heading(text: string): Ready {
+  return { selector: 'main.tab-content :is(h1, h2)', text };
+}
+
+async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((user) => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(user));
+  }, bogaUser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await page.getByRole('navigation').waitFor();
+  await page.getByRole('heading', { name: 'Solvara', level: 1 }).waitFor();
+  // Idle-time work after the intro (prefetches, the day's sky) settles first.
+  await page.waitForTimeout(2500);
+  return { page, cdp };
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((entry) => entry.name === name)?.value ?? 0) * 1000;
+}
+
+interface TabFigures {
+  switches: number[];
+  recalcStyle: number;
+  layout: number;
+  idleBusy: number;
+}
+
+async function tabSwitches(browser: Browser): Promise<TabFigures> {
+  const { page, cdp } = await openApp(browser);
+  // One untimed round loads every screen's code.
+  for (const tab of TABS) await timeTap(page, tab.label, heading(tab.heading));
+  await page.waitForTimeout(1000);
+  // Main-thread time per second while the home just sits there.
+  const idleBefore = await metric(cdp, 'TaskDuration');
+  await page.waitForTimeout(3000);
+  const idleBusy = ((await metric(cdp, 'TaskDuration')) - idleBefore) / 3;
+  const switches: number[] = [];
+  let recalcStyle = 0;
+  let layout = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const tab of TABS) {
+      const styleBefore = await metric(cdp, 'RecalcStyleDuration');
+      const layoutBefore = await metric(cdp, 'LayoutDuration');
+      switches.push(await timeTap(page, tab.label, heading(tab.heading)));
+      recalcStyle += (await metric(cdp, 'RecalcStyleDuration')) - styleBefore;
+      layout += (await metric(cdp, 'LayoutDuration')) - layoutBefore;
+      await page.waitForTimeout(400);
+    }
+  }
+  recalcStyle /= switches.length;
+  layout /= switches.length;
+  await page.context().close();
+  return { switches, recalcStyle, layout, idleBusy };
+}
+
+/** Every dialog opened once on a freshly loaded page, closed with Escape before the next. */
+async function firstOpens(browser: Browser): Promise<Map<string, number>> {
+  const { page } = await openApp(browser);
+  const times = new Map<string, number>();
+  for (const dialog of DIALOGS) {
+    const ms = await timeTap(page, dialog.control, { selector: 'dialog[open]' });
+    times.set(dialog.name, ms);
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.locator('dialog[open]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(400);
+  }
+  await page.context().close();
+  return times;
+}
+
+function row(label: string, value: string, target = '', ok: boolean | null = null) {
+  const mark = ok === null ? '' : ok ? 'ok' : 'MISSED';
+  console.log(`${label.padEnd(44)} ${value.padStart(10)}   ${target.padEnd(10)} ${mark}`);
+}
+
+async function main() {
+  if (!process.env.BENCH_UI_SKIP_BUILD) {
+    console.log('building...');
+    execSync('npx vite build', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    { cwd: root, detached: true, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  let browser: Browser | undefined;
+  try {
+    await waitForPreview();
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const tabs = await tabSwitches(browser);
+    const opens = new Map<string, number[]>();
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [name, ms] of await firstOpens(browser)) {
+        opens.set(name, [...(opens.get(name) ?? []), ms]);
+      }
+    }
+
+    console.log(
+      `\nTaps at CPU ${CPU_SLOWDOWN}x slower, 390x844, registered user; medians of ${RUNS} runs\n`,
+    );
+    const switchMs = median(tabs.switches);
+    row(
+      'tab switch, tap to first frame',
+      `${switchMs.toFixed(0)} ms`,
+      `<= ${TAB_SWITCH_TARGET_MS} ms`,
+      switchMs <= TAB_SWITCH_TARGET_MS,
+    );
+    row('  slowest tab switch', `${Math.max(...tabs.switches).toFixed(0)} ms`);
+    row('  style recalculation per switch', `${tabs.recalcStyle.toFixed(1)} ms`);
+    row('  layout per switch', `${tabs.layout.toFixed(1)} ms`);
+    row('main thread busy on the idle home', `${tabs.idleBusy.toFixed(1)} ms/s`);
+    for (const dialog of DIALOGS) {
+      row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
+    }
+  } finally {
+    await browser?.close();
+    if (preview.pid !== undefined && preview.exitCode === null) {
+      try {
+        process.kill(-preview.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    }
+  }
+}
+
+await main();
