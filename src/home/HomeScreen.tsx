@@ -1,4 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { atIdle, lazyWithPreload } from '../shared/lazyWithPreload';
+import { DialogLoading } from '../shared/ui/DialogLoading';
 import {
   BookOpen,
   ChevronDown,
@@ -35,26 +37,35 @@ import './home.css';
 // ---- Feature dialogs -------------------------------------------------------------------
 // Each is loaded on first use and mounted only while its flag is set, so every opening
 // starts fresh and closing discards its state.
-const TarotReadingDialog = lazy(() =>
-  import('../tarot/TarotReadingDialog').then((m) => ({ default: m.TarotReadingDialog })),
-);
-const CompatibilityDialog = lazy(() =>
-  import('../relationship/CompatibilityDialog').then((m) => ({ default: m.CompatibilityDialog })),
-);
-const OracleChatDialog = lazy(() =>
-  import('../oracle/OracleChatDialog').then((m) => ({ default: m.OracleChatDialog })),
-);
-const DailyLetterDialog = lazy(() =>
-  import('./DailyLetterDialog').then((m) => ({ default: m.DailyLetterDialog })),
-);
-const WheelOfFortuneModal = lazy(() =>
-  import('./WheelOfFortuneModal').then((m) => ({ default: m.WheelOfFortuneModal })),
-);
-const TarotEncyclopediaDialog = lazy(() =>
-  import('../tarot/TarotEncyclopediaDialog').then((m) => ({
-    default: m.TarotEncyclopediaDialog,
-  })),
-);
+const featureDialogs = {
+  tarot: lazyWithPreload(() =>
+    import('../tarot/TarotReadingDialog').then((m) => m.TarotReadingDialog),
+  ),
+  compatibility: lazyWithPreload(() =>
+    import('../relationship/CompatibilityDialog').then((m) => m.CompatibilityDialog),
+  ),
+  oracle: lazyWithPreload(() =>
+    import('../oracle/OracleChatDialog').then((m) => m.OracleChatDialog),
+  ),
+  letter: lazyWithPreload(() => import('./DailyLetterDialog').then((m) => m.DailyLetterDialog)),
+  wheel: lazyWithPreload(() => import('./WheelOfFortuneModal').then((m) => m.WheelOfFortuneModal)),
+  encyclopedia: lazyWithPreload(() =>
+    import('../tarot/TarotEncyclopediaDialog').then((m) => m.TarotEncyclopediaDialog),
+  ),
+};
+const TarotReadingDialog = featureDialogs.tarot.Component;
+const CompatibilityDialog = featureDialogs.compatibility.Component;
+const OracleChatDialog = featureDialogs.oracle.Component;
+const DailyLetterDialog = featureDialogs.letter.Component;
+const WheelOfFortuneModal = featureDialogs.wheel.Component;
+const TarotEncyclopediaDialog = featureDialogs.encyclopedia.Component;
+
+/** Fetches a dialog's code as the finger lands, ahead of the click that opens it. */
+function preloadDialog(dialog: keyof typeof featureDialogs) {
+  featureDialogs[dialog].preload().catch((error: unknown) => {
+    console.info('Prefetching a dialog failed', error);
+  });
+}
 
 /** Zodiac glyphs default to emoji on many phones; ask for the plain text glyph instead. */
 function textGlyph(symbol: string): string {
@@ -106,6 +117,14 @@ export function HomeScreen() {
 
   const toggle = (section: SectionId) =>
     setOpenSection((current) => (current === section ? null : section));
+  // The dialogs' code arrives while the home sits idle, so a first open does not wait.
+  useEffect(
+    () =>
+      atIdle(() => {
+        for (const dialog of Object.keys(featureDialogs) as DialogId[]) preloadDialog(dialog);
+      }),
+    [],
+  );
   const openDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: true }));
   const closeDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: false }));
 
@@ -245,6 +264,7 @@ export function HomeScreen() {
               <button
                 type="button"
                 className="ui-primary home-feature-button"
+                onPointerDown={() => preloadDialog(card.dialog)}
                 onClick={() => openDialog(card.dialog)}
               >
                 {card.button}
@@ -253,7 +273,12 @@ export function HomeScreen() {
           ))}
         </div>
 
-        <button type="button" className="home-card home-wide" onClick={() => openDialog('wheel')}>
+        <button
+          type="button"
+          className="home-card home-wide"
+          onPointerDown={() => preloadDialog('wheel')}
+          onClick={() => openDialog('wheel')}
+        >
           <span className="home-wide-icon home-wide-icon-wheel" aria-hidden="true">
             <Disc3 size={26} />
           </span>
@@ -375,7 +400,7 @@ export function HomeScreen() {
       </div>
 
       {/* ---- Feature dialogs: each mounted only while its flag is set ---- */}
-      <Suspense fallback={null}>
+      <Suspense fallback={<DialogLoading />}>
         {dialogs.tarot && <TarotReadingDialog onClose={() => closeDialog('tarot')} />}
         {dialogs.compatibility && (
           <CompatibilityDialog isOpen onClose={() => closeDialog('compatibility')} />

@@ -1,0 +1,33 @@
+import { lazy, type ComponentType } from 'react';
+
+export interface PreloadableComponent<P> {
+  Component: ComponentType<P>;
+  /** Starts fetching the code; a failed fetch may be retried by the next call. */
+  preload: () => Promise<void>;
+}
+
+/** A lazily loaded component whose code can be fetched ahead of its first use. */
+export function lazyWithPreload<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PreloadableComponent<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  return {
+    Component: lazy(() => fetchCode().then((component) => ({ default: component }))),
+    preload: () => fetchCode().then(() => undefined),
+  };
+}
+
+/** Runs `task` when the page is idle (or soon, where idle callbacks are missing). */
+export function atIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: 3000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(task, 300);
+  return () => window.clearTimeout(id);
+}
