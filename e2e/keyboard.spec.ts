@@ -62,6 +62,7 @@ for (const size of sizes) {
     test.beforeEach(async ({ page }) => {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await openAsRegisteredUser(page);
+      await page.getByRole('button', { name: 'Açılım Yap' }).waitFor();
     });
 
     test('tabbing through the home keeps every control in sight', async ({ page }) => {

@@ -166,7 +166,7 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(answer).toContainText('<img src="x" onerror="alert(1)">');
     expect(await answer.locator('img, script, a, [onerror]').count()).toBe(0);
     const asked = dialog.getByTestId('chat-message').nth(1);
-    await expect(asked).toHaveText('**Bu hafta** <b>ne</b> olacak?');
+    await expect(asked.locator('.oc-bubble')).toHaveText('**Bu hafta** <b>ne</b> olacak?');
     await shot(page, `oracle-markdown-${theme}`);
     expect(dialogs).toEqual([]);
   });
