@@ -48,7 +48,9 @@ test('the playing video stays for Escape and back, then closes on back', async (
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(videoFrame.getByText('SPONSOR VİDEOSU OYNATILIYOR')).toBeVisible();
-  await expect(videoFrame.getByText('Ödül Hesabınıza Yüklendi!')).toBeVisible({ timeout: 8000 });
+  await expect(videoFrame.getByRole('heading', { name: 'Ödül Hesabınıza Yüklendi!' })).toBeVisible({
+    timeout: 8000,
+  });
   await page.goBack();
   await expect(videoFrame).toHaveCount(0);
   await expect(tarot).toBeVisible();

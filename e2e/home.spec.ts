@@ -68,7 +68,9 @@ test('a completed bonus video adds 25 points', async ({ page }) => {
   await page.waitForTimeout(2200);
   await shot(page, 'reward-player');
 
-  await expect(dialog.getByText('Ödül Hesabınıza Yüklendi!')).toBeVisible({ timeout: 8000 });
+  await expect(dialog.getByRole('heading', { name: 'Ödül Hesabınıza Yüklendi!' })).toBeVisible({
+    timeout: 8000,
+  });
   await shot(page, 'reward-granted');
   await dialog.getByRole('button', { name: 'Kullanmaya Başla' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

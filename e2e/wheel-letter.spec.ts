@@ -24,8 +24,13 @@ test('the wheel opens from its home card, spins and credits its prize', async ({
   await page.waitForTimeout(1500);
   await shot(page, 'wheel-spinning');
 
-  await expect(dialog.getByText('TEBRİKLER!')).toBeVisible({ timeout: 8000 });
-  await expect(dialog.getByText('Kozmik hanenize 20 Jeton başarıyla yüklendi!')).toBeVisible();
+  await expect(dialog.getByRole('heading', { name: 'TEBRİKLER!' })).toBeVisible({ timeout: 8000 });
+  await expect(
+    dialog.locator('.wheel-result').getByText('Kozmik hanenize 20 Jeton başarıyla yüklendi!'),
+  ).toBeVisible();
+  await expect(dialog.getByRole('status')).toHaveText(
+    'TEBRİKLER! Kozmik hanenize 20 Jeton başarıyla yüklendi!',
+  );
   await expect(dialog.getByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Video İzle & Ekstra Çevir' })).toBeVisible();
 

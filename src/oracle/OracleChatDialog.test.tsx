@@ -51,7 +51,9 @@ async function setup({
 }
 
 const bubbles = () =>
-  screen.getAllByTestId('chat-message').map((node) => [node.dataset.sender, node.textContent]);
+  screen
+    .getAllByTestId('chat-message')
+    .map((node) => [node.dataset.sender, node.querySelector('.oc-bubble')?.textContent]);
 const field = () => screen.getByRole('textbox', { name: 'Sorunuz' });
 const flush = () => act(async () => {});
 const elapse = (ms: number) =>
@@ -155,6 +157,9 @@ describe('OracleChatDialog', () => {
     const user = await setup({ key: 'AIzaKey' });
     await user.type(field(), 'Bugün?{Enter}');
 
+    // The log reads each line after its sender, and says that the oracle is typing.
+    const log = screen.getByRole('log', { name: 'Sohbet' });
+    expect(log).toHaveTextContent(/^Kahin: Selam kozmik gezgin!.*Sen: Bugün\?Kahin yazıyor…$/);
     expect(screen.getByTestId('typing-bubble')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Gönder' })).toBeDisabled();
     await flush();
@@ -169,6 +174,8 @@ describe('OracleChatDialog', () => {
     await act(async () => pending[0]?.answer('Yıldızlar parlıyor.'));
     expect(screen.queryByTestId('typing-bubble')).toBeNull();
     expect(bubbles().at(-1)).toEqual(['ai', 'Yıldızlar parlıyor.']);
+    expect(log).not.toHaveTextContent('yazıyor');
+    expect(log).toHaveTextContent(/Kahin: Yıldızlar parlıyor\.$/);
     const ids = screen.getAllByTestId('chat-message').map((node) => node.dataset.id);
     expect(ids).toEqual(['welcome', `user-${Date.now()}`, `ai-${Date.now()}`]);
   });

@@ -21,7 +21,8 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
 
   return (
     <>
-      <div className="oc-messages" aria-live="polite">
+      {/* A log: new messages are read as they arrive, each after who said it. */}
+      <div className="oc-messages" role="log" aria-label="Sohbet">
         {messages.map((message, index) => (
           <div
             key={`${index}:${message.id}`}
@@ -30,6 +31,9 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
             data-id={message.id}
             data-sender={message.sender}
           >
+            <span className="visually-hidden">
+              {message.sender === 'user' ? 'Sen: ' : 'Kahin: '}
+            </span>
             {message.sender === 'ai' && (
               <span className="oc-avatar oc-avatar-ai" aria-hidden="true">
                 <Bot size={16} />
@@ -54,10 +58,11 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
             <span className="oc-avatar oc-avatar-ai" aria-hidden="true">
               <Bot size={16} />
             </span>
-            <p className="oc-bubble oc-typing" aria-label="Kahin yazıyor">
-              <span className="oc-dot" />
-              <span className="oc-dot" />
-              <span className="oc-dot" />
+            <p className="oc-bubble oc-typing">
+              <span className="visually-hidden">Kahin yazıyor…</span>
+              <span className="oc-dot" aria-hidden="true" />
+              <span className="oc-dot" aria-hidden="true" />
+              <span className="oc-dot" aria-hidden="true" />
             </p>
           </div>
         )}
