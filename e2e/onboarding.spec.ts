@@ -40,7 +40,8 @@ test('a first start passes the intro and the four steps and reaches the home tab
   await shot(page, 'onboarding-step-1-error');
 
   await page.getByLabel('Ad Soyad').fill(bogaUser.name);
-  await expect(page.getByRole('alert')).toBeEmpty();
+  // The alert region stays in place for the next error, empty.
+  await expect(page.getByRole('alert')).toHaveText('');
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   await expect(page.getByRole('heading', { name: 'Kozmik Gün' })).toBeVisible();

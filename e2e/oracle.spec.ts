@@ -166,7 +166,9 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(answer).toContainText('<img src="x" onerror="alert(1)">');
     expect(await answer.locator('img, script, a, [onerror]').count()).toBe(0);
     const asked = dialog.getByTestId('chat-message').nth(1);
-    await expect(asked.locator('.oc-bubble')).toHaveText('**Bu hafta** <b>ne</b> olacak?');
+    // The sender prefix is for screen readers only; the question itself stays plain text.
+    await expect(asked).toHaveText('Sen: **Bu hafta** <b>ne</b> olacak?');
+    expect(await asked.locator('b, strong').count()).toBe(0);
     await shot(page, `oracle-markdown-${theme}`);
     expect(dialogs).toEqual([]);
   });

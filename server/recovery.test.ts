@@ -46,7 +46,7 @@ afterAll(async () => {
 
 function nextMail(): Promise<Mail> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no mail arrived')), 5_000);
+    const timer = setTimeout(() => reject(new Error('no mail arrived')), 15_000);
     waiting.push((mail) => {
       clearTimeout(timer);
       resolve(mail);

@@ -263,7 +263,6 @@ export function computeNatalChart(
   details: Pick<BirthDetails, 'birthDate' | 'birthTime'>,
 ): NatalChart {
   const quantities = chartQuantities(details);
-  const { ascendantDeg } = quantities;
   // In the fixed planet order.
   const longitudesDeg = [
     quantities.sunLongitudeDeg,
@@ -274,7 +273,22 @@ export function computeNatalChart(
     quantities.jupiterLongitudeDeg,
     quantities.saturnLongitudeDeg,
   ];
+  return chartFromLongitudes(longitudesDeg, quantities.ascendantDeg);
+}
 
+/**
+ * The chart from the longitudes of its seven bodies and its ascendant, by the app's rules:
+ * equal houses from the ascendant, the Sun, the Moon and the ascendant weighing three in the
+ * element and modality balance, the weakest element's remedy. The simplified and the precise
+ * chart both end here, so they cannot drift apart.
+ *
+ * `longitudesDeg` in planet order (Güneş, Ay, Merkür, Venüs, Mars, Jüpiter, Satürn), degrees of
+ * ecliptic longitude; `ascendantDeg` in [0, 360).
+ */
+export function chartFromLongitudes(
+  longitudesDeg: readonly number[],
+  ascendantDeg: number,
+): NatalChart {
   const placements: PlanetPlacement[] = planets.map((planet, p) => {
     const position = signAtLongitude(longitudesDeg[p]!);
     return {

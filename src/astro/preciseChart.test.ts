@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bogaUser } from '../test/fixtures';
 import { withTimeZone } from '../test/timeZone';
 import { chartQuantities, computeNatalChart } from './chart';
-import { chartFromLongitudes } from './chartFromLongitudes';
+import { chartFromLongitudes } from './chart';
 import { preciseNatalChart, preciseReading } from './preciseChart';
 
 const istanbul = { latitude: 41.0138, longitude: 28.9497, timeZone: 'Europe/Istanbul' };

@@ -2,7 +2,7 @@
 // place. Heavy (it carries the ephemeris): load it through `loadPreciseChart`.
 import type { BirthDetails } from '../shared/types';
 import { birthInstant } from './birthInstant';
-import { chartFromLongitudes } from './chartFromLongitudes';
+import { chartFromLongitudes } from './chart';
 import { skyAt, type Sky } from './ephemeris';
 import type { BirthPlace } from './places/types';
 import { planetNames } from './planets';

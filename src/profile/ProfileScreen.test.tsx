@@ -382,7 +382,8 @@ describe('signed-in face', () => {
     const { accounts, user } = await mount(account);
     await user.click(screen.getByRole('button', { name: 'Oturumu Kapat' }));
     expect(accounts.service.signOut).toHaveBeenCalled();
-    expect(await screen.findByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toBeInTheDocument();
+    // The new face's title takes focus, so the user is not left at the old scroll position.
+    expect(await screen.findByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toHaveFocus();
   });
 });
 

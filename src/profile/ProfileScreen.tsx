@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useApp } from '../app/AppProvider';
 import { FaqModal } from './FaqModal';
 import { GuestProfile } from './GuestProfile';
@@ -19,6 +19,19 @@ export function ProfileScreen() {
   const { isAuthenticated } = useApp();
   const [dialog, setDialog] = useState<ProfileDialog>(null);
   const close = () => setDialog(null);
+
+  // Signing in or out swaps the whole face: bring its title into view and focus it, or the
+  // user is left at the old scroll position, looking at the end of a page that changed.
+  const wasAuthenticated = useRef(isAuthenticated);
+  useEffect(() => {
+    if (wasAuthenticated.current === isAuthenticated) return;
+    wasAuthenticated.current = isAuthenticated;
+    const title = document.querySelector<HTMLElement>('h1');
+    if (!title) return;
+    title.tabIndex = -1;
+    title.scrollIntoView?.({ block: 'start' });
+    title.focus({ preventScroll: true });
+  }, [isAuthenticated]);
   const openers = {
     openRating: () => setDialog('rating'),
     openPrivacy: () => setDialog('privacy'),
