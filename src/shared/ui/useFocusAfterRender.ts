@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * Moves focus to an element once the render that shows it has committed: an action that
@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
  */
 export function useFocusAfterRender(): (target: RefObject<HTMLElement | null>) => void {
   const pending = useRef<RefObject<HTMLElement | null> | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = pending.current?.current;
     if (!element) return;
     pending.current = null;
