@@ -10,6 +10,7 @@ import { WheelOfFortuneModal } from '../home/WheelOfFortuneModal';
 import { OracleChatDialog } from '../oracle/OracleChatDialog';
 import { DeleteAccountDialog } from '../profile/DeleteAccountDialog';
 import { FaqModal } from '../profile/FaqModal';
+import { PasswordResetDialog } from '../profile/PasswordResetDialog';
 import { PrivacyPolicyModal } from '../profile/PrivacyPolicyModal';
 import { CompatibilityDialog } from '../relationship/CompatibilityDialog';
 import { TarotEncyclopediaDialog } from '../tarot/TarotEncyclopediaDialog';
@@ -47,6 +48,7 @@ const dialogs: ReadonlyArray<[string, 'dialog' | 'alertdialog', ComponentType<Ow
     ['Sıkça Sorulan Sorular', 'dialog', FaqModal],
     ['Gizlilik Politikası', 'dialog', PrivacyPolicyModal],
     ['Hesabınız silinsin mi?', 'alertdialog', DeleteAccountDialog],
+    ['Yeni Şifre Belirle', 'dialog', ResetFromLink],
     ['Partner & Arkadaş Uyum Analizi', 'dialog', CompatibilityDialog],
     ['Kozmik AI Danışmanı', 'dialog', OracleChatDialog],
     ['Günün Kozmik Rehberi', 'dialog', DailyLetterDialog],
@@ -55,6 +57,11 @@ const dialogs: ReadonlyArray<[string, 'dialog' | 'alertdialog', ComponentType<Ow
     ['Kozmik Tarot Kartları', 'dialog', TarotReadingDialog],
     ['Tarot Ansiklopedisi', 'dialog', TarotEncyclopediaDialog],
   ];
+
+/** The reset dialog opens from a mailed link, so it is shown while its owner holds a token. */
+function ResetFromLink({ isOpen, onClose }: OwnedDialogProps) {
+  return isOpen ? <PasswordResetDialog token="t" onClose={onClose} /> : null;
+}
 
 /** A plain dialog with a button that opens the dialog under test on top of it. */
 function Base({ Under }: { Under: ComponentType<OwnedDialogProps> }) {
