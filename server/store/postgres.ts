@@ -9,7 +9,7 @@ import type {
   SessionWithBirthDetails,
   Store,
 } from './store';
-import { optionalDetailFields } from './store';
+import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -156,12 +156,7 @@ export async function openPostgresStore(
       );
       const row = rows[0];
       if (!row) return null;
-      return {
-        accountId: row.account_id,
-        createdAt: row.created_at,
-        lastSeenAt: row.last_seen_at,
-        account: { id: row.account_id, email: row.email, displayName: row.display_name },
-      };
+      return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
       const { rows } = await pool.query<{
@@ -188,23 +183,7 @@ export async function openPostgresStore(
       );
       const row = rows[0];
       if (!row) return null;
-      return {
-        accountId: row.account_id,
-        createdAt: row.created_at,
-        lastSeenAt: row.last_seen_at,
-        account: { id: row.account_id, email: row.email, displayName: row.display_name },
-        birthDetails:
-          row.name === null
-            ? null
-            : {
-                name: row.name,
-                birthDate: row.birth_date,
-                birthTime: row.birth_time,
-                birthPlace: row.birth_place,
-                changedAt: row.updated_at,
-                ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
-              },
-      };
+      return sessionWithDetailsFromColumns(row);
     },
     async touchSession(tokenHash, at) {
       await pool.query('UPDATE sessions SET last_seen_at = $1 WHERE token_hash = $2', [

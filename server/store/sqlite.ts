@@ -11,7 +11,7 @@ import type {
   SessionWithBirthDetails,
   Store,
 } from './store';
-import { optionalDetailFields } from './store';
+import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
 
 export const SQLITE_FILE_NAME = 'solvara.sqlite';
 
@@ -225,33 +225,12 @@ export function openSqliteStore(dataDir: string): Store {
     async findSession(tokenHash): Promise<SessionRow | null> {
       const row = selectSession.get(tokenHash);
       if (!row) return null;
-      return {
-        accountId: row.account_id,
-        createdAt: row.created_at,
-        lastSeenAt: row.last_seen_at,
-        account: { id: row.account_id, email: row.email, displayName: row.display_name },
-      };
+      return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
       const row = selectSessionDetails.get(tokenHash);
       if (!row) return null;
-      return {
-        accountId: row.account_id,
-        createdAt: row.created_at,
-        lastSeenAt: row.last_seen_at,
-        account: { id: row.account_id, email: row.email, displayName: row.display_name },
-        birthDetails:
-          row.name === null
-            ? null
-            : {
-                name: row.name,
-                birthDate: row.birth_date,
-                birthTime: row.birth_time,
-                birthPlace: row.birth_place,
-                changedAt: row.updated_at,
-                ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
-              },
-      };
+      return sessionWithDetailsFromColumns(row);
     },
     async touchSession(tokenHash, at) {
       updateSession.run(at, tokenHash);

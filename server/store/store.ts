@@ -62,6 +62,54 @@ export function optionalDetailFields(
   return fields;
 }
 
+/** The columns a session read selects, in either store. */
+export interface SessionColumns {
+  account_id: string;
+  created_at: number;
+  last_seen_at: number;
+  email: string;
+  display_name: string | null;
+}
+
+/** The columns of a birth-details row joined to a session read; `name` is null without one. */
+export interface JoinedDetailColumns {
+  name: string | null;
+  birth_date: string;
+  birth_time: string;
+  birth_place: string;
+  updated_at: number;
+  chart_mode: string | null;
+  birth_place_pick: string | null;
+}
+
+export function sessionFromColumns(row: SessionColumns): SessionRow {
+  return {
+    accountId: row.account_id,
+    createdAt: row.created_at,
+    lastSeenAt: row.last_seen_at,
+    account: { id: row.account_id, email: row.email, displayName: row.display_name },
+  };
+}
+
+export function sessionWithDetailsFromColumns(
+  row: SessionColumns & JoinedDetailColumns,
+): SessionWithBirthDetails {
+  return {
+    ...sessionFromColumns(row),
+    birthDetails:
+      row.name === null
+        ? null
+        : {
+            name: row.name,
+            birthDate: row.birth_date,
+            birthTime: row.birth_time,
+            birthPlace: row.birth_place,
+            changedAt: row.updated_at,
+            ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
+          },
+  };
+}
+
 export interface BucketState {
   hits: number;
   windowStart: number;
