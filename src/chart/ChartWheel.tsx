@@ -19,11 +19,7 @@ interface ChartWheelProps {
 
 const C = WHEEL_CENTRE;
 
-/** How the list under the wheel names a planet: "Güneş — Boğa 24°, 9. ev". */
-export function planetListLabel(planet: PlanetPlacement): string {
-  return `${planet.name} — ${planetWhere(planet)}`;
-}
-
+/** Where the list under the wheel puts a planet; with its name: "Güneş — Boğa 24°, 9. ev". */
 function planetWhere(planet: PlanetPlacement): string {
   return `${planet.sign} ${planet.degree}°, ${planet.house}. ev`;
 }
