@@ -10,6 +10,7 @@ import {
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
+import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
 import { BottomNav } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
@@ -135,6 +136,7 @@ export function AppShell() {
   }, [playAfterIntro, schedule]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
+  useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
