@@ -253,10 +253,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      registerOriginCheck(api, settings.allowedOrigins);
-      api.addHook('onSend', async (_request, reply) => {
-        if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      // Set first, so that an answer that wants caching overrides it.
+      api.addHook('onRequest', (_request, reply, done) => {
+        reply.header('cache-control', 'no-store');
+        done();
       });
+      registerOriginCheck(api, settings.allowedOrigins);
       // Preflights of allowlisted origins are answered by the origin check.
       api.options('/*', async (_request, reply) => reply.code(204).send());
       api.get('/health', async (_request, reply) => {

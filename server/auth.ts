@@ -13,7 +13,7 @@ import {
   sessionCookieName,
 } from './sessions';
 import type { Settings } from './settings';
-import type { BirthDetailsRow, SessionRow, Store } from './store';
+import type { SessionRow, StoredBirthDetails, Store } from './store';
 
 export interface PublicAccount {
   uid: string;
@@ -51,7 +51,7 @@ export interface SessionManager {
   requireWithBirthDetails(
     request: FastifyRequest,
     reply: FastifyReply,
-  ): Promise<CurrentSession & { birthDetails: BirthDetailsRow | null }>;
+  ): Promise<CurrentSession & { birthDetails: StoredBirthDetails | null }>;
   /** A fresh token for every sign-in; returns its hash. */
   start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<string>;
   end(request: FastifyRequest, reply: FastifyReply): Promise<void>;

@@ -5,11 +5,26 @@ import type {
   BirthDetailsRow,
   BucketState,
   NewAccount,
+  JoinedDetailColumns,
+  SessionColumns,
   SessionRow,
   SessionWithBirthDetails,
   Store,
 } from './store';
 import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
+
+// The document leaves as the JSON built here: optional fields only when set, the picked place
+// as its stored JSON.
+const SESSION_WITH_DETAILS = `SELECT s.account_id, s.created_at, s.last_seen_at, a.email,
+    a.display_name, d.updated_at,
+    CASE WHEN d.account_id IS NOT NULL THEN json_strip_nulls(json_build_object(
+      'name', d.name, 'birthDate', d.birth_date, 'birthTime', d.birth_time,
+      'birthPlace', d.birth_place,
+      'chartMode', CASE WHEN d.chart_mode IN ('simple', 'precise') THEN d.chart_mode END,
+      'birthPlacePick', d.birth_place_pick::json))::text END AS details
+  FROM sessions s JOIN accounts a ON a.id = s.account_id
+  LEFT JOIN birth_details d ON d.account_id = s.account_id
+  WHERE s.token_hash = $1`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -159,28 +174,12 @@ export async function openPostgresStore(
       return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
-      const { rows } = await pool.query<{
-        account_id: string;
-        created_at: number;
-        last_seen_at: number;
-        email: string;
-        display_name: string | null;
-        name: string | null;
-        birth_date: string;
-        birth_time: string;
-        birth_place: string;
-        updated_at: number;
-        chart_mode: string | null;
-        birth_place_pick: string | null;
-      }>(
-        `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name,
-           d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at,
-       d.chart_mode, d.birth_place_pick
-         FROM sessions s JOIN accounts a ON a.id = s.account_id
-         LEFT JOIN birth_details d ON d.account_id = s.account_id
-         WHERE s.token_hash = $1`,
-        [tokenHash],
-      );
+      const { rows } = await pool.query<SessionColumns & JoinedDetailColumns>({
+        // Named: parsed and planned once per connection, as the read the app makes most.
+        name: 'session-with-birth-details',
+        text: SESSION_WITH_DETAILS,
+        values: [tokenHash],
+      });
       const row = rows[0];
       if (!row) return null;
       return sessionWithDetailsFromColumns(row);

@@ -32,13 +32,8 @@ interface SessionRecord {
 }
 
 interface SessionDetailsRecord extends SessionRecord {
-  name: string | null;
-  birth_date: string;
-  birth_time: string;
-  birth_place: string;
-  updated_at: number;
-  chart_mode: string | null;
-  birth_place_pick: string | null;
+  updated_at: number | null;
+  details: string | null;
 }
 
 function migrate(db: Database.Database): void {
@@ -126,10 +121,15 @@ export function openSqliteStore(dataDir: string): Store {
      FROM sessions s JOIN accounts a ON a.id = s.account_id
      WHERE s.token_hash = ?`,
   );
+  // The document leaves as the JSON built here: optional fields only when set (a patch drops
+  // null members), the picked place as its stored JSON.
   const selectSessionDetails = db.prepare<[string], SessionDetailsRecord>(
-    `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name,
-       d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at,
-       d.chart_mode, d.birth_place_pick
+    `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name, d.updated_at,
+       CASE WHEN d.account_id IS NOT NULL THEN json_patch(
+         json_object('name', d.name, 'birthDate', d.birth_date, 'birthTime', d.birth_time,
+           'birthPlace', d.birth_place),
+         json_object('chartMode', CASE WHEN d.chart_mode IN ('simple', 'precise') THEN d.chart_mode END,
+           'birthPlacePick', json(d.birth_place_pick))) END AS details
      FROM sessions s JOIN accounts a ON a.id = s.account_id
      LEFT JOIN birth_details d ON d.account_id = s.account_id
      WHERE s.token_hash = ?`,

@@ -22,8 +22,16 @@ export interface SessionRow {
   account: Pick<AccountRow, 'id' | 'email' | 'displayName'>;
 }
 
+/** A stored document as a read sends it: its JSON text, and when it last changed. */
+export interface StoredBirthDetails {
+  /** The document's fields (never `changedAt`), optional ones only when set. */
+  json: string;
+  changedAt: number;
+}
+
 export interface SessionWithBirthDetails extends SessionRow {
-  birthDetails: BirthDetailsRow | null;
+  /** Built as JSON by the database, so that the read sends it without a round trip. */
+  birthDetails: StoredBirthDetails | null;
 }
 
 /** A birth place picked from the app's list, as the app sends it. */
@@ -71,15 +79,10 @@ export interface SessionColumns {
   display_name: string | null;
 }
 
-/** The columns of a birth-details row joined to a session read; `name` is null without one. */
+/** The columns a session read adds for the document: both null without one. */
 export interface JoinedDetailColumns {
-  name: string | null;
-  birth_date: string;
-  birth_time: string;
-  birth_place: string;
-  updated_at: number;
-  chart_mode: string | null;
-  birth_place_pick: string | null;
+  updated_at: number | null;
+  details: string | null;
 }
 
 export function sessionFromColumns(row: SessionColumns): SessionRow {
@@ -97,16 +100,7 @@ export function sessionWithDetailsFromColumns(
   return {
     ...sessionFromColumns(row),
     birthDetails:
-      row.name === null
-        ? null
-        : {
-            name: row.name,
-            birthDate: row.birth_date,
-            birthTime: row.birth_time,
-            birthPlace: row.birth_place,
-            changedAt: row.updated_at,
-            ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
-          },
+      row.details === null ? null : { json: row.details, changedAt: Number(row.updated_at) },
   };
 }
 
