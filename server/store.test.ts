@@ -121,11 +121,15 @@ describe.each(storeKinds)('store on $name', (kind) => {
     await store.writeBirthDetails('t', details, 1234);
 
     expect(await store.findSessionWithBirthDetails('unknown')).toBeNull();
+    const times = async (token: string) => {
+      const { accountId, createdAt, lastSeenAt } = (await store.findSession(token))!;
+      return { accountId, createdAt, lastSeenAt };
+    };
     const without = await store.findSessionWithBirthDetails('token-s');
-    expect(without).toEqual({ ...(await store.findSession('token-s')), birthDetails: null });
+    expect(without).toEqual({ ...(await times('token-s')), birthDetails: null });
     const withDetails = await store.findSessionWithBirthDetails('token-t');
     expect(withDetails).toEqual({
-      ...(await store.findSession('token-t')),
+      ...(await times('token-t')),
       birthDetails: { json: expect.any(String), changedAt: 1234 },
     });
     // The JSON the read sends is the document, the picked place's numbers included.

@@ -62,7 +62,7 @@ export async function birthDetailsRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       // One statement for the session and the document: the read the app makes most.
       const session = await sessions.requireWithBirthDetails(request, reply);
-      if (session.account.uid !== request.params.uid) throw apiErrors.forbidden();
+      if (session.accountId !== request.params.uid) throw apiErrors.forbidden();
       const stored = session.birthDetails;
       if (stored === null) return { birthDetails: null };
       reply.header('last-modified', new Date(stored.changedAt).toUTCString());

@@ -5,25 +5,20 @@ import type {
   BirthDetailsRow,
   BucketState,
   NewAccount,
-  JoinedDetailColumns,
-  SessionColumns,
   SessionRow,
   SessionWithBirthDetails,
+  SessionWithDetailsColumns,
   Store,
 } from './store';
 import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
 
-// The document leaves as the JSON built here: optional fields only when set, the picked place
-// as its stored JSON.
-const SESSION_WITH_DETAILS = `SELECT s.account_id, s.created_at, s.last_seen_at, a.email,
-    a.display_name, d.updated_at,
-    CASE WHEN d.account_id IS NOT NULL THEN json_strip_nulls(json_build_object(
-      'name', d.name, 'birthDate', d.birth_date, 'birthTime', d.birth_time,
-      'birthPlace', d.birth_place,
-      'chartMode', CASE WHEN d.chart_mode IN ('simple', 'precise') THEN d.chart_mode END,
-      'birthPlacePick', d.birth_place_pick::json))::text END AS details
-  FROM sessions s JOIN accounts a ON a.id = s.account_id
-  LEFT JOIN birth_details d ON d.account_id = s.account_id
+// The read the app makes most: the session's times and the document's fields as JSON, with
+// no join beyond the one it needs.
+const SESSION_WITH_DETAILS = `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
+    CASE WHEN d.account_id IS NOT NULL THEN json_build_object('name', d.name,
+      'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END,
+    d.chart_mode, d.birth_place_pick::json::text
+  FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
   WHERE s.token_hash = $1`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
@@ -174,11 +169,12 @@ export async function openPostgresStore(
       return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
-      const { rows } = await pool.query<SessionColumns & JoinedDetailColumns>({
-        // Named: parsed and planned once per connection, as the read the app makes most.
+      const { rows } = await pool.query<SessionWithDetailsColumns>({
+        // Named: parsed and planned once per connection.
         name: 'session-with-birth-details',
         text: SESSION_WITH_DETAILS,
         values: [tokenHash],
+        rowMode: 'array',
       });
       const row = rows[0];
       if (!row) return null;

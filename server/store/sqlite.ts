@@ -9,6 +9,7 @@ import type {
   NewAccount,
   SessionRow,
   SessionWithBirthDetails,
+  SessionWithDetailsColumns,
   Store,
 } from './store';
 import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
@@ -29,11 +30,6 @@ interface SessionRecord {
   last_seen_at: number;
   email: string;
   display_name: string | null;
-}
-
-interface SessionDetailsRecord extends SessionRecord {
-  updated_at: number | null;
-  details: string | null;
 }
 
 function migrate(db: Database.Database): void {
@@ -121,19 +117,18 @@ export function openSqliteStore(dataDir: string): Store {
      FROM sessions s JOIN accounts a ON a.id = s.account_id
      WHERE s.token_hash = ?`,
   );
-  // The document leaves as the JSON built here: optional fields only when set (a patch drops
-  // null members), the picked place as its stored JSON.
-  const selectSessionDetails = db.prepare<[string], SessionDetailsRecord>(
-    `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name, d.updated_at,
-       CASE WHEN d.account_id IS NOT NULL THEN json_patch(
-         json_object('name', d.name, 'birthDate', d.birth_date, 'birthTime', d.birth_time,
-           'birthPlace', d.birth_place),
-         json_object('chartMode', CASE WHEN d.chart_mode IN ('simple', 'precise') THEN d.chart_mode END,
-           'birthPlacePick', json(d.birth_place_pick))) END AS details
-     FROM sessions s JOIN accounts a ON a.id = s.account_id
-     LEFT JOIN birth_details d ON d.account_id = s.account_id
-     WHERE s.token_hash = ?`,
-  );
+  // The read the app makes most: the session's times and the document's fields as JSON, as
+  // an array (no object per row) and with no join beyond the one it needs.
+  const selectSessionDetails = db
+    .prepare<[string], SessionWithDetailsColumns>(
+      `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
+         CASE WHEN d.account_id IS NOT NULL THEN json_object('name', d.name,
+           'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END,
+         d.chart_mode, json(d.birth_place_pick)
+       FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
+       WHERE s.token_hash = ?`,
+    )
+    .raw(true);
   const updateSession = db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?');
   const deleteSessionRow = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   const deleteOtherSessions = db.prepare(

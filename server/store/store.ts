@@ -15,10 +15,14 @@ export interface NewAccount extends AccountRow {
   emailKey: string;
 }
 
-export interface SessionRow {
+/** What checking a session needs: whose it is and its two ages. */
+export interface SessionTimes {
   accountId: string;
   createdAt: number;
   lastSeenAt: number;
+}
+
+export interface SessionRow extends SessionTimes {
   account: Pick<AccountRow, 'id' | 'email' | 'displayName'>;
 }
 
@@ -29,7 +33,7 @@ export interface StoredBirthDetails {
   changedAt: number;
 }
 
-export interface SessionWithBirthDetails extends SessionRow {
+export interface SessionWithBirthDetails extends SessionTimes {
   /** Built as JSON by the database, so that the read sends it without a round trip. */
   birthDetails: StoredBirthDetails | null;
 }
@@ -79,12 +83,6 @@ export interface SessionColumns {
   display_name: string | null;
 }
 
-/** The columns a session read adds for the document: both null without one. */
-export interface JoinedDetailColumns {
-  updated_at: number | null;
-  details: string | null;
-}
-
 export function sessionFromColumns(row: SessionColumns): SessionRow {
   return {
     accountId: row.account_id,
@@ -94,14 +92,49 @@ export function sessionFromColumns(row: SessionColumns): SessionRow {
   };
 }
 
-export function sessionWithDetailsFromColumns(
-  row: SessionColumns & JoinedDetailColumns,
-): SessionWithBirthDetails {
+/**
+ * A session read with the document, from its columns in this order: account id, created,
+ * last seen, then the document's change time, its four fields as a JSON object (both null
+ * without one), its chart mode and its picked place's JSON.
+ */
+export type SessionWithDetailsColumns = [
+  accountId: string,
+  createdAt: number,
+  lastSeenAt: number,
+  changedAt: number | null,
+  fieldsJson: string | null,
+  chartMode: string | null,
+  pickJson: string | null,
+];
+
+export function sessionWithDetailsFromColumns([
+  accountId,
+  createdAt,
+  lastSeenAt,
+  changedAt,
+  fieldsJson,
+  chartMode,
+  pickJson,
+]: SessionWithDetailsColumns): SessionWithBirthDetails {
   return {
-    ...sessionFromColumns(row),
+    accountId,
+    createdAt,
+    lastSeenAt,
     birthDetails:
-      row.details === null ? null : { json: row.details, changedAt: Number(row.updated_at) },
+      fieldsJson === null
+        ? null
+        : { json: birthDetailsJson(fieldsJson, chartMode, pickJson), changedAt: Number(changedAt) },
   };
+}
+
+/** The document's JSON: the four fields' object, with the optional fields added when set. */
+function birthDetailsJson(fields: string, chartMode: string | null, pick: string | null): string {
+  const mode = chartMode === 'simple' || chartMode === 'precise' ? chartMode : null;
+  if (mode === null && pick === null) return fields;
+  let json = fields.slice(0, fields.lastIndexOf('}'));
+  if (mode !== null) json += `,"chartMode":"${mode}"`;
+  if (pick !== null) json += `,"birthPlacePick":${pick}`;
+  return `${json}}`;
 }
 
 export interface BucketState {
