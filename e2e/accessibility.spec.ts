@@ -3,13 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   entryScreens,
   openScreen,
+  passingScreens,
   registeredScreens,
   type Screen,
   type ThemeName,
 } from './screens';
 
 const cases: [Screen, ThemeName][] = [
-  ...registeredScreens.flatMap((screen) =>
+  ...[...registeredScreens, ...passingScreens].flatMap((screen) =>
     (['dark', 'light'] as const).map((theme): [Screen, ThemeName] => [screen, theme]),
   ),
   ...entryScreens.map((screen): [Screen, ThemeName] => [screen, 'dark']),
@@ -74,5 +75,22 @@ for (const [screen] of cases.filter(([, theme]) => theme === 'dark')) {
       return faults;
     });
     expect(outline).toEqual([]);
+  });
+}
+
+/** Screens that show bars; the check below must find some there. */
+const withBars = new Set(['chart-analysis', 'compatibility-result', 'video-playing', 'badges']);
+
+for (const [screen] of cases.filter(([, theme]) => theme === 'dark')) {
+  test(`every bar on ${screen.name} has a name and a value`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const root = await openScreen(page, screen, 'dark');
+    const bars = root.locator('[role="progressbar"], [role="meter"], progress, meter');
+    if (withBars.has(screen.name)) await expect(bars.first()).toBeAttached();
+    for (const bar of await bars.all()) {
+      await expect(bar).toHaveAccessibleName(/\S/);
+      // Read as a Turkish figure ("%71", "2 / 6 rozet (%33)"), not a bare number.
+      await expect(bar).toHaveAttribute('aria-valuetext', /%\d+/);
+    }
   });
 }

@@ -63,16 +63,21 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
     ['Mars', 6],
   ] as const) {
     const glyph = await page
-      .getByRole('button', { name, exact: true })
-      .locator('.chart-wheel-planet-glyph')
+      .locator(`[data-planet="${name}"] .chart-wheel-planet-glyph`)
       .boundingBox();
     expect(glyph, name).not.toBeNull();
     await page.touchscreen.tap(glyph!.x + glyph!.width / 2, glyph!.y + glyph!.height / 2);
     await expect(page.locator('.chart-planet-card__title')).toHaveText(`${name} ${house}. Ev`);
   }
-  await page.getByRole('button', { name: 'Venüs' }).click();
+  // The list under the wheel carries the same choice for the keyboard.
+  const venus = page.getByRole('button', { name: 'Venüs — İkizler 27°, 10. ev' });
+  await venus.focus();
+  await page.keyboard.press('Enter');
+  await expect(venus).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('.chart-planet-card__title')).toHaveText('Venüs 10. Ev');
   await shot(page, 'chart-wheel-venus');
+  await venus.scrollIntoViewIfNeeded();
+  await shot(page, 'chart-planet-list');
 
   await page.getByRole('button', { name: '📜 Evler & Elementler' }).click();
   await expect(page.getByText('12 EV VE YAŞAM ALANLARI')).toBeVisible();
@@ -106,6 +111,18 @@ test('a narrow phone gets the smaller wheel', async ({ page }) => {
   expect((await page.locator('.chart-wheel__svg').boundingBox())?.width).toBeCloseTo(280, 0);
   await shot(page, 'chart-wheel-360');
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the planet list fits a 320 px phone (${theme})`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openChartTab(page);
+    if (theme === 'light') await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
+    const list = page.getByRole('list', { name: 'GEZEGENLER' });
+    await list.scrollIntoViewIfNeeded();
+    await expect(list.getByRole('button')).toHaveCount(7);
+    await shot(page, `chart-planet-list-320-${theme}`);
+  });
+}
 
 test('recalculating with other details returns to the registration gate', async ({ page }) => {
   await openChartTab(page);

@@ -26,7 +26,7 @@ test('a compatibility analysis and a karma reading', async ({ page }) => {
   await expect(
     card.getByText('Toprak ve Ateş elementlerinin birleşimi aranızda dinamik', { exact: false }),
   ).toBeVisible();
-  await expect(card.getByRole('progressbar', { name: 'Aşk & Duygusal Bağ' })).toHaveAttribute(
+  await expect(card.getByRole('meter', { name: 'Aşk & Duygusal Bağ' })).toHaveAttribute(
     'aria-valuenow',
     String(Math.min(99, 82 + (1368 % 7) - 3)),
   );

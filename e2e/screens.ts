@@ -69,6 +69,17 @@ export const registeredScreens: Screen[] = [
     open: (page) => homeDialog(page, /Video İzle & Jeton Kazan/, /Video/),
   },
   {
+    name: 'compatibility-result',
+    open: async (page) => {
+      const dialog = await homeDialog(page, 'Uyum Test Et', /Uyum Analizi/);
+      await dialog.getByLabel('Partnerin / Arkadaşının Adı').fill('Mert');
+      await dialog.getByLabel('Partnerin Burcu').selectOption('Koç');
+      await dialog.getByRole('button', { name: /Kozmik Uyum Analizini Başlat/ }).click();
+      await dialog.getByTestId('compatibility-result').waitFor();
+      return dialog;
+    },
+  },
+  {
     name: 'tarot-results',
     open: async (page) => {
       const dialog = await homeDialog(page, 'Açılım Yap', /Tarot Kartları/);
@@ -99,6 +110,24 @@ export const registeredScreens: Screen[] = [
       await dialog.getByRole('button', { name: 'Çarkı Çevir' }).click();
       await dialog.getByRole('button', { name: /Video İzle & Ekstra Çevir/ }).waitFor();
       return dialog;
+    },
+  },
+];
+
+/**
+ * Screens that move on by themselves within seconds, for quick checks only: the video player
+ * gives way to its reward after 5 s.
+ */
+export const passingScreens: Screen[] = [
+  {
+    name: 'video-playing',
+    open: async (page) => {
+      const dialog = await homeDialog(page, /Video İzle & Jeton Kazan/, /Video/);
+      await dialog.getByRole('button', { name: 'Videoyu Başlat' }).click();
+      // The player names the dialog after the video.
+      const player = page.getByRole('dialog', { name: /Kozmik Rehber/ });
+      await player.getByRole('progressbar').waitFor();
+      return player;
     },
   },
 ];

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openAsRegisteredUser } from './helpers';
 import { entryScreens, openScreen, registeredScreens } from './screens';
 
 const MIN_PX = 44;
@@ -11,8 +12,8 @@ interface SmallTarget {
 
 /**
  * Interactive elements inside `root` smaller than `min` CSS px either way. Links inside running
- * text are exempt, as in WCAG; so are the chart's planets, whose taps the wheel resolves to the
- * nearest planet within a radius rather than by the drawn marker.
+ * text are exempt, as in WCAG. The chart wheel's drawing holds no controls (its planets are
+ * measured below).
  */
 function smallTargets(root: Locator, min: number): Promise<SmallTarget[]> {
   return root.evaluate((container, minPx) => {
@@ -53,5 +54,84 @@ for (const screen of [...entryScreens, ...registeredScreens]) {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openScreen(page, screen, 'dark');
     expect(await smallTargets(page.locator('#cosmic-container'), MIN_PX)).toEqual([]);
+  });
+}
+
+interface Marker {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** Centres of the wheel's planet markers in CSS px, from the drawn markers' hit discs. */
+async function markerCentres(page: Page): Promise<Marker[]> {
+  return page.locator('[data-planet]').evaluateAll((groups) =>
+    groups.map((group) => {
+      const box = group.querySelector('.chart-wheel-tap-target')!.getBoundingClientRect();
+      return {
+        name: group.getAttribute('data-planet')!,
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      };
+    }),
+  );
+}
+
+for (const width of [390, 320]) {
+  test(`each planet on the wheel owns a 44 x 44 px target at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openAsRegisteredUser(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
+    const wheel = page.locator('.chart-wheel__svg');
+    await wheel.evaluate((svg) => svg.scrollIntoView({ block: 'center' }));
+    const markers = await markerCentres(page);
+    expect(markers).toHaveLength(7);
+
+    // Spacing: no other marker centre lies within 44 px, so the nearest-marker rule gives each
+    // planet a 44 px disc of its own however the planets crowd.
+    for (const [i, a] of markers.entries()) {
+      for (const b of markers.slice(i + 1)) {
+        expect(Math.hypot(a.x - b.x, a.y - b.y), `${a.name}–${b.name}`).toBeGreaterThan(MIN_PX);
+      }
+    }
+
+    // Taps on the box around each marker: the middle of each side is always the planet's own;
+    // a corner is too, unless a neighbour's centre is nearer to it (then it is the neighbour's,
+    // and the spacing above is what the rule counts).
+    const selected = page.locator('.chart-planet-list__button[aria-pressed="true"]');
+    const half = MIN_PX / 2 - 0.5;
+    for (const marker of markers) {
+      for (const [dx, dy] of [
+        [0, -half],
+        [half, 0],
+        [0, half],
+        [-half, 0],
+        [-half, -half],
+        [half, -half],
+        [half, half],
+        [-half, half],
+      ] as const) {
+        const tap = { x: marker.x + dx, y: marker.y + dy };
+        const nearest = markers.reduce((best, other) =>
+          Math.hypot(other.x - tap.x, other.y - tap.y) < Math.hypot(best.x - tap.x, best.y - tap.y)
+            ? other
+            : best,
+        );
+        const owner = dx === 0 || dy === 0 ? marker : nearest;
+        // Start from another planet, so a tap that reaches nothing cannot pass.
+        const other = markers.find((candidate) => candidate !== owner)!.name;
+        await page.evaluate((name) => {
+          const buttons = document.querySelectorAll<HTMLButtonElement>(
+            '.chart-planet-list__button',
+          );
+          [...buttons].find((button) => button.textContent?.includes(name))!.click();
+        }, other);
+        await page.touchscreen.tap(tap.x, tap.y);
+        await expect(selected, `${marker.name} ${dx},${dy}`).toHaveAccessibleName(
+          new RegExp(`^${owner.name} —`),
+        );
+      }
+    }
   });
 }

@@ -1,8 +1,10 @@
 // Security headers on every answer: pages, assets and the API.
 import helmet from 'helmet';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { contentSecurityPolicy } from './csp';
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { contentSecurityPolicy, inlineStyleHashes } from './csp';
 
 const HSTS = 'max-age=31536000; includeSubDomains';
 
@@ -20,9 +22,15 @@ export function fallbackHeaders(reply: FastifyReply): FastifyReply {
  * The headers helmet sets, taken from one run of its middleware. They depend on nothing in
  * the request, so every answer gets the same list without running the middleware again.
  */
-export function securityHeaders(oracleOrigin: string): Readonly<Record<string, string>> {
+export function securityHeaders(
+  oracleOrigin: string,
+  styleHashes: string[] = [],
+): Readonly<Record<string, string>> {
   const applyHeaders = helmet({
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(oracleOrigin) },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicy(oracleOrigin, styleHashes),
+    },
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
     // Sent only over https, below: over plain http it would mean nothing and only mislead.
@@ -49,8 +57,17 @@ export function securityHeaders(oracleOrigin: string): Readonly<Record<string, s
   return Object.freeze(headers);
 }
 
-export function registerSecurityHeaders(app: FastifyInstance, oracleOrigin: string): void {
-  const headers = securityHeaders(oracleOrigin);
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  oracleOrigin: string,
+  staticDir?: string,
+): void {
+  const indexFile = staticDir === undefined ? undefined : path.join(staticDir, 'index.html');
+  const styleHashes =
+    indexFile !== undefined && existsSync(indexFile)
+      ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
+      : [];
+  const headers = securityHeaders(oracleOrigin, styleHashes);
   app.addHook('onRequest', (request, reply, done) => {
     reply.headers(headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);

@@ -159,7 +159,7 @@ describe('ChartScreen', () => {
 
   it('keeps the open house across views but starts the wheel again at the Sun', async () => {
     await renderScreen();
-    fireEvent.click(button('Mars'));
+    fireEvent.click(button(/^Mars —/));
     expect(document.querySelector('.chart-planet-card__title')).toHaveTextContent('Mars 6. Ev');
     fireEvent.click(button('📜 Evler & Elementler'));
     fireEvent.click(houseHeader(10));

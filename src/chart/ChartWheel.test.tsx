@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { computeNatalChart } from '../astro';
 import { ChartWheel } from './ChartWheel';
 import { bogaUser } from '../test/fixtures';
@@ -7,12 +8,15 @@ import { bogaUser } from '../test/fixtures';
 const chart = computeNatalChart(bogaUser);
 
 const card = () => document.querySelector('.chart-planet-card');
-const marker = (name: string) => screen.getByRole('button', { name });
+const list = () => screen.getByRole('list', { name: 'GEZEGENLER' });
+const item = (name: string) =>
+  within(list()).getByRole('button', { name: new RegExp(`^${name} —`) });
+const marker = (name: string) => document.querySelector(`[data-planet="${name}"]`)!;
 
 describe('ChartWheel', () => {
   it('selects the Sun first and describes it under the wheel', () => {
     render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
-    expect(marker('Güneş')).toHaveAttribute('aria-pressed', 'true');
+    expect(item('Güneş')).toHaveAttribute('aria-pressed', 'true');
     expect(card()).toHaveTextContent('Güneş 9. Ev');
     expect(card()).toHaveTextContent('24° Boğa Burcunda (Toprak • Sabit)');
     expect(card()).toHaveTextContent('Öz benlik, karakter gücü, ego ve yaşam enerjisini simgeler.');
@@ -20,41 +24,79 @@ describe('ChartWheel', () => {
     expect(document.querySelectorAll('.chart-wheel-halo')).toHaveLength(1);
   });
 
-  it('moves the selection to a tapped planet and keeps it on a second tap', () => {
-    render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
-    fireEvent.click(marker('Venüs'));
-    fireEvent.click(marker('Venüs'));
-    expect(marker('Venüs')).toHaveAttribute('aria-pressed', 'true');
-    expect(marker('Güneş')).toHaveAttribute('aria-pressed', 'false');
-    expect(card()).toHaveTextContent('Venüs 10. Ev');
-    expect(card()).toHaveTextContent('27° İkizler Burcunda (Hava • Değişken)');
-    fireEvent.keyDown(marker('Mars'), { key: 'Enter' });
-    expect(card()).toHaveTextContent('Mars 6. Ev');
-  });
-
-  it('selects the planet whose marker centre is nearest to a pointer tap', () => {
+  it('hides the drawing from assistive technology and lists every planet instead', () => {
     render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
     const svg = document.querySelector('svg')!;
-    // Drawn at 640 px for a 320-unit wheel: two pixels per unit.
-    svg.getBoundingClientRect = () => DOMRect.fromRect({ x: 10, y: 20, width: 640, height: 640 });
-    const tapAt = (x: number, y: number, target: Element = svg) =>
-      fireEvent.click(target, { detail: 1, clientX: 10 + 2 * x, clientY: 20 + 2 * y });
-    const centre = (name: string) => {
+    expect(svg).toHaveAttribute('aria-hidden', 'true');
+    expect(svg.querySelectorAll('[tabindex], [role], a, button')).toHaveLength(0);
+    expect(
+      within(list())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(chart.planets.map((planet) => expect.stringContaining(planet.name)));
+    expect(within(list()).getByRole('button', { name: 'Güneş — Boğa 24°, 9. ev' })).toBeVisible();
+    expect(
+      within(list()).getByRole('button', { name: 'Venüs — İkizler 27°, 10. ev' }),
+    ).toBeVisible();
+  });
+
+  it('moves the selection from the list, by pointer or keyboard, and the card follows', async () => {
+    const user = userEvent.setup();
+    render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
+    expect(card()).toHaveAttribute('aria-live', 'polite');
+    await user.click(item('Venüs'));
+    await user.click(item('Venüs'));
+    expect(item('Venüs')).toHaveAttribute('aria-pressed', 'true');
+    expect(item('Güneş')).toHaveAttribute('aria-pressed', 'false');
+    expect(marker('Venüs').querySelector('.chart-wheel-halo')).not.toBeNull();
+    expect(card()).toHaveTextContent('Venüs 10. Ev');
+    expect(card()).toHaveTextContent('27° İkizler Burcunda (Hava • Değişken)');
+    item('Mars').focus();
+    await user.keyboard('{Enter}');
+    expect(card()).toHaveTextContent('Mars 6. Ev');
+    await user.tab();
+    await user.keyboard(' ');
+    expect(document.activeElement).toHaveAttribute('aria-pressed', 'true');
+    expect(card()).toHaveTextContent('Jüpiter 6. Ev');
+  });
+
+  it('gives a pointer tap to the planet whose marker centre is nearest', () => {
+    render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
+    const svg = document.querySelector('svg')!;
+    // Drawn at 280 px for a 320-unit wheel, the smallest size.
+    const scale = 280 / 320;
+    svg.getBoundingClientRect = () => DOMRect.fromRect({ x: 10, y: 20, width: 280, height: 280 });
+    const tapPx = (x: number, y: number, target: Element = svg) =>
+      fireEvent.click(target, { detail: 1, clientX: 10 + x, clientY: 20 + y });
+    const centrePx = (name: string) => {
       const target = marker(name).querySelector('.chart-wheel-tap-target')!;
-      return [Number(target.getAttribute('cx')), Number(target.getAttribute('cy'))] as const;
+      return [Number(target.getAttribute('cx')) * scale, Number(target.getAttribute('cy')) * scale];
     };
-    // Crowded in the example: Güneş/Merkür 3° apart, Ay with Mars, Jüpiter and Satürn.
+    // Crowded in the example: Güneş/Merkür 3° apart, Ay with Mars, Jüpiter and Satürn. Each
+    // planet owns the middle of every side of the 44 x 44 px box around its marker.
     for (const planet of chart.planets) {
-      tapAt(...centre(planet.name));
-      expect(marker(planet.name), planet.name).toHaveAttribute('aria-pressed', 'true');
+      const [x, y] = centrePx(planet.name) as [number, number];
+      for (const [dx, dy] of [
+        [0, 0],
+        [-21.5, 0],
+        [21.5, 0],
+        [0, -21.5],
+        [0, 21.5],
+      ] as const) {
+        tapPx(x + dx, y + dy);
+        expect(item(planet.name), `${planet.name} ${dx},${dy}`).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
+      }
     }
     // The event lands on Güneş's group, but the tap point is nearer to Merkür's centre.
-    const [sunX, sunY] = centre('Güneş');
-    const [mercuryX, mercuryY] = centre('Merkür');
-    tapAt(sunX + 0.7 * (mercuryX - sunX), sunY + 0.7 * (mercuryY - sunY), marker('Güneş'));
+    const [sunX, sunY] = centrePx('Güneş') as [number, number];
+    const [mercuryX, mercuryY] = centrePx('Merkür') as [number, number];
+    tapPx(sunX + 0.7 * (mercuryX - sunX), sunY + 0.7 * (mercuryY - sunY), marker('Güneş'));
     expect(card()).toHaveTextContent('Merkür');
     // A tap on the empty hub keeps the selection.
-    tapAt(160, 160);
+    tapPx(140, 140);
     expect(card()).toHaveTextContent('Merkür');
   });
 
@@ -71,8 +113,9 @@ describe('ChartWheel', () => {
     expect(signs).toHaveLength(12);
   });
 
-  it('shows no card without planets', () => {
+  it('shows no card and no list without planets', () => {
     render(<ChartWheel planets={[]} houses={chart.houses} />);
     expect(card()).toBeNull();
+    expect(screen.queryByRole('list')).toBeNull();
   });
 });

@@ -1,8 +1,15 @@
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
 import { Sparkles } from 'lucide-react';
 import type { HouseInfo, PlanetName, PlanetPlacement } from '../astro';
 import { nearestMarker } from './markerFan';
-import { WHEEL_CENTRE, WHEEL_RADIUS, WHEEL_SIZE, textGlyph, wheelLayout } from './wheelGeometry';
+import {
+  MARKER_REACH_PX,
+  WHEEL_CENTRE,
+  WHEEL_RADIUS,
+  WHEEL_SIZE,
+  textGlyph,
+  wheelLayout,
+} from './wheelGeometry';
 import './chart.css';
 
 interface ChartWheelProps {
@@ -11,41 +18,36 @@ interface ChartWheelProps {
 }
 
 const C = WHEEL_CENTRE;
-/** A tap this far outside a marker's target still counts, in drawing units. */
-const TAP_SLACK = 4;
+
+/** Where the list under the wheel puts a planet; with its name: "Güneş — Boğa 24°, 9. ev". */
+function planetWhere(planet: PlanetPlacement): string {
+  return `${planet.sign} ${planet.degree}°, ${planet.house}. ev`;
+}
 
 export function ChartWheel({ planets, houses }: ChartWheelProps) {
   const [selectedName, setSelectedName] = useState<PlanetName | null>(planets[0]?.name ?? null);
   const layout = wheelLayout(planets, houses);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
+  const listHeading = useId();
 
-  // A pointer tap picks the marker centre nearest to it, so a crowded marker is never hidden
-  // under a neighbour's target. Clicks without a pointer position (assistive technology)
-  // keep the marker they were sent to.
+  // The drawing is for the eye and the pointer; the list under it carries the same choice for
+  // the keyboard and screen readers. A tap picks the marker centre nearest to it, so every
+  // planet owns the space around its marker however crowded the wheel is.
   const onWheelClick = (event: MouseEvent<SVGSVGElement>) => {
-    const marker = (event.target as Element).closest?.('[data-planet]');
-    if (event.detail > 0) {
-      const box = event.currentTarget.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) {
-        const tap = {
-          x: ((event.clientX - box.left) * WHEEL_SIZE) / box.width,
-          y: ((event.clientY - box.top) * WHEEL_SIZE) / box.height,
-        };
-        const index = nearestMarker(layout.planets, tap, WHEEL_RADIUS.tapTarget + TAP_SLACK);
-        if (index !== null) setSelectedName(layout.planets[index]!.planet.name);
-        return;
-      }
+    const box = event.currentTarget.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) {
+      const unitsPerPx = WHEEL_SIZE / box.width;
+      const tap = {
+        x: (event.clientX - box.left) * unitsPerPx,
+        y: (event.clientY - box.top) * unitsPerPx,
+      };
+      const index = nearestMarker(layout.planets, tap, MARKER_REACH_PX * unitsPerPx);
+      if (index !== null) setSelectedName(layout.planets[index]!.planet.name);
+      return;
     }
-    const name = marker?.getAttribute('data-planet');
+    const name = (event.target as Element).closest?.('[data-planet]')?.getAttribute('data-planet');
     const planet = planets.find((candidate) => candidate.name === name);
     if (planet) setSelectedName(planet.name);
-  };
-
-  const onMarkerKey = (event: KeyboardEvent, name: PlanetName) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      setSelectedName(name);
-    }
   };
 
   return (
@@ -53,8 +55,8 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
       <svg
         className="chart-wheel__svg"
         viewBox={`0 0 ${WHEEL_SIZE} ${WHEEL_SIZE}`}
-        role="group"
-        aria-label="Doğum haritası çarkı"
+        aria-hidden="true"
+        focusable="false"
         onClick={onWheelClick}
       >
         <circle
@@ -89,7 +91,6 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
             textAnchor="middle"
             dominantBaseline="central"
             fontSize={13}
-            aria-label={glyph.name}
           >
             {textGlyph(glyph.symbol)}
           </text>
@@ -127,6 +128,18 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
 
         <circle className="chart-wheel-house-ring" cx={C} cy={C} r={WHEEL_RADIUS.houseRing} />
 
+        {layout.planets.map(({ planet, leader }) =>
+          leader ? (
+            <line
+              key={`leader-${planet.name}`}
+              className="chart-wheel-leader"
+              x1={leader.from.x}
+              y1={leader.from.y}
+              x2={leader.to.x}
+              y2={leader.to.y}
+            />
+          ) : null,
+        )}
         {layout.planets.map(({ planet, truePoint }) => (
           <circle
             key={`degree-${planet.name}`}
@@ -142,13 +155,8 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           return (
             <g
               key={planet.name}
-              className="chart-wheel-planet"
-              role="button"
-              tabIndex={0}
-              aria-label={planet.name}
-              aria-pressed={isSelected}
+              className={`chart-wheel-planet${isSelected ? ' is-selected' : ''}`}
               data-planet={planet.name}
-              onKeyDown={(event) => onMarkerKey(event, planet.name)}
             >
               {isSelected && (
                 <circle className="chart-wheel-halo" cx={x} cy={y} r={WHEEL_RADIUS.halo} />
@@ -187,6 +195,38 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
             <p className="chart-planet-card__description">{selected.description}</p>
           </div>
         </section>
+      )}
+
+      {planets.length > 0 && (
+        <div className="chart-planet-list">
+          <h2 className="chart-section-heading" id={listHeading}>
+            GEZEGENLER
+          </h2>
+          <ul className="chart-planet-list__items" aria-labelledby={listHeading}>
+            {planets.map((planet) => {
+              const isSelected = planet.name === selectedName;
+              return (
+                <li key={planet.name}>
+                  <button
+                    type="button"
+                    className={`chart-planet-list__button${isSelected ? ' is-selected' : ''}`}
+                    aria-pressed={isSelected}
+                    onClick={() => setSelectedName(planet.name)}
+                  >
+                    <span className="chart-planet-list__glyph chart-wheel-glyph" aria-hidden="true">
+                      {textGlyph(planet.symbol)}
+                    </span>
+                    <span className="chart-planet-list__text">
+                      <span className="chart-planet-list__name">{planet.name}</span>{' '}
+                      <span className="visually-hidden">—</span>{' '}
+                      <span className="chart-planet-list__where">{planetWhere(planet)}</span>
+                    </span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
       )}
     </div>
   );

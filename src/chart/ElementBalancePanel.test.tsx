@@ -37,6 +37,17 @@ describe('ElementBalancePanel', () => {
       ['Su', '0%', '0%'],
     ]);
     expect(chart.elements.map((element) => element.name)).toEqual(before);
+    // Each share is read once, as a named meter.
+    expect(
+      screen
+        .getAllByRole('meter')
+        .map((meter) => [meter.getAttribute('aria-label'), meter.getAttribute('aria-valuetext')]),
+    ).toEqual([
+      ['Toprak', '%71'],
+      ['Hava', '%29'],
+      ['Ateş', '%0'],
+      ['Su', '%0'],
+    ]);
 
     const tiles = [...document.querySelectorAll('.chart-modality-tile')].map(
       (tile) => tile.textContent,

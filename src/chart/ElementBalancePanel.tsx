@@ -35,7 +35,8 @@ export function ElementBalancePanel({
           const { icon: Icon, accent } = elementLook[element.name];
           return (
             <li key={element.name} className="chart-element-card" data-element={element.name}>
-              <div className="chart-element-card__head">
+              {/* The meter below says the same to screen readers, once. */}
+              <div className="chart-element-card__head" aria-hidden="true">
                 <span className="chart-element-card__name">
                   <Icon size={16} style={{ color: accent }} aria-hidden="true" />
                   {element.name}
@@ -51,6 +52,7 @@ export function ElementBalancePanel({
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={element.percentage}
+                aria-valuetext={`%${element.percentage}`}
               >
                 <div
                   className="chart-element-card__fill"

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   houseMeanings,
@@ -101,7 +102,7 @@ describe('wheel geometry', () => {
     expect(faults).toEqual([]);
   });
 
-  it('fans out planets at the same spot, one halo apart around their true angle', () => {
+  it('fans out planets at the same spot, a 44 px target apart around their true angle', () => {
     const layout = wheelLayout(
       [planet('Jüpiter', 'Kova', 21), planet('Satürn', 'Kova', 21)],
       equalHouses('Başak', 12),
@@ -109,17 +110,55 @@ describe('wheel geometry', () => {
     const [jupiter, saturn] = layout.planets;
     // 21° Kova is position 321, 159° on from the ascendant's 162: screen angle 339.
     expect([jupiter!.angle, saturn!.angle]).toEqual([339, 339]);
-    expect(Math.hypot(saturn!.x - jupiter!.x, saturn!.y - jupiter!.y)).toBeGreaterThan(23.5);
-    expect((jupiter!.markerAngle + saturn!.markerAngle) / 2).toBeCloseTo(339, 9);
+    // 44 px on the smallest, 280 px wheel of 320 units.
+    expect(Math.hypot(saturn!.x - jupiter!.x, saturn!.y - jupiter!.y)).toBeGreaterThan(
+      (44 * 320) / 280,
+    );
+    // Centred on 339°: the midpoint between the markers lies on that ray.
+    const mid = { x: (jupiter!.x + saturn!.x) / 2 - 160, y: (jupiter!.y + saturn!.y) / 2 - 160 };
+    expect(Math.atan2(mid.y, mid.x)).toBeCloseTo(rad(339 - 360), 9);
     // Both keep a dot at their own degree on the house ring.
     expectPoint(jupiter!.truePoint, ...xy(wheelPoint(321, 162, 90)));
     expect(saturn!.truePoint).toEqual(jupiter!.truePoint);
     expect(layout.planets.map((mark) => mark.planet.name)).toEqual(['Jüpiter', 'Satürn']);
+    // A leader runs from each dot towards its moved marker.
+    for (const mark of [jupiter!, saturn!]) {
+      expect(mark.leader?.from).toEqual(mark.truePoint);
+      const { x, y } = mark.leader!.to;
+      expect(Math.atan2(y - 160, x - 160)).toBeCloseTo(Math.atan2(mark.y - 160, mark.x - 160), 9);
+    }
   });
 
-  it('leaves a lone planet on its true angle', () => {
+  it('leaves a lone planet on its true angle, without a leader', () => {
     const [sun] = wheelLayout([planet('Güneş', 'Boğa', 24)], equalHouses('Başak', 12)).planets;
     expect(sun!.markerAngle).toBe(sun!.angle);
+    expect(sun!.leader).toBeNull();
+  });
+
+  it('keeps every two of the seven markers a 44 px target apart on the smallest wheel', () => {
+    const names: PlanetName[] = ['Güneş', 'Ay', 'Merkür', 'Venüs', 'Mars', 'Jüpiter', 'Satürn'];
+    const minApart = (44 * 320) / 280;
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...signNames), fc.integer({ min: 0, max: 29 })), {
+          minLength: 7,
+          maxLength: 7,
+        }),
+        fc.constantFrom(...signNames),
+        (spots, rising) => {
+          const marks = wheelLayout(
+            spots.map(([sign, degree], k) => planet(names[k]!, sign, degree)),
+            equalHouses(rising, 0),
+          ).planets;
+          marks.forEach((a, i) =>
+            marks
+              .slice(i + 1)
+              .forEach((b) => expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThan(minApart)),
+          );
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
 

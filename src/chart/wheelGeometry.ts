@@ -13,6 +13,22 @@ import { fanOutAngles } from './markerFan';
 export const WHEEL_SIZE = 320;
 export const WHEEL_CENTRE = WHEEL_SIZE / 2;
 
+/** The smallest size the wheel is drawn at, in CSS px (narrow windows); see chart.css. */
+export const WHEEL_MIN_PX = 280;
+/** Each planet owns at least a target this wide on screen, in CSS px. */
+export const MARKER_TARGET_PX = 44;
+/**
+ * Marker centres stand at least this far apart in a straight line, in drawing units: a 44 px
+ * target and 2 px to spare on the smallest wheel. With taps going to the nearest marker, each
+ * planet then owns a disc of at least 44 px around its centre.
+ */
+export const MARKER_SPACING = ((MARKER_TARGET_PX + 2) * WHEEL_SIZE) / WHEEL_MIN_PX;
+/**
+ * How far from a marker centre a tap still reaches it, in CSS px: the corners of the 44 x 44
+ * box around the centre (22 * sqrt 2 = 31.1), where no nearer marker claims the tap.
+ */
+export const MARKER_REACH_PX = 32;
+
 /** Radii of the wheel's rings and markers, in drawing units. */
 export const WHEEL_RADIUS = {
   outerRing: 132,
@@ -24,7 +40,8 @@ export const WHEEL_RADIUS = {
   houseRing: 90,
   planet: 70,
   halo: 12,
-  tapTarget: 15,
+  /** Each planet's own disc: half the spacing to its nearest neighbour at least. */
+  tapTarget: MARKER_SPACING / 2,
   degreeDot: 1.8,
   hub: 15,
   hubDot: 3,
@@ -97,9 +114,6 @@ export interface HouseCuspMark {
   label: WheelPoint;
 }
 
-/** Markers closer than this along their circle are fanned out: one halo's width. */
-export const MARKER_SPACING = 2 * WHEEL_RADIUS.halo;
-
 /** A planet marker; x and y are the marker centre, which a crowd may move off `angle`. */
 export interface PlanetMark extends WheelPoint {
   planet: PlanetPlacement;
@@ -109,6 +123,8 @@ export interface PlanetMark extends WheelPoint {
   markerAngle: number;
   /** The planet's own degree on the house ring, where a dot marks it. */
   truePoint: WheelPoint;
+  /** A line from the dot to a marker that the fan moved away from its degree, else none. */
+  leader: WheelLine | null;
 }
 
 /** Everything the wheel draws, in drawing order, as plain coordinates. */
@@ -160,20 +176,32 @@ export function wheelLayout(
   };
 }
 
+/** A marker moved further than this from its degree gets a leader line to it. */
+const LEADER_MIN_DEGREES = 3;
+/** The leader stops short of the marker's glyph, in drawing units. */
+const LEADER_GAP = 9;
+
 function planetMarks(planets: readonly PlanetPlacement[], origin: number): PlanetMark[] {
   const angles = planets.map((planet) =>
     wheelAngle(wheelPosition(planet.sign, planet.degree), origin),
   );
-  const spacingDegrees = (MARKER_SPACING / WHEEL_RADIUS.planet) * (180 / Math.PI);
+  // The angle at the centre whose chord on the marker circle is the spacing.
+  const spacingDegrees =
+    2 * Math.asin(MARKER_SPACING / (2 * WHEEL_RADIUS.planet)) * (180 / Math.PI);
   const markerAngles = fanOutAngles(angles, spacingDegrees);
   return planets.map((planet, k) => {
     const angle = angles[k]!;
     const markerAngle = markerAngles[k]!;
+    const truePoint = polarToPoint(angle, WHEEL_RADIUS.houseRing);
+    const moved = Math.abs(((markerAngle - angle + 540) % 360) - 180) > LEADER_MIN_DEGREES;
     return {
       planet,
       angle,
       markerAngle,
-      truePoint: polarToPoint(angle, WHEEL_RADIUS.houseRing),
+      truePoint,
+      leader: moved
+        ? { from: truePoint, to: polarToPoint(markerAngle, WHEEL_RADIUS.planet + LEADER_GAP) }
+        : null,
       ...polarToPoint(markerAngle, WHEEL_RADIUS.planet),
     };
   });

@@ -34,7 +34,8 @@ export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialog
       </header>
 
       <div className="badge-progress">
-        <div className="badge-progress-line">
+        {/* The bar below says the same to screen readers, once. */}
+        <div className="badge-progress-line" aria-hidden="true">
           <span>Koleksiyon İlerlemesi</span>
           <span className="badge-progress-count">
             {earned} / {total} ({percent}%)
@@ -47,6 +48,7 @@ export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialog
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.min(100, percent)}
+          aria-valuetext={`${earned} / ${total} rozet (%${percent})`}
         >
           <span className="badge-progress-fill" style={{ width: `${Math.min(100, percent)}%` }} />
         </div>

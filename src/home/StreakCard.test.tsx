@@ -62,7 +62,9 @@ test('a fresh user sees streak 1, 25 points and one of six badges', async () => 
 
   const dialog = await screen.findByRole('dialog', { name: 'Kozmik Rozet Koleksiyonu' });
   expect(within(dialog).getByText('1 / 6 (17%)')).toBeInTheDocument();
-  expect(within(dialog).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '17');
+  const bar = within(dialog).getByRole('progressbar', { name: 'Koleksiyon İlerlemesi' });
+  expect(bar).toHaveAttribute('aria-valuenow', '17');
+  expect(bar).toHaveAttribute('aria-valuetext', '1 / 6 rozet (%17)');
   const rows = within(dialog).getAllByRole('listitem');
   expect(rows.map((row) => within(row).getByRole('heading').textContent)).toEqual(
     badgeCatalogue.map((b) => b.title),

@@ -94,13 +94,17 @@ describe('CompatibilityDialog', () => {
     expect(within(card).getByText('Deniz')).toBeInTheDocument();
     expect(within(card).getByText('Boğa')).toBeInTheDocument();
     expect(within(card).getByText('🌌 Galaktik Tam Uyum & Mistik Çekim')).toBeInTheDocument();
-    const bars = within(card).getAllByRole('progressbar');
+    const bars = within(card).getAllByRole('meter');
     expect(
-      bars.map((bar) => [bar.getAttribute('aria-label'), bar.getAttribute('aria-valuenow')]),
+      bars.map((bar) => [
+        bar.getAttribute('aria-label'),
+        bar.getAttribute('aria-valuenow'),
+        bar.getAttribute('aria-valuetext'),
+      ]),
     ).toEqual([
-      ['Aşk & Duygusal Bağ', '98'],
-      ['Zihinsel İletişim Uyum', '99'],
-      ['Güven & Gelecek Amacı', '99'],
+      ['Aşk & Duygusal Bağ', '98', '%98'],
+      ['Zihinsel İletişim Uyum', '99', '%99'],
+      ['Güven & Gelecek Amacı', '99', '%99'],
     ]);
     expect(card).toHaveTextContent(
       '💡 Kozmik Tavsiye: Birlikte ortak yaratıcı projelere vakit ayırın ve hislerinizi açıkça paylaşmaktan çekinmeyin.',

@@ -233,17 +233,19 @@ function Compatibility() {
           <div className="cp-bars">
             {bars.map(({ label, value, tone }) => (
               <div key={label} className={`cp-bar cp-bar-${tone}`}>
-                <div className="cp-bar-label">
+                {/* The meter below says the same to screen readers, once. */}
+                <div className="cp-bar-label" aria-hidden="true">
                   <span>{label}</span>
                   <span className="cp-bar-value">%{value}</span>
                 </div>
                 <div
                   className="cp-bar-track"
-                  role="progressbar"
+                  role="meter"
                   aria-label={label}
                   aria-valuemin={0}
                   aria-valuemax={100}
                   aria-valuenow={value}
+                  aria-valuetext={`%${value}`}
                 >
                   <div className="cp-bar-fill" style={{ width: `${value}%` }} />
                 </div>

@@ -86,8 +86,13 @@ describe('RewardedVideoModal without the ad plugin', () => {
     expect(screen.getByRole('heading', { name: 'Solvara Kozmik Rehber' })).toHaveFocus();
     const said = [status.textContent];
 
-    const fill = () =>
-      (screen.getByRole('progressbar').firstElementChild as HTMLElement).style.width;
+    const fill = () => {
+      const bar = screen.getByRole('progressbar');
+      return [
+        (bar.firstElementChild as HTMLElement).style.width,
+        bar.getAttribute('aria-valuetext'),
+      ];
+    };
     const seen = [fill()];
     for (let left = 4; left >= 1; left--) {
       await tick();
@@ -95,7 +100,13 @@ describe('RewardedVideoModal without the ad plugin', () => {
       seen.push(fill());
       said.push(status.textContent);
     }
-    expect(seen).toEqual(['0%', '20%', '40%', '60%', '80%']);
+    expect(seen).toEqual([
+      ['0%', '%0'],
+      ['20%', '%20'],
+      ['40%', '%40'],
+      ['60%', '%60'],
+      ['80%', '%80'],
+    ]);
     // Said once at the start; the seconds are not read out one by one.
     expect(new Set(said)).toEqual(new Set(['Sponsor videosu oynatılıyor, 5 saniye sürecek.']));
     expect(screen.getByRole('progressbar', { name: 'Video ilerlemesi' })).toBeInTheDocument();

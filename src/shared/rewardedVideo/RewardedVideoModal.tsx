@@ -208,6 +208,7 @@ function RewardedVideoBody({
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={progress}
+              aria-valuetext={`%${Math.round(progress)}`}
             >
               <div className="rv-progress-fill" style={{ width: `${progress}%` }} />
             </div>
