@@ -2,6 +2,7 @@
 import helmet from 'helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { contentSecurityPolicy, inlineStyleHashes } from './csp';
 
@@ -17,18 +18,14 @@ export function fallbackHeaders(reply: FastifyReply): FastifyReply {
     .header('cache-control', 'no-store');
 }
 
-export async function registerSecurityHeaders(
-  app: FastifyInstance,
+/**
+ * The headers helmet sets, taken from one run of its middleware. They depend on nothing in
+ * the request, so every answer gets the same list without running the middleware again.
+ */
+export function securityHeaders(
   oracleOrigin: string,
-  staticDir?: string,
-): Promise<void> {
-  const indexFile = staticDir === undefined ? undefined : path.join(staticDir, 'index.html');
-  const styleHashes =
-    indexFile !== undefined && existsSync(indexFile)
-      ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
-      : [];
-  // Built once: the Fastify wrapper builds the middleware anew on every request, which cost
-  // a measurable share of each API answer.
+  styleHashes: string[] = [],
+): Readonly<Record<string, string>> {
   const applyHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
@@ -41,11 +38,39 @@ export async function registerSecurityHeaders(
     // The app loads nothing cross-origin that would need these relaxed.
     crossOriginEmbedderPolicy: false,
   });
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader(name: string, value: unknown) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  let finished = false;
+  applyHeaders({} as IncomingMessage, recorder as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+    finished = true;
+  });
+  // Helmet calls back at once; a later call would mean headers this copy lacks.
+  if (!finished) throw new Error('helmet did not finish synchronously');
+  return Object.freeze(headers);
+}
+
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  oracleOrigin: string,
+  staticDir?: string,
+): void {
+  const indexFile = staticDir === undefined ? undefined : path.join(staticDir, 'index.html');
+  const styleHashes =
+    indexFile !== undefined && existsSync(indexFile)
+      ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
+      : [];
+  const headers = securityHeaders(oracleOrigin, styleHashes);
   app.addHook('onRequest', (request, reply, done) => {
-    applyHeaders(request.raw, reply.raw, (error?: unknown) => {
-      if (error) return done(error as Error);
-      if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
-      done();
-    });
+    reply.headers(headers);
+    if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
+    done();
   });
 }
