@@ -4,12 +4,14 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressBuild } from './scripts/vite/compress.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
+import { inlineFirstFrameStyles } from './scripts/vite/firstFrameStyles.ts';
 import { cspPreview } from './e2e/cspReports.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     prerenderFirstFrame(),
+    inlineFirstFrameStyles(),
     VitePWA({
       // The app shows its own prompt and registers the worker itself, on the web only.
       registerType: 'prompt',

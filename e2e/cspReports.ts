@@ -3,7 +3,7 @@
 import { appendFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { cspHeader } from '../server/csp.ts';
+import { cspHeader, inlineStyleHashes } from '../server/csp.ts';
 
 export const CSP_REPORT_PATH = '/__csp-report';
 export const cspReportFile = path.join(
@@ -17,7 +17,11 @@ export function cspPreview(oracleOrigin: string): Plugin {
   return {
     name: 'solvara-csp-preview',
     configurePreviewServer(server) {
-      const policy = cspHeader(oracleOrigin, { reportUri: [CSP_REPORT_PATH] });
+      const indexFile = path.resolve(server.config.root, server.config.build.outDir, 'index.html');
+      const styleHashes = existsSync(indexFile)
+        ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
+        : [];
+      const policy = cspHeader(oracleOrigin, { reportUri: [CSP_REPORT_PATH] }, styleHashes);
       server.middlewares.use((request, response, next) => {
         if (request.url === CSP_REPORT_PATH && request.method === 'POST') {
           let body = '';

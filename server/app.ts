@@ -217,7 +217,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       .send(errorBody('server/internal', 'Something went wrong on the server.'));
   });
 
-  await registerSecurityHeaders(app, settings.oracleOrigin);
+  await registerSecurityHeaders(app, settings.oracleOrigin, settings.staticDir);
   // Past this event-loop delay or with the database down, answer 503 at once rather than
   // queueing work that will time out anyway.
   await app.register(underPressure, {

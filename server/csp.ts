@@ -1,12 +1,17 @@
 // The page's Content-Security-Policy, shared by the server and the browser tests' preview.
-// No imports: vite.config.ts reads it too.
+// Only Node's own modules: vite.config.ts reads it too.
+import { createHash } from 'node:crypto';
 
 /** The page may load only our own files and talk only to us and the AI service. */
-export function contentSecurityPolicy(oracleOrigin: string): Record<string, string[]> {
+export function contentSecurityPolicy(
+  oracleOrigin: string,
+  styleHashes: string[] = [],
+): Record<string, string[]> {
   return {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'"],
-    styleSrc: ["'self'"],
+    // Our files, and exactly the <style> elements index.html was built with (by their hash).
+    styleSrc: ["'self'", ...styleHashes],
     // Style attributes only (never <style> elements): the first frame drawn into index.html
     // at build time carries a few. An attribute cannot run script.
     styleSrcAttr: ["'unsafe-inline'"],
@@ -24,11 +29,25 @@ export function contentSecurityPolicy(oracleOrigin: string): Record<string, stri
 }
 
 /** The policy as a header value, e.g. "default-src 'self'; script-src 'self'; …". */
-export function cspHeader(oracleOrigin: string, extra: Record<string, string[]> = {}): string {
-  return Object.entries({ ...contentSecurityPolicy(oracleOrigin), ...extra })
+export function cspHeader(
+  oracleOrigin: string,
+  extra: Record<string, string[]> = {},
+  styleHashes: string[] = [],
+): string {
+  return Object.entries({ ...contentSecurityPolicy(oracleOrigin, styleHashes), ...extra })
     .map(
       ([name, values]) =>
         `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)} ${values.join(' ')}`,
     )
     .join('; ');
+}
+
+/** The policy sources naming each <style> element of `html` by its content's SHA-256. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+    (match) =>
+      `'sha256-${createHash('sha256')
+        .update(match[1] ?? '')
+        .digest('base64')}'`,
+  );
 }

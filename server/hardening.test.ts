@@ -225,7 +225,10 @@ describe('headers, slow clients and outages', () => {
     opened = await storeKinds[0]!.open();
     staticDir = tempDir('static');
     mkdirSync(path.join(staticDir, 'assets'));
-    writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Solvara</title>');
+    writeFileSync(
+      path.join(staticDir, 'index.html'),
+      '<!doctype html><title>Solvara</title><style>body{color:red}</style>',
+    );
     writeFileSync(path.join(staticDir, 'assets', 'app-1a2b3c.js'), 'console.log(1)');
   });
 
@@ -259,8 +262,11 @@ describe('headers, slow clients and outages', () => {
       expect(csp).toContain("connect-src 'self' https://ai.example.com;");
       expect(csp).toContain("frame-ancestors 'none'");
       expect(csp).toContain("object-src 'none'");
-      // Only style attributes may be inline; scripts and style elements never.
-      expect(csp).toContain("style-src 'self';");
+      // Only style attributes and index.html's own style element, named by its hash, may be
+      // inline; scripts never. The digest comes from openssl.
+      expect(csp).toContain(
+        "style-src 'self' 'sha256-FcQqt3aNlV7AZnGV4zkQRVeCeJOxbMPnQSx258L803E=';",
+      );
       expect(csp.replace("style-src-attr 'unsafe-inline'", '')).not.toMatch(
         /unsafe-inline|unsafe-eval|\*/,
       );

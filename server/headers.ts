@@ -1,7 +1,9 @@
 // Security headers on every answer: pages, assets and the API.
 import helmet from 'helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { contentSecurityPolicy } from './csp';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { contentSecurityPolicy, inlineStyleHashes } from './csp';
 
 const HSTS = 'max-age=31536000; includeSubDomains';
 
@@ -18,11 +20,20 @@ export function fallbackHeaders(reply: FastifyReply): FastifyReply {
 export async function registerSecurityHeaders(
   app: FastifyInstance,
   oracleOrigin: string,
+  staticDir?: string,
 ): Promise<void> {
+  const indexFile = staticDir === undefined ? undefined : path.join(staticDir, 'index.html');
+  const styleHashes =
+    indexFile !== undefined && existsSync(indexFile)
+      ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
+      : [];
   // Built once: the Fastify wrapper builds the middleware anew on every request, which cost
   // a measurable share of each API answer.
   const applyHeaders = helmet({
-    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(oracleOrigin) },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicy(oracleOrigin, styleHashes),
+    },
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
     // Sent only over https, below: over plain http it would mean nothing and only mislead.

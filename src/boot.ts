@@ -1,5 +1,7 @@
-// The page's first frame comes drawn in index.html with these styles; the app's code is
-// fetched only after that frame, so the style sheet and fonts have the connection to themselves.
+// The page's first frame comes drawn in index.html with the few style rules it uses inline;
+// the full style sheet loads beside it without holding that paint back (see
+// scripts/vite/firstFrameStyles.ts). The app's code is fetched only after that frame and
+// starts once the sheet applies, so no screen is ever drawn without its rules.
 import './app/fonts';
 import './shared/ui/visuallyHidden.css';
 import './app/styles.css';
@@ -8,11 +10,34 @@ import './app/intro.css';
 /** A hidden tab draws no frames: it starts the app after this long without one. */
 const HIDDEN_START_MS = 500;
 
+/** Switches on the sheets the build marked to load without blocking, once each has arrived. */
+function fullStyleSheets(): Promise<unknown> {
+  const links = document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]');
+  return Promise.all(
+    [...links].map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          const apply = () => {
+            link.media = 'all';
+            resolve();
+          };
+          if (link.sheet) apply();
+          else {
+            link.addEventListener('load', apply, { once: true });
+            // A sheet that fails to load would fail again; the app still starts.
+            link.addEventListener('error', apply, { once: true });
+          }
+        }),
+    ),
+  );
+}
+
 let started = false;
 function startApp(): void {
   if (started) return;
   started = true;
   import('./main').catch((error: unknown) => console.error('The app failed to load', error));
 }
-requestAnimationFrame(() => setTimeout(startApp));
-setTimeout(startApp, HIDDEN_START_MS);
+const styled = fullStyleSheets();
+requestAnimationFrame(() => setTimeout(() => void styled.then(startApp)));
+setTimeout(() => void styled.then(startApp), HIDDEN_START_MS);

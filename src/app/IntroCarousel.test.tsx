@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import userEvent from '@testing-library/user-event';
 import { IntroCarousel } from './IntroCarousel';
 import { introSlides } from './introSlides';
@@ -189,4 +191,22 @@ test.each([
   expect(button).toHaveAttribute('title', title);
   await user.click(button);
   expect(onToggleMute).toHaveBeenCalledTimes(1);
+});
+
+test('the pre-drawn frame carries only the first slide, and taking it over draws the rest', async () => {
+  const tour = <IntroCarousel onComplete={() => {}} isMuted onToggleMute={() => {}} />;
+  const container = document.createElement('div');
+  container.innerHTML = renderToString(tour);
+  document.body.append(container);
+  const titles = () => [...container.querySelectorAll('h1')].map((h1) => h1.textContent);
+  expect(titles()).toEqual([introSlides[0]!.title]);
+
+  const mismatch = vi.fn();
+  const root = await act(async () =>
+    hydrateRoot(container, tour, { onRecoverableError: mismatch }),
+  );
+  expect(mismatch).not.toHaveBeenCalled();
+  expect(titles()).toEqual(introSlides.map((slide) => slide.title));
+  act(() => root.unmount());
+  container.remove();
 });

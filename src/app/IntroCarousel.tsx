@@ -4,6 +4,7 @@ import {
   useEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type MouseEvent as ReactMouseEvent,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
@@ -30,6 +31,21 @@ const LAST = introSlides.length - 1;
 /** Movement in px after which a touch is taken as horizontal or vertical. */
 const AXIS_LOCK_PX = 8;
 
+const noChanges = () => () => {};
+
+/**
+ * False while the build draws the first frame and while the app takes that markup over, true
+ * right after. The pre-drawn frame carries only the first slide's content: the others would
+ * cost the first paint their layout and their style rules.
+ */
+function useAllSlidesDrawn(): boolean {
+  return useSyncExternalStore(
+    noChanges,
+    () => true,
+    () => false,
+  );
+}
+
 /** The welcome tour shown at every start; it stores nothing. */
 export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarouselProps) {
   const [index, setIndex] = useState(0);
@@ -37,6 +53,7 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
   const [dragging, setDragging] = useState(false);
   const [resting, setResting] = useState(false);
   const { schedule, cancel } = useTimeouts();
+  const allDrawn = useAllSlidesDrawn();
   // Refs mirror the state so that a burst of move events never reads a stale value.
   const indexRef = useRef(0);
   const dragStart = useRef<number | null>(null);
@@ -166,9 +183,13 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
               className={`intro-slide${slide.id === index ? ' is-current' : ''}`}
               aria-hidden={slide.id !== index}
             >
-              <IntroVisual slide={slide.id} />
-              <h1 className="intro-title">{slide.title}</h1>
-              <p className="intro-description">{slide.description}</p>
+              {(allDrawn || slide.id === index) && (
+                <>
+                  <IntroVisual slide={slide.id} />
+                  <h1 className="intro-title">{slide.title}</h1>
+                  <p className="intro-description">{slide.description}</p>
+                </>
+              )}
             </section>
           ))}
         </div>
