@@ -26,6 +26,7 @@ function clippedTexts(root: Locator): Promise<ClippedText[]> {
       // Past a scrolling ancestor the text is reachable by scrolling along that axis.
       let scrollsX = false;
       let scrollsY = false;
+      let clipped = false;
       for (
         let box: Element | null = element;
         box && box !== document.body;
@@ -36,15 +37,22 @@ function clippedTexts(root: Locator): Promise<ClippedText[]> {
         const clipsY = !scrollsY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
         scrollsX ||= /auto|scroll/.test(style.overflowX);
         scrollsY ||= /auto|scroll/.test(style.overflowY);
-        if (!clipsX && !clipsY) continue;
         const limit = box.getBoundingClientRect();
         const outX = clipsX && (rect.left < limit.left - 1 || rect.right > limit.right + 1);
         const outY = clipsY && (rect.top < limit.top - 1 || rect.bottom > limit.bottom + 1);
         if (outX || outY) {
           found.push({ text: text.slice(0, 50), clippedBy: `${box.tagName}.${box.className}` });
+          clipped = true;
           break;
         }
+        // Boxes around a fixed one (a dialog in the top layer) neither clip nor scroll it.
+        if (style.position === 'fixed') break;
       }
+      // A dialog in the top layer escapes its ancestors' clipping, but not the screen's edges:
+      // past them, only a scrolling ancestor brings the text back.
+      const offX = !scrollsX && (rect.left < -1 || rect.right > window.innerWidth + 1);
+      const offY = !scrollsY && (rect.top < -1 || rect.bottom > window.innerHeight + 1);
+      if (!clipped && (offX || offY)) found.push({ text: text.slice(0, 50), clippedBy: 'screen' });
     }
     return found;
   });
