@@ -79,7 +79,7 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
   await venus.scrollIntoViewIfNeeded();
   await shot(page, 'chart-planet-list');
 
-  await page.getByRole('button', { name: '📜 Evler & Elementler' }).click();
+  await page.getByRole('button', { name: 'Evler & Elementler', exact: true }).click();
   await expect(page.getByText('12 EV VE YAŞAM ALANLARI')).toBeVisible();
   await shot(page, 'chart-analysis');
 
@@ -136,7 +136,7 @@ test('the light theme keeps the wheel and the house list legible', async ({ page
   await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
   await expect(page.locator('#cosmic-container')).toHaveClass(/light-theme/);
   await shot(page, 'chart-light-wheel');
-  await page.getByRole('button', { name: '📜 Evler & Elementler' }).click();
+  await page.getByRole('button', { name: 'Evler & Elementler', exact: true }).click();
   await page.locator('.chart-house-row').nth(4).getByRole('button').click();
   await page
     .locator('.chart-house-row.is-open .chart-house-details__label')

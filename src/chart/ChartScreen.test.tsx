@@ -54,7 +54,7 @@ describe('ChartScreen', () => {
 
   it('starts on the wheel with the big three', async () => {
     await renderScreen();
-    expect(button('🔮 Harita Çarkı')).toHaveAttribute('aria-pressed', 'true');
+    expect(button('Harita Çarkı')).toHaveAttribute('aria-pressed', 'true');
     const tiles = document.querySelectorAll('.chart-big-three__tile');
     expect([...tiles].map((tile) => tile.textContent)).toEqual([
       'GüneşBoğa',
@@ -89,7 +89,7 @@ describe('ChartScreen', () => {
 
   it('keeps at most one house open', async () => {
     await renderScreen();
-    fireEvent.click(button('📜 Evler & Elementler'));
+    fireEvent.click(button('Evler & Elementler'));
     expect(openHeaders()).toEqual([]);
 
     fireEvent.click(houseHeader(5));
@@ -104,7 +104,7 @@ describe('ChartScreen', () => {
 
   it('expands a house with its description, paragraph, seven gates and planets', async () => {
     await renderScreen();
-    fireEvent.click(button('📜 Evler & Elementler'));
+    fireEvent.click(button('Evler & Elementler'));
     fireEvent.click(houseHeader(6));
     const details = document.querySelector<HTMLElement>('.chart-house-details')!;
     const inside = within(details);
@@ -148,7 +148,7 @@ describe('ChartScreen', () => {
 
   it('shows the empty-house line instead of chips for a house without planets', async () => {
     await renderScreen();
-    fireEvent.click(button('📜 Evler & Elementler'));
+    fireEvent.click(button('Evler & Elementler'));
     fireEvent.click(houseHeader(1));
     const details = document.querySelector<HTMLElement>('.chart-house-details')!;
     expect(
@@ -161,11 +161,11 @@ describe('ChartScreen', () => {
     await renderScreen();
     fireEvent.click(button(/^Mars —/));
     expect(document.querySelector('.chart-planet-card__title')).toHaveTextContent('Mars 6. Ev');
-    fireEvent.click(button('📜 Evler & Elementler'));
+    fireEvent.click(button('Evler & Elementler'));
     fireEvent.click(houseHeader(10));
-    fireEvent.click(button('🔮 Harita Çarkı'));
+    fireEvent.click(button('Harita Çarkı'));
     expect(document.querySelector('.chart-planet-card__title')).toHaveTextContent('Güneş 9. Ev');
-    fireEvent.click(button('📜 Evler & Elementler'));
+    fireEvent.click(button('Evler & Elementler'));
     expect(openHeaders()).toEqual(['10']);
   });
 
@@ -180,7 +180,7 @@ describe('ChartScreen', () => {
     await renderScreen();
     const disclaimer = /^Yasal Sorumluluk Reddi: Gökyüzü haritası hesaplamaları/u;
     expect(screen.getByText(disclaimer)).toBeInTheDocument();
-    fireEvent.click(button('📜 Evler & Elementler'));
+    fireEvent.click(button('Evler & Elementler'));
     expect(screen.getByText(disclaimer)).toBeInTheDocument();
   });
 });

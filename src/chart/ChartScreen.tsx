@@ -4,6 +4,7 @@ import { useApp } from '../app/AppProvider';
 import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
+import { EmojiText } from '../shared/ui/EmojiText';
 import { ChartModePanel, PrecisePositions } from './ChartModePanel';
 import { ChartWheel } from './ChartWheel';
 import { ElementBalancePanel } from './ElementBalancePanel';
@@ -58,7 +59,7 @@ export function ChartScreen() {
           aria-pressed={view === 'wheel'}
           onClick={() => setView('wheel')}
         >
-          🔮 Harita Çarkı
+          <EmojiText text="🔮 Harita Çarkı" />
         </button>
         <button
           type="button"
@@ -66,7 +67,7 @@ export function ChartScreen() {
           aria-pressed={view === 'analysis'}
           onClick={() => setView('analysis')}
         >
-          📜 Evler & Elementler
+          <EmojiText text="📜 Evler & Elementler" />
         </button>
       </div>
 

@@ -43,7 +43,6 @@ describe('ChartWheel', () => {
   it('moves the selection from the list, by pointer or keyboard, and the card follows', async () => {
     const user = userEvent.setup();
     render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
-    expect(card()).toHaveAttribute('aria-live', 'polite');
     await user.click(item('Venüs'));
     await user.click(item('Venüs'));
     expect(item('Venüs')).toHaveAttribute('aria-pressed', 'true');
@@ -58,6 +57,27 @@ describe('ChartWheel', () => {
     await user.keyboard(' ');
     expect(document.activeElement).toHaveAttribute('aria-pressed', 'true');
     expect(card()).toHaveTextContent('Jüpiter 6. Ev');
+  });
+
+  it('announces a chosen planet once, in one sentence, and not the card changing under it', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
+    const status = screen.getByRole('status');
+    // The card itself is no live region: it would read out a changed degree on its own.
+    expect(card()?.closest('[aria-live], [role="status"], [role="log"]')).toBeNull();
+    expect(status).toBeEmptyDOMElement();
+    await user.click(item('Venüs'));
+    expect(status).toHaveTextContent(
+      /^Venüs, 10\. Ev: 27° İkizler Burcunda \(Hava, Değişken\)\. \S/,
+    );
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    // A recalculated chart moves the card but is not announced as a choice.
+    const moved = chart.planets.map((planet) =>
+      planet.name === 'Venüs' ? { ...planet, degree: 28 } : planet,
+    );
+    rerender(<ChartWheel planets={moved} houses={chart.houses} />);
+    expect(card()).toHaveTextContent('28° İkizler');
+    expect(status).toHaveTextContent(/^Venüs, 10\. Ev: 27°/);
   });
 
   it('gives a pointer tap to the planet whose marker centre is nearest', () => {

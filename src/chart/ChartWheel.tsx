@@ -1,6 +1,7 @@
 import { useId, useState, type MouseEvent } from 'react';
 import { Sparkles } from 'lucide-react';
 import type { HouseInfo, PlanetName, PlanetPlacement } from '../astro';
+import { LiveStatus } from '../shared/ui/LiveStatus';
 import { nearestMarker } from './markerFan';
 import {
   MARKER_REACH_PX,
@@ -24,8 +25,23 @@ function planetWhere(planet: PlanetPlacement): string {
   return `${planet.sign} ${planet.degree}°, ${planet.house}. ev`;
 }
 
+/** The card's text as one sentence, read once when the user picks the planet. */
+function cardAnnouncement(planet: PlanetPlacement): string {
+  return (
+    `${planet.name}, ${planet.house}. Ev: ${planet.degree}° ${planet.sign} Burcunda ` +
+    `(${planet.element}, ${planet.modality}). ${planet.description}`
+  );
+}
+
 export function ChartWheel({ planets, houses }: ChartWheelProps) {
   const [selectedName, setSelectedName] = useState<PlanetName | null>(planets[0]?.name ?? null);
+  // Only a choice is announced: the card also changes when the chart is recalculated, and a
+  // live card would read out its changed pieces (a degree, a house number) on their own.
+  const [announcement, setAnnouncement] = useState('');
+  const choose = (planet: PlanetPlacement) => {
+    setSelectedName(planet.name);
+    setAnnouncement(cardAnnouncement(planet));
+  };
   const layout = wheelLayout(planets, houses);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
   const listHeading = useId();
@@ -42,12 +58,12 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
         y: (event.clientY - box.top) * unitsPerPx,
       };
       const index = nearestMarker(layout.planets, tap, MARKER_REACH_PX * unitsPerPx);
-      if (index !== null) setSelectedName(layout.planets[index]!.planet.name);
+      if (index !== null) choose(layout.planets[index]!.planet);
       return;
     }
     const name = (event.target as Element).closest?.('[data-planet]')?.getAttribute('data-planet');
     const planet = planets.find((candidate) => candidate.name === name);
-    if (planet) setSelectedName(planet.name);
+    if (planet) choose(planet);
   };
 
   return (
@@ -180,7 +196,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
       </svg>
 
       {selected && (
-        <section className="chart-planet-card" aria-live="polite" aria-label="Seçili gezegen">
+        <section className="chart-planet-card" aria-label="Seçili gezegen">
           <Sparkles className="chart-planet-card__sparkle" size={14} aria-hidden="true" />
           <span className="chart-planet-card__glyph chart-wheel-glyph" aria-hidden="true">
             {textGlyph(selected.symbol)}
@@ -197,6 +213,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
         </section>
       )}
 
+      <LiveStatus message={announcement} />
       {planets.length > 0 && (
         <div className="chart-planet-list">
           <h2 className="chart-section-heading" id={listHeading}>
@@ -211,7 +228,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
                     type="button"
                     className={`chart-planet-list__button${isSelected ? ' is-selected' : ''}`}
                     aria-pressed={isSelected}
-                    onClick={() => setSelectedName(planet.name)}
+                    onClick={() => choose(planet)}
                   >
                     <span className="chart-planet-list__glyph chart-wheel-glyph" aria-hidden="true">
                       {textGlyph(planet.symbol)}
