@@ -47,6 +47,15 @@ describe('chart calculation mode', () => {
       within(rows.find((r) => r.textContent?.includes('Merkür'))!).getByText('R'),
     ).toBeInTheDocument();
     expect(within(rows.find((r) => r.textContent?.includes('Venüs'))!).queryByText('R')).toBeNull();
+    // What a screen reader reads: the mark in words, apart from the sign's name.
+    const spoken = (row: HTMLElement) => {
+      const copy = row.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+      return copy.textContent?.replace(/\s+/g, ' ').trim();
+    };
+    expect(spoken(rows.find((r) => r.textContent?.includes('Merkür'))!)).toMatch(
+      /^Merkür ?8°00′ Boğa, geri hareket$/,
+    );
     // The wheel and the houses come from the precise chart: the ascendant at 17° Başak.
     expect(document.querySelector('[data-chart="precise"]')).not.toBeNull();
     await user.click(screen.getByRole('button', { name: /Evler & Elementler/ }));

@@ -125,9 +125,13 @@ function PlanetPositions({
             <span className="chart-positions__where">
               {degreeMinuteText(longitudes[planet.name])}
               {retrograde[planet.name] && (
-                <abbr className="chart-positions__retro" title="Geri hareket (retro)">
-                  R
-                </abbr>
+                <>
+                  {/* A bare "R" glued to the sign would be read as part of its name. */}
+                  <abbr className="chart-positions__retro" title="Geri hareket (retro)" aria-hidden>
+                    R
+                  </abbr>
+                  <span className="visually-hidden">, geri hareket</span>
+                </>
               )}
             </span>
           </li>
