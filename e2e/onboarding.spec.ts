@@ -170,7 +170,7 @@ test('a badge earned at start is celebrated over the tabs; the collection and sp
   await celebration.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }).click();
   await expect(celebration).toHaveCount(0);
 
-  const badges = page.getByRole('button', { name: '🏆 Rozetler (2/6)' });
+  const badges = page.getByRole('button', { name: 'Rozetler (2/6)' });
   await badges.scrollIntoViewIfNeeded();
   await badges.click();
   const collection = page.getByRole('dialog', { name: 'Kozmik Rozet Koleksiyonu' });

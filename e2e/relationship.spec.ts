@@ -33,7 +33,7 @@ test('a compatibility analysis and a karma reading', async ({ page }) => {
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'compatibility-result');
 
-  await dialog.getByRole('button', { name: '🪐 Karma Analizi' }).click();
+  await dialog.getByRole('button', { name: 'Karma Analizi' }).click();
   await dialog.getByRole('button', { name: /Kozmik Uyum Analizini Başlat/ }).click();
   await expect(card.getByText('🪐 Kadersel Düğümler & Karma Bağlantısı')).toBeVisible();
   await expect(card).toContainText('sizin Boğa burcunuz ile partnerinizin Koç burcu');

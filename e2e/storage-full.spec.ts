@@ -9,7 +9,7 @@ test('a device that refuses to save shows the message and the app goes on', asyn
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
   });
-  await page.getByRole('button', { name: '✨ Günlük Olumlamayı Tamamla (+50)' }).click();
+  await page.getByRole('button', { name: 'Günlük Olumlamayı Tamamla (+50)' }).click();
   const notice = page.getByRole('alert').filter({ hasText: 'Bilgileriniz bu cihaza' });
   await expect(notice).toHaveText(
     'Bilgileriniz bu cihaza kaydedilemedi. Depolama alanı dolu olabilir.',

@@ -76,9 +76,7 @@ describe('an app kept in memory across days', () => {
     resumeAt(events, '2026-03-10T21:30:00Z');
     expect(screen.getByTestId('streak')).toHaveTextContent('4/510');
     expect(stored()).toMatchObject({ streakCount: 4, lastLoginDate: '2026-03-11' });
-    expect(
-      screen.getByRole('button', { name: '✨ Günlük Olumlamayı Tamamla (+50)' }),
-    ).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Günlük Olumlamayı Tamamla (+50)' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Çarkı Çevir' })).toBeEnabled();
 
     // More resumes the same day change nothing.

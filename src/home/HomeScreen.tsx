@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { atIdle, lazyWithPreload } from '../shared/lazyWithPreload';
+import { EmojiText } from '../shared/ui/EmojiText';
 import { DialogLoading } from '../shared/ui/DialogLoading';
 import {
   BookOpen,
@@ -247,7 +248,9 @@ export function HomeScreen() {
           <span className="home-bonus-line">
             5 saniyelik sponsor videosuyla anında ücretsiz jeton kazan.
           </span>
-          <span className="ui-primary home-bonus-action">İzle 🎬</span>
+          <span className="ui-primary home-bonus-action">
+            <EmojiText text="İzle 🎬" />
+          </span>
         </button>
 
         <div className="home-features">
@@ -378,7 +381,9 @@ export function HomeScreen() {
                 onClick={() => toggle(item.id)}
               >
                 <span className="home-sky-top">
-                  <span className="home-sky-title">{item.title}</span>
+                  <span className="home-sky-title">
+                    <EmojiText text={item.title} />
+                  </span>
                   <span className={`home-tag home-tone-${item.tone}`}>{item.tag}</span>
                 </span>
                 <span className="home-sky-text">{isOpen ? item.text : item.summary}</span>

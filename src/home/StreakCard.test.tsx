@@ -58,7 +58,7 @@ test('a fresh user sees streak 1, 25 points and one of six badges', async () => 
   const { user } = await mount();
   expect(screen.getByText('1 Günlük Bağlantı')).toBeInTheDocument();
   expect(screen.getByText('25 Puan')).toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: '🏆 Rozetler (1/6)' }));
+  await user.click(screen.getByRole('button', { name: 'Rozetler (1/6)' }));
 
   const dialog = await screen.findByRole('dialog', { name: 'Kozmik Rozet Koleksiyonu' });
   expect(within(dialog).getByText('1 / 6 (17%)')).toBeInTheDocument();
@@ -79,21 +79,22 @@ test('a fresh user sees streak 1, 25 points and one of six badges', async () => 
 
   await user.click(within(dialog).getByRole('button', { name: 'Kapat' }));
   expect(screen.queryByRole('dialog')).toBeNull();
-  await user.click(screen.getByRole('button', { name: '🏆 Rozetler (1/6)' }));
+  await user.click(screen.getByRole('button', { name: 'Rozetler (1/6)' }));
   await user.click(await screen.findByRole('button', { name: 'Tamam' }));
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
 test('the daily task pays 50 once, confirms for 3 s and opens again on the next UTC day', async () => {
   const { user, view } = await mount();
-  await user.click(screen.getByRole('button', { name: '✨ Günlük Olumlamayı Tamamla (+50)' }));
+  await user.click(screen.getByRole('button', { name: 'Günlük Olumlamayı Tamamla (+50)' }));
   expect(screen.getByText('75 Puan')).toBeInTheDocument();
   const done = screen.getByRole('button', { name: '✓ Görev Tamamlandı' });
   expect(done).toBeDisabled();
   await user.click(done);
   expect(screen.getByText('75 Puan')).toBeInTheDocument();
 
-  const confirmation = '🎉 Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!';
+  // Drawn after a 🎉, which is not read out.
+  const confirmation = 'Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!';
   expect(screen.getByText(confirmation)).toBeInTheDocument();
   act(() => vi.advanceTimersByTime(2999));
   expect(screen.getByText(confirmation)).toBeInTheDocument();
@@ -108,5 +109,5 @@ test('the daily task pays 50 once, confirms for 3 s and opens again on the next 
   // Past midnight UTC (03:00 in Istanbul) the next redraw offers the task again.
   vi.setSystemTime(T0 + 4 * 3_600_000);
   again.redraw();
-  expect(screen.getByRole('button', { name: '✨ Günlük Olumlamayı Tamamla (+50)' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: 'Günlük Olumlamayı Tamamla (+50)' })).toBeEnabled();
 });

@@ -69,12 +69,12 @@ export function StreakCard() {
           </button>
         ) : (
           <button type="button" className="ui-primary streak-task-button" onClick={completeTask}>
-            ✨ Günlük Olumlamayı Tamamla (+50)
+            <EmojiText text="✨ Günlük Olumlamayı Tamamla (+50)" />
           </button>
         )}
         {confirmation !== null && (
           <p className="streak-confirmation" role="status">
-            🎉 Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!
+            <EmojiText text="🎉 Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!" />
           </p>
         )}
       </div>
@@ -84,7 +84,9 @@ export function StreakCard() {
         className="streak-badges-button"
         onClick={() => setCollectionOpen(true)}
       >
-        🏆 Rozetler ({streakData.unlockedBadges.length}/{badgeCatalogue.length})
+        <EmojiText
+          text={`🏆 Rozetler (${streakData.unlockedBadges.length}/${badgeCatalogue.length})`}
+        />
       </button>
 
       {collectionOpen && (

@@ -61,7 +61,7 @@ describe('CompatibilityDialog', () => {
     expect(screen.getByRole('combobox', { name: 'Partnerin Burcu' })).toHaveValue('Yengeç');
     expect(screen.getByRole('option', { name: '♋ Yengeç (Su)' })).toBeInTheDocument();
     expect(screen.getAllByRole('option')).toHaveLength(12);
-    expect(screen.getByRole('button', { name: '❤️ Aşk' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Aşk' })).toHaveAttribute('aria-pressed', 'true');
 
     const name = screen.getByRole('textbox', { name: 'Partnerin / Arkadaşının Adı' });
     expect(startButton()).toBeDisabled();
@@ -88,12 +88,14 @@ describe('CompatibilityDialog', () => {
 
     const card = screen.getByTestId('compatibility-result');
     expect(within(card).getByRole('heading', { level: 3 })).toHaveFocus();
-    expect(status).toHaveTextContent(/^Can ile %99 Uyum\. 🌌 Galaktik Tam Uyum/);
+    expect(status).toHaveTextContent(/^Can ile %99 Uyum\. Galaktik Tam Uyum/);
     expect(startButton()).toHaveTextContent('🔮 Kozmik Uyum Analizini Başlat');
     expect(within(card).getByText('%99 Uyum')).toBeInTheDocument();
     expect(within(card).getByText('Deniz')).toBeInTheDocument();
     expect(within(card).getByText('Boğa')).toBeInTheDocument();
-    expect(within(card).getByText('🌌 Galaktik Tam Uyum & Mistik Çekim')).toBeInTheDocument();
+    expect(
+      within(card).getByRole('heading', { name: 'Galaktik Tam Uyum & Mistik Çekim' }),
+    ).toHaveTextContent('🌌 Galaktik Tam Uyum & Mistik Çekim');
     const bars = within(card).getAllByRole('meter');
     expect(
       bars.map((bar) => [
@@ -119,11 +121,13 @@ describe('CompatibilityDialog', () => {
   it('gives the karma reading in karma mode', async () => {
     const user = await setup();
     await user.type(screen.getByRole('textbox', { name: /Adı/ }), 'Can');
-    await user.click(screen.getByRole('button', { name: '🪐 Karma Analizi' }));
+    await user.click(screen.getByRole('button', { name: 'Karma Analizi' }));
     await user.click(startButton());
     await elapse(CALCULATION_MS);
     const card = screen.getByTestId('compatibility-result');
-    expect(within(card).getByText('🪐 Kadersel Düğümler & Karma Bağlantısı')).toBeInTheDocument();
+    expect(
+      within(card).getByRole('heading', { name: 'Kadersel Düğümler & Karma Bağlantısı' }),
+    ).toBeInTheDocument();
     expect(card).toHaveTextContent(/^.*sizin Boğa burcunuz ile partnerinizin Yengeç burcu.*%99,/);
   });
 

@@ -15,7 +15,7 @@ import {
   type CompatibilityResult,
 } from './compatibility';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
-import { EmojiText } from '../shared/ui/EmojiText';
+import { EmojiText, spokenText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
 import './compatibility.css';
@@ -165,7 +165,7 @@ function Compatibility() {
               aria-pressed={mode === id}
               onClick={() => setMode(id)}
             >
-              {label}
+              <EmojiText text={label} />
             </button>
           ))}
         </div>
@@ -189,7 +189,7 @@ function Compatibility() {
       <LiveStatus
         message={
           result
-            ? `${partnerName} ile %${result.overallPercent} Uyum. ${result.title}. ${result.description}`
+            ? `${partnerName} ile %${result.overallPercent} Uyum. ${spokenText(result.title)}. ${result.description}`
             : calculating
               ? 'Gezegen Konumları Hesaplamada...'
               : null
@@ -222,7 +222,7 @@ function Compatibility() {
           </div>
 
           <h3 className="cp-result-title" ref={resultHeading} tabIndex={-1} data-focus-landing>
-            {result.title}
+            <EmojiText text={result.title} />
           </h3>
           <p className="cp-result-text">{result.description}</p>
 

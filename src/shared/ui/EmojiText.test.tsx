@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { EmojiText } from './EmojiText';
+import { EmojiText, spokenText } from './EmojiText';
 
 describe('EmojiText', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('EmojiText', () => {
     ['👩‍🚀 Astronot', 'Astronot'],
     ['Çarkı Çevir', 'Çarkı Çevir'],
     ['Bakiye: 25 ✨ kaldı', 'Bakiye: 25 ✨ kaldı'],
-  ])('draws "%s" unchanged and names it "%s"', (text, name) => {
+  ])('draws "%s" unchanged and names (and announces) it "%s"', (text, name) => {
     render(
       <button type="button">
         <EmojiText text={text} />
@@ -19,5 +19,6 @@ describe('EmojiText', () => {
     const button = screen.getByRole('button');
     expect(button).toHaveTextContent(text);
     expect(button).toHaveAccessibleName(name);
+    expect(spokenText(text)).toBe(name);
   });
 });
