@@ -50,6 +50,39 @@ function clippedTexts(root: Locator): Promise<ClippedText[]> {
   });
 }
 
+/**
+ * Words of display titles (the heading face, and headings) that break across lines: a title
+ * must wrap between words, never inside one. A break after a hyphen or slash is fine.
+ */
+function splitTitleWords(root: Locator): Promise<string[]> {
+  return root.evaluate((container) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim()) continue;
+      if (element.closest('.visually-hidden, [aria-hidden="true"], [inert], svg')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible') continue;
+      const isTitle =
+        /^\s*"?Cinzel/.test(style.fontFamily) || element.closest('h1, h2, h3, h4, h5, h6');
+      if (!isTitle) continue;
+      for (const word of node.textContent.matchAll(/[^\s\-\u2013\u2014/]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        // A piece that starts below the middle of the previous one is on a later line.
+        const pieces = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const broken = pieces.some(
+          (rect, i) => i > 0 && rect.top > pieces[i - 1]!.top + pieces[i - 1]!.height / 2,
+        );
+        if (broken) found.push(`${word[0]} in .${element.className}`);
+      }
+    }
+    return found;
+  });
+}
+
 test.use({ viewport: { width: 320, height: 568 } });
 
 for (const screen of [...entryScreens, ...registeredScreens]) {
@@ -63,5 +96,6 @@ for (const screen of [...entryScreens, ...registeredScreens]) {
     const root = await openScreen(page, screen, 'dark');
     await shot(page, `large-text-${screen.name}`);
     expect(await clippedTexts(root)).toEqual([]);
+    expect(await splitTitleWords(root), 'title words broken across lines').toEqual([]);
   });
 }

@@ -164,6 +164,23 @@ async function tabSwitches(browser: Browser): Promise<TabFigures> {
   return { switches, recalcStyle, layout, idleBusy };
 }
 
+/**
+ * The first switch to each other tab on a freshly loaded page, after the home has sat idle:
+ * what a user meets when the screen's code has not been drawn before.
+ */
+async function firstSwitches(browser: Browser): Promise<Map<string, number>> {
+  const { page } = await openApp(browser);
+  const times = new Map<string, number>();
+  for (const tab of TABS.slice(0, 2)) {
+    times.set(tab.label, await timeTap(page, tab.label, heading(tab.heading)));
+    await page.waitForTimeout(600);
+    await timeTap(page, 'Burçlar', heading('Solvara'));
+    await page.waitForTimeout(600);
+  }
+  await page.context().close();
+  return times;
+}
+
 /** Every dialog opened once on a freshly loaded page, closed with Escape before the next. */
 async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   const { page } = await openApp(browser);
@@ -204,9 +221,13 @@ async function main() {
     });
     const tabs = await tabSwitches(browser);
     const opens = new Map<string, number[]>();
+    const firstTabs = new Map<string, number[]>();
     for (let run = 0; run < RUNS; run += 1) {
       for (const [name, ms] of await firstOpens(browser)) {
         opens.set(name, [...(opens.get(name) ?? []), ms]);
+      }
+      for (const [label, ms] of await firstSwitches(browser)) {
+        firstTabs.set(label, [...(firstTabs.get(label) ?? []), ms]);
       }
     }
 
@@ -223,6 +244,15 @@ async function main() {
     row('  slowest tab switch', `${Math.max(...tabs.switches).toFixed(0)} ms`);
     row('  style recalculation per switch', `${tabs.recalcStyle.toFixed(1)} ms`);
     row('  layout per switch', `${tabs.layout.toFixed(1)} ms`);
+    for (const tab of TABS.slice(0, 2)) {
+      const ms = median(firstTabs.get(tab.label)!);
+      row(
+        `first switch to ${tab.label}`,
+        `${ms.toFixed(0)} ms`,
+        `<= ${TAB_SWITCH_TARGET_MS} ms`,
+        ms <= TAB_SWITCH_TARGET_MS,
+      );
+    }
     row('main thread busy on the idle home', `${tabs.idleBusy.toFixed(1)} ms/s`);
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);

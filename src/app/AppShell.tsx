@@ -10,12 +10,14 @@ import {
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
+import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
-import { BottomNav } from './BottomNav';
+import { BottomNav, TABS } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { PasswordResetLanding } from './PasswordResetLanding';
 import { prefetchHomeAtIdle } from './prefetch';
-import { preloadable } from './preloadable';
+import { whenIdle } from './idle';
+import { preloadable, type PreloadableScreen } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
 import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { SaveFailureNotice } from './SaveFailureNotice';
@@ -31,26 +33,27 @@ import { useTimeouts } from '../shared/useTimeout';
 // The home is fetched ahead while the intro shows, so it draws in the frame after "Atla".
 const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
 const HomeScreen = home.Screen;
-const ChartScreen = lazy(() =>
-  import('../chart/ChartScreen').then((m) => ({ default: m.ChartScreen })),
-);
-const ProfileScreen = lazy(() =>
-  import('../profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
-);
+// The other tabs' code arrives while the home sits idle, or at the latest as a finger lands on
+// (or the keyboard reaches) their button, so that a first switch draws without waiting.
+const tabScreens: Record<TabId, PreloadableScreen> = {
+  home,
+  chart: preloadable(() => import('../chart/ChartScreen').then((m) => m.ChartScreen)),
+  profile: preloadable(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
+};
+
+function preloadTab(tab: TabId): void {
+  tabScreens[tab]
+    .preload()
+    .catch((error: unknown) => console.info('Preloading a tab failed', error));
+}
 const BadgeCelebrationDialog = lazy(() =>
   import('./BadgeCelebrationDialog').then((m) => ({ default: m.BadgeCelebrationDialog })),
 );
 
 export const INTRO_FADE_MS = 500;
 
-const SCREENS: Record<TabId, ComponentType> = {
-  home: HomeScreen,
-  chart: ChartScreen,
-  profile: ProfileScreen,
-};
-
 function screenFor(tab: string): ComponentType {
-  return Object.hasOwn(SCREENS, tab) ? SCREENS[tab as TabId] : HomeScreen;
+  return Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabId].Screen : HomeScreen;
 }
 
 function ScreenFallback() {
@@ -72,6 +75,7 @@ function TabScreens({
 }) {
   const { activeTab, newUnlockedBadge } = useApp();
   useBackToHome();
+  useEffect(() => whenIdle(() => TABS.forEach(({ id }) => preloadTab(id))), []);
   const Screen = screenFor(activeTab);
   return (
     <div className="phase phase-tabs">
@@ -90,7 +94,7 @@ function TabScreens({
         <ThemeButton theme={theme} onToggle={onToggleTheme} />
         <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
       </div>
-      <BottomNav />
+      <BottomNav onIntent={preloadTab} />
       {/* Taps sparkle over open dialogs too. */}
       <AboveDialogs>
         <SparkleLayer />
@@ -135,6 +139,7 @@ export function AppShell() {
   }, [playAfterIntro, schedule]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
+  useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));

@@ -15,7 +15,8 @@ export const TABS: readonly TabEntry[] = [
   { id: 'profile', label: 'Profil', description: 'Ayarlar', Icon: UserRound },
 ];
 
-export function BottomNav() {
+/** `onIntent` hears of a tab about to be chosen: a finger down on its button or focus on it. */
+export function BottomNav({ onIntent }: { onIntent?: (tab: TabId) => void }) {
   const { activeTab, setActiveTab } = useApp();
   return (
     <nav className="bottom-nav" aria-label="Ana menü">
@@ -28,6 +29,8 @@ export function BottomNav() {
             className={`nav-tab${active ? ' is-active' : ''}`}
             title={description}
             aria-current={active ? 'page' : undefined}
+            onPointerDown={() => onIntent?.(id)}
+            onFocus={() => onIntent?.(id)}
             onClick={() => setActiveTab(id)}
           >
             <span className="nav-glow" aria-hidden="true" />

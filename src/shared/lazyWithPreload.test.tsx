@@ -25,6 +25,18 @@ describe('lazyWithPreload', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('once preloaded, draws in the same render without the placeholder', async () => {
+    const { Component, preload } = lazyWithPreload(() => Promise.resolve(Loaded));
+    await preload();
+    render(
+      <Suspense fallback={<DialogLoading />}>
+        <Component />
+      </Suspense>,
+    );
+    expect(screen.getByText('Yüklendi')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
   it('tries again after a failed fetch', async () => {
     const load = vi
       .fn<() => Promise<typeof Loaded>>()

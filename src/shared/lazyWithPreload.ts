@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 export interface PreloadableComponent<P> {
   Component: ComponentType<P>;
@@ -10,16 +10,23 @@ export interface PreloadableComponent<P> {
 export function lazyWithPreload<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchCode = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-  return {
-    Component: lazy(() => fetchCode().then((component) => ({ default: component }))),
-    preload: () => fetchCode().then(() => undefined),
-  };
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => fetchCode().then((component) => ({ default: component })));
+  // Once the code is here it draws at once: a lazy component would still suspend on its first
+  // render, and the placeholder it shows stays up for a few hundred milliseconds.
+  function Component(props: P) {
+    return loaded ? createElement(loaded, props) : createElement(Lazy, props);
+  }
+  return { Component, preload: () => fetchCode().then(() => undefined) };
 }
 
 /** Runs `task` when the page is idle (or soon, where idle callbacks are missing). */

@@ -49,7 +49,9 @@ function Encyclopedia() {
           <Library size={14} aria-hidden="true" />
           KADİM KÜTÜPHANE
         </p>
-        <DialogTitle className="ui-title tarot-title">Tarot Ansiklopedisi</DialogTitle>
+        <DialogTitle className="ui-title tarot-title tarot-title-long">
+          Tarot Ansiklopedisi
+        </DialogTitle>
         <p className="ui-lead tarot-subtitle">
           Büyük Arkana kartlarının mitolojik öykülerini ve ezoterik sırlarını keşfedin.
         </p>
