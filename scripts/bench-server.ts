@@ -33,6 +33,8 @@ interface Row {
   p50: number;
   p99: number;
   failed: number;
+  /** Lines the server logged per request of this scenario. */
+  logLines: number;
 }
 
 interface Request {
@@ -42,7 +44,26 @@ interface Request {
   body?: string;
 }
 
-async function measure(store: string, scenario: string, request: Request): Promise<Row> {
+/** Counts the lines the server writes to its stdout, which the bench reads from a pipe. */
+function logCounter() {
+  const counter = {
+    lines: 0,
+    onStdout(chunk: Buffer) {
+      for (const byte of chunk) if (byte === 0x0a) counter.lines += 1;
+    },
+  };
+  return counter;
+}
+
+type LogCounter = ReturnType<typeof logCounter>;
+
+async function measure(
+  store: string,
+  scenario: string,
+  request: Request,
+  log?: LogCounter,
+): Promise<Row> {
+  const linesBefore = log?.lines ?? 0;
   const result = await autocannon({
     ...request,
     connections: CONNECTIONS,
@@ -56,6 +77,7 @@ async function measure(store: string, scenario: string, request: Request): Promi
     p50: result.latency.p50,
     p99: result.latency.p99,
     failed: result.non2xx + result.errors + result.timeouts,
+    logLines: log ? (log.lines - linesBefore) / Math.max(1, result.requests.total) : 0,
   };
 }
 
@@ -72,7 +94,12 @@ async function signedIn(base: string, email: string, password: string) {
 }
 
 /** Writes the document, checks that it reads back, then measures write, read and sign-in. */
-async function run(storeName: string, server: ServerProcess, bareUrl: string): Promise<Row[]> {
+async function run(
+  storeName: string,
+  server: ServerProcess,
+  bareUrl: string,
+  log: LogCounter,
+): Promise<Row[]> {
   const base = server.url;
   const email = `bench-${Date.now()}@example.com`;
   const password = 'bench-parola-123';
@@ -104,14 +131,19 @@ async function run(storeName: string, server: ServerProcess, bareUrl: string): P
   return [
     // The bare route right before the read, so both meet the machine in the same state.
     await measure(storeName, BARE_SCENARIO, { url: bareUrl }),
-    await measure(storeName, 'read birth details', read),
-    await measure(storeName, 'write birth details', write),
-    await measure(storeName, 'sign in (argon2id)', {
-      method: 'POST',
-      url: `${base}/api/session`,
-      headers: json,
-      body: JSON.stringify({ email, password }),
-    }),
+    await measure(storeName, 'read birth details', read, log),
+    await measure(storeName, 'write birth details', write, log),
+    await measure(
+      storeName,
+      'sign in (argon2id)',
+      {
+        method: 'POST',
+        url: `${base}/api/session`,
+        headers: json,
+        body: JSON.stringify({ email, password }),
+      },
+      log,
+    ),
   ];
 }
 
@@ -150,7 +182,8 @@ async function startBareRoute(): Promise<{ url: string; stop: () => Promise<void
   return { url, stop };
 }
 
-// Production level: the server logs what it logs in production, one line per request included.
+// Production level: the server logs what it logs in production, one line per request included,
+// to a stdout that is a pipe read by this process, as a log collector reads it.
 const benchEnv = {
   LOG_LEVEL: 'info',
   SIGNIN_LIMIT_PER_IP: '1000000000',
@@ -173,13 +206,13 @@ async function onPostgres(databaseUrl: string, bareUrl: string): Promise<Row[]> 
   const scoped = new URL(databaseUrl);
   scoped.searchParams.set('options', `-c search_path=${schema}`);
   try {
-    const server = await startServerProcess({
-      ...benchEnv,
-      ...portFor(1),
-      DATABASE_URL: scoped.toString(),
-    });
+    const log = logCounter();
+    const server = await startServerProcess(
+      { ...benchEnv, ...portFor(1), DATABASE_URL: scoped.toString() },
+      { onStdout: log.onStdout },
+    );
     try {
-      return await run('postgres', server, bareUrl);
+      return await run('postgres', server, bareUrl, log);
     } finally {
       await server.stop();
     }
@@ -195,9 +228,13 @@ const bare = await startBareRoute();
 try {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'solvara-bench-'));
   try {
-    const server = await startServerProcess({ ...benchEnv, ...portFor(0), DATA_DIR: dataDir });
+    const log = logCounter();
+    const server = await startServerProcess(
+      { ...benchEnv, ...portFor(0), DATA_DIR: dataDir },
+      { onStdout: log.onStdout },
+    );
     try {
-      rows.push(...(await run('sqlite', server, bare.url)));
+      rows.push(...(await run('sqlite', server, bare.url, log)));
     } finally {
       await server.stop();
     }
@@ -240,6 +277,7 @@ console.table(
     'p50 ms': row.p50,
     'p99 ms': row.p99,
     failed: row.failed,
+    'log lines/request': row.logLines ? row.logLines.toFixed(2) : '',
   })),
 );
 for (const row of rows.filter((entry) => entry.scenario === 'read birth details')) {

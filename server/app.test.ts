@@ -711,6 +711,35 @@ describe('logging and static files', () => {
     }
   });
 
+  it('logs each request once, on completion, with its status and time and without its query', async () => {
+    const lines: string[] = [];
+    const app = await buildApp({
+      settings: testSettings({ logLevel: 'info' }),
+      store: opened.store,
+      logger: { write: (line) => void lines.push(line) },
+    });
+    const device = new TestClient(app);
+    await device.signUp('satir@example.com');
+    const url = `/api/accounts/${await device.uid()}/birth-details`;
+    lines.length = 0;
+    await device.call({ method: 'GET', url: `${url}?token=gizli-deger` });
+    await device.call({ method: 'GET', url: '/api/accounts/someone-else/birth-details' });
+    await app.close();
+
+    const requests = lines
+      .map((line) => JSON.parse(line) as Record<string, unknown>)
+      .filter((entry) => entry.reqId !== undefined);
+    expect(requests).toEqual([
+      expect.objectContaining({ level: 30, method: 'GET', url, statusCode: 200 }),
+      expect.objectContaining({ statusCode: 403, url: '/api/accounts/someone-else/birth-details' }),
+    ]);
+    for (const entry of requests) {
+      expect(entry.responseTime).toEqual(expect.any(Number));
+      expect(entry.msg).toBe('request completed');
+    }
+    expect(lines.join('')).not.toContain('gizli-deger');
+  });
+
   it('serves the built app with cache headers and falls back to index.html', async () => {
     const staticDir = tempDir('static');
     mkdirSync(path.join(staticDir, 'assets'));

@@ -5,6 +5,7 @@ import { ApiError, apiErrors, errorBody } from './errors';
 import { createLogGate, guardStore, StoreUnavailableError } from './guards';
 import { fallbackHeaders, registerSecurityHeaders } from './headers';
 import { registerOriginCheck } from './origin';
+import { RequestLog } from './requestLog';
 import { createPasswords, type Passwords } from './passwords';
 import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
@@ -93,8 +94,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         : {
             level: settings.logLevel,
             ...(options.logger ? { stream: options.logger } : {}),
-            // Request lines carry method, URL and status only; these paths are redacted should
-            // anything ever log headers.
+            // Request lines carry method, path, status and timing only; these paths are
+            // redacted should anything ever log headers.
             redact: {
               paths: [
                 'req.headers.cookie',
@@ -106,6 +107,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
               censor: '[redacted]',
             },
           },
+    logController: new RequestLog(),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustProxy(settings.trustProxy),
     // A client sending a byte at a time cannot hold a connection open for long.
@@ -147,7 +149,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Node's requestTimeout stops at the headers: a body that trickles in is cut here.
   app.addHook('onRequest', (request, _reply, done) => {
     const raw = request.raw;
-    if (raw.complete) return done();
+    // Without a length or a chunked body there is nothing left to arrive.
+    if (
+      raw.complete ||
+      (raw.headers['transfer-encoding'] === undefined &&
+        (raw.headers['content-length'] === undefined || raw.headers['content-length'] === '0'))
+    ) {
+      return done();
+    }
     const timer = setTimeout(() => {
       if (raw.complete || !raw.socket.writable) return;
       raw.socket.end(
@@ -217,7 +226,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       .send(errorBody('server/internal', 'Something went wrong on the server.'));
   });
 
-  await registerSecurityHeaders(app, settings.oracleOrigin, settings.staticDir);
+  registerSecurityHeaders(app, settings.oracleOrigin, settings.staticDir);
   // Past this event-loop delay or with the database down, answer 503 at once rather than
   // queueing work that will time out anyway.
   await app.register(underPressure, {
@@ -244,10 +253,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      registerOriginCheck(api, settings.allowedOrigins);
-      api.addHook('onSend', async (_request, reply) => {
-        if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      // Set first, so that an answer that wants caching overrides it.
+      api.addHook('onRequest', (_request, reply, done) => {
+        reply.header('cache-control', 'no-store');
+        done();
       });
+      registerOriginCheck(api, settings.allowedOrigins);
       // Preflights of allowlisted origins are answered by the origin check.
       api.options('/*', async (_request, reply) => reply.code(204).send());
       api.get('/health', async (_request, reply) => {

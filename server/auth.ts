@@ -13,7 +13,7 @@ import {
   sessionCookieName,
 } from './sessions';
 import type { Settings } from './settings';
-import type { BirthDetailsRow, SessionRow, Store } from './store';
+import type { SessionTimes, StoredBirthDetails, Store } from './store';
 
 export interface PublicAccount {
   uid: string;
@@ -51,7 +51,7 @@ export interface SessionManager {
   requireWithBirthDetails(
     request: FastifyRequest,
     reply: FastifyReply,
-  ): Promise<CurrentSession & { birthDetails: BirthDetailsRow | null }>;
+  ): Promise<{ tokenHash: string; accountId: string; birthDetails: StoredBirthDetails | null }>;
   /** A fresh token for every sign-in; returns its hash. */
   start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<string>;
   end(request: FastifyRequest, reply: FastifyReply): Promise<void>;
@@ -100,15 +100,16 @@ export function createSessionManager(
     return null;
   }
 
-  function current(request: FastifyRequest, reply: FastifyReply) {
-    return check(request, reply, (tokenHash) => store.findSession(tokenHash));
+  async function current(request: FastifyRequest, reply: FastifyReply) {
+    const session = await check(request, reply, (tokenHash) => store.findSession(tokenHash));
+    return session && { tokenHash: session.tokenHash, account: publicAccount(session.row.account) };
   }
 
-  async function check<Row extends SessionRow>(
+  async function check<Row extends SessionTimes>(
     request: FastifyRequest,
     reply: FastifyReply,
     find: (tokenHash: string) => Promise<Row | null>,
-  ): Promise<(CurrentSession & { row: Row }) | null> {
+  ): Promise<{ tokenHash: string; row: Row } | null> {
     const value = token(request);
     if (value === null) {
       // A plain-named cookie over https is from before the prefixed name. It is not taken
@@ -134,14 +135,11 @@ export function createSessionManager(
       await store.touchSession(tokenHash, at);
       setCookie(request, reply, value, session.createdAt, at);
     }
-    return { tokenHash, account: publicAccount(session.account), row: session };
+    return { tokenHash, row: session };
   }
 
   return {
-    async current(request, reply) {
-      const session = await current(request, reply);
-      return session && { tokenHash: session.tokenHash, account: session.account };
-    },
+    current,
     ended: (request) => endedRequests.has(request),
     async endAll(accountId, keep) {
       await store.deleteSessionsOf(accountId, keep);
@@ -156,8 +154,8 @@ export function createSessionManager(
         store.findSessionWithBirthDetails(tokenHash),
       );
       if (!session) throw apiErrors.unauthenticated();
-      const { tokenHash, account, row } = session;
-      return { tokenHash, account, birthDetails: row.birthDetails };
+      const { tokenHash, row } = session;
+      return { tokenHash, accountId: row.accountId, birthDetails: row.birthDetails };
     },
     async start(request, reply, accountId) {
       // A sign-in over an older session replaces it rather than leaving it valid.

@@ -2,6 +2,7 @@
 import helmet from 'helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { contentSecurityPolicy, inlineStyleHashes } from './csp';
 
@@ -17,14 +18,53 @@ export function fallbackHeaders(reply: FastifyReply): FastifyReply {
     .header('cache-control', 'no-store');
 }
 
+/**
+ * The headers helmet sets, taken from one run of its middleware. They depend on nothing in
+ * the request, so every answer gets the same list without running the middleware again.
+ */
+export function securityHeaders(
+  oracleOrigin: string,
+  styleHashes: string[] = [],
+): Readonly<Record<string, string>> {
+  const applyHeaders = helmet({
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicy(oracleOrigin, styleHashes),
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    frameguard: { action: 'deny' },
+    // Sent only over https, below: over plain http it would mean nothing and only mislead.
+    strictTransportSecurity: false,
+    // The app loads nothing cross-origin that would need these relaxed.
+    crossOriginEmbedderPolicy: false,
+  });
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader(name: string, value: unknown) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader(name: string) {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  let finished = false;
+  applyHeaders({} as IncomingMessage, recorder as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+    finished = true;
+  });
+  // Helmet calls back at once; a later call would mean headers this copy lacks.
+  if (!finished) throw new Error('helmet did not finish synchronously');
+  return Object.freeze(headers);
+}
+
 /** How often, at most, index.html is looked at for a new build's inline style. */
 const INDEX_RECHECK_MS = 1000;
 
-export async function registerSecurityHeaders(
+export function registerSecurityHeaders(
   app: FastifyInstance,
   oracleOrigin: string,
   staticDir?: string,
-): Promise<void> {
+): void {
   const indexFile = staticDir === undefined ? undefined : path.join(staticDir, 'index.html');
   const indexVersion = () => {
     if (indexFile === undefined) return -1;
@@ -34,43 +74,28 @@ export async function registerSecurityHeaders(
       return -1;
     }
   };
-  // Built once per build of index.html: the Fastify wrapper builds the middleware anew on
-  // every request, which cost a measurable share of each API answer.
-  const headersFor = () => {
-    const styleHashes =
+  const headersForIndex = () =>
+    securityHeaders(
+      oracleOrigin,
       indexFile !== undefined && existsSync(indexFile)
         ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
-        : [];
-    return helmet({
-      contentSecurityPolicy: {
-        useDefaults: false,
-        directives: contentSecurityPolicy(oracleOrigin, styleHashes),
-      },
-      referrerPolicy: { policy: 'no-referrer' },
-      frameguard: { action: 'deny' },
-      // Sent only over https, below: over plain http it would mean nothing and only mislead.
-      strictTransportSecurity: false,
-      // The app loads nothing cross-origin that would need these relaxed.
-      crossOriginEmbedderPolicy: false,
-    });
-  };
+        : [],
+    );
   // Files copied over a running server are served at once, so the policy follows them.
   let version = indexVersion();
   let checkedAt = Date.now();
-  let applyHeaders = headersFor();
+  let headers = headersForIndex();
   app.addHook('onRequest', (request, reply, done) => {
     if (Date.now() - checkedAt >= INDEX_RECHECK_MS) {
       checkedAt = Date.now();
       const latest = indexVersion();
       if (latest !== version) {
         version = latest;
-        applyHeaders = headersFor();
+        headers = headersForIndex();
       }
     }
-    applyHeaders(request.raw, reply.raw, (error?: unknown) => {
-      if (error) return done(error as Error);
-      if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
-      done();
-    });
+    reply.headers(headers);
+    if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
+    done();
   });
 }

@@ -18,24 +18,28 @@ function allowCors(reply: FastifyReply, origin: string): void {
 export function registerOriginCheck(app: FastifyInstance, allowedOrigins: readonly string[]): void {
   const allowed = new Set(allowedOrigins);
 
-  app.addHook('onRequest', async (request, reply) => {
+  // Callback style: this runs on every API request, and a promise per request costs more.
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
     // Requests without an Origin header come from outside a browser page.
-    if (origin === undefined) return;
+    if (origin === undefined) return done();
     const listed = allowed.has(origin);
     if (!listed && origin !== ownOrigin(request)) {
-      if (!SAFE_METHODS.has(request.method)) throw apiErrors.originNotAllowed();
-      return;
+      if (!SAFE_METHODS.has(request.method)) return done(apiErrors.originNotAllowed());
+      return done();
     }
-    if (!listed) return;
+    if (!listed) return done();
     allowCors(reply, origin);
     if (request.method === 'OPTIONS') {
+      // Answered here; the rest of the chain does not run.
       reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
         .header('access-control-allow-headers', 'Content-Type')
-        .header('access-control-max-age', '600');
-      return reply.send();
+        .header('access-control-max-age', '600')
+        .send();
+      return;
     }
+    done();
   });
 }

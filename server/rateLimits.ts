@@ -5,7 +5,7 @@
 // attempt (Retry-After). A daily cap per account covers addresses it has never signed in
 // from; an address the owner signed in from before is held only by its own pair, so
 // someone else's failures cannot keep the owner out.
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import { apiErrors } from './errors';
 import { DAY_MS, type RateLimits } from './settings';
 import type { BucketState, Store } from './store';
@@ -31,7 +31,7 @@ export interface RateLimiter {
 }
 
 function digest(value: string): string {
-  return createHash('sha256').update(value).digest('hex');
+  return hash('sha256', value, 'hex');
 }
 
 /** Addresses are kept only as hashes. */

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 
 /** The name over plain http (local development), scoped to the API. */
 export const SESSION_COOKIE = 'solvara_session';
@@ -25,7 +25,7 @@ export function isWellFormedToken(token: string): boolean {
 }
 
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 /** The value of one cookie from a Cookie header (the first when repeated), or null. */

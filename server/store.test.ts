@@ -88,7 +88,7 @@ describe.each(storeKinds)('store on $name', (kind) => {
     expect(await store.isKnownAddress('r', 'x')).toBe(false);
   });
 
-  it("reads a session with its own account's details in one call, and agrees with the two reads", async () => {
+  it("reads a session with its own account's details as JSON in one call", async () => {
     const { store } = opened;
     for (const id of ['s', 't']) {
       await store.createAccount({
@@ -121,14 +121,29 @@ describe.each(storeKinds)('store on $name', (kind) => {
     await store.writeBirthDetails('t', details, 1234);
 
     expect(await store.findSessionWithBirthDetails('unknown')).toBeNull();
+    const times = async (token: string) => {
+      const { accountId, createdAt, lastSeenAt } = (await store.findSession(token))!;
+      return { accountId, createdAt, lastSeenAt };
+    };
     const without = await store.findSessionWithBirthDetails('token-s');
-    expect(without).toEqual({ ...(await store.findSession('token-s')), birthDetails: null });
+    expect(without).toEqual({ ...(await times('token-s')), birthDetails: null });
     const withDetails = await store.findSessionWithBirthDetails('token-t');
     expect(withDetails).toEqual({
-      ...(await store.findSession('token-t')),
-      birthDetails: { ...details, changedAt: 1234 },
+      ...(await times('token-t')),
+      birthDetails: { json: expect.any(String), changedAt: 1234 },
     });
-    expect(withDetails?.birthDetails).toEqual(await store.readBirthDetails('t'));
+    // The JSON the read sends is the document, the picked place's numbers included.
+    expect(JSON.parse(withDetails!.birthDetails!.json)).toEqual(details);
+    expect({ ...details, changedAt: 1234 }).toEqual(await store.readBirthDetails('t'));
+
+    // Without the optional fields, the JSON has no member for them (not even null).
+    const { chartMode: _mode, birthPlacePick: _pick, ...plain } = details;
+    await store.writeBirthDetails('s', { ...plain, name: 'Ali "Can" \\ Öz' }, 99);
+    const older = await store.findSessionWithBirthDetails('token-s');
+    expect(JSON.parse(older!.birthDetails!.json)).toStrictEqual({
+      ...plain,
+      name: 'Ali "Can" \\ Öz',
+    });
   });
 
   it('purges sessions past their idle or absolute age and deletes accounts whole', async () => {

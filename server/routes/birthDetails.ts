@@ -62,14 +62,12 @@ export async function birthDetailsRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       // One statement for the session and the document: the read the app makes most.
       const session = await sessions.requireWithBirthDetails(request, reply);
-      if (session.account.uid !== request.params.uid) throw apiErrors.forbidden();
-      const row = session.birthDetails;
-      if (row === null) return { birthDetails: null };
-      const { changedAt, ...birthDetails } = row;
-      if (changedAt !== undefined) {
-        reply.header('last-modified', new Date(changedAt).toUTCString());
-      }
-      return { birthDetails };
+      if (session.accountId !== request.params.uid) throw apiErrors.forbidden();
+      const stored = session.birthDetails;
+      if (stored === null) return { birthDetails: null };
+      reply.header('last-modified', new Date(stored.changedAt).toUTCString());
+      // The store built the document's JSON; a string with a JSON type goes out as it is.
+      return reply.type('application/json; charset=utf-8').send(`{"birthDetails":${stored.json}}`);
     },
   );
 

@@ -3,7 +3,14 @@ import { openPostgresStore } from './postgres';
 import { openSqliteStore } from './sqlite';
 import type { Store } from './store';
 
-export type { BirthDetailsRow, BucketState, SessionRow, Store } from './store';
+export type {
+  BirthDetailsRow,
+  BucketState,
+  SessionRow,
+  SessionTimes,
+  Store,
+  StoredBirthDetails,
+} from './store';
 
 /** PostgreSQL when DATABASE_URL is set, otherwise the SQLite file under DATA_DIR. */
 export async function openStore(

@@ -7,9 +7,19 @@ import type {
   NewAccount,
   SessionRow,
   SessionWithBirthDetails,
+  SessionWithDetailsColumns,
   Store,
 } from './store';
 import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
+
+// The read the app makes most: the session's times and the document's fields as JSON, with
+// no join beyond the one it needs.
+const SESSION_WITH_DETAILS = `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
+    CASE WHEN d.account_id IS NOT NULL THEN json_build_object('name', d.name,
+      'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END,
+    d.chart_mode, d.birth_place_pick::json::text
+  FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
+  WHERE s.token_hash = $1`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -159,28 +169,13 @@ export async function openPostgresStore(
       return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
-      const { rows } = await pool.query<{
-        account_id: string;
-        created_at: number;
-        last_seen_at: number;
-        email: string;
-        display_name: string | null;
-        name: string | null;
-        birth_date: string;
-        birth_time: string;
-        birth_place: string;
-        updated_at: number;
-        chart_mode: string | null;
-        birth_place_pick: string | null;
-      }>(
-        `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name,
-           d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at,
-       d.chart_mode, d.birth_place_pick
-         FROM sessions s JOIN accounts a ON a.id = s.account_id
-         LEFT JOIN birth_details d ON d.account_id = s.account_id
-         WHERE s.token_hash = $1`,
-        [tokenHash],
-      );
+      const { rows } = await pool.query<SessionWithDetailsColumns>({
+        // Named: parsed and planned once per connection.
+        name: 'session-with-birth-details',
+        text: SESSION_WITH_DETAILS,
+        values: [tokenHash],
+        rowMode: 'array',
+      });
       const row = rows[0];
       if (!row) return null;
       return sessionWithDetailsFromColumns(row);

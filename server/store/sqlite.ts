@@ -9,6 +9,7 @@ import type {
   NewAccount,
   SessionRow,
   SessionWithBirthDetails,
+  SessionWithDetailsColumns,
   Store,
 } from './store';
 import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
@@ -29,16 +30,6 @@ interface SessionRecord {
   last_seen_at: number;
   email: string;
   display_name: string | null;
-}
-
-interface SessionDetailsRecord extends SessionRecord {
-  name: string | null;
-  birth_date: string;
-  birth_time: string;
-  birth_place: string;
-  updated_at: number;
-  chart_mode: string | null;
-  birth_place_pick: string | null;
 }
 
 function migrate(db: Database.Database): void {
@@ -126,14 +117,18 @@ export function openSqliteStore(dataDir: string): Store {
      FROM sessions s JOIN accounts a ON a.id = s.account_id
      WHERE s.token_hash = ?`,
   );
-  const selectSessionDetails = db.prepare<[string], SessionDetailsRecord>(
-    `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name,
-       d.name, d.birth_date, d.birth_time, d.birth_place, d.updated_at,
-       d.chart_mode, d.birth_place_pick
-     FROM sessions s JOIN accounts a ON a.id = s.account_id
-     LEFT JOIN birth_details d ON d.account_id = s.account_id
-     WHERE s.token_hash = ?`,
-  );
+  // The read the app makes most: the session's times and the document's fields as JSON, as
+  // an array (no object per row) and with no join beyond the one it needs.
+  const selectSessionDetails = db
+    .prepare<[string], SessionWithDetailsColumns>(
+      `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
+         CASE WHEN d.account_id IS NOT NULL THEN json_object('name', d.name,
+           'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END,
+         d.chart_mode, json(d.birth_place_pick)
+       FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
+       WHERE s.token_hash = ?`,
+    )
+    .raw(true);
   const updateSession = db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?');
   const deleteSessionRow = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   const deleteOtherSessions = db.prepare(

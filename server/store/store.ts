@@ -15,15 +15,27 @@ export interface NewAccount extends AccountRow {
   emailKey: string;
 }
 
-export interface SessionRow {
+/** What checking a session needs: whose it is and its two ages. */
+export interface SessionTimes {
   accountId: string;
   createdAt: number;
   lastSeenAt: number;
+}
+
+export interface SessionRow extends SessionTimes {
   account: Pick<AccountRow, 'id' | 'email' | 'displayName'>;
 }
 
-export interface SessionWithBirthDetails extends SessionRow {
-  birthDetails: BirthDetailsRow | null;
+/** A stored document as a read sends it: its JSON text, and when it last changed. */
+export interface StoredBirthDetails {
+  /** The document's fields (never `changedAt`), optional ones only when set. */
+  json: string;
+  changedAt: number;
+}
+
+export interface SessionWithBirthDetails extends SessionTimes {
+  /** Built as JSON by the database, so that the read sends it without a round trip. */
+  birthDetails: StoredBirthDetails | null;
 }
 
 /** A birth place picked from the app's list, as the app sends it. */
@@ -71,17 +83,6 @@ export interface SessionColumns {
   display_name: string | null;
 }
 
-/** The columns of a birth-details row joined to a session read; `name` is null without one. */
-export interface JoinedDetailColumns {
-  name: string | null;
-  birth_date: string;
-  birth_time: string;
-  birth_place: string;
-  updated_at: number;
-  chart_mode: string | null;
-  birth_place_pick: string | null;
-}
-
 export function sessionFromColumns(row: SessionColumns): SessionRow {
   return {
     accountId: row.account_id,
@@ -91,23 +92,49 @@ export function sessionFromColumns(row: SessionColumns): SessionRow {
   };
 }
 
-export function sessionWithDetailsFromColumns(
-  row: SessionColumns & JoinedDetailColumns,
-): SessionWithBirthDetails {
+/**
+ * A session read with the document, from its columns in this order: account id, created,
+ * last seen, then the document's change time, its four fields as a JSON object (both null
+ * without one), its chart mode and its picked place's JSON.
+ */
+export type SessionWithDetailsColumns = [
+  accountId: string,
+  createdAt: number,
+  lastSeenAt: number,
+  changedAt: number | null,
+  fieldsJson: string | null,
+  chartMode: string | null,
+  pickJson: string | null,
+];
+
+export function sessionWithDetailsFromColumns([
+  accountId,
+  createdAt,
+  lastSeenAt,
+  changedAt,
+  fieldsJson,
+  chartMode,
+  pickJson,
+]: SessionWithDetailsColumns): SessionWithBirthDetails {
   return {
-    ...sessionFromColumns(row),
+    accountId,
+    createdAt,
+    lastSeenAt,
     birthDetails:
-      row.name === null
+      fieldsJson === null
         ? null
-        : {
-            name: row.name,
-            birthDate: row.birth_date,
-            birthTime: row.birth_time,
-            birthPlace: row.birth_place,
-            changedAt: row.updated_at,
-            ...optionalDetailFields(row.chart_mode, row.birth_place_pick),
-          },
+        : { json: birthDetailsJson(fieldsJson, chartMode, pickJson), changedAt: Number(changedAt) },
   };
+}
+
+/** The document's JSON: the four fields' object, with the optional fields added when set. */
+function birthDetailsJson(fields: string, chartMode: string | null, pick: string | null): string {
+  const mode = chartMode === 'simple' || chartMode === 'precise' ? chartMode : null;
+  if (mode === null && pick === null) return fields;
+  let json = fields.slice(0, fields.lastIndexOf('}'));
+  if (mode !== null) json += `,"chartMode":"${mode}"`;
+  if (pick !== null) json += `,"birthPlacePick":${pick}`;
+  return `${json}}`;
 }
 
 export interface BucketState {

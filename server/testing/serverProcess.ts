@@ -26,9 +26,15 @@ export function freePort(): Promise<number> {
   });
 }
 
+export interface ServerProcessOptions {
+  timeoutMs?: number;
+  /** Receives the server's stdout (its log), read from a pipe as a log collector would. */
+  onStdout?: (chunk: Buffer) => void;
+}
+
 export async function startServerProcess(
   env: Record<string, string>,
-  timeoutMs = 30_000,
+  { timeoutMs = 30_000, onStdout }: ServerProcessOptions = {},
 ): Promise<ServerProcess> {
   const port = env.PORT ?? String(await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
@@ -44,8 +50,9 @@ export async function startServerProcess(
       ...env,
       PORT: port,
     },
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', onStdout ? 'pipe' : 'ignore', 'pipe'],
   });
+  if (onStdout) child.stdout?.on('data', onStdout);
   let output = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     output += chunk.toString();
