@@ -70,6 +70,8 @@ async function measure(
     duration: DURATION_S,
     workers: WORKERS,
   });
+  // The last answers' lines are still on their way through the pipe.
+  if (log) await new Promise((resolve) => setTimeout(resolve, 500));
   return {
     store,
     scenario,
