@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'app.solvara.astro',
   appName: 'Solvara',
   webDir: 'dist',
+  // The phone layout on iPads too; the web view follows the system text size only in this mode.
+  ios: { preferredContentMode: 'mobile' },
   plugins: {
     // Native builds reach the account API through the native HTTP stack so that its cookie jar holds the session.
     CapacitorHttp: { enabled: true },

@@ -6,6 +6,7 @@ import './app/fonts';
 import './shared/ui/visuallyHidden.css';
 import './app/styles.css';
 import './app/intro.css';
+import { keepEarlyTaps } from './app/earlyTaps';
 
 /** A hidden tab draws no frames: it starts the app after this long without one. */
 const HIDDEN_START_MS = 500;
@@ -38,6 +39,7 @@ function startApp(): void {
   started = true;
   import('./main').catch((error: unknown) => console.error('The app failed to load', error));
 }
+keepEarlyTaps();
 const styled = fullStyleSheets();
 requestAnimationFrame(() => setTimeout(() => void styled.then(startApp)));
 setTimeout(() => void styled.then(startApp), HIDDEN_START_MS);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppProvider } from './app/AppProvider';
 import { AppShell } from './app/AppShell';
+import { replayEarlyTaps } from './app/earlyTaps';
 import { startServiceWorker } from './app/serviceWorker';
 
 const root = document.getElementById('root');
@@ -14,7 +15,6 @@ if (root) {
     </StrictMode>
   );
   // The build draws the intro's first slide into index.html; the app takes that markup over.
-  // The build draws the intro's first slide into index.html; the app takes that markup over.
   if (root.firstElementChild) {
     hydrateRoot(root, app, {
       onRecoverableError: (error) => console.warn('The pre-drawn intro was redrawn', error),
@@ -22,5 +22,7 @@ if (root) {
   } else {
     createRoot(root).render(app);
   }
+  // React takes over a tapped part of the pre-drawn frame at once, then handles the tap.
+  replayEarlyTaps();
 }
 startServiceWorker();

@@ -1,12 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
@@ -20,6 +12,8 @@ import { whenIdle } from './idle';
 import { preloadable, type PreloadableScreen } from './preloadable';
 import { RegistrationGate } from './RegistrationGate';
 import { AboveDialogs } from '../shared/ui/AboveDialogs';
+import { DialogLoading } from '../shared/ui/DialogLoading';
+import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
@@ -46,9 +40,10 @@ function preloadTab(tab: TabId): void {
     .preload()
     .catch((error: unknown) => console.info('Preloading a tab failed', error));
 }
-const BadgeCelebrationDialog = lazy(() =>
-  import('./BadgeCelebrationDialog').then((m) => ({ default: m.BadgeCelebrationDialog })),
+const badgeCelebration = lazyWithPreload(() =>
+  import('./BadgeCelebrationDialog').then((m) => m.BadgeCelebrationDialog),
 );
+const BadgeCelebrationDialog = badgeCelebration.Component;
 
 export const INTRO_FADE_MS = 500;
 
@@ -75,7 +70,16 @@ function TabScreens({
 }) {
   const { activeTab, newUnlockedBadge } = useApp();
   useBackToHome();
-  useEffect(() => whenIdle(() => TABS.forEach(({ id }) => preloadTab(id))), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const { id } of TABS) preloadTab(id);
+        badgeCelebration
+          .preload()
+          .catch((error: unknown) => console.info('Preloading a dialog failed', error));
+      }),
+    [],
+  );
   const Screen = screenFor(activeTab);
   return (
     <div className="phase phase-tabs">
@@ -100,7 +104,7 @@ function TabScreens({
         <SparkleLayer />
       </AboveDialogs>
       {newUnlockedBadge && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<DialogLoading />}>
           <BadgeCelebrationDialog />
         </Suspense>
       )}
