@@ -254,7 +254,16 @@ describe('headers, slow clients and outages', () => {
   it('sends the security headers on pages, assets and API answers', async () => {
     const app = await start({ oracleOrigin: 'https://ai.example.com', trustProxy: 1 });
     const client = new TestClient(app);
-    for (const url of ['/', '/profil', '/assets/app-1a2b3c.js', '/api/session', '/api/nowhere']) {
+    // Error answers too: an unknown path and a read without a session.
+    const urls = [
+      '/',
+      '/profil',
+      '/assets/app-1a2b3c.js',
+      '/api/session',
+      '/api/nowhere',
+      '/api/accounts/someone/birth-details',
+    ];
+    for (const url of urls) {
       const response = await client.call({ method: 'GET', url });
       const csp = String(response.headers['content-security-policy']);
       expect({ url, csp }).toEqual({ url, csp: expect.stringContaining("default-src 'self'") });
