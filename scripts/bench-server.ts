@@ -5,7 +5,7 @@ import autocannon from 'autocannon';
 import pg from 'pg';
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { freePort, startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
@@ -35,6 +35,8 @@ interface Row {
   failed: number;
   /** Lines the server logged per request of this scenario. */
   logLines: number;
+  /** CPU time of the serving process per request, µs; null where /proc is missing. */
+  cpuPerRequest: number | null;
 }
 
 interface Request {
@@ -57,19 +59,37 @@ function logCounter() {
 
 type LogCounter = ReturnType<typeof logCounter>;
 
+/** User and system CPU time a process has used so far, µs (Linux), or null. */
+function cpuMicros(pid: number | undefined): number | null {
+  if (pid === undefined) return null;
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+    // utime and stime, in clock ticks of 10 ms.
+    return (Number(fields[11]) + Number(fields[12])) * 10_000;
+  } catch {
+    return null;
+  }
+}
+
 async function measure(
   store: string,
   scenario: string,
   request: Request,
+  pid: number | undefined,
   log?: LogCounter,
 ): Promise<Row> {
   const linesBefore = log?.lines ?? 0;
+  const cpuBefore = cpuMicros(pid);
   const result = await autocannon({
     ...request,
     connections: CONNECTIONS,
     duration: DURATION_S,
     workers: WORKERS,
   });
+  // The last answers' lines are still on their way through the pipe.
+  if (log) await new Promise((resolve) => setTimeout(resolve, 500));
+  const cpuAfter = cpuMicros(pid);
+  const requests = Math.max(1, result.requests.total);
   return {
     store,
     scenario,
@@ -77,7 +97,9 @@ async function measure(
     p50: result.latency.p50,
     p99: result.latency.p99,
     failed: result.non2xx + result.errors + result.timeouts,
-    logLines: log ? (log.lines - linesBefore) / Math.max(1, result.requests.total) : 0,
+    logLines: log ? (log.lines - linesBefore) / requests : 0,
+    cpuPerRequest:
+      cpuBefore === null || cpuAfter === null ? null : (cpuAfter - cpuBefore) / requests,
   };
 }
 
@@ -97,7 +119,7 @@ async function signedIn(base: string, email: string, password: string) {
 async function run(
   storeName: string,
   server: ServerProcess,
-  bareUrl: string,
+  bare: BareRoute,
   log: LogCounter,
 ): Promise<Row[]> {
   const base = server.url;
@@ -130,9 +152,9 @@ async function run(
   await autocannon({ ...read, connections: 10, duration: 2 });
   return [
     // The bare route right before the read, so both meet the machine in the same state.
-    await measure(storeName, BARE_SCENARIO, { url: bareUrl }),
-    await measure(storeName, 'read birth details', read, log),
-    await measure(storeName, 'write birth details', write, log),
+    await measure(storeName, BARE_SCENARIO, { url: bare.url }, bare.pid),
+    await measure(storeName, 'read birth details', read, server.child.pid, log),
+    await measure(storeName, 'write birth details', write, server.child.pid, log),
     await measure(
       storeName,
       'sign in (argon2id)',
@@ -142,13 +164,20 @@ async function run(
         headers: json,
         body: JSON.stringify({ email, password }),
       },
+      server.child.pid,
       log,
     ),
   ];
 }
 
+interface BareRoute {
+  url: string;
+  pid: number | undefined;
+  stop: () => Promise<void>;
+}
+
 /** The floor: one Fastify route answering a small JSON document, nothing else, same machine. */
-async function startBareRoute(): Promise<{ url: string; stop: () => Promise<void> }> {
+async function startBareRoute(): Promise<BareRoute> {
   const port = benchPort ? Number(benchPort) + 2 : await freePort();
   const code = `
     import Fastify from 'fastify';
@@ -179,7 +208,7 @@ async function startBareRoute(): Promise<{ url: string; stop: () => Promise<void
   }
   const url = `http://127.0.0.1:${port}/bare`;
   await autocannon({ url, connections: 10, duration: 2 });
-  return { url, stop };
+  return { url, pid: child.pid, stop };
 }
 
 // Production level: the server logs what it logs in production, one line per request included,
@@ -197,7 +226,7 @@ const benchPort = process.env.BENCH_PORT?.trim();
 const portFor = (offset: number): Record<string, string> =>
   benchPort ? { PORT: String(Number(benchPort) + offset) } : {};
 
-async function onPostgres(databaseUrl: string, bareUrl: string): Promise<Row[]> {
+async function onPostgres(databaseUrl: string, bare: BareRoute): Promise<Row[]> {
   // A schema of its own, dropped afterwards, so the bench leaves the database as it found it.
   const schema = `bench_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: databaseUrl });
@@ -212,7 +241,7 @@ async function onPostgres(databaseUrl: string, bareUrl: string): Promise<Row[]> 
       { onStdout: log.onStdout },
     );
     try {
-      return await run('postgres', server, bareUrl, log);
+      return await run('postgres', server, bare, log);
     } finally {
       await server.stop();
     }
@@ -234,7 +263,7 @@ try {
       { onStdout: log.onStdout },
     );
     try {
-      rows.push(...(await run('sqlite', server, bare.url, log)));
+      rows.push(...(await run('sqlite', server, bare, log)));
     } finally {
       await server.stop();
     }
@@ -244,7 +273,7 @@ try {
 
   const givenUrl = process.env.DATABASE_URL?.trim();
   if (givenUrl) {
-    rows.push(...(await onPostgres(givenUrl, bare.url)));
+    rows.push(...(await onPostgres(givenUrl, bare)));
   } else {
     const unavailable = ownPostgresUnavailable();
     if (unavailable) {
@@ -254,7 +283,7 @@ try {
       try {
         own = await startOwnPostgres();
         notes.push('PostgreSQL: a temporary cluster started for this run.');
-        rows.push(...(await onPostgres(own.url, bare.url)));
+        rows.push(...(await onPostgres(own.url, bare)));
       } catch (error) {
         notes.push(`PostgreSQL skipped: the temporary cluster failed (${String(error)}).`);
       } finally {
@@ -277,6 +306,7 @@ console.table(
     'p50 ms': row.p50,
     'p99 ms': row.p99,
     failed: row.failed,
+    'CPU µs/request': row.cpuPerRequest === null ? '' : Math.round(row.cpuPerRequest),
     'log lines/request': row.logLines ? row.logLines.toFixed(2) : '',
   })),
 );
@@ -288,5 +318,11 @@ for (const row of rows.filter((entry) => entry.scenario === 'read birth details'
   console.log(
     `${row.store}: authenticated read at ${ratio.toFixed(2)}× the bare Fastify route (${verdict} the ${READ_RATIO_TARGET}× target)`,
   );
+  // On a shared machine the rates swing with the neighbours' load; CPU per request less so.
+  if (row.cpuPerRequest !== null && floor.cpuPerRequest !== null && row.cpuPerRequest > 0) {
+    console.log(
+      `${row.store}: server CPU per request ${Math.round(row.cpuPerRequest)} µs against ${Math.round(floor.cpuPerRequest)} µs for the bare route (${(floor.cpuPerRequest / row.cpuPerRequest).toFixed(2)}×)`,
+    );
+  }
 }
 for (const note of notes) console.log(note);

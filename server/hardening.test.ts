@@ -1,9 +1,9 @@
 // @vitest-environment node
 // Attacks on the account server beyond the API's own tests: encodings, framework errors,
 // headers, proxies, slow clients and a database that goes away.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { buildApp } from './app';
@@ -254,7 +254,16 @@ describe('headers, slow clients and outages', () => {
   it('sends the security headers on pages, assets and API answers', async () => {
     const app = await start({ oracleOrigin: 'https://ai.example.com', trustProxy: 1 });
     const client = new TestClient(app);
-    for (const url of ['/', '/profil', '/assets/app-1a2b3c.js', '/api/session', '/api/nowhere']) {
+    // Error answers too: an unknown path and a read without a session.
+    const urls = [
+      '/',
+      '/profil',
+      '/assets/app-1a2b3c.js',
+      '/api/session',
+      '/api/nowhere',
+      '/api/accounts/someone/birth-details',
+    ];
+    for (const url of urls) {
       const response = await client.call({ method: 'GET', url });
       const csp = String(response.headers['content-security-policy']);
       expect({ url, csp }).toEqual({ url, csp: expect.stringContaining("default-src 'self'") });
@@ -284,6 +293,31 @@ describe('headers, slow clients and outages', () => {
       headers: { 'x-forwarded-proto': 'https' },
     });
     expect(overTls.headers['strict-transport-security']).toMatch(/^max-age=31536000/);
+  });
+
+  it('allows the inline style of a build copied over the running server by its new hash', async () => {
+    const client = new TestClient(await start());
+    const styleSrc = async () =>
+      /style-src ([^;]*)/.exec(
+        String((await client.call({ method: 'GET', url: '/' })).headers['content-security-policy']),
+      )?.[1];
+    // Digests from `printf '%s' 'body{color:red}' (and blue) | openssl dgst -sha256 -binary | base64`.
+    expect(await styleSrc()).toBe("'self' 'sha256-FcQqt3aNlV7AZnGV4zkQRVeCeJOxbMPnQSx258L803E='");
+
+    const indexFile = path.join(staticDir, 'index.html');
+    writeFileSync(
+      indexFile,
+      '<!doctype html><title>Solvara</title><style>body{color:blue}</style>',
+    );
+    const later = new Date(Date.now() + 5000);
+    utimesSync(indexFile, later, later);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(later);
+      expect(await styleSrc()).toBe("'self' 'sha256-+rSBHplSBoV1oMiWYUdFjCtqdNPOSdyNWkWyJgZ+p08='");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers 503 with Retry-After while the database is down, logging only a few lines', async () => {

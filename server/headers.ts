@@ -1,7 +1,7 @@
 // Security headers on every answer: pages, assets and the API.
 import helmet from 'helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { contentSecurityPolicy, inlineStyleHashes } from './csp';
@@ -57,18 +57,43 @@ export function securityHeaders(
   return Object.freeze(headers);
 }
 
+/** How often, at most, index.html is looked at for a new build's inline style. */
+const INDEX_RECHECK_MS = 1000;
+
 export function registerSecurityHeaders(
   app: FastifyInstance,
   oracleOrigin: string,
   staticDir?: string,
 ): void {
   const indexFile = staticDir === undefined ? undefined : path.join(staticDir, 'index.html');
-  const styleHashes =
-    indexFile !== undefined && existsSync(indexFile)
-      ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
-      : [];
-  const headers = securityHeaders(oracleOrigin, styleHashes);
+  const indexVersion = () => {
+    if (indexFile === undefined) return -1;
+    try {
+      return statSync(indexFile).mtimeMs;
+    } catch {
+      return -1;
+    }
+  };
+  const headersForIndex = () =>
+    securityHeaders(
+      oracleOrigin,
+      indexFile !== undefined && existsSync(indexFile)
+        ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
+        : [],
+    );
+  // Files copied over a running server are served at once, so the policy follows them.
+  let version = indexVersion();
+  let checkedAt = Date.now();
+  let headers = headersForIndex();
   app.addHook('onRequest', (request, reply, done) => {
+    if (Date.now() - checkedAt >= INDEX_RECHECK_MS) {
+      checkedAt = Date.now();
+      const latest = indexVersion();
+      if (latest !== version) {
+        version = latest;
+        headers = headersForIndex();
+      }
+    }
     reply.headers(headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done();

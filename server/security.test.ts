@@ -115,10 +115,16 @@ describe('input checks', () => {
     expect(emailKey(email)).toBe(key);
   });
 
-  it('reads the session cookie among others', () => {
-    expect(readCookie('a=1; solvara_session=abc; b=2', 'solvara_session')).toBe('abc');
-    expect(readCookie('xsolvara_session=abc', 'solvara_session')).toBeNull();
-    expect(readCookie('solvara_session="abc"', 'solvara_session')).toBe('abc');
-    expect(readCookie(undefined, 'solvara_session')).toBeNull();
+  it.each([
+    ['a=1; solvara_session=abc; b=2', 'abc'],
+    ['xsolvara_session=abc', null],
+    ['solvara_session="abc"', 'abc'],
+    ['flag; solvara_session=abc', 'abc'],
+    ['solvara_session=first; solvara_session=second', 'first'],
+    ['a=x=y;solvara_session = a=b ', 'a=b'],
+    ['a=1;', null],
+    [undefined, null],
+  ])('reads the session cookie from %j as %j', (header, value) => {
+    expect(readCookie(header, 'solvara_session')).toBe(value);
   });
 });

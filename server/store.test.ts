@@ -136,14 +136,20 @@ describe.each(storeKinds)('store on $name', (kind) => {
     expect(JSON.parse(withDetails!.birthDetails!.json)).toEqual(details);
     expect({ ...details, changedAt: 1234 }).toEqual(await store.readBirthDetails('t'));
 
-    // Without the optional fields, the JSON has no member for them (not even null).
-    const { chartMode: _mode, birthPlacePick: _pick, ...plain } = details;
-    await store.writeBirthDetails('s', { ...plain, name: 'Ali "Can" \\ Öz' }, 99);
-    const older = await store.findSessionWithBirthDetails('token-s');
-    expect(JSON.parse(older!.birthDetails!.json)).toStrictEqual({
-      ...plain,
-      name: 'Ali "Can" \\ Öz',
-    });
+    // Each optional field has a member only when set (never a null one); text with quotes,
+    // backslashes and a line break comes back as it went in.
+    const { chartMode, birthPlacePick, ...plain } = details;
+    const documents = [
+      plain,
+      { ...plain, chartMode },
+      { ...plain, birthPlacePick },
+      { ...plain, name: 'Ali "Can" \\ Öz\n' },
+    ];
+    for (const document of documents) {
+      await store.writeBirthDetails('s', document, 99);
+      const read = await store.findSessionWithBirthDetails('token-s');
+      expect(JSON.parse(read!.birthDetails!.json)).toStrictEqual(document);
+    }
   });
 
   it('purges sessions past their idle or absolute age and deletes accounts whole', async () => {

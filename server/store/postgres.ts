@@ -16,8 +16,8 @@ import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns
 // no join beyond the one it needs.
 const SESSION_WITH_DETAILS = `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
     CASE WHEN d.account_id IS NOT NULL THEN json_build_object('name', d.name,
-      'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END,
-    d.chart_mode, d.birth_place_pick::json::text
+      'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END AS fields,
+    d.chart_mode, d.birth_place_pick::json::text AS pick
   FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
   WHERE s.token_hash = $1`;
 

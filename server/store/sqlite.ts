@@ -123,8 +123,9 @@ export function openSqliteStore(dataDir: string): Store {
     .prepare<[string], SessionWithDetailsColumns>(
       `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
          CASE WHEN d.account_id IS NOT NULL THEN json_object('name', d.name,
-           'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END,
-         d.chart_mode, json(d.birth_place_pick)
+           'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END
+           AS fields,
+         d.chart_mode, json(d.birth_place_pick) AS pick
        FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
        WHERE s.token_hash = ?`,
     )
