@@ -12,6 +12,7 @@ import { AppProvider, useApp } from '../app/AppProvider';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
+import { skyItems } from './homeCards';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
 import { setClockForTests } from '../shared/clock';
@@ -295,6 +296,16 @@ describe('sections', () => {
       'Plüton',
     ];
     expect(all.map(expanded)).toEqual(all.map(() => 'false'));
+  });
+
+  it('names an opened sky card by its title alone; the long text it opens is beside it', async () => {
+    const user = await renderHome(bogaUser);
+    const venus = header('Venüs 5. Evinizde');
+    await user.click(venus);
+    expect(venus).toHaveAccessibleName('Venüs 5. Evinizde (Aşk & Yaratıcılık) Aktif');
+    const panel = document.getElementById(venus.getAttribute('aria-controls') ?? '');
+    expect(panel).toHaveTextContent(skyItems[0]!.text);
+    expect(venus).not.toContainElement(panel);
   });
 
   it('keeps the horoscope open through sign, text and share taps; only its header closes it', async () => {

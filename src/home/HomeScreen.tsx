@@ -373,26 +373,31 @@ export function HomeScreen() {
           {skyItems.map((item) => {
             const isOpen = openSection === item.id;
             return (
-              <button
-                key={item.id}
-                type="button"
-                className={`home-card home-sky-item${isOpen ? ' is-open' : ''}`}
-                aria-expanded={isOpen}
-                onClick={() => toggle(item.id)}
-              >
-                <span className="home-sky-top">
-                  <span className="home-sky-title">
-                    <EmojiText text={item.title} />
+              // The button is named by the title alone; the text it opens stays outside it.
+              <div key={item.id} className={`home-card home-sky-item${isOpen ? ' is-open' : ''}`}>
+                <button
+                  type="button"
+                  className="home-sky-toggle"
+                  aria-expanded={isOpen}
+                  aria-controls={`home-sky-${item.id}`}
+                  onClick={() => toggle(item.id)}
+                >
+                  <span className="home-sky-top">
+                    <span className="home-sky-title">
+                      <EmojiText text={item.title} />
+                    </span>{' '}
+                    <span className={`home-tag home-tone-${item.tone}`}>{item.tag}</span>
                   </span>
-                  <span className={`home-tag home-tone-${item.tone}`}>{item.tag}</span>
-                </span>
-                <span className="home-sky-text">{isOpen ? item.text : item.summary}</span>
-                <ChevronDown
-                  className="home-chevron home-sky-chevron"
-                  size={18}
-                  aria-hidden="true"
-                />
-              </button>
+                  <ChevronDown
+                    className="home-chevron home-sky-chevron"
+                    size={18}
+                    aria-hidden="true"
+                  />
+                </button>
+                <p id={`home-sky-${item.id}`} className="home-sky-text">
+                  {isOpen ? item.text : item.summary}
+                </p>
+              </div>
             );
           })}
         </section>
