@@ -58,7 +58,10 @@ test('a fresh user sees streak 1, 25 points and one of six badges', async () => 
   const { user } = await mount();
   expect(screen.getByText('1 Günlük Bağlantı')).toBeInTheDocument();
   expect(screen.getByText('25 Puan')).toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: 'Rozetler (1/6)' }));
+  // Drawn with its trophy, named without it.
+  const badges = screen.getByRole('button', { name: 'Rozetler (1/6)' });
+  expect(badges).toHaveTextContent('🏆 Rozetler (1/6)');
+  await user.click(badges);
 
   const dialog = await screen.findByRole('dialog', { name: 'Kozmik Rozet Koleksiyonu' });
   expect(within(dialog).getByText('1 / 6 (17%)')).toBeInTheDocument();
