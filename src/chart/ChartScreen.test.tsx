@@ -55,12 +55,12 @@ describe('ChartScreen', () => {
   it('starts on the wheel with the big three', async () => {
     await renderScreen();
     expect(button('Harita Çarkı')).toHaveAttribute('aria-pressed', 'true');
-    const tiles = document.querySelectorAll('.chart-big-three__tile');
-    expect([...tiles].map((tile) => tile.textContent)).toEqual([
-      'GüneşBoğa',
-      'AyOğlak',
-      'YükselenBaşak',
-    ]);
+    const bigThree = screen.getByRole('list', { name: 'Büyük Üçlü' });
+    expect(
+      within(bigThree)
+        .getAllByRole('listitem')
+        .map((tile) => tile.textContent),
+    ).toEqual(['Güneş: Boğa', 'Ay: Oğlak', 'Yükselen: Başak']);
     expect(screen.queryByText('12 EV VE YAŞAM ALANLARI')).not.toBeInTheDocument();
   });
 

@@ -77,11 +77,12 @@ export function ChartScreen() {
           data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
         >
           <ChartWheel planets={chart.planets} houses={chart.houses} />
-          <div className="chart-big-three">
+          {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
+          <ul className="chart-big-three" aria-label="Büyük Üçlü">
             <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
             <BigThreeTile icon={Moon} caption="Ay" sign={chart.moonSign} />
             <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
-          </div>
+          </ul>
           <PrecisePositions />
         </div>
       ) : (
@@ -127,11 +128,14 @@ function BigThreeTile({
   sign: string;
 }) {
   return (
-    <div className="chart-big-three__tile">
+    <li className="chart-big-three__tile">
       <Icon className="chart-big-three__icon" size={20} aria-hidden="true" />
-      <span className="chart-big-three__caption">{caption}</span>
+      <span className="chart-big-three__caption">
+        {caption}
+        <span className="visually-hidden">:</span>
+      </span>{' '}
       <span className="chart-big-three__sign">{sign}</span>
-    </div>
+    </li>
   );
 }
 
