@@ -143,3 +143,47 @@ test('the light theme keeps the wheel and the house list legible', async ({ page
     .scrollIntoViewIfNeeded();
   await shot(page, 'chart-light-house-5');
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the chosen planet's frame stands out 3:1 from the page in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await openChartTab(page);
+    if (theme === 'light') await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
+    const chosen = page.getByRole('button', { name: /^Güneş —/ });
+    await chosen.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const box = (await chosen.boundingBox())!;
+    // A strip across the left edge, halfway down: the page just outside, then the frame.
+    const clip = { x: box.x - 6, y: box.y + box.height / 2 - 2, width: 10, height: 4 };
+    const png = (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
+    const ratio = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.naturalWidth / 10;
+      const y = Math.floor(image.naturalHeight / 2);
+      const at = (cssX: number) => [
+        ...context.getImageData(Math.floor(cssX * scale), y, 1, 1).data,
+      ];
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = ([r = 0, g = 0, b = 0]: number[]) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const outside = luminance(at(2));
+      // The strongest pixel of the frame's first css pixels.
+      const frame = [6.2, 6.7, 7.2].map((x) => luminance(at(x)));
+      return Math.max(
+        ...frame.map((l) => (Math.max(l, outside) + 0.05) / (Math.min(l, outside) + 0.05)),
+      );
+    }, png);
+    expect(ratio).toBeGreaterThanOrEqual(3);
+  });
+}
