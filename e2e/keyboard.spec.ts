@@ -101,6 +101,14 @@ for (const size of sizes) {
       await tabTo(page, /Farklı Bilgilerle|Uyum Skorunu Paylaş/);
     });
 
+    test('the daily task by keyboard keeps focus and announces the points', async ({ page }) => {
+      await tabTo(page, /Günlük Olumlamayı Tamamla/);
+      await press(page, 'Enter');
+      await expect(page.getByRole('button', { name: '✓ Görev Tamamlandı' })).toBeFocused();
+      await expect(page.getByRole('status').filter({ hasText: 'Bravo!' })).toHaveCount(1);
+      expect(await focusFault(page)).toBeNull();
+    });
+
     test('the wheel by keyboard', async ({ page }) => {
       await tabTo(page, /Kozmik Şans Çarkı/);
       await openDialog(page, /Şans Çarkı/);

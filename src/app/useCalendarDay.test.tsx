@@ -69,7 +69,10 @@ describe('an app kept in memory across days', () => {
   it('grows the streak once on a resume the next local day and opens the task and the free spin', async () => {
     const events = await mount();
     expect(screen.getByTestId('streak')).toHaveTextContent('3/500');
-    expect(screen.getByRole('button', { name: '✓ Görev Tamamlandı' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '✓ Görev Tamamlandı' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(screen.queryByRole('button', { name: 'Çarkı Çevir' })).toBeNull();
 
     // 00:30 in İstanbul is still 10 March in UTC.
@@ -96,7 +99,10 @@ describe('an app kept in memory across days', () => {
     resumeAt(events, '2026-03-10T20:55:00Z');
     expect(screen.getByTestId('streak')).toHaveTextContent('3/500');
     expect(localStorage.getItem('astrology_streak_data')).toBe(before);
-    expect(screen.getByRole('button', { name: '✓ Görev Tamamlandı' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '✓ Görev Tamamlandı' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 });
 

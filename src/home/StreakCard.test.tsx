@@ -89,25 +89,33 @@ test('a fresh user sees streak 1, 25 points and one of six badges', async () => 
 
 test('the daily task pays 50 once, confirms for 3 s and opens again on the next UTC day', async () => {
   const { user, view } = await mount();
+  const status = screen.getByRole('status');
+  expect(status.textContent).toBe('');
   await user.click(screen.getByRole('button', { name: 'Günlük Olumlamayı Tamamla (+50)' }));
   expect(screen.getByText('75 Puan')).toBeInTheDocument();
   const done = screen.getByRole('button', { name: '✓ Görev Tamamlandı' });
-  expect(done).toBeDisabled();
+  expect(done).toHaveAttribute('aria-disabled', 'true');
   await user.click(done);
   expect(screen.getByText('75 Puan')).toBeInTheDocument();
 
-  // Drawn after a 🎉, which is not read out.
+  // Announced by the region that was there before the tap, without the 🎉.
   const confirmation = 'Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!';
-  expect(screen.getByText(confirmation)).toBeInTheDocument();
+  expect(screen.getByRole('status')).toBe(status);
+  expect(status.textContent).toBe(confirmation);
+  expect(screen.getByText(confirmation, { selector: '.streak-confirmation' })).toBeVisible();
   act(() => vi.advanceTimersByTime(2999));
-  expect(screen.getByText(confirmation)).toBeInTheDocument();
+  expect(status).toHaveTextContent(confirmation);
   act(() => vi.advanceTimersByTime(1));
-  expect(screen.queryByText(confirmation)).toBeNull();
+  expect(status.textContent).toBe('');
+  expect(screen.queryByText(confirmation, { selector: '.streak-confirmation' })).toBeNull();
 
   // Still done after a restart on the same day.
   view.unmount();
   const again = await mount();
-  expect(screen.getByRole('button', { name: '✓ Görev Tamamlandı' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: '✓ Görev Tamamlandı' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
 
   // Past midnight UTC (03:00 in Istanbul) the next redraw offers the task again.
   vi.setSystemTime(T0 + 4 * 3_600_000);

@@ -1,11 +1,14 @@
 import { lazy, Suspense, useState } from 'react';
-import { EmojiText } from '../shared/ui/EmojiText';
+import { EmojiText, spokenText } from '../shared/ui/EmojiText';
+import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useApp } from '../app/AppProvider';
 import { badgeCatalogue } from '../shared/badges';
 import { todayDateString } from '../shared/clock';
 import { useTimeouts } from '../shared/useTimeout';
 import '../shared/ui/ui.css';
 import './streak.css';
+
+const CONFIRMATION = '🎉 Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!';
 
 const BadgeCollectionDialog = lazy(() =>
   import('./BadgeCollectionDialog').then((m) => ({ default: m.BadgeCollectionDialog })),
@@ -64,7 +67,12 @@ export function StreakCard() {
           çıkarıyorum.”
         </p>
         {doneToday ? (
-          <button type="button" className="ui-primary streak-task-button is-done" disabled>
+          // Not `disabled`: the button the user just pressed keeps keyboard focus.
+          <button
+            type="button"
+            className="ui-primary streak-task-button is-done"
+            aria-disabled="true"
+          >
             ✓ Görev Tamamlandı
           </button>
         ) : (
@@ -73,10 +81,12 @@ export function StreakCard() {
           </button>
         )}
         {confirmation !== null && (
-          <p className="streak-confirmation" role="status">
-            <EmojiText text="🎉 Bravo! +50 Kozmik Enerji Puanı Hesabına Ekledi!" />
+          <p className="streak-confirmation" aria-hidden="true">
+            <EmojiText text={CONFIRMATION} />
           </p>
         )}
+        {/* Present from the start, so screen readers hear the confirmation when it is filled. */}
+        <LiveStatus message={confirmation !== null ? spokenText(CONFIRMATION) : null} />
       </div>
 
       <button
