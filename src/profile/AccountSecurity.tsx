@@ -5,14 +5,14 @@ import { Field } from './AccountForm';
 import { MIN_PASSWORD_LENGTH } from './accountForm';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
 import { changePasswordErrorMessage, PASSWORD_CHANGED_MESSAGE } from './accountMessages';
+import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
 function ChangePasswordForm() {
   const { accounts } = useApp();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
+  const { busy, message, setMessage, run } = useAccountRequest();
   const [done, setDone] = useState(false);
 
   const submit = async (event: FormEvent) => {
@@ -27,19 +27,15 @@ function ChangePasswordForm() {
       setMessage('Şifre en az 6 karakter olmalıdır.');
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      await accounts.changePassword(current, next);
-      setCurrent('');
-      setNext('');
-      setDone(true);
-    } catch (error) {
-      console.error('Password change failed', error);
-      setMessage(changePasswordErrorMessage(error));
-    } finally {
-      setBusy(false);
-    }
+    await run(
+      async () => {
+        await accounts.changePassword(current, next);
+        setCurrent('');
+        setNext('');
+        setDone(true);
+      },
+      { log: 'Password change failed', message: changePasswordErrorMessage },
+    );
   };
 
   return (

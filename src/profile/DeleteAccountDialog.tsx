@@ -4,6 +4,7 @@ import { useApp } from '../app/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './AccountForm';
 import { deleteAccountErrorMessage } from './accountDeletion';
+import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
 export interface DeleteAccountDialogProps {
@@ -18,8 +19,7 @@ export interface DeleteAccountDialogProps {
  */
 export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
   const { accounts } = useApp();
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
+  const { busy, message, setMessage, run } = useAccountRequest();
   const [password, setPassword] = useState('');
   const textId = useId();
 
@@ -36,18 +36,14 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
       setMessage('Hesabınızı silmek için şifrenizi girin.');
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      await accounts.deleteAccount(password);
-      setPassword('');
-      onClose();
-    } catch (error) {
-      console.error('Account deletion failed', error);
-      setMessage(deleteAccountErrorMessage(error));
-    } finally {
-      setBusy(false);
-    }
+    await run(
+      async () => {
+        await accounts.deleteAccount(password);
+        setPassword('');
+        onClose();
+      },
+      { log: 'Account deletion failed', message: deleteAccountErrorMessage },
+    );
   };
 
   return (

@@ -5,6 +5,7 @@ import type { AccountNotice } from '../shared/types';
 import { Field } from './AccountForm';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
 import { NOTICE_MESSAGES, RESET_SENT_MESSAGE } from './accountMessages';
+import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
 /** Says why the account form is showing when the user did not sign out here themselves. */
@@ -29,8 +30,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
   const [offered, setOffered] = useState(false);
   const [open, setOpen] = useState(false);
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
+  const { busy, message, setMessage, run } = useAccountRequest();
   const [sent, setSent] = useState(false);
 
   useEffect(() => {
@@ -60,17 +60,16 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
       setMessage('Lütfen e-posta adresinizi girin.');
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      await accounts.requestPasswordReset(email);
-      setSent(true);
-    } catch (error) {
-      console.error('Password reset request failed', error);
-      setMessage(authErrorMessage(authErrorText(error)));
-    } finally {
-      setBusy(false);
-    }
+    await run(
+      async () => {
+        await accounts.requestPasswordReset(email);
+        setSent(true);
+      },
+      {
+        log: 'Password reset request failed',
+        message: (error) => authErrorMessage(authErrorText(error)),
+      },
+    );
   };
 
   return (

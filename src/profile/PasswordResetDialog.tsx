@@ -5,6 +5,7 @@ import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './AccountForm';
 import { MIN_PASSWORD_LENGTH } from './accountForm';
 import { RESET_DONE_MESSAGE, resetPasswordErrorMessage } from './accountMessages';
+import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
 export interface PasswordResetDialogProps {
@@ -17,8 +18,7 @@ export interface PasswordResetDialogProps {
 export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps) {
   const { accounts } = useApp();
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
+  const { busy, message, setMessage, run } = useAccountRequest();
   const [done, setDone] = useState(false);
   const textId = useId();
 
@@ -29,18 +29,14 @@ export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps
       setMessage('Şifre en az 6 karakter olmalıdır.');
       return;
     }
-    setBusy(true);
-    setMessage('');
-    try {
-      await accounts.resetPassword(token, password);
-      setPassword('');
-      setDone(true);
-    } catch (error) {
-      console.error('Password reset failed', error);
-      setMessage(resetPasswordErrorMessage(error));
-    } finally {
-      setBusy(false);
-    }
+    await run(
+      async () => {
+        await accounts.resetPassword(token, password);
+        setPassword('');
+        setDone(true);
+      },
+      { log: 'Password reset failed', message: resetPasswordErrorMessage },
+    );
   };
 
   return (
