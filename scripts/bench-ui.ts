@@ -6,6 +6,7 @@ import { execSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { bogaUser } from '../src/test/fixtures';
+import { chromiumPath } from './chromiumPath';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.BENCH_UI_PORT ?? process.env.PORT ?? 8211);
@@ -29,14 +30,6 @@ const DIALOGS = [
   { name: 'wheel', control: 'Kozmik Şans Çarkı' },
   { name: 'letter', control: 'Mektubu Aç' },
 ] as const;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 async function waitForPreview(timeoutMs = 60_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

@@ -3,12 +3,12 @@
 // figure is printed beside its target. A bare page with the intro's first title and text in
 // the same fonts, served by the same server, is the yardstick for the largest paint.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { INTRO_REST_MS, introSlides } from '../src/app/introSlides';
+import { chromiumPath } from './chromiumPath';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.BENCH_WEB_PORT ?? 8161);
@@ -32,14 +32,6 @@ const registeredUser = {
   birthTime: '14:30',
   birthPlace: 'İstanbul, Türkiye',
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 async function waitForServer(child: ChildProcess, timeoutMs = 180_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
