@@ -51,7 +51,9 @@ function logCounter() {
   const counter = {
     lines: 0,
     onStdout(chunk: Buffer) {
-      for (const byte of chunk) if (byte === 0x0a) counter.lines += 1;
+      for (let at = chunk.indexOf(0x0a); at >= 0; at = chunk.indexOf(0x0a, at + 1)) {
+        counter.lines += 1;
+      }
     },
   };
   return counter;

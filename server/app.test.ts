@@ -821,7 +821,7 @@ describe('a failing store', () => {
     const lines: string[] = [];
     const { store, failing } = breakable(opened.store);
     const app = await buildApp({
-      settings: testSettings(),
+      settings: testSettings({ logLevel: 'info' }),
       store,
       logger: { write: (line) => void lines.push(line) },
     });
@@ -842,7 +842,13 @@ describe('a failing store', () => {
     for (const leak of ['ECONNREFUSED', 'hunter2', '10.0.0.5', 'at ', '.ts']) {
       expect(response.body).not.toContain(leak);
     }
-    // The cause stays in the server's own log.
+    // The cause stays in the server's own log, on a line that names the request.
     expect(lines.join('')).toContain('ECONNREFUSED');
+    const entries = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+    const cause = entries.find((entry) => entry.msg === 'Database unavailable');
+    const completed = entries.filter((entry) => entry.statusCode === 503);
+    expect(completed).toHaveLength(1);
+    expect(cause?.reqId).toEqual(expect.any(String));
+    expect(cause?.reqId).toBe(completed[0]?.reqId);
   });
 });

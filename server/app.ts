@@ -5,7 +5,7 @@ import { ApiError, apiErrors, errorBody } from './errors';
 import { createLogGate, guardStore, StoreUnavailableError } from './guards';
 import { fallbackHeaders, registerSecurityHeaders } from './headers';
 import { registerOriginCheck } from './origin';
-import { RequestLog } from './requestLog';
+import { batchedStdout, RequestLog, requestLogger } from './requestLog';
 import { createPasswords, type Passwords } from './passwords';
 import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
@@ -93,7 +93,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         ? false
         : {
             level: settings.logLevel,
-            ...(options.logger ? { stream: options.logger } : {}),
+            stream: options.logger ?? batchedStdout(),
             // Request lines carry method, path, status and timing only; these paths are
             // redacted should anything ever log headers.
             redact: {
@@ -108,6 +108,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
             },
           },
     logController: new RequestLog(),
+    childLoggerFactory: requestLogger,
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: trustProxy(settings.trustProxy),
     // A client sending a byte at a time cannot hold a connection open for long.
@@ -253,11 +254,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      // Set first, so that an answer that wants caching overrides it.
-      api.addHook('onRequest', (_request, reply, done) => {
-        reply.header('cache-control', 'no-store');
-        done();
-      });
       registerOriginCheck(api, settings.allowedOrigins);
       // Preflights of allowlisted origins are answered by the origin check.
       api.options('/*', async (_request, reply) => reply.code(204).send());

@@ -251,19 +251,10 @@ describe('headers, slow clients and outages', () => {
     return app;
   }
 
-  it('sends the security headers on pages, assets and API answers', async () => {
+  it('sends the page security headers on pages and assets, the strict API set on API answers', async () => {
     const app = await start({ oracleOrigin: 'https://ai.example.com', trustProxy: 1 });
     const client = new TestClient(app);
-    // Error answers too: an unknown path and a read without a session.
-    const urls = [
-      '/',
-      '/profil',
-      '/assets/app-1a2b3c.js',
-      '/api/session',
-      '/api/nowhere',
-      '/api/accounts/someone/birth-details',
-    ];
-    for (const url of urls) {
+    for (const url of ['/', '/profil', '/assets/app-1a2b3c.js']) {
       const response = await client.call({ method: 'GET', url });
       const csp = String(response.headers['content-security-policy']);
       expect({ url, csp }).toEqual({ url, csp: expect.stringContaining("default-src 'self'") });
@@ -283,16 +274,36 @@ describe('headers, slow clients and outages', () => {
         'x-content-type-options': 'nosniff',
         'referrer-policy': 'no-referrer',
         'x-frame-options': 'DENY',
+        'cross-origin-opener-policy': 'same-origin',
       });
       // HSTS means something only over https.
       expect(response.headers['strict-transport-security']).toBeUndefined();
     }
-    const overTls = await client.call({
-      method: 'GET',
-      url: '/',
-      headers: { 'x-forwarded-proto': 'https' },
-    });
-    expect(overTls.headers['strict-transport-security']).toMatch(/^max-age=31536000/);
+    // JSON is never a page: nothing may load from it or frame it, and no cache keeps it.
+    // Error answers too: an unknown path and a read without a session.
+    for (const url of ['/api/session', '/api/nowhere', '/api/accounts/someone/birth-details']) {
+      const response = await client.call({ method: 'GET', url });
+      expect({ url, headers: response.headers }).toMatchObject({
+        url,
+        headers: {
+          'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'no-referrer',
+          'x-frame-options': 'DENY',
+          'cross-origin-resource-policy': 'same-origin',
+          'cache-control': 'no-store',
+        },
+      });
+      expect(response.headers['strict-transport-security']).toBeUndefined();
+    }
+    for (const url of ['/', '/api/session']) {
+      const overTls = await client.call({
+        method: 'GET',
+        url,
+        headers: { 'x-forwarded-proto': 'https' },
+      });
+      expect(overTls.headers['strict-transport-security']).toMatch(/^max-age=31536000/);
+    }
   });
 
   it('allows the inline style of a build copied over the running server by its new hash', async () => {

@@ -8,14 +8,27 @@ import { contentSecurityPolicy, inlineStyleHashes } from './csp';
 
 const HSTS = 'max-age=31536000; includeSubDomains';
 
+/**
+ * The API answers JSON, never a page: nothing in it may load, run or be framed, and it is
+ * not kept in any cache. The page's longer list (opener policy, DNS prefetch, …) concerns
+ * documents and would only make every answer heavier.
+ */
+export const apiHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'cross-origin-resource-policy': 'same-origin',
+  'referrer-policy': 'no-referrer',
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'cache-control': 'no-store',
+});
+
+export function isApiPath(url: string): boolean {
+  return url.startsWith('/api') && (url.length === 4 || url[4] === '/' || url[4] === '?');
+}
+
 /** The headers for answers made before routing (a malformed URL), where no hook runs. */
 export function fallbackHeaders(reply: FastifyReply): FastifyReply {
-  return reply
-    .header('content-security-policy', "default-src 'none'; frame-ancestors 'none'")
-    .header('x-content-type-options', 'nosniff')
-    .header('x-frame-options', 'DENY')
-    .header('referrer-policy', 'no-referrer')
-    .header('cache-control', 'no-store');
+  return reply.headers(apiHeaders);
 }
 
 /**
@@ -94,7 +107,7 @@ export function registerSecurityHeaders(
         headers = headersForIndex();
       }
     }
-    reply.headers(headers);
+    reply.headers(isApiPath(request.url) ? apiHeaders : headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done();
   });
