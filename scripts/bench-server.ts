@@ -6,7 +6,7 @@ import pg from 'pg';
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { freePort, startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
 import { ownPostgresUnavailable, startOwnPostgres, type OwnPostgres } from './benchPostgres';
@@ -297,8 +297,10 @@ try {
   await bare.stop();
 }
 
+// Rates and ratios move with what else the machine runs; the load says how busy it was.
+const [load1] = loadavg();
 console.log(
-  `\nAccount server, ${CONNECTIONS} connections over ${WORKERS} load threads, ${DURATION_S} s per scenario, LOG_LEVEL=${benchEnv.LOG_LEVEL}`,
+  `\nAccount server, ${CONNECTIONS} connections over ${WORKERS} load threads, ${DURATION_S} s per scenario, LOG_LEVEL=${benchEnv.LOG_LEVEL}, load average ${load1?.toFixed(1)}`,
 );
 console.table(
   rows.map((row) => ({

@@ -10,6 +10,10 @@ export class StoreUnavailableError extends Error {
   }
 }
 
+function unavailable(error: unknown): Promise<never> {
+  return Promise.reject(new StoreUnavailableError(error));
+}
+
 /** The store with every failure turned into a StoreUnavailableError. */
 export function guardStore(store: Store): Store {
   const guarded: Record<string, unknown> = { kind: store.kind };
@@ -19,11 +23,12 @@ export function guardStore(store: Store): Store {
       continue;
     }
     const method = value as (...args: unknown[]) => Promise<unknown>;
-    guarded[name] = async (...args: unknown[]) => {
+    // One derived promise per call, not an async wrapper's chain: this runs on every request.
+    guarded[name] = (...args: unknown[]) => {
       try {
-        return await method.apply(store, args);
+        return method.apply(store, args).then(undefined, unavailable);
       } catch (error) {
-        throw new StoreUnavailableError(error);
+        return unavailable(error);
       }
     };
   }
