@@ -10,6 +10,8 @@ declare module 'autocannon' {
     duration?: number;
     workers?: number;
     amount?: number;
+    /** Path of a CommonJS module exporting `(client) => void`, run for each connection. */
+    setupClient?: string;
   }
   interface Histogram {
     average: number;

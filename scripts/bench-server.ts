@@ -44,6 +44,8 @@ interface Request {
   method?: 'GET' | 'PUT' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** A module that sets up each connection (autocannon loads it in its worker threads). */
+  setupClient?: string;
 }
 
 /** Counts the lines the server writes to its stdout, which the bench reads from a pipe. */
@@ -117,7 +119,13 @@ async function signedIn(base: string, email: string, password: string) {
   return { cookie, uid: account.uid };
 }
 
-/** Writes the document, checks that it reads back, then measures write, read and sign-in. */
+/** Gives every connection its own account, so that reads and writes touch as many rows. */
+const SETUP_CLIENT = path.join(import.meta.dirname, 'bench-server-client.cjs');
+
+/**
+ * Signs up one account per connection and writes each one's document, checks that one reads
+ * back, then measures write, read and sign-in.
+ */
 async function run(
   storeName: string,
   server: ServerProcess,
@@ -125,27 +133,41 @@ async function run(
   log: LogCounter,
 ): Promise<Row[]> {
   const base = server.url;
-  const email = `bench-${Date.now()}@example.com`;
   const password = 'bench-parola-123';
-  const { cookie, uid } = await signedIn(base, email, password);
-  const documentUrl = `${base}/api/accounts/${uid}/birth-details`;
   const json = { 'content-type': 'application/json' };
+  const stamp = Date.now();
+  const accounts = await Promise.all(
+    Array.from({ length: CONNECTIONS }, async (_, index) => {
+      const email = `bench-${stamp}-${index}@example.com`;
+      const { cookie, uid } = await signedIn(base, email, password);
+      return { email, cookie, path: `/api/accounts/${uid}/birth-details` };
+    }),
+  );
+  process.env.BENCH_SESSIONS = JSON.stringify(
+    accounts.map(({ cookie, path: documentPath }) => ({ cookie, path: documentPath })),
+  );
+  process.env.BENCH_WORKERS = String(WORKERS);
+  const first = accounts[0]!;
+  const documentUrl = `${base}${first.path}`;
   const write: Request = {
     method: 'PUT',
     url: documentUrl,
-    headers: { cookie, ...json },
+    headers: json,
     body: JSON.stringify(details),
+    setupClient: SETUP_CLIENT,
   };
-  const read: Request = { method: 'GET', url: documentUrl, headers: { cookie } };
+  const read: Request = { method: 'GET', url: documentUrl, setupClient: SETUP_CLIENT };
 
-  // The read must serve a real stored document, not an empty answer.
-  const stored = await fetch(documentUrl, {
-    method: 'PUT',
-    headers: write.headers,
-    body: write.body,
-  });
-  if (stored.status !== 204) throw new Error(`the first write answered ${stored.status}`);
-  const check = await fetch(documentUrl, { headers: { cookie } });
+  // The reads must serve real stored documents, not empty answers.
+  for (const account of accounts) {
+    const stored = await fetch(`${base}${account.path}`, {
+      method: 'PUT',
+      headers: { cookie: account.cookie, ...json },
+      body: write.body,
+    });
+    if (stored.status !== 204) throw new Error(`a first write answered ${stored.status}`);
+  }
+  const check = await fetch(documentUrl, { headers: { cookie: first.cookie } });
   const body = (await check.json()) as { birthDetails: { name?: string } | null };
   if (body.birthDetails?.name !== details.name)
     throw new Error('the written document did not read back');
@@ -164,7 +186,7 @@ async function run(
         method: 'POST',
         url: `${base}/api/session`,
         headers: json,
-        body: JSON.stringify({ email, password }),
+        body: JSON.stringify({ email: first.email, password }),
       },
       server.child.pid,
       log,
@@ -220,6 +242,7 @@ const benchEnv = {
   SIGNIN_LIMIT_PER_IP: '1000000000',
   SIGNIN_LIMIT_PER_ACCOUNT: '1000000000',
   SIGNIN_DAILY_LIMIT_PER_ACCOUNT: '1000000000',
+  SIGNUP_LIMIT_PER_IP: '1000000000',
   // Load shedding on, as in production.
   MAX_EVENT_LOOP_DELAY_MS: '1000',
 };

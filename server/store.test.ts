@@ -152,6 +152,55 @@ describe.each(storeKinds)('store on $name', (kind) => {
     }
   });
 
+  it('gives each of many reads in the same moment its own session and document', async () => {
+    const { store } = opened;
+    const ids = Array.from({ length: 12 }, (_, index) => `c${index}`);
+    for (const [index, id] of ids.entries()) {
+      await store.createAccount({
+        id,
+        email: `${id}@example.com`,
+        emailKey: `${id}@example.com`,
+        displayName: null,
+        passwordHash: 'h',
+        createdAt: 0,
+      });
+      await store.createSession(`token-${id}`, id, 100 + index);
+      // Every third account has no document.
+      if (index % 3 !== 0) {
+        await store.writeBirthDetails(
+          id,
+          { name: `Kişi ${id}`, birthDate: '1990-05-15', birthTime: '14:30', birthPlace: 'İzmir' },
+          1000 + index,
+        );
+      }
+    }
+    // All asked before any answer, one token twice and one unknown among them.
+    const tokens = [...ids.map((id) => `token-${id}`), 'token-c4', 'token-nobody'];
+    const reads = await Promise.all(
+      tokens.map((token) => store.findSessionWithBirthDetails(token)),
+    );
+    const seen = reads.map((read) =>
+      read === null
+        ? null
+        : {
+            accountId: read.accountId,
+            createdAt: read.createdAt,
+            name:
+              read.birthDetails && (JSON.parse(read.birthDetails.json) as { name: string }).name,
+            changedAt: read.birthDetails?.changedAt ?? null,
+          },
+    );
+    const expected = ids.map((id, index) => ({
+      accountId: id,
+      createdAt: 100 + index,
+      name: index % 3 === 0 ? null : `Kişi ${id}`,
+      changedAt: index % 3 === 0 ? null : 1000 + index,
+    }));
+    expect(seen).toEqual([...expected, expected[4], null]);
+    // The repeated token's two answers are separate objects: one request cannot change another's.
+    expect(reads[4]).not.toBe(reads[12]);
+  });
+
   it('purges sessions past their idle or absolute age and deletes accounts whole', async () => {
     const { store } = opened;
     await store.createAccount({

@@ -1,4 +1,5 @@
 import pg from 'pg';
+import { batchedReads } from './batchedReads';
 import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
 import type {
   AccountRow,
@@ -13,13 +14,13 @@ import type {
 import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
 
 // The read the app makes most: the session's times and the document's fields as JSON, with
-// no join beyond the one it needs.
-const SESSION_WITH_DETAILS = `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
+// no join beyond the one it needs, for every session read in the same turn.
+const SESSION_WITH_DETAILS = `SELECT s.token_hash, s.account_id, s.created_at, s.last_seen_at, d.updated_at,
     CASE WHEN d.account_id IS NOT NULL THEN json_build_object('name', d.name,
       'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END AS fields,
     d.chart_mode, d.birth_place_pick::json::text AS pick
   FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
-  WHERE s.token_hash = $1`;
+  WHERE s.token_hash = ANY($1::text[])`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -83,6 +84,17 @@ export async function openPostgresStore(
     await pool.end();
     throw error;
   }
+
+  const findSessionDetails = batchedReads(async (tokenHashes) => {
+    const { rows } = await pool.query<[string, ...SessionWithDetailsColumns]>({
+      // Named: parsed and planned once per connection.
+      name: 'sessions-with-birth-details',
+      text: SESSION_WITH_DETAILS,
+      values: [tokenHashes],
+      rowMode: 'array',
+    });
+    return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);
+  });
 
   async function inTransaction(work: (client: pg.PoolClient) => Promise<void>): Promise<void> {
     const client = await pool.connect();
@@ -169,16 +181,8 @@ export async function openPostgresStore(
       return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
-      const { rows } = await pool.query<SessionWithDetailsColumns>({
-        // Named: parsed and planned once per connection.
-        name: 'session-with-birth-details',
-        text: SESSION_WITH_DETAILS,
-        values: [tokenHash],
-        rowMode: 'array',
-      });
-      const row = rows[0];
-      if (!row) return null;
-      return sessionWithDetailsFromColumns(row);
+      const row = await findSessionDetails(tokenHash);
+      return row && sessionWithDetailsFromColumns(row);
     },
     async touchSession(tokenHash, at) {
       await pool.query('UPDATE sessions SET last_seen_at = $1 WHERE token_hash = $2', [

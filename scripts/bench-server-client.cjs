@@ -1,0 +1,26 @@
+// Gives each autocannon connection its own signed-in account: its session cookie and its own
+// document's path, from the list the bench puts in BENCH_SESSIONS ([{ cookie, path }]).
+// Runs in autocannon's worker threads, which are started together and so numbered in a row;
+// each takes its own share of the list.
+// CommonJS: autocannon loads it with require.
+const { threadId } = require('node:worker_threads');
+
+const sessions = JSON.parse(process.env.BENCH_SESSIONS ?? '[]');
+const workers = Math.max(1, Number(process.env.BENCH_WORKERS ?? 1));
+const share = Math.ceil(sessions.length / workers);
+let next = (threadId % workers) * share;
+
+module.exports = function setupClient(client) {
+  const session = sessions[next % sessions.length];
+  next += 1;
+  if (!session) return;
+  const { method, headers, body } = client.opts;
+  client.setRequests([
+    {
+      method,
+      body,
+      path: session.path,
+      headers: { ...headers, cookie: session.cookie },
+    },
+  ]);
+};
