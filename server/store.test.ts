@@ -6,6 +6,12 @@ import { loadMigrations } from './store/migrations';
 import { openSqliteDatabase } from './store/sqlite';
 import { storeKinds, tempDir, type OpenedStore } from './testing/stores';
 
+/** A plain account whose e-mail is made from its id. */
+function account(id: string, displayName: string | null = null) {
+  const email = `${id}@example.com`;
+  return { id, email, emailKey: email, displayName, passwordHash: 'h', createdAt: 0 };
+}
+
 describe.each(storeKinds)('store on $name', (kind) => {
   let opened: OpenedStore;
   beforeEach(async () => {
@@ -15,7 +21,7 @@ describe.each(storeKinds)('store on $name', (kind) => {
 
   it('applies the migrations once when a second instance opens the same database', async () => {
     const second = await opened.reopen();
-    const account = {
+    const first = {
       id: 'a1',
       email: 'Bir@example.com',
       emailKey: 'bir@example.com',
@@ -23,8 +29,8 @@ describe.each(storeKinds)('store on $name', (kind) => {
       passwordHash: '$argon2id$x',
       createdAt: 1,
     };
-    expect(await opened.store.createAccount(account)).toBe(true);
-    expect(await second.createAccount({ ...account, id: 'a2' })).toBe(false);
+    expect(await opened.store.createAccount(first)).toBe(true);
+    expect(await second.createAccount({ ...first, id: 'a2' })).toBe(false);
     expect(await second.findAccountByEmailKey('bir@example.com')).toMatchObject({
       id: 'a1',
       displayName: null,
@@ -59,14 +65,7 @@ describe.each(storeKinds)('store on $name', (kind) => {
 
   it('uses a reset link once, before it expires, and ends other sessions', async () => {
     const { store } = opened;
-    await store.createAccount({
-      id: 'r',
-      email: 'r@example.com',
-      emailKey: 'r@example.com',
-      displayName: null,
-      passwordHash: 'h',
-      createdAt: 0,
-    });
+    await store.createAccount(account('r'));
     await store.createPasswordReset('t1', 'r', 0, 1000);
     await store.createPasswordReset('t2', 'r', 0, 1000);
     expect(await store.usePasswordReset('t1', 999)).toBe('r');
@@ -91,14 +90,7 @@ describe.each(storeKinds)('store on $name', (kind) => {
   it("reads a session with its own account's details as JSON in one call", async () => {
     const { store } = opened;
     for (const id of ['s', 't']) {
-      await store.createAccount({
-        id,
-        email: `${id}@example.com`,
-        emailKey: `${id}@example.com`,
-        displayName: null,
-        passwordHash: 'h',
-        createdAt: 0,
-      });
+      await store.createAccount(account(id));
       await store.createSession(`token-${id}`, id, 10);
     }
     const details = {
@@ -156,14 +148,7 @@ describe.each(storeKinds)('store on $name', (kind) => {
     const { store } = opened;
     const ids = Array.from({ length: 12 }, (_, index) => `c${index}`);
     for (const [index, id] of ids.entries()) {
-      await store.createAccount({
-        id,
-        email: `${id}@example.com`,
-        emailKey: `${id}@example.com`,
-        displayName: null,
-        passwordHash: 'h',
-        createdAt: 0,
-      });
+      await store.createAccount(account(id));
       await store.createSession(`token-${id}`, id, 100 + index);
       // Every third account has no document.
       if (index % 3 !== 0) {
@@ -203,14 +188,7 @@ describe.each(storeKinds)('store on $name', (kind) => {
 
   it('purges sessions past their idle or absolute age and deletes accounts whole', async () => {
     const { store } = opened;
-    await store.createAccount({
-      id: 'u',
-      email: 'u@example.com',
-      emailKey: 'u@example.com',
-      displayName: 'U',
-      passwordHash: 'h',
-      createdAt: 0,
-    });
+    await store.createAccount(account('u', 'U'));
     await store.createSession('old', 'u', 0);
     await store.createSession('idle', 'u', 500);
     await store.createSession('fresh', 'u', 500);
