@@ -7,11 +7,13 @@ const { threadId } = require('node:worker_threads');
 
 const sessions = JSON.parse(process.env.BENCH_SESSIONS ?? '[]');
 const workers = Math.max(1, Number(process.env.BENCH_WORKERS ?? 1));
-const share = Math.ceil(sessions.length / workers);
+// autocannon gives each worker the whole part of connections / workers.
+const share = Math.floor(sessions.length / workers);
 let next = (threadId % workers) * share;
 
 module.exports = function setupClient(client) {
-  const session = sessions[next % sessions.length];
+  // Past the list a connection keeps the bench's own request, which fails and shows.
+  const session = sessions[next];
   next += 1;
   if (!session) return;
   const { method, headers, body } = client.opts;

@@ -718,12 +718,15 @@ describe('logging and static files', () => {
       store: opened.store,
       logger: { write: (line) => void lines.push(line) },
     });
+    // A route with a log level of its own keeps it for its request line.
+    app.get('/quiet', { logLevel: 'warn' }, async () => 'ok');
     const device = new TestClient(app);
     await device.signUp('satir@example.com');
     const url = `/api/accounts/${await device.uid()}/birth-details`;
     lines.length = 0;
     await device.call({ method: 'GET', url: `${url}?token=gizli-deger` });
     await device.call({ method: 'GET', url: '/api/accounts/someone-else/birth-details' });
+    expect((await device.call({ method: 'GET', url: '/quiet' })).statusCode).toBe(200);
     await app.close();
 
     const requests = lines

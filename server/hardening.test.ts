@@ -296,6 +296,24 @@ describe('headers, slow clients and outages', () => {
       });
       expect(response.headers['strict-transport-security']).toBeUndefined();
     }
+    // A request line in absolute form reaches the same routes and gets the same headers.
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as { port: number };
+    const absolute = async (target: string) => {
+      const answer = await rawExchange(
+        port,
+        `GET http://localhost${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
+      );
+      return answer.slice(0, answer.indexOf('\r\n\r\n')).toLowerCase();
+    };
+    const apiAnswer = await absolute('/api/accounts/someone/birth-details');
+    expect(apiAnswer).toMatch(/^http\/1\.1 401/);
+    expect(apiAnswer).toContain(
+      "content-security-policy: default-src 'none'; frame-ancestors 'none'",
+    );
+    expect(apiAnswer).toContain('cache-control: no-store');
+    expect(await absolute('/profil')).toContain("content-security-policy: default-src 'self'");
+
     for (const url of ['/', '/api/session']) {
       const overTls = await client.call({
         method: 'GET',
@@ -406,3 +424,14 @@ describe('headers, slow clients and outages', () => {
     expect(answer).toContain('"request/timeout"');
   });
 });
+
+/** Sends `request` on a fresh socket and gives back everything the server answered. */
+function rawExchange(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(request));
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+  });
+}

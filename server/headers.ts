@@ -107,7 +107,11 @@ export function registerSecurityHeaders(
         headers = headersForIndex();
       }
     }
-    reply.headers(isApiPath(request.url) ? apiHeaders : headers);
+    // A request line may also name an API route in absolute form ("GET http://host/api/…"),
+    // so the route the router chose counts as well as the path.
+    const route = request.routeOptions.url;
+    const api = isApiPath(request.url) || (route !== undefined && isApiPath(route));
+    reply.headers(api ? apiHeaders : headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done();
   });

@@ -23,23 +23,36 @@ export class RequestLog extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    // The root logger with the id in the line: most requests log nothing else, and a child
-    // logger made for one line costs more than the line.
     const line = {
-      reqId: request.id,
       method: request.method,
       url: loggedUrl(request.url),
       statusCode: reply.statusCode,
       responseTime: Math.round(reply.elapsedTime * 10) / 10,
       remoteAddress: request.ip,
     };
-    const log = request.server.log;
-    if (error) log.error({ ...line, err: error }, 'request errored');
-    else log.info(line, 'request completed');
+    const [level, fields, message] = error
+      ? (['error', { ...line, err: error }, 'request errored'] as const)
+      : (['info', line, 'request completed'] as const);
+    // Most requests log nothing else, and a child logger made for one line costs more than
+    // the line: the root writes it, with the request id. A route with log options of its own
+    // (a level, serialisers) has its line written by its own logger.
+    const log = reply.log;
+    if (log instanceof LazyRequestLogger && log.plain) {
+      request.server.log[level]({ [this.requestIdLogLabel]: request.id, ...fields }, message);
+    } else {
+      log[level](fields, message);
+    }
   }
 }
 
 type LogArguments = Parameters<FastifyBaseLogger['info']>;
+
+/** What pino's loggers have beyond Fastify's logger type. */
+type PinoLogger = FastifyBaseLogger & {
+  isLevelEnabled(level: string): boolean;
+  bindings(): Bindings;
+  flush(done?: (error?: Error) => void): void;
+};
 
 /**
  * A request's logger that makes the real child (with the request id bound) only when
@@ -48,19 +61,26 @@ type LogArguments = Parameters<FastifyBaseLogger['info']>;
 class LazyRequestLogger {
   #made: FastifyBaseLogger | null = null;
 
-  constructor(
-    private readonly root: FastifyBaseLogger,
-    private readonly bindings: Bindings,
-    private readonly options: ChildLoggerOptions,
-  ) {}
+  readonly #root: FastifyBaseLogger;
+  readonly #bindings: Bindings;
+  readonly #options: ChildLoggerOptions;
+  /** No level or serialisers of the route's own: a line from the root reads the same. */
+  readonly plain: boolean;
+
+  constructor(root: FastifyBaseLogger, bindings: Bindings, options: ChildLoggerOptions) {
+    this.#root = root;
+    this.#bindings = bindings;
+    this.#options = options;
+    this.plain = options.level === undefined && options.serializers === undefined;
+  }
 
   get #child(): FastifyBaseLogger {
-    this.#made ??= this.root.child(this.bindings, this.options);
+    this.#made ??= this.#root.child(this.#bindings, this.#options);
     return this.#made;
   }
 
   get level(): string {
-    return this.#made?.level ?? this.options.level ?? this.root.level;
+    return this.#made?.level ?? this.#options.level ?? this.#root.level;
   }
 
   set level(level: string) {
@@ -69,6 +89,18 @@ class LazyRequestLogger {
 
   child(bindings: Bindings, options?: ChildLoggerOptions): FastifyBaseLogger {
     return this.#child.child(bindings, options);
+  }
+
+  isLevelEnabled(level: string): boolean {
+    return (this.#child as PinoLogger).isLevelEnabled(level);
+  }
+
+  bindings(): Bindings {
+    return { ...(this.#root as PinoLogger).bindings(), ...this.#bindings };
+  }
+
+  flush(done?: (error?: Error) => void): void {
+    (this.#root as PinoLogger).flush(done);
   }
 
   fatal(...args: LogArguments) {
@@ -100,51 +132,4 @@ export function requestLogger(
   options: ChildLoggerOptions,
 ): FastifyBaseLogger {
   return new LazyRequestLogger(root, bindings, options);
-}
-
-/**
- * Lines for one file descriptor's stream, written once per turn of the event loop: the lines of
- * that turn in one write, and whatever is left when the process exits. Pino's own
- * asynchronous writer measures its whole pending buffer again for every line added.
- */
-export function batchedLines(out: { write(text: string): unknown }): {
-  write(line: string): void;
-  flush(): void;
-} {
-  let pending: string[] = [];
-  let scheduled = false;
-  const flush = () => {
-    scheduled = false;
-    if (pending.length === 0) return;
-    const text = pending.length === 1 ? pending[0]! : pending.join('');
-    pending = [];
-    out.write(text);
-  };
-  return {
-    write(line) {
-      pending.push(line);
-      if (!scheduled) {
-        scheduled = true;
-        setImmediate(flush);
-      }
-    },
-    flush,
-  };
-}
-
-let stdoutLines: ReturnType<typeof batchedLines> | null = null;
-
-/** The server's log on stdout (one writer for every app in the process). */
-export function batchedStdout(): { write(line: string): void } {
-  if (stdoutLines === null) {
-    let closed = false;
-    // A log reader that went away must not take the server with it: its lines are dropped.
-    process.stdout.on('error', () => {
-      closed = true;
-    });
-    const lines = batchedLines({ write: (text) => closed || process.stdout.write(text) });
-    process.once('exit', lines.flush);
-    stdoutLines = lines;
-  }
-  return stdoutLines;
 }
