@@ -63,8 +63,23 @@ interface Marker {
   y: number;
 }
 
-/** Centres of the wheel's planet markers in CSS px, from the drawn markers' hit discs. */
+/**
+ * Centres of the wheel's planet markers in CSS px, from the drawn markers' hit discs, once two
+ * readings a frame apart agree: on a busy machine a late font or chunk can still move the wheel.
+ */
 async function markerCentres(page: Page): Promise<Marker[]> {
+  let previous = '';
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const markers = await readMarkerCentres(page);
+    const reading = JSON.stringify(markers);
+    if (reading === previous) return markers;
+    previous = reading;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+  throw new Error('the wheel did not stop moving');
+}
+
+async function readMarkerCentres(page: Page): Promise<Marker[]> {
   return page.locator('[data-planet]').evaluateAll((groups) =>
     groups.map((group) => {
       const box = group.querySelector('.chart-wheel-tap-target')!.getBoundingClientRect();
@@ -101,7 +116,10 @@ for (const width of [390, 320]) {
     // and the spacing above is what the rule counts).
     const selected = page.locator('.chart-planet-list__button[aria-pressed="true"]');
     const half = MIN_PX / 2 - 0.5;
-    for (const marker of markers) {
+    for (const { name } of markers) {
+      // Measured again before each planet's taps, in case anything moved in the meantime.
+      const current = await markerCentres(page);
+      const marker = current.find((candidate) => candidate.name === name)!;
       for (const [dx, dy] of [
         [0, -half],
         [half, 0],
@@ -113,14 +131,14 @@ for (const width of [390, 320]) {
         [-half, half],
       ] as const) {
         const tap = { x: marker.x + dx, y: marker.y + dy };
-        const nearest = markers.reduce((best, other) =>
+        const nearest = current.reduce((best, other) =>
           Math.hypot(other.x - tap.x, other.y - tap.y) < Math.hypot(best.x - tap.x, best.y - tap.y)
             ? other
             : best,
         );
         const owner = dx === 0 || dy === 0 ? marker : nearest;
         // Start from another planet, so a tap that reaches nothing cannot pass.
-        const other = markers.find((candidate) => candidate !== owner)!.name;
+        const other = current.find((candidate) => candidate !== owner)!.name;
         await page.evaluate((name) => {
           const buttons = document.querySelectorAll<HTMLButtonElement>(
             '.chart-planet-list__button',

@@ -22,17 +22,21 @@ describe('batched log lines', () => {
   });
 });
 
-/** A reader that takes at most `room` bytes per write, or fails with `failure`. */
+/** A reader that takes at most `room` bytes per write (0: it is full), or fails with `failure`. */
 function fakeReader() {
+  const chunks: Buffer[] = [];
   const reader = {
-    received: '',
     room: Infinity,
     failure: null as string | null,
+    /** Everything taken, decoded once, as the reading end would. */
+    get received() {
+      return Buffer.concat(chunks).toString();
+    },
     writeSync(_fd: number, buffer: Buffer): number {
       if (reader.failure) throw Object.assign(new Error(reader.failure), { code: reader.failure });
       if (reader.room === 0) throw Object.assign(new Error('EAGAIN'), { code: 'EAGAIN' });
       const taken = Math.min(reader.room, buffer.length);
-      reader.received += buffer.subarray(0, taken).toString();
+      chunks.push(Buffer.from(buffer.subarray(0, taken)));
       return taken;
     },
   };
@@ -42,32 +46,49 @@ function fakeReader() {
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('writing to a file descriptor', () => {
-  it('keeps what a full reader did not take and writes it, in order, once it takes again', async () => {
+  // "ılık" begins with a two-byte letter: a room of 4 cuts the second line inside it.
+  it.each([
+    ['takes all', Infinity],
+    ['is full', 0],
+    ['takes a few bytes, cutting a letter in two', 4],
+  ])('writes every line, in order, to a reader that %s', async (_case, room) => {
     const reader = fakeReader();
     const out = fdWriter(1, { writeSync: reader.writeSync, retryMs: 5 });
-    reader.room = 3;
-    out.write('satır 1\n');
-    reader.room = 0;
-    out.write('satır 2\n');
-    expect(reader.received).toBe('sat');
+    out.write('bir\n');
+    reader.room = room;
+    out.write('ılık satır\n');
+    out.write('üç\n');
     reader.room = Infinity;
     await later(30);
-    expect(reader.received).toBe('satır 1\nsatır 2\n');
+    expect(reader.received).toBe('bir\nılık satır\nüç\n');
   });
 
-  it('drops lines past the backlog limit and says how many once the reader catches up', async () => {
+  it('drops whole lines past the backlog limit, keeps a begun one, and says how many it dropped', () => {
     const reader = fakeReader();
-    const out = fdWriter(1, { writeSync: reader.writeSync, retryMs: 5, maxBacklogBytes: 20 });
+    const out = fdWriter(1, { writeSync: reader.writeSync, retryMs: 5, maxBacklogBytes: 40 });
+    const long = `uzun ${'x'.repeat(50)}`;
+    reader.room = 5;
+    out.write(`${long}\n`);
     reader.room = 0;
-    out.write('a 1\n');
-    out.write('b 2\nb 3\n');
-    out.write('a very long line that does not fit\nand another\n');
+    out.write('b 1\nb 2\n');
     reader.room = Infinity;
     out.flushSync();
+    out.write('c\n');
     const lines = reader.received.split('\n');
-    expect(lines.slice(0, 3)).toEqual(['a 1', 'b 2', 'b 3']);
-    expect(JSON.parse(lines[3]!)).toMatchObject({ level: 40, dropped: 2 });
-    expect(lines.slice(4)).toEqual(['']);
+    expect(lines[0]).toBe(long);
+    expect(JSON.parse(lines[1]!)).toMatchObject({ level: 40, dropped: 2 });
+    expect(lines.slice(2)).toEqual(['c', '']);
+  });
+
+  it('gives up on a reader that takes nothing within the exit bound', () => {
+    const reader = fakeReader();
+    const out = fdWriter(1, { writeSync: reader.writeSync, retryMs: 5, exitWaitMs: 50 });
+    reader.room = 0;
+    out.write('satır\n');
+    const started = Date.now();
+    out.flushSync();
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(reader.received).toBe('');
   });
 
   it('stops quietly when the reader has gone', () => {
@@ -85,11 +106,13 @@ describe('writing to a file descriptor', () => {
 describe('the server log on stdout', () => {
   // Started like the server (under tsx, which opens process.stdout), the pipe is non-blocking:
   // a reader that falls behind leaves lines waiting in the writer, not in the kernel.
-  it('delivers every line to a late reader, the process exiting right after', async () => {
+  it('delivers every line to a late reader, those written at exit too', async () => {
     // 2,000 lines of about 1 KB, far more than a pipe holds, then an exit in the same turn.
     const script = `
       import { batchedStdout } from './server/logOutput.ts';
       const log = batchedStdout();
+      // A line written while the process exits still goes out.
+      process.on('exit', () => log.write(JSON.stringify({ msg: 'çıkış' }) + '\\n'));
       const padding = 'x'.repeat(1000);
       let turn = 0;
       const next = () => {
@@ -118,7 +141,8 @@ describe('the server log on stdout', () => {
     const code = await new Promise((resolve) => child.once('close', resolve));
     expect(code).toBe(0);
     const lines = received.split('\n').filter(Boolean);
-    expect(lines).toHaveLength(2000);
-    expect(JSON.parse(lines.at(-1)!)).toMatchObject({ turn: 19, line: 99, msg: 'satır' });
+    expect(lines).toHaveLength(2001);
+    expect(JSON.parse(lines.at(-2)!)).toMatchObject({ turn: 19, line: 99, msg: 'satır' });
+    expect(JSON.parse(lines.at(-1)!)).toEqual({ msg: 'çıkış' });
   }, 20_000);
 });

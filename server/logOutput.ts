@@ -107,7 +107,7 @@ export function fdWriter(
   }
 
   function retryLater() {
-    if (retry !== null) return;
+    if (retry !== null || closed) return;
     retry = setTimeout(() => {
       retry = null;
       if (!drain()) retryLater();
@@ -125,13 +125,18 @@ export function fdWriter(
     write(text: string): void {
       if (closed) return;
       let buffer = Buffer.from(text);
+      // The rest of a write the reader has begun to take is always kept: dropping it would
+      // glue the next line onto half of this one.
+      let begun = false;
       if (backlog.length === 0) {
         const taken = writeOut(buffer);
         if (closed || taken === buffer.length) return;
         buffer = buffer.subarray(taken);
+        begun = taken > 0;
       }
-      if (backlogBytes + buffer.length > maxBacklogBytes) {
+      if (!begun && backlogBytes + buffer.length > maxBacklogBytes) {
         dropped += countLines(buffer);
+        retryLater();
         return;
       }
       backlog.push(buffer);
@@ -146,18 +151,37 @@ export function fdWriter(
   };
 }
 
-let stdoutLines: { write(line: string): void } | null = null;
+type LogStream = { write(line: string): void; flush(done?: (error?: Error) => void): void };
+
+let stdoutLines: LogStream | null = null;
 
 /** The server's log on stdout: one writer for every app in the process. */
-export function batchedStdout(): { write(line: string): void } {
+export function batchedStdout(): LogStream {
   if (stdoutLines === null) {
+    // Opening process.stdout makes Node switch a pipe to non-blocking writes, so a log reader
+    // that stops leaves lines waiting here instead of freezing the server on a write.
+    void process.stdout;
     const out = fdWriter(1);
     const lines = batchedLines(out);
+    let exiting = false;
     process.once('exit', () => {
+      exiting = true;
       lines.flush();
       out.flushSync();
     });
-    stdoutLines = lines;
+    stdoutLines = {
+      write(line) {
+        if (!exiting) return lines.write(line);
+        // No later turn comes once the process is exiting.
+        out.write(line);
+        out.flushSync();
+      },
+      /** Hands the turn's lines to the writer; what the reader has not taken yet follows as it can. */
+      flush(done) {
+        lines.flush();
+        done?.();
+      },
+    };
   }
   return stdoutLines;
 }
