@@ -107,10 +107,10 @@ export function registerSecurityHeaders(
         headers = headersForIndex();
       }
     }
-    // A request line may also name an API route in absolute form ("GET http://host/api/…"),
-    // so the route the router chose counts as well as the path.
-    const route = request.routeOptions.url;
-    const api = isApiPath(request.url) || (route !== undefined && isApiPath(route));
+    // A request line in absolute form ("GET http://host/api/…") reaches the API too: then the
+    // route the router chose decides.
+    const url = request.url;
+    const api = isApiPath(url.startsWith('/') ? url : (request.routeOptions.url ?? ''));
     reply.headers(api ? apiHeaders : headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done();

@@ -31,9 +31,9 @@ export class RequestLog extends LogController {
       responseTime: Math.round(reply.elapsedTime * 10) / 10,
       remoteAddress: request.ip,
     };
-    const [level, fields, message] = error
-      ? (['error', { ...line, err: error }, 'request errored'] as const)
-      : (['info', line, 'request completed'] as const);
+    const level = error ? 'error' : 'info';
+    const fields = error ? { ...line, err: error } : line;
+    const message = error ? 'request errored' : 'request completed';
     // Most requests log nothing else, and a child logger made for one line costs more than
     // the line: the root writes it, with the request id. A route with log options of its own
     // (a level, serialisers) has its line written by its own logger.
