@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
+import { countLines } from '../server/logOutput';
 import { freePort, startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
 import { ownPostgresUnavailable, startOwnPostgres, type OwnPostgres } from './benchPostgres';
 
@@ -53,9 +54,7 @@ function logCounter() {
   const counter = {
     lines: 0,
     onStdout(chunk: Buffer) {
-      for (let at = chunk.indexOf(0x0a); at >= 0; at = chunk.indexOf(0x0a, at + 1)) {
-        counter.lines += 1;
-      }
+      counter.lines += countLines(chunk);
     },
   };
   return counter;

@@ -31,6 +31,13 @@ export function batchedLines(out: { write(text: string): unknown }): {
   };
 }
 
+/** How many lines (newlines) a piece of output holds. */
+export function countLines(buffer: Buffer): number {
+  let lines = 0;
+  for (let at = buffer.indexOf(0x0a); at >= 0; at = buffer.indexOf(0x0a, at + 1)) lines += 1;
+  return lines;
+}
+
 export interface FdWriterOptions {
   /** Past this much waiting output, new lines are dropped (and counted). */
   maxBacklogBytes?: number;
@@ -113,12 +120,6 @@ export function fdWriter(
       if (!drain()) retryLater();
     }, retryMs);
     retry.unref();
-  }
-
-  function countLines(buffer: Buffer): number {
-    let lines = 0;
-    for (let at = buffer.indexOf(0x0a); at >= 0; at = buffer.indexOf(0x0a, at + 1)) lines += 1;
-    return lines;
   }
 
   return {
