@@ -671,6 +671,17 @@ describe.each(storeKinds)('account API on $name', (kind) => {
   });
 });
 
+/** An app whose log lines are collected, at the given level. */
+async function loggedApp(store: Store, logLevel: string) {
+  const lines: string[] = [];
+  const app = await buildApp({
+    settings: testSettings({ logLevel }),
+    store,
+    logger: { write: (line) => void lines.push(line) },
+  });
+  return { app, lines };
+}
+
 describe('logging and static files', () => {
   let opened: OpenedStore;
   beforeEach(async () => {
@@ -679,12 +690,7 @@ describe('logging and static files', () => {
   afterEach(async () => opened.dispose());
 
   it('writes no password, token or cookie to the log, even at trace level', async () => {
-    const lines: string[] = [];
-    const app = await buildApp({
-      settings: testSettings({ logLevel: 'trace' }),
-      store: opened.store,
-      logger: { write: (line) => void lines.push(line) },
-    });
+    const { app, lines } = await loggedApp(opened.store, 'trace');
     const device = new TestClient(app);
     const password = 'cok-gizli-parola-42';
     await device.signUp('log@example.com', password);
@@ -712,12 +718,7 @@ describe('logging and static files', () => {
   });
 
   it('logs each request once, on completion, with its status and time and without its query', async () => {
-    const lines: string[] = [];
-    const app = await buildApp({
-      settings: testSettings({ logLevel: 'info' }),
-      store: opened.store,
-      logger: { write: (line) => void lines.push(line) },
-    });
+    const { app, lines } = await loggedApp(opened.store, 'info');
     // A route with a log level of its own keeps it for its request line.
     app.get('/quiet', { logLevel: 'warn' }, async () => 'ok');
     const device = new TestClient(app);
@@ -821,13 +822,8 @@ describe('a failing store', () => {
     ],
     ['the health check', 'ping', (device) => device.call({ method: 'GET', url: '/api/health' })],
   ])('answers %s with 503, Retry-After and no detail of the cause', async (_case, method, send) => {
-    const lines: string[] = [];
     const { store, failing } = breakable(opened.store);
-    const app = await buildApp({
-      settings: testSettings({ logLevel: 'info' }),
-      store,
-      logger: { write: (line) => void lines.push(line) },
-    });
+    const { app, lines } = await loggedApp(store, 'info');
     const device = new TestClient(app);
     expect((await device.signUp('deniz@example.com')).statusCode).toBe(201);
     const uid = await device.uid();
