@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compressBuild } from './scripts/vite/compress.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { inlineFirstFrameStyles } from './scripts/vite/firstFrameStyles.ts';
-import { cspPreview } from './e2e/cspReports.ts';
+import { cspPreview } from './scripts/vite/cspPreview.ts';
 
 export default defineConfig({
   plugins: [
