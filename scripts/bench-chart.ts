@@ -1,6 +1,7 @@
-// Times computeNatalChart per call over many different birth details, against astronomy-engine
-// computing the same seven geocentric ecliptic longitudes for the same instants, and reports how far
-// our mean-motion longitudes stray from the peer's. Figures only; it fails only on a crash.
+// Times computeNatalChart (the simplified chart) per call over many different birth details, and
+// astronomy-engine's seven geocentric ecliptic longitudes per instant for the same instants, and
+// reports how far the simplified longitudes stray from the precise ones. The two do different work,
+// so each is printed per call and no ratio is drawn. Figures only; it fails only on a crash.
 import {
   Body,
   Ecliptic,
@@ -109,7 +110,6 @@ for (let first = 0; first < SAMPLES; first += PEER_BATCH) {
 // --- report ---
 const ourMedian = median(ourPerCallNs);
 const peerMedian = median(peerPerCallNs);
-const ratio = peerMedian / ourMedian;
 const us = (ns: number) => `${(ns / 1000).toFixed(3)} µs`;
 const ourRange = `${us(Math.min(...ourPerCallNs))} to ${us(Math.max(...ourPerCallNs))}`;
 console.log(
@@ -121,7 +121,6 @@ console.log(
 console.log(
   `  astronomy-engine, 7 bodies median ${us(peerMedian)} per instant (${peerPerCallNs.length} batches of ${PEER_BATCH})`,
 );
-console.log(`  ratio                      ${ratio.toFixed(1)}× faster`);
 console.log(
   `  target                     ≤ 10 µs per chart ${ourMedian <= 10_000 ? 'met' : 'NOT met'}`,
 );
