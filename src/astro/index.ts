@@ -52,4 +52,13 @@ export type { BirthPlace } from './places/types';
 // The precise chart: it carries the ephemeris, so it loads lazily too.
 export { loadPreciseChart } from './loadPreciseChart';
 export type { PreciseChartModule } from './loadPreciseChart';
-export type { PreciseReading } from './preciseChart';
+export type { PrecisePoint, PreciseReading } from './preciseChart';
+export { anglePoints, outerPoints } from './skyPoints';
+export type {
+  AngleName,
+  NodeName,
+  OuterPlanetName,
+  SkyPointInfo,
+  SkyPointKind,
+  SkyPointName,
+} from './skyPoints';

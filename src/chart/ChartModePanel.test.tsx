@@ -50,8 +50,17 @@ describe('chart calculation mode', () => {
       return copy.textContent?.replace(/\s+/g, ' ').trim();
     };
     expect(spoken(rows.find((r) => r.textContent?.includes('Merkür'))!)).toMatch(
-      /^Merkür ?8°00′ Boğa, geri hareket$/,
+      /^Merkür ?8°00′ Boğa, geri hareket, 8\. ev$/,
     );
+    // Beyond the seven: PyEphem puts Uranus at 279.18° (retrograde), the node at 310.27° and
+    // the midheaven at 75.65°, not at the equal cusp 10 (17° İkizler).
+    const where = (name: string) =>
+      rows.find((r) => r.textContent?.includes(name))!.querySelector('.chart-positions__where')!
+        .textContent;
+    expect(where('Uranüs')).toBe('9°10′ OğlakR, geri hareket, 4. ev');
+    expect(where('Kuzey Ay Düğümü')).toMatch(/^10°1[56]′ Kova, 5\. ev$/);
+    // (The gazetteer's İstanbul lies 0.03° west of the reference's, so the minute may differ.)
+    expect(where('Tepe Noktası (MC)')).toMatch(/^15°3[78]′ İkizler, 9\. ev$/);
     // The wheel and the houses come from the precise chart: the ascendant at 17° Başak.
     expect(document.querySelector('[data-chart="precise"]')).not.toBeNull();
     await user.click(screen.getByRole('button', { name: /Evler & Elementler/ }));

@@ -1,9 +1,10 @@
 import { useId, useState } from 'react';
 import { useApp } from '../app/AppProvider';
-import { planets, type PlanetName } from '../astro';
+import type { PrecisePoint } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
 import { degreeMinuteText } from './preciseText';
+import { textGlyph } from './wheelGeometry';
 
 /** The calculation in use and the switch between them; in precise mode, the exact positions. */
 export function ChartModePanel() {
@@ -94,40 +95,29 @@ function PlacePicker({ typed }: { typed: string }) {
   );
 }
 
-/** In precise mode, every body's degree and minute, with "R" where it moves backwards. */
+/** In precise mode, every point's degree, minute and house, with "R" where it moves backwards. */
 export function PrecisePositions() {
   const { chartStatus, preciseReading } = useApp();
   if (chartStatus !== 'precise' || !preciseReading) return null;
-  return (
-    <PlanetPositions
-      longitudes={preciseReading.longitudes}
-      retrograde={preciseReading.retrograde}
-      ascendant={preciseReading.sky.ascendant ?? 0}
-    />
-  );
+  return <PointPositions points={preciseReading.points} />;
 }
 
-function PlanetPositions({
-  longitudes,
-  retrograde,
-  ascendant,
-}: {
-  longitudes: Record<PlanetName, number>;
-  retrograde: Record<PlanetName, boolean>;
-  ascendant: number;
-}) {
+function PointPositions({ points }: { points: readonly PrecisePoint[] }) {
   return (
     <div className="chart-positions">
       <h2 className="chart-section-heading">GEZEGEN KONUMLARI</h2>
       <ul className="chart-positions__list">
-        {planets.map((planet) => (
-          <li key={planet.name} className="chart-positions__row">
+        {points.map((point) => (
+          <li key={point.name} className="chart-positions__row">
             <span className="chart-positions__planet">
-              <span aria-hidden="true">{planet.symbol}</span> {planet.name}
+              <span aria-hidden="true" className="chart-positions__symbol">
+                {textGlyph(point.symbol)}
+              </span>{' '}
+              {point.name}
             </span>
             <span className="chart-positions__where">
-              {degreeMinuteText(longitudes[planet.name])}
-              {retrograde[planet.name] && (
+              {degreeMinuteText(point.longitude)}
+              {point.retrograde && (
                 <>
                   {/* A bare "R" glued to the sign would be read as part of its name. */}
                   <abbr className="chart-positions__retro" title="Geri hareket (retro)" aria-hidden>
@@ -136,15 +126,13 @@ function PlanetPositions({
                   <span className="visually-hidden">, geri hareket</span>
                 </>
               )}
+              <span className="chart-positions__house">
+                <span className="visually-hidden">, </span>
+                {point.house}. ev
+              </span>
             </span>
           </li>
         ))}
-        <li className="chart-positions__row">
-          <span className="chart-positions__planet">
-            <span aria-hidden="true">↑</span> Yükselen
-          </span>
-          <span className="chart-positions__where">{degreeMinuteText(ascendant)}</span>
-        </li>
       </ul>
     </div>
   );
