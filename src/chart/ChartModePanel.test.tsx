@@ -73,6 +73,27 @@ describe('chart calculation mode', () => {
     );
   });
 
+  test('lists the natal aspects grouped by planet, each with its orb, direction and reading', async () => {
+    await renderChart();
+    const section = await screen.findByRole('region', { name: 'AÇILAR' });
+    const sun = within(section).getByRole('heading', { name: /Güneş/ }).nextElementSibling!;
+    const items = within(sun as HTMLElement).getAllByRole('listitem');
+    expect(items.map((item) => item.querySelector('.chart-aspects__title')!.textContent)).toEqual([
+      '△ Üçgen: ☽ Ay, 2°32′ orb, ayrılıyor',
+      '△ Üçgen: ♄ Satürn, 0°52′ orb, yaklaşıyor',
+      '☍ Karşıt: ♇ Plüton, 8°12′ orb, ayrılıyor',
+      '△ Üçgen: AC Yükselen, 6°43′ orb',
+    ]);
+    expect(items[2]).toHaveClass('chart-aspects__item--strain');
+    expect(items[0]).toHaveClass('chart-aspects__item--flow');
+    expect(items[0]).toHaveTextContent(
+      'Öz benliğiniz ile duygusal dünyanız arasında doğal bir akış var.',
+    );
+    // Each pair once: the Moon's group does not repeat the Sun's trine.
+    const moon = within(section).getByRole('heading', { name: 'Ay' }).nextElementSibling!;
+    expect(moon).not.toHaveTextContent('Güneş');
+  });
+
   test('an unknown birth place falls back to "Basit Hesap" and asks for a pick from the list', async () => {
     const user = userEvent.setup();
     await renderChart({ ...bogaUser, birthPlace: 'Bilinmeyen Kasaba' });

@@ -5,6 +5,7 @@ import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { EmojiText } from '../shared/ui/EmojiText';
+import { AspectList } from './AspectList';
 import { ChartModePanel, PrecisePositions } from './ChartModePanel';
 import { ChartWheel } from './ChartWheel';
 import { ElementBalancePanel } from './ElementBalancePanel';
@@ -16,7 +17,14 @@ import './chart.css';
 type ChartView = 'wheel' | 'analysis';
 
 export function ChartScreen() {
-  const { birthDetails, natalChart: chart, chartStatus, clearBirthDetails } = useApp();
+  const {
+    birthDetails,
+    natalChart: chart,
+    chartStatus,
+    preciseReading,
+    clearBirthDetails,
+  } = useApp();
+  const reading = chartStatus === 'precise' ? preciseReading : null;
   const [view, setView] = useState<ChartView>('wheel');
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
 
@@ -84,6 +92,7 @@ export function ChartScreen() {
             <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
           </ul>
           <PrecisePositions />
+          {reading && <AspectList points={reading.points} aspects={reading.aspects} />}
         </div>
       ) : (
         <>
