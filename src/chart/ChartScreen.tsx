@@ -12,6 +12,7 @@ import { ElementBalancePanel } from './ElementBalancePanel';
 import { birthDetailLine, chartSharePayload } from './chartText';
 import { gateBoxes, houseGateFor } from './houseGates';
 import { houseParagraph } from './houseParagraph';
+import { preciseWheelBodies, preciseWheelSky } from './wheelBodies';
 import './chart.css';
 
 type ChartView = 'wheel' | 'analysis';
@@ -84,7 +85,11 @@ export function ChartScreen() {
           className="chart-wheel-view"
           data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
         >
-          <ChartWheel planets={chart.planets} houses={chart.houses} />
+          <ChartWheel
+            planets={reading ? preciseWheelBodies(chart, reading) : chart.planets}
+            houses={chart.houses}
+            sky={reading ? preciseWheelSky(reading) : undefined}
+          />
           {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
           <ul className="chart-big-three" aria-label="Büyük Üçlü">
             <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
