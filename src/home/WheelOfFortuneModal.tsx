@@ -20,6 +20,7 @@ import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
+import { prefersReducedMotion } from '../shared/motion';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -57,7 +58,10 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
 
   // A long saying can land below the fold on small phones.
   useEffect(() => {
-    resultCard.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+    resultCard.current?.scrollIntoView?.({
+      block: 'nearest',
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    });
   }, [result]);
 
   const openVideo = () => setVideoOpen(true);
