@@ -21,6 +21,7 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
+import { restMotionWhenUntouched } from '../shared/motion';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
 // The home is fetched ahead while the intro shows, so it draws in the frame after "Atla".
@@ -142,6 +143,7 @@ export function AppShell() {
   }, [playAfterIntro, schedule]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
+  useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
 
   const toggleTheme = useCallback(() => {

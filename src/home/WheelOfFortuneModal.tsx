@@ -21,6 +21,7 @@ import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
+import { prefersReducedMotion } from '../shared/motion';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -59,7 +60,10 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
 
   // A long saying can land below the fold on small phones.
   useEffect(() => {
-    resultCard.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+    resultCard.current?.scrollIntoView?.({
+      block: 'nearest',
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    });
   }, [result]);
 
   const openVideo = () => setVideoOpen(true);
