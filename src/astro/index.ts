@@ -53,3 +53,14 @@ export type { BirthPlace } from './places/types';
 export { loadPreciseChart } from './loadPreciseChart';
 export type { PreciseChartModule } from './loadPreciseChart';
 export type { PreciseReading } from './preciseChart';
+// Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
+export { loadTransits } from './loadTransits';
+export type { TransitsModule } from './loadTransits';
+export type {
+  NatalPoint,
+  NatalPositions,
+  SkyEvent,
+  TodayTransit,
+  Transit,
+  TransitingBody,
+} from './transits';
