@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import {
   DISC_CENTRE,
@@ -47,6 +48,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
   const { spinning, rotation, result, extraSpins, canSpin, spin, grantExtraSpin } =
     useWheelSpin(registry);
   const [videoOpen, setVideoOpen] = useState(false);
+  const { addPoints } = useApp();
   const resultCard = useRef<HTMLElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const focusAfterRender = useFocusAfterRender();
@@ -181,6 +183,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
         rewardText="1 Ekstra Çark Çevirme Hakkı"
         tokenReward={0}
         onRewardGranted={grantExtraSpin}
+        addPoints={addPoints}
       />
     </>
   );
