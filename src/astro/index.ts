@@ -62,3 +62,14 @@ export type {
   SkyPointKind,
   SkyPointName,
 } from './skyPoints';
+// Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
+export { loadTransits } from './loadTransits';
+export type { TransitsModule } from './loadTransits';
+export type {
+  NatalPoint,
+  NatalPositions,
+  SkyEvent,
+  TodayTransit,
+  Transit,
+  TransitingBody,
+} from './transits';
