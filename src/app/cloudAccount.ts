@@ -234,6 +234,7 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
         birthDate,
         birthTime,
         birthPlace,
+        ...(details.birthTimeUnknown ? { birthTimeUnknown: true } : {}),
         ...(chartMode ? { chartMode } : {}),
         ...(birthPlacePick ? { birthPlacePick } : {}),
       };
