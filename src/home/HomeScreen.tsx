@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { isBirthTimeUnknown } from '../shared/birthDetails';
 import { whenIdle } from '../shared/idle';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { EmojiText } from '../shared/ui/EmojiText';
@@ -109,8 +110,9 @@ export function HomeScreen() {
     today.status === 'ready'
       ? skyCardTexts(
           today.sky,
-          // A precise chart counts from its exact ascendant, the simple one by whole signs.
-          chart
+          // A precise chart counts from its exact ascendant, the simple one by whole signs;
+          // without a birth time the houses are a noon chart's and no house is named.
+          chart && birthDetails && !isBirthTimeUnknown(birthDetails)
             ? moonHouseIn(chart, today.sky.moonLongitude, preciseReading?.sky.ascendant)
             : undefined,
         )
