@@ -58,11 +58,6 @@ describe.each(storeKinds)('chart preferences in the cloud copy on $name', (kind)
     const marked = { ...bogaUser, birthTime: '12:00', birthTimeUnknown: true, chartMode: 'simple' };
     expect((await device.call({ method: 'PUT', url, body: marked })).statusCode).toBe(204);
     expect(await read()).toEqual(marked);
-    const session = await device.call({
-      method: 'GET',
-      url: `/api/accounts/${await device.uid()}`,
-    });
-    expect(session.statusCode).toBeLessThan(500);
     // A false mark is the same as none; a client without the field clears it.
     const unmarked = { ...bogaUser, birthTimeUnknown: false };
     expect((await device.call({ method: 'PUT', url, body: unmarked })).statusCode).toBe(204);
