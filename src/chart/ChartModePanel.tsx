@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useApp } from '../app/AppProvider';
-import type { PrecisePoint } from '../astro';
+import type { PrecisePoint, PreciseReading } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
 import { degreeMinuteText } from './preciseText';
@@ -96,13 +96,17 @@ function PlacePicker({ typed }: { typed: string }) {
 }
 
 /** In precise mode, every point's degree, minute and house, with "R" where it moves backwards. */
-export function PrecisePositions({ timeUnknown = false }: { timeUnknown?: boolean }) {
-  const { chartStatus, preciseReading } = useApp();
-  if (chartStatus !== 'precise' || !preciseReading) return null;
+export function PrecisePositions({
+  reading,
+  timeUnknown = false,
+}: {
+  reading: PreciseReading;
+  timeUnknown?: boolean;
+}) {
   // Without a birth time the angles and the houses are the noon chart's: not shown as facts.
   const points = timeUnknown
-    ? preciseReading.points.filter((point) => point.kind !== 'angle')
-    : preciseReading.points;
+    ? reading.points.filter((point) => point.kind !== 'angle')
+    : reading.points;
   return <PointPositions points={points} timeUnknown={timeUnknown} />;
 }
 
