@@ -203,11 +203,7 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
   });
 
   it.each([
-    [
-      'the simple chart counts whole signs: the rising sign is the first house',
-      'simple',
-      'birinci',
-    ],
+    ['the simple chart counts from its own ascendant at Başak 12°23′', 'simple', 'on ikinci'],
     ['the precise chart counts from the ascendant at Başak 17°39′', 'precise', 'on ikinci'],
   ])('a Moon at Başak 6° for the Boğa user: %s', async (_, mode, house) => {
     await Promise.all([loadPreciseChart(), loadBirthPlaces()]);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { whenIdle } from '../shared/idle';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { EmojiText } from '../shared/ui/EmojiText';
@@ -13,7 +13,7 @@ import {
   Sun,
   type LucideIcon,
 } from 'lucide-react';
-import { signNames, type SignName } from '../astro';
+import { natalPositionsOf, signNames, type SignName } from '../astro';
 import { useApp } from '../app/AppProvider';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
@@ -105,15 +105,13 @@ export function HomeScreen() {
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const transitText = homeTransitText(chart);
   const today = useTodaySky(calendarDay);
+  const natal = useMemo(
+    () => (birthDetails ? natalPositionsOf(birthDetails, preciseReading) : null),
+    [birthDetails, preciseReading],
+  );
   const skyTexts =
     today.status === 'ready'
-      ? skyCardTexts(
-          today.sky,
-          // A precise chart counts from its exact ascendant, the simple one by whole signs.
-          chart
-            ? moonHouseIn(chart, today.sky.moonLongitude, preciseReading?.sky.ascendant)
-            : undefined,
-        )
+      ? skyCardTexts(today.sky, natal ? moonHouseIn(natal, today.sky.moonLongitude) : undefined)
       : undefined;
   const pendingValue =
     today.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;
