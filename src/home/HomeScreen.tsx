@@ -28,7 +28,10 @@ import {
 } from './homeLogic';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import { signProfiles } from './signProfiles';
-import { featureCards, skyItems } from './homeCards';
+import { daySkyItems, featureCards } from './homeCards';
+import { PersonalTransitsCard } from './PersonalTransitsCard';
+import { personalTransitCards } from './personalTransit';
+import { usePersonalSky } from './usePersonalSky';
 import { TodaySkyCard } from './TodaySkyCard';
 import { moonHouseIn, skyCardTexts } from './todaySky';
 import { skyCardTitles } from './todaySkyTexts';
@@ -74,7 +77,7 @@ function textGlyph(symbol: string): string {
   return `${symbol}\uFE0E`;
 }
 
-type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'venus' | 'mercury' | 'pluto';
+type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'transits' | 'venus' | 'mercury' | 'pluto';
 type DialogId = 'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia';
 
 const NO_DIALOG: Record<DialogId, boolean> = {
@@ -103,18 +106,27 @@ export function HomeScreen() {
 
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
-  const transitText = homeTransitText(chart);
   const today = useTodaySky(calendarDay);
   const natal = useMemo(
     () => (birthDetails ? natalPositionsOf(birthDetails, preciseReading) : null),
     [birthDetails, preciseReading],
   );
+  const personal = usePersonalSky(calendarDay, natal);
+  const personalSky = personal.status === 'ready' ? personal.sky : undefined;
+  const transitText = homeTransitText(chart, personalSky?.transits);
+  const transitCards = useMemo(
+    () => (personalSky ? personalTransitCards(personalSky.transits) : undefined),
+    [personalSky],
+  );
+  const dayItems = daySkyItems(personalSky);
   const skyTexts =
     today.status === 'ready'
       ? skyCardTexts(today.sky, natal ? moonHouseIn(natal, today.sky.moonLongitude) : undefined)
       : undefined;
   const pendingValue =
     today.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;
+  const personalPending =
+    personal.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;
 
   const toggle = (section: SectionId) =>
     setOpenSection((current) => (current === section ? null : section));
@@ -237,6 +249,15 @@ export function HomeScreen() {
           isOpen={openSection === 'sky'}
           onToggle={() => toggle('sky')}
         />
+
+        {natal && (
+          <PersonalTransitsCard
+            transits={transitCards}
+            pendingValue={personalPending}
+            isOpen={openSection === 'transits'}
+            onToggle={() => toggle('transits')}
+          />
+        )}
 
         <StreakCard />
 
@@ -370,7 +391,7 @@ export function HomeScreen() {
             <h3 className="home-transit-heading">Bugünkü Kişisel Transit Raporun</h3>
             <p className="home-transit-text">{transitText}</p>
           </article>
-          {skyItems.map((item) => {
+          {dayItems.map((item) => {
             const isOpen = openSection === item.id;
             return (
               // The button is named by the title alone; the text it opens stays outside it.
