@@ -1,7 +1,7 @@
 // The natal longitudes that transits and the home's houses are read against, taken from the
 // chart the user sees: the simplified chart's own quantities, or the precise reading's sky.
 import type { BirthDetails } from '../shared/types';
-import { chartQuantities } from './chart';
+import { chartQuantities, normalizeLongitude } from './chart';
 import type { PreciseReading } from './preciseChart';
 import type { NatalPositions } from './transits';
 
@@ -10,15 +10,16 @@ export function simpleNatalPositions(
   details: Pick<BirthDetails, 'birthDate' | 'birthTime'>,
 ): NatalPositions {
   const q = chartQuantities(details);
+  // The mean-motion formulas can leave a longitude below 0 for early dates.
   return {
-    sun: q.sunLongitudeDeg,
-    moon: q.moonLongitudeDeg,
-    mercury: q.mercuryLongitudeDeg,
-    venus: q.venusLongitudeDeg,
-    mars: q.marsLongitudeDeg,
-    jupiter: q.jupiterLongitudeDeg,
-    saturn: q.saturnLongitudeDeg,
-    ascendant: q.ascendantDeg,
+    sun: normalizeLongitude(q.sunLongitudeDeg),
+    moon: normalizeLongitude(q.moonLongitudeDeg),
+    mercury: normalizeLongitude(q.mercuryLongitudeDeg),
+    venus: normalizeLongitude(q.venusLongitudeDeg),
+    mars: normalizeLongitude(q.marsLongitudeDeg),
+    jupiter: normalizeLongitude(q.jupiterLongitudeDeg),
+    saturn: normalizeLongitude(q.saturnLongitudeDeg),
+    ascendant: normalizeLongitude(q.ascendantDeg),
   };
 }
 

@@ -154,22 +154,6 @@ export function exactnessLabel(exactInDays: number | undefined, applying: boolea
   return exactInDays > 0 ? `${exactInDays} gün sonra tam` : `${-exactInDays} gün önce tam oldu`;
 }
 
-/** The notification's words for the reader ("sen"), for the points alerts are sent for. */
-export const alertPointWords: Partial<Record<NatalPoint, string>> = {
-  sun: 'Güneşinle',
-  moon: 'Ayınla',
-  ascendant: 'Yükseleninle',
-  midheaven: 'Tepe Noktanla',
-};
-
-export const alertAspectVerbs: Record<AspectKind, string> = {
-  conjunction: 'kavuşuyor',
-  sextile: 'sekstil yapıyor',
-  square: 'kare yapıyor',
-  trine: 'üçgen yapıyor',
-  opposition: 'karşıt açı yapıyor',
-};
-
 export const personalTransitTitles = {
   caption: 'KİŞİSEL TRANSİTLER',
   none: 'Bugün yakın açı yok',
