@@ -451,3 +451,41 @@ describe('bonus video card', () => {
     expect(points()).toBe(start + 50);
   });
 });
+
+describe('personal transits and the sky calendar', { timeout: 20_000 }, () => {
+  it('lists today’s transits to the chart; each opens its longer reading', async () => {
+    const user = await renderHome(bogaUser);
+    const card = await waitFor(
+      () => {
+        const toggle = header('KİŞİSEL TRANSİTLER');
+        expect(toggle).not.toHaveTextContent('Gökyüzü okunuyor…');
+        return toggle;
+      },
+      { timeout: 10_000 },
+    );
+    await user.click(card);
+    const items = within(document.getElementById('home-section-transits')!).getAllByRole('button');
+    expect(items.length).toBeGreaterThanOrEqual(1);
+    expect(items.length).toBeLessThanOrEqual(5);
+    const first = items[0]!;
+    const body = document.getElementById(first.getAttribute('aria-controls')!)!;
+    const summary = body.textContent;
+    await user.click(first);
+    expect(first).toHaveAttribute('aria-expanded', 'true');
+    expect(body.textContent!.length).toBeGreaterThan(summary!.length);
+    expect(body.textContent).toMatch(/natal/);
+  });
+
+  it('opens the calendar from the sky card, marks today and closes back to its button', async () => {
+    const user = await renderHome(bogaUser);
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    const open = screen.getByRole('button', { name: 'Gökyüzü Takvimi' });
+    await user.click(open);
+    const dialog = await screen.findByRole('dialog', { name: 'Gökyüzü Takvimi' });
+    const today = await within(dialog).findByText('Bugün', {}, { timeout: 10_000 });
+    expect(today.closest('li')).toHaveAttribute('aria-current', 'date');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(open).toHaveFocus();
+  });
+});

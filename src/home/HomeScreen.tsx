@@ -57,6 +57,7 @@ const featureDialogs = {
   encyclopedia: lazyWithPreload(() =>
     import('../tarot/TarotEncyclopediaDialog').then((m) => m.TarotEncyclopediaDialog),
   ),
+  calendar: lazyWithPreload(() => import('./SkyCalendarDialog').then((m) => m.SkyCalendarDialog)),
 };
 const TarotReadingDialog = featureDialogs.tarot.Component;
 const CompatibilityDialog = featureDialogs.compatibility.Component;
@@ -64,6 +65,7 @@ const OracleChatDialog = featureDialogs.oracle.Component;
 const DailyLetterDialog = featureDialogs.letter.Component;
 const WheelOfFortuneModal = featureDialogs.wheel.Component;
 const TarotEncyclopediaDialog = featureDialogs.encyclopedia.Component;
+const SkyCalendarDialog = featureDialogs.calendar.Component;
 
 /** Fetches a dialog's code as the finger lands, ahead of the click that opens it. */
 function preloadDialog(dialog: keyof typeof featureDialogs) {
@@ -78,7 +80,8 @@ function textGlyph(symbol: string): string {
 }
 
 type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'transits' | 'venus' | 'mercury' | 'pluto';
-type DialogId = 'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia';
+type DialogId =
+  'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia' | 'calendar';
 
 const NO_DIALOG: Record<DialogId, boolean> = {
   tarot: false,
@@ -87,6 +90,7 @@ const NO_DIALOG: Record<DialogId, boolean> = {
   letter: false,
   wheel: false,
   encyclopedia: false,
+  calendar: false,
 };
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
@@ -248,6 +252,8 @@ export function HomeScreen() {
           pendingValue={pendingValue}
           isOpen={openSection === 'sky'}
           onToggle={() => toggle('sky')}
+          onOpenCalendar={() => openDialog('calendar')}
+          onPreloadCalendar={() => preloadDialog('calendar')}
         />
 
         {natal && (
@@ -441,6 +447,9 @@ export function HomeScreen() {
         {dialogs.wheel && <WheelOfFortuneModal isOpen onClose={() => closeDialog('wheel')} />}
         {dialogs.encyclopedia && (
           <TarotEncyclopediaDialog isOpen onClose={() => closeDialog('encyclopedia')} />
+        )}
+        {dialogs.calendar && (
+          <SkyCalendarDialog isOpen onClose={() => closeDialog('calendar')} natal={natal} />
         )}
       </Suspense>
 

@@ -160,3 +160,14 @@ export const personalTransitTitles = {
   noneText:
     'Bugün gezegenlerin hiçbiri doğum haritanızdaki noktalara yakın bir açı yapmıyor. Gökyüzünün bu sakin hâli kendi ritminizde ilerlemeniz için güzel bir fırsat.',
 } as const;
+
+export const skyCalendarTitles = {
+  title: 'Gökyüzü Takvimi',
+  lead: 'Önümüzdeki 60 günün gökyüzü olayları ve haritanıza dokunan geçişler, gün gün.',
+  loading: 'Takvim hazırlanıyor…',
+  failed: 'Takvim şu an hazırlanamadı. Lütfen biraz sonra yeniden deneyin.',
+  ready: 'Takvim hazır.',
+  today: 'Bugün',
+  personal: 'Kişisel',
+  open: 'Gökyüzü Takvimi',
+} as const;
