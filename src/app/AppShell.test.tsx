@@ -15,6 +15,11 @@ import type { AccountService } from './account';
 
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),
+  NotificationScheduler: {
+    setTransitAlertSource: vi.fn(),
+    scheduleTransitAlert: vi.fn(() => Promise.resolve()),
+  },
+  readReminderSwitches: () => ({ daily: true, transits: false }),
 }));
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: function HomeScreen() {

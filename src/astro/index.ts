@@ -64,6 +64,7 @@ export type {
 } from './skyPoints';
 // Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
 export { loadTransits } from './loadTransits';
+export { natalPositionsOf, preciseNatalPositions, simpleNatalPositions } from './natalPositions';
 export type { TransitsModule } from './loadTransits';
 export type {
   NatalPoint,
