@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { allPlaces, findBirthPlace, placeLabel, placeSuggestions } from './birthPlaces';
+import {
+  allPlaces,
+  findBirthPlace,
+  nearestPlace,
+  placeLabel,
+  placeSuggestions,
+  readDegrees,
+} from './birthPlaces';
 import { editDistanceWithin } from './editDistance';
 import { foldName } from './foldName';
 
@@ -195,6 +202,28 @@ describe('placeSuggestions', () => {
         expect(findBirthPlace(placeLabel(place))).toBe(place);
       }
     }
+  });
+});
+
+describe('a place given by coordinates', () => {
+  it.each([
+    ['41,0082', 90, 41.0082],
+    ['-73.9', 180, -73.9],
+    ['−33,87°', 90, -33.87],
+    ['+12', 180, 12],
+    ['95', 90, undefined],
+    ['181', 180, undefined],
+    ['41,00,82', 90, undefined],
+    ['kuzey', 90, undefined],
+    ['', 90, undefined],
+  ] as const)('"%s" within ±%d reads %s', (text, limit, value) => {
+    expect(readDegrees(text, limit)).toBe(value);
+  });
+
+  it('takes its zone from the nearest listed place', () => {
+    expect(nearestPlace(40.99, 29.03).timeZone).toBe('Europe/Istanbul');
+    expect(nearestPlace(35.3, 33.5).timeZone).toBe('Asia/Famagusta'); // between Girne and Lefkoşa
+    expect(nearestPlace(51.1, 12.4).timeZone).toBe('Europe/Berlin');
   });
 });
 

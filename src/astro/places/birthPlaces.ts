@@ -319,6 +319,61 @@ export function placeLabel(place: BirthPlace): string {
   return `${place.name}, ${place.region ?? place.country}`;
 }
 
+/** Great-circle distance in km between two points given in degrees. */
+function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(Math.min(1, h)));
+}
+
+/** The gazetteer's place nearest to a point (degrees, north and east positive). */
+export function nearestPlace(latitude: number, longitude: number): BirthPlace {
+  let best = entries[0]!;
+  let bestKm = Infinity;
+  for (const entry of entries) {
+    const d = distanceKm(latitude, longitude, entry.place.latitude, entry.place.longitude);
+    if (d < bestKm) {
+      bestKm = d;
+      best = entry;
+    }
+  }
+  return best.place;
+}
+
+/** The time zones the gazetteer's places use, in alphabetical order. */
+export const placeZones: readonly string[] = [...zones].sort();
+
+/**
+ * Degrees as a person types them: "41,0082", "-73.9", "41.0082°". Undefined for anything else
+ * or beyond ±`limit` (90 for a latitude, 180 for a longitude).
+ */
+export function readDegrees(text: string, limit: number): number | undefined {
+  const cleaned = text.trim().replace(/°$/, '').replace(',', '.').replace(/^[−–]/, '-');
+  if (!/^[+-]?\d{1,3}(\.\d+)?$/.test(cleaned)) return undefined;
+  const value = Number(cleaned);
+  return Math.abs(value) <= limit ? value : undefined;
+}
+
+const degreeText = (value: number, positive: string, negative: string) =>
+  `${Math.abs(value).toFixed(4).replace('.', ',')}° ${value < 0 ? negative : positive}`;
+
+/**
+ * A birth place given by its coordinates and zone, for a place the gazetteer lacks: it reads
+ * "41,0082° K 28,9784° D, Europe/Istanbul saat dilimi" wherever the chart names its place.
+ */
+export function coordinatePlace(latitude: number, longitude: number, timeZone: string): BirthPlace {
+  return {
+    name: `${degreeText(latitude, 'K', 'G')} ${degreeText(longitude, 'D', 'B')}`,
+    country: 'Koordinat',
+    region: `${timeZone} saat dilimi`,
+    latitude,
+    longitude,
+    timeZone,
+  };
+}
+
 /** Every place in the gazetteer, most populous first. */
 export function allPlaces(): BirthPlace[] {
   return entries.map((entry) => entry.place);
