@@ -7,7 +7,7 @@ import {
   placeSuggestions,
   readDegrees,
 } from './birthPlaces';
-import { editDistanceWithin } from './editDistance';
+import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
 import { foldName } from './foldName';
 
 /** Great-circle distance in km. */
@@ -251,5 +251,15 @@ describe('editDistanceWithin', () => {
     ['van', 'kars', 3], // past the limit of 2
   ])('%s ↔ %s: %d', (a, b, expected) => {
     expect(editDistanceWithin(a, b, 2)).toBe(expected);
+  });
+
+  it.each([
+    ['istamb', 'istanbul', 1],
+    ['istan', 'istanbul', 0],
+    ['diyarbakr', 'diyarbakir', 1],
+    ['ankra', 'ankara', 1],
+    ['kars', 'istanbul', 3],
+  ])('%s to the start of %s: %d', (typed, text, expected) => {
+    expect(prefixEditDistanceWithin(typed, text, 2)).toBe(expected);
   });
 });

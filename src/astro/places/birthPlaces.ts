@@ -3,7 +3,7 @@
 // `loadBirthPlaces` so it lands in its own chunk.
 import gazetteer from './gazetteer.json';
 import { foldName } from './foldName';
-import { editDistanceWithin } from './editDistance';
+import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
 import type { BirthPlace } from './types';
 
 // Rows: [name, country index, latitude, longitude, zone index, population, region?, ...aliases]
@@ -23,11 +23,13 @@ interface Entry {
   /** A Turkish province, as opposed to one of its districts. */
   province: boolean;
   population: number;
+  /** Place in the gazetteer: by population, then by name in Turkish order. */
+  order: number;
 }
 
 const countryKeys = countries.map((names) => new Set(names.map(foldName)));
 
-const entries: Entry[] = rows.map((row) => {
+const entries: Entry[] = rows.map((row, order) => {
   const [name, country, latitude, longitude, zone, population, region, ...aliases] = row as [
     string,
     number,
@@ -56,6 +58,7 @@ const entries: Entry[] = rows.map((row) => {
     turkish,
     province: turkish && !region,
     population,
+    order,
   };
 });
 
@@ -67,7 +70,45 @@ for (const entry of entries) {
     else byKey.set(key, [entry]);
   }
 }
-const allKeys = [...byKey.keys()];
+
+/** A name or the tail of a name from one of its words on, beside its place, for range searches. */
+interface KeyRef {
+  key: string;
+  entry: Entry;
+}
+const byCodeUnits = (a: KeyRef, b: KeyRef) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
+const sortedKeys: KeyRef[] = entries
+  .flatMap((entry) => entry.keys.map((key) => ({ key, entry })))
+  .sort(byCodeUnits);
+/** "den haag" under "haag": a later word of a name may be typed first. */
+const sortedTails: KeyRef[] = sortedKeys
+  .flatMap(({ key, entry }) =>
+    [...key.matchAll(/ /g)].map((space) => ({ key: key.slice(space.index + 1), entry })),
+  )
+  .sort(byCodeUnits);
+
+function lowerBound(list: readonly KeyRef[], key: string): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (list[middle]!.key < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The refs whose key starts with a text. */
+function startingWith(list: readonly KeyRef[], head: string): readonly KeyRef[] {
+  return list.slice(lowerBound(list, head), lowerBound(list, `${head}\uffff`));
+}
+
+/** Refs a misspelling of the text may stand for: typos rarely touch the first letter, and a
+ * swap of the first two is let through. */
+function typoNeighbours(list: readonly KeyRef[], typed: string): readonly KeyRef[] {
+  const swapped = typed.length > 1 ? startingWith(list, `${typed[1]}${typed[0]}`) : [];
+  return [...startingWith(list, typed[0]!), ...swapped];
+}
 
 /** "İstanbul, Kadıköy", "İstanbul/Kadıköy", "İstanbul - Kadıköy": the parts of a typed place. */
 function splitParts(text: string): string[] {
@@ -128,24 +169,19 @@ function nearestKeys(name: string, most: number): string[] {
   const allowance = Math.min(most, typoAllowance(name.length));
   if (allowance === 0) return [];
   let best = allowance + 1;
-  let found: string[] = [];
-  for (const key of allKeys) {
-    if (Math.abs(key.length - name.length) > allowance || !sameStart(key, name)) continue;
+  let found = new Set<string>();
+  for (const { key } of typoNeighbours(sortedKeys, name)) {
+    if (Math.abs(key.length - name.length) > allowance) continue;
     const distance = editDistanceWithin(name, key, Math.min(allowance, best));
     if (distance > allowance) continue;
     if (distance < best) {
       best = distance;
-      found = [key];
+      found = new Set([key]);
     } else if (distance === best) {
-      found.push(key);
+      found.add(key);
     }
   }
-  return found;
-}
-
-/** Typos rarely touch the first letter; a swap of the first two is let through. */
-function sameStart(key: string, typed: string): boolean {
-  return key[0] === typed[0] || (key[0] === typed[1] && key[1] === typed[0]);
+  return [...found];
 }
 
 interface Match {
@@ -216,22 +252,10 @@ export function findBirthPlace(text: string): BirthPlace | undefined {
   return choose(matchesFor(text))?.place;
 }
 
-/** How well a key answers a typed beginning; lower is better, undefined for no match. */
-function prefixTier(key: string, head: string): number | undefined {
-  if (key === head) return 0;
-  if (key.startsWith(head)) return 1;
-  if (key.includes(` ${head}`)) return 2;
-  return undefined;
-}
-
-function fuzzyPrefixTier(key: string, head: string): number | undefined {
+/** Whether a key begins with a misspelling of a typed beginning. */
+function nearBeginning(key: string, head: string): boolean {
   const allowance = typoAllowance(head.length);
-  if (allowance === 0 || !sameStart(key, head)) return undefined;
-  for (const length of [head.length, head.length - 1, head.length + 1]) {
-    if (length > key.length) continue;
-    if (editDistanceWithin(head, key.slice(0, length), allowance) <= allowance) return 3;
-  }
-  return undefined;
+  return allowance > 0 && prefixEditDistanceWithin(head, key, allowance) <= allowance;
 }
 
 interface Ranked {
@@ -245,8 +269,7 @@ function rank(a: Ranked, b: Ranked): number {
     Number(b.entry.turkish) - Number(a.entry.turkish) ||
     Number(b.entry.province) - Number(a.entry.province) ||
     b.entry.population - a.entry.population ||
-    a.entry.place.name.length - b.entry.place.name.length ||
-    a.entry.place.name.localeCompare(b.entry.place.name, 'tr')
+    a.entry.order - b.entry.order
   );
 }
 
@@ -291,22 +314,28 @@ export function placeSuggestions(prefix: string, limit = 8): BirthPlace[] {
     (p.partial === undefined || [...entry.qualifiers].some((q) => q.startsWith(p.partial!)));
 
   const best = new Map<Entry, number>();
-  const consider = (tierOf: (key: string, head: string) => number | undefined) => {
-    for (const entry of entries) {
-      for (const p of prefixes) {
-        let tier: number | undefined;
-        for (const key of entry.keys) {
-          const t = tierOf(key, p.head);
-          if (t !== undefined && (tier === undefined || t < tier)) tier = t;
-        }
-        if (tier === undefined || !fits(entry, p)) continue;
-        const known = best.get(entry);
-        if (known === undefined || tier < known) best.set(entry, tier);
+  const offer = (entry: Entry, tier: number, p: Prefix) => {
+    const known = best.get(entry);
+    if ((known === undefined || tier < known) && fits(entry, p)) best.set(entry, tier);
+  };
+  for (const p of prefixes) {
+    for (const { key, entry } of startingWith(sortedKeys, p.head)) {
+      offer(entry, key === p.head ? 0 : 1, p);
+    }
+  }
+  // Later words rank below every name that starts with the text: not needed once those fill up.
+  if (best.size < limit) {
+    for (const p of prefixes) {
+      for (const { entry } of startingWith(sortedTails, p.head)) offer(entry, 2, p);
+    }
+  }
+  if (best.size === 0) {
+    for (const p of prefixes) {
+      for (const { key, entry } of typoNeighbours(sortedKeys, p.head)) {
+        if (nearBeginning(key, p.head)) offer(entry, 3, p);
       }
     }
-  };
-  consider(prefixTier);
-  if (best.size === 0) consider(fuzzyPrefixTier);
+  }
   return [...best]
     .map(([entry, tier]) => ({ entry, tier }))
     .sort(rank)
