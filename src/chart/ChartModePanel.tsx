@@ -32,7 +32,9 @@ export function ChartModePanel() {
       <div role="status" className="chart-mode__status">
         {chartStatus === 'simple' && (
           <p className="chart-mode__note">
-            Basit Hesap: gezegenler ortalama hareketlerinden yaklaşık olarak bulunur.
+            Basit Hesap yaklaşık bir yöntemdir: Güneş ve Ay dışındaki gezegenler gerçek yerlerinden
+            bir ya da birkaç burç uzakta görünebilir, yükselen burç da doğum yeri hesaba katılmadan
+            bulunur.
           </p>
         )}
         {chartStatus === 'loading' && <p className="chart-mode__note">Gökyüzü hesaplanıyor…</p>}
@@ -70,11 +72,13 @@ function PlacePicker({ typed }: { typed: string }) {
     <div className="chart-mode__picker">
       {namesakes.length > 0 ? (
         <p className="chart-mode__note chart-mode__note--problem">
-          “{typed}” birden çok yere uyuyor. Gerçek gökyüzü için hangisi olduğunu seçin.
+          “{typed}” birden çok yere uyuyor. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
+          hangisi olduğunu seçin.
         </p>
       ) : (
         <p className="chart-mode__note chart-mode__note--problem">
-          “{typed}” doğum yerini tanıyamadık. Gerçek gökyüzü için listeden bir yer seçin.
+          “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
+          listeden bir yer seçin.
         </p>
       )}
       <PlaceSuggestionList
