@@ -55,7 +55,7 @@ describe('birthInstant', () => {
   });
 
   it('carries every zone the gazetteer uses in its own table', () => {
-    expect(gazetteer.zones.filter((zone) => !zoneNames.includes(zone))).toEqual([]);
+    expect(gazetteer.zones.filter((zone) => !zoneNames().includes(zone))).toEqual([]);
   });
 
   it('does not depend on the device time zone', () => {

@@ -42,11 +42,6 @@ function historyOf(zone: string): ZoneHistory | undefined {
   return history;
 }
 
-/** Whether the table carries a zone. */
-export function hasZoneHistory(zone: string): boolean {
-  return Object.hasOwn(encoded, zone);
-}
-
 /**
  * A zone's offset from UTC at an instant (ms since 1970), in ms: local wall time minus UTC.
  * Undefined for a zone the table does not carry.
@@ -70,5 +65,7 @@ export function zoneOffsetAt(zone: string, instantMs: number): number | undefine
   return offsets[low]! * 1000;
 }
 
-/** The zones the table carries, for a zone picker. */
-export const zoneNames: readonly string[] = Object.keys(encoded);
+/** The zones the table carries. */
+export function zoneNames(): string[] {
+  return Object.keys(encoded);
+}
