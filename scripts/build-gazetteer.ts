@@ -150,6 +150,9 @@ const aliasesOf = (key: string) => [...(turkishAliases[key] ?? [])];
 
 // --- Turkey: 81 provinces and their districts, under their official names.
 let districtCount = 0;
+let estimatedPopulations = 0;
+/** Districts this close to their province seat count as parts of its city. */
+const CENTRAL_KM = 25;
 const placedBy = { seat: 0, database: 0, named: 0, mean: 0 };
 for (const province of provinces) {
   const key = divisionKey(province.name);
@@ -182,6 +185,7 @@ for (const province of provinces) {
       .map((d) => [divisionKey(d.name), d.code.split('.')[2]!] as const),
   );
   const entries = cityEntries.filter((c) => c.country === 'TR' && c.admin1 === code);
+  const provinceDistricts: Place[] = [];
   for (const district of districtsByProvince[province.code] ?? []) {
     const dkey = foldName(district);
     if (dkey === 'merkez' || dkey === key) continue; // the province's own record stands for it
@@ -246,7 +250,7 @@ for (const province of provinces) {
         `${district} (${province.name}) is ${fromCentre.toFixed(1)} km from its centre`,
       );
     }
-    places.push({
+    provinceDistricts.push({
       name: district,
       country: 'TR',
       latitude: point.latitude,
@@ -257,6 +261,15 @@ for (const province of provinces) {
       aliases: aliasesOf(`${district}, ${province.name}`),
     });
   }
+  // GeoNames counts the whole city under the province seat and gives many of its central
+  // districts no population; for ranking, those share what the city's other districts leave.
+  const central = provinceDistricts.filter((d) => km(d, seat) <= CENTRAL_KM);
+  const unknown = central.filter((d) => d.population === 0);
+  const known = central.reduce((sum, d) => sum + d.population, 0);
+  const share = unknown.length > 0 ? Math.max(0, seat.population - known) / unknown.length : 0;
+  for (const d of unknown) d.population = Math.round(share);
+  estimatedPopulations += share > 0 ? unknown.length : 0;
+  places.push(...provinceDistricts);
 }
 
 // --- The world: every capital and every populated place of at least 100,000 people, or 15,000
@@ -456,6 +469,7 @@ writeFileSync(
 console.log(
   `${kept.length} places (${districtCount} districts: ${placedBy.seat} at their GeoNames seat, ` +
     `${placedBy.database} from the district database, ${placedBy.named} by a place of their ` +
-    `name, ${placedBy.mean} by the mean of their places), ${dropped} smaller namesakes left ` +
+    `name, ${placedBy.mean} by the mean of their places; ${estimatedPopulations} central ` +
+    `districts with an estimated population), ${dropped} smaller namesakes left ` +
     `out, ${zones.length} zones → ${path.relative(root, out)}`,
 );

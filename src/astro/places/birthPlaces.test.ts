@@ -176,6 +176,8 @@ describe('placeSuggestions', () => {
     expect(kar.every((place) => place.country === 'Türkiye' && !place.region)).toBe(true);
     expect(placeSuggestions('İst')[0]).toMatchObject({ name: 'İstanbul', country: 'Türkiye' });
     expect(placeSuggestions('Kadıköy').map(placeLabel)).toEqual(['Kadıköy, İstanbul']);
+    // Kadıköy has no population in GeoNames; its share of İstanbul's puts it before Kadirli.
+    expect(placeSuggestions('Kad').map(placeLabel)[0]).toBe('Kadıköy, İstanbul');
   });
 
   it('narrows by a province or country before or after the name, even half typed', () => {
