@@ -3,6 +3,7 @@ import { useApp } from '../app/AppProvider';
 import type { PrecisePoint } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
+import { PlaceNotListed } from './PlaceNotListed';
 import { degreeMinuteText } from './preciseText';
 import { textGlyph } from './wheelGeometry';
 
@@ -57,18 +58,37 @@ export function ChartModePanel() {
   );
 }
 
-/** Asked when the gazetteer does not know the birth place: the user picks one from the list. */
+/**
+ * Asked when the gazetteer does not know the birth place, or knows several of that name: the
+ * user picks one from the list, or gives coordinates for a place the list lacks.
+ */
 function PlacePicker({ typed }: { typed: string }) {
   const { pickBirthPlace } = useApp();
   const [text, setText] = useState('');
+  const [notListed, setNotListed] = useState(false);
   const inputId = useId();
-  const { suggestions, labelOf } = usePlaceSuggestions(text);
+  const { suggestions, labelOf, places } = usePlaceSuggestions(text);
+  const namesakes = usePlaceSuggestions(typed).suggestions;
   return (
     <div className="chart-mode__picker">
-      <p className="chart-mode__note chart-mode__note--problem">
-        “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
-        listeden bir yer seçin.
-      </p>
+      {namesakes.length > 0 ? (
+        <p className="chart-mode__note chart-mode__note--problem">
+          “{typed}” birden çok yere uyuyor. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
+          hangisi olduğunu seçin.
+        </p>
+      ) : (
+        <p className="chart-mode__note chart-mode__note--problem">
+          “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
+          listeden bir yer seçin.
+        </p>
+      )}
+      <PlaceSuggestionList
+        suggestions={namesakes}
+        labelOf={labelOf}
+        typed=""
+        label="Bu adla bilinen yerler"
+        onPick={pickBirthPlace}
+      />
       <label className="chart-mode__label" htmlFor={inputId}>
         Doğum yeri ara
       </label>
@@ -91,6 +111,15 @@ function PlacePicker({ typed }: { typed: string }) {
         label="Doğum yeri seçenekleri"
         onPick={pickBirthPlace}
       />
+      <button
+        type="button"
+        className="chart-mode__action chart-mode__action--quiet"
+        aria-expanded={notListed}
+        onClick={() => setNotListed((open) => !open)}
+      >
+        Listede yok
+      </button>
+      {notListed && places && <PlaceNotListed places={places} onPick={pickBirthPlace} />}
     </div>
   );
 }
