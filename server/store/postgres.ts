@@ -5,6 +5,7 @@ import type {
   AccountRow,
   BirthDetailsRow,
   BucketState,
+  FirstSignIn,
   NewAccount,
   SessionRow,
   SessionWithBirthDetails,
@@ -118,21 +119,37 @@ export async function openPostgresStore(
 
   return {
     kind: 'postgres',
-    async createAccount(account: NewAccount) {
-      const result = await pool.query(
-        `INSERT INTO accounts (id, email, email_key, display_name, password_hash, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6)
-         ON CONFLICT (email_key) DO NOTHING`,
-        [
-          account.id,
-          account.email,
-          account.emailKey,
-          account.displayName,
-          account.passwordHash,
-          account.createdAt,
-        ],
-      );
-      return result.rowCount === 1;
+    async createAccount(account: NewAccount, signIn?: FirstSignIn) {
+      const insert = async (client: pg.ClientBase | pg.Pool) =>
+        client.query(
+          `INSERT INTO accounts (id, email, email_key, display_name, password_hash, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6)
+           ON CONFLICT (email_key) DO NOTHING`,
+          [
+            account.id,
+            account.email,
+            account.emailKey,
+            account.displayName,
+            account.passwordHash,
+            account.createdAt,
+          ],
+        );
+      if (!signIn) return (await insert(pool)).rowCount === 1;
+      return inTransaction(async (client) => {
+        if ((await insert(client)).rowCount !== 1) return false;
+        const at = account.createdAt;
+        await client.query(
+          'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES ($1, $2, $3, $3)',
+          [signIn.sessionTokenHash, account.id, at],
+        );
+        await client.query(
+          `INSERT INTO known_addresses (account_id, address_hash, last_seen_at)
+           SELECT $1, hash, $3 FROM unnest($2::text[]) AS hash
+           ON CONFLICT (account_id, address_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+          [account.id, signIn.knownHashes, at],
+        );
+        return true;
+      });
     },
     async findAccountByEmailKey(emailKey): Promise<AccountRow | null> {
       const { rows } = await pool.query<AccountRow>(

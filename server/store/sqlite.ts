@@ -7,6 +7,7 @@ import type {
   BirthDetailsRow,
   BucketRule,
   BucketState,
+  FirstSignIn,
   NewAccount,
   SessionRow,
   SessionWithBirthDetails,
@@ -150,6 +151,15 @@ export function openSqliteStore(dataDir: string): Store {
     `INSERT INTO known_addresses (account_id, address_hash, last_seen_at) VALUES (?, ?, ?)
      ON CONFLICT (account_id, address_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
   );
+  const createAccount = db.transaction((account: NewAccount, signIn?: FirstSignIn) => {
+    if (insertAccount.run(account).changes !== 1) return false;
+    if (signIn) {
+      const at = account.createdAt;
+      insertSession.run(signIn.sessionTokenHash, account.id, at, at);
+      for (const hash of signIn.knownHashes) upsertKnown.run(account.id, hash, at);
+    }
+    return true;
+  });
   const insertReset = db.prepare(
     `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at, purpose)
      VALUES (?, ?, ?, ?, ?)`,
@@ -219,8 +229,8 @@ export function openSqliteStore(dataDir: string): Store {
 
   return {
     kind: 'sqlite',
-    async createAccount(account: NewAccount) {
-      return insertAccount.run(account).changes === 1;
+    async createAccount(account: NewAccount, signIn?: FirstSignIn) {
+      return createAccount.immediate(account, signIn);
     },
     async findAccountByEmailKey(emailKey) {
       return accountRow(selectAccount.get(emailKey));

@@ -15,6 +15,13 @@ export interface NewAccount extends AccountRow {
   emailKey: string;
 }
 
+/** The rows a sign-up writes with its account, at its `createdAt`. */
+export interface FirstSignIn {
+  sessionTokenHash: string;
+  /** Remembered as `known_addresses` rows. */
+  knownHashes: string[];
+}
+
 /** What checking a session needs: whose it is and its two ages. */
 export interface SessionTimes {
   accountId: string;
@@ -204,8 +211,12 @@ export function takeFromBuckets(
 
 export interface Store {
   readonly kind: 'sqlite' | 'postgres';
-  /** False when the e-mail key is taken. */
-  createAccount(account: NewAccount): Promise<boolean>;
+  /**
+   * False when the e-mail key is taken. With `signIn`, its first session and the hashes of
+   * where it was made (address, device) are written in the same transaction: a sign-up
+   * that fails leaves nothing behind.
+   */
+  createAccount(account: NewAccount, signIn?: FirstSignIn): Promise<boolean>;
   findAccountByEmailKey(emailKey: string): Promise<AccountRow | null>;
   findAccountById(accountId: string): Promise<AccountRow | null>;
   updatePasswordHash(accountId: string, passwordHash: string): Promise<void>;
