@@ -135,7 +135,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // Refuse what does not fit instead of quietly dropping or converting it.
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false },
     },
-    forceCloseConnections: true,
+    // On close, idle keep-alive connections end at once; requests in flight finish first.
+    forceCloseConnections: 'idle',
   });
 
   // Headers that trickle in are cut by Node itself.

@@ -65,6 +65,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** An idle connection is closed after this time. */
   connectionTimeoutMs: number;
+  /** How long a SIGTERM waits for requests in flight before it cuts them. */
+  shutdownTimeoutMs: number;
   /** Above this event-loop delay, requests get 503 with Retry-After; 0 turns the check off. */
   maxEventLoopDelayMs: number;
   /** The AI service the app calls from the browser, allowed in the page's connect-src. */
@@ -210,6 +212,7 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
     cookieSecure: cookieSecure(env.COOKIE_SECURE, production),
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', 15, 1, 3600) * 1000,
     connectionTimeoutMs: whole(env, 'CONNECTION_TIMEOUT_SECONDS', 20, 1, 3600) * 1000,
+    shutdownTimeoutMs: whole(env, 'SHUTDOWN_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     maxEventLoopDelayMs: whole(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000, 0, 60_000),
     oracleOrigin: origin(env, 'ORACLE_HOST', 'https://generativelanguage.googleapis.com'),
     publicUrl,
