@@ -1,12 +1,21 @@
 // The account server: the built app and the account API on one port.
 import { buildApp } from './app';
 import { loadSettings } from './settings';
-import { openStore } from './store';
+import { openStore, type Store } from './store';
 
 const settings = loadSettings();
-const store = await openStore(settings, (error) =>
-  console.warn('PostgreSQL idle client error', error.message),
-);
+let store: Store;
+try {
+  store = await openStore(settings, (error) =>
+    console.warn('PostgreSQL idle client error', error.message),
+  );
+} catch (error) {
+  // Said plainly on stderr, without the connection string (it may hold a password).
+  const { message, code } = error as { message?: string; code?: string };
+  const where = settings.databaseUrl ? 'PostgreSQL' : `SQLite under ${settings.dataDir}`;
+  console.error(`Could not open the database (${where}): ${code ? `${code} ` : ''}${message}`);
+  process.exit(1);
+}
 const app = await buildApp({ settings, store });
 app.addHook('onClose', async () => store.close());
 

@@ -50,6 +50,10 @@ export interface Settings {
   /** PostgreSQL connection string; when empty, SQLite is used. */
   databaseUrl: string;
   pgPoolMax: number;
+  /** A PostgreSQL connection not made within this time fails. */
+  pgConnectTimeoutMs: number;
+  /** A PostgreSQL statement not answered within this time fails (and the request gets 503). */
+  pgQueryTimeoutMs: number;
   /** Origins besides our own that may call the API with credentials. */
   allowedOrigins: string[];
   /** NODE_ENV=production. */
@@ -206,6 +210,8 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', 'data')),
     databaseUrl: text(env, 'DATABASE_URL', ''),
     pgPoolMax: whole(env, 'PG_POOL_MAX', 10, 1, 1000),
+    pgConnectTimeoutMs: whole(env, 'PG_CONNECT_TIMEOUT_SECONDS', 5, 1, 600) * 1000,
+    pgQueryTimeoutMs: whole(env, 'PG_QUERY_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
     production,
     trustProxy: trustProxy(env.TRUST_PROXY),

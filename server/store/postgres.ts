@@ -77,11 +77,33 @@ async function migrate(pool: pg.Pool): Promise<void> {
   }
 }
 
+export interface PostgresOptions {
+  poolMax?: number;
+  /** A connection not made within this time fails (5 s unless told). */
+  connectTimeoutMs?: number;
+  /** A statement not answered within this time fails, on the server and here (10 s). */
+  queryTimeoutMs?: number;
+  onIdleError?: (error: Error) => void;
+}
+
 export async function openPostgresStore(
   connectionString: string,
-  options: { poolMax?: number; onIdleError?: (error: Error) => void } = {},
+  options: PostgresOptions = {},
 ): Promise<Store> {
-  const pool = new pg.Pool({ connectionString, max: options.poolMax ?? 10, types });
+  const queryTimeoutMs = options.queryTimeoutMs ?? 10_000;
+  // Without these a database that accepts connections but never answers (a stalled host, a
+  // black-holed network) would hold every request, and the start, for ever.
+  const pool = new pg.Pool({
+    connectionString,
+    max: options.poolMax ?? 10,
+    types,
+    connectionTimeoutMillis: options.connectTimeoutMs ?? 5_000,
+    statement_timeout: queryTimeoutMs,
+    // A little longer than the server's own limit, so that its error arrives first.
+    query_timeout: queryTimeoutMs + 1_000,
+    idle_in_transaction_session_timeout: queryTimeoutMs * 2,
+    keepAlive: true,
+  });
   // An idle client that loses its connection must not crash the process; the next query reconnects.
   pool.on('error', (error) => options.onIdleError?.(error));
   try {
