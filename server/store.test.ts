@@ -37,6 +37,23 @@ describe.each(storeKinds)('store on $name', (kind) => {
     });
   });
 
+  it('records checksums an older database lacks, then refuses to open when a migration was edited', async () => {
+    await opened.exec({
+      sqlite: 'ALTER TABLE schema_migrations DROP COLUMN checksum',
+      postgres: 'ALTER TABLE schema_migrations DROP COLUMN checksum',
+    });
+    const upgraded = await opened.reopen();
+    expect(await upgraded.findAccountById('none')).toBeNull();
+    // As if 002 had been changed since: its recorded checksum no longer matches the file.
+    await opened.exec({
+      sqlite: "UPDATE schema_migrations SET checksum = 'x' || checksum WHERE version = 2",
+      postgres: "UPDATE schema_migrations SET checksum = 'x' || checksum WHERE version = 2",
+    });
+    await expect(opened.reopen()).rejects.toThrow(
+      /Migration 002_sign_in_backoff was edited after it was applied/,
+    );
+  });
+
   it('takes attempts in fixed windows, all buckets or none, and purges finished ones', async () => {
     const { store } = opened;
     const cap = (bucket: string) => ({ bucket, windowMs: 100, limit: 2 });

@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { batchedReads } from './batchedReads';
-import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
+import { MIGRATIONS_TABLE, planMigrations, type AppliedMigration } from './migrations';
 import type {
   AccountRow,
   BirthDetailsRow,
@@ -49,19 +49,25 @@ async function migrate(pool: pg.Pool): Promise<void> {
     await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
     try {
       await client.query(MIGRATIONS_TABLE);
-      const applied = new Set(
-        (await client.query<{ version: number }>('SELECT version FROM schema_migrations')).rows.map(
-          (row) => Number(row.version),
-        ),
+      // Databases from before checksums were kept lack the column.
+      await client.query('ALTER TABLE schema_migrations ADD COLUMN IF NOT EXISTS checksum TEXT');
+      const { rows } = await client.query<AppliedMigration>(
+        'SELECT version, checksum FROM schema_migrations',
       );
-      for (const migration of loadMigrations()) {
-        if (applied.has(migration.version)) continue;
+      const { record, pending } = planMigrations(rows);
+      for (const migration of record) {
+        await client.query('UPDATE schema_migrations SET checksum = $1 WHERE version = $2', [
+          migration.checksum,
+          migration.version,
+        ]);
+      }
+      for (const migration of pending) {
         await client.query('BEGIN');
         try {
           await client.query(migration.sql);
           await client.query(
-            'INSERT INTO schema_migrations (version, name, applied_at) VALUES ($1, $2, $3)',
-            [migration.version, migration.name, Date.now()],
+            'INSERT INTO schema_migrations (version, name, applied_at, checksum) VALUES ($1, $2, $3, $4)',
+            [migration.version, migration.name, Date.now(), migration.checksum],
           );
           await client.query('COMMIT');
         } catch (error) {

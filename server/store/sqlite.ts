@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
-import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
+import { MIGRATIONS_TABLE, planMigrations, type AppliedMigration } from './migrations';
 import type {
   AccountRow,
   BirthDetailsRow,
@@ -40,24 +40,29 @@ interface SessionRecord {
 }
 
 function migrate(db: Database.Database): void {
-  db.exec(MIGRATIONS_TABLE);
-  const applied = new Set(
-    db
-      .prepare('SELECT version FROM schema_migrations')
-      .pluck()
-      .all()
-      .map((version) => Number(version)),
-  );
-  const record = db.prepare(
-    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
-  );
-  for (const migration of loadMigrations()) {
-    if (applied.has(migration.version)) continue;
-    db.transaction(() => {
+  db.transaction(() => {
+    db.exec(MIGRATIONS_TABLE);
+    // Databases from before checksums were kept lack the column.
+    const columns = db.prepare('PRAGMA table_info(schema_migrations)').all() as Array<{
+      name: string;
+    }>;
+    if (!columns.some((column) => column.name === 'checksum')) {
+      db.exec('ALTER TABLE schema_migrations ADD COLUMN checksum TEXT');
+    }
+    const applied = db
+      .prepare('SELECT version, checksum FROM schema_migrations')
+      .all() as AppliedMigration[];
+    const { record, pending } = planMigrations(applied);
+    const setChecksum = db.prepare('UPDATE schema_migrations SET checksum = ? WHERE version = ?');
+    for (const migration of record) setChecksum.run(migration.checksum, migration.version);
+    const insert = db.prepare(
+      'INSERT INTO schema_migrations (version, name, applied_at, checksum) VALUES (?, ?, ?, ?)',
+    );
+    for (const migration of pending) {
       db.exec(migration.sql);
-      record.run(migration.version, migration.name, Date.now());
-    }).immediate();
-  }
+      insert.run(migration.version, migration.name, Date.now(), migration.checksum);
+    }
+  }).immediate();
 }
 
 /** SQLite in WAL mode with synchronous=FULL: a write is on disk before it is acknowledged. */
@@ -73,7 +78,12 @@ export function openSqliteDatabase(dataDir: string): Database.Database {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 
