@@ -279,6 +279,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         absoluteMs: settings.sessionAbsoluteMs,
         // Sign-in counters run for a day.
         windowMs: Math.max(DAY_MS, settings.rateLimits.windowMs),
+        knownMs: settings.knownAddressMs,
       })
       .catch((error: unknown) => app.log.warn({ err: error }, 'Purging expired rows failed'));
   };

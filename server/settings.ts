@@ -81,6 +81,8 @@ export interface Settings {
   smtp: SmtpSettings | null;
   sessionIdleMs: number;
   sessionAbsoluteMs: number;
+  /** A known address or device unused this long is forgotten. */
+  knownAddressMs: number;
   password: PasswordCost;
   rateLimits: RateLimits;
   logLevel: string;
@@ -225,6 +227,7 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
     smtp: mail,
     sessionIdleMs: sessionIdleDays * DAY_MS,
     sessionAbsoluteMs: sessionAbsoluteDays * DAY_MS,
+    knownAddressMs: whole(env, 'KNOWN_ADDRESS_DAYS', 90, 1, 3650) * DAY_MS,
     password: {
       memoryKib: whole(env, 'ARGON2_MEMORY_KIB', OWASP_PASSWORD_COST.memoryKib, 8, 4_194_304),
       timeCost: whole(env, 'ARGON2_TIME_COST', OWASP_PASSWORD_COST.timeCost, 1, 100),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadMigrations } from './store/migrations';
+import { MAX_SESSIONS_PER_ACCOUNT } from './store/store';
 import { openSqliteDatabase } from './store/sqlite';
 import { storeKinds, tempDir, type OpenedStore } from './testing/stores';
 
@@ -81,7 +82,7 @@ describe.each(storeKinds)('store on $name', (kind) => {
     }
     expect(waits).toEqual([1000, 2000, 4000, 5000, 5000, 5000]);
 
-    await store.purge(1300, { idleMs: 10, absoluteMs: 10, windowMs: 100 });
+    await store.purge(1300, { idleMs: 10, absoluteMs: 10, windowMs: 100, knownMs: 10 });
     expect(await store.readBucket('b')).toBeNull();
   });
 
@@ -221,6 +222,23 @@ describe.each(storeKinds)('store on $name', (kind) => {
     expect(reads[4]).not.toBe(reads[12]);
   });
 
+  it('keeps the newest sessions of an account up to the cap, and always the one just made', async () => {
+    const { store } = opened;
+    await store.createAccount(account('cok'));
+    await store.createAccount(account('baska'));
+    await store.createSession('other', 'baska', 0);
+    for (let n = 0; n < MAX_SESSIONS_PER_ACCOUNT; n += 1) {
+      await store.createSession(`s${n}`, 'cok', 1000 + n);
+    }
+    expect(await store.findSession('s0')).not.toBeNull();
+    // A clock set back still keeps the new session; the oldest goes.
+    await store.createSession('late', 'cok', 500);
+    expect(await store.findSession('late')).not.toBeNull();
+    expect(await store.findSession('s0')).toBeNull();
+    expect(await store.findSession('s1')).not.toBeNull();
+    expect(await store.findSession('other')).not.toBeNull();
+  });
+
   it('purges sessions past their idle or absolute age and deletes accounts whole', async () => {
     const { store } = opened;
     await store.createAccount(account('u', 'U'));
@@ -228,7 +246,11 @@ describe.each(storeKinds)('store on $name', (kind) => {
     await store.createSession('idle', 'u', 500);
     await store.createSession('fresh', 'u', 500);
     await store.touchSession('fresh', 950);
-    await store.purge(1000, { idleMs: 100, absoluteMs: 800, windowMs: 1 });
+    await store.rememberAddress('u', 'unused', 100);
+    await store.rememberAddress('u', 'used', 950);
+    await store.purge(1000, { idleMs: 100, absoluteMs: 800, windowMs: 1, knownMs: 500 });
+    expect(await store.isKnownAddress('u', 'unused')).toBe(false);
+    expect(await store.isKnownAddress('u', 'used')).toBe(true);
     expect(await store.findSession('old')).toBeNull();
     expect(await store.findSession('idle')).toBeNull();
     expect(await store.findSession('fresh')).toMatchObject({

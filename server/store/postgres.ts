@@ -13,6 +13,7 @@ import type {
   Store,
 } from './store';
 import {
+  MAX_SESSIONS_PER_ACCOUNT,
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
@@ -209,10 +210,20 @@ export async function openPostgresStore(
       });
     },
     async createSession(tokenHash, accountId, at) {
-      await pool.query(
-        'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES ($1, $2, $3, $3)',
-        [tokenHash, accountId, at],
-      );
+      await inTransaction(async (client) => {
+        await client.query(
+          'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES ($1, $2, $3, $3)',
+          [tokenHash, accountId, at],
+        );
+        // The new session is kept whatever the clock says; of the others, the newest.
+        await client.query(
+          `DELETE FROM sessions WHERE account_id = $1 AND token_hash <> $2
+             AND token_hash NOT IN (
+               SELECT token_hash FROM sessions WHERE account_id = $1 AND token_hash <> $2
+               ORDER BY created_at DESC, last_seen_at DESC LIMIT ${MAX_SESSIONS_PER_ACCOUNT - 1})`,
+          [accountId, tokenHash],
+        );
+      });
     },
     async findSession(tokenHash): Promise<SessionRow | null> {
       const { rows } = await pool.query<{
@@ -378,7 +389,8 @@ export async function openPostgresStore(
     async clearBucket(bucket) {
       await pool.query('DELETE FROM rate_limits WHERE bucket = $1', [bucket]);
     },
-    async purge(at, { idleMs, absoluteMs, windowMs }) {
+    async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
+      await pool.query('DELETE FROM known_addresses WHERE last_seen_at <= $1', [at - knownMs]);
       await pool.query('DELETE FROM sessions WHERE last_seen_at <= $1 OR created_at <= $2', [
         at - idleMs,
         at - absoluteMs,

@@ -15,6 +15,7 @@ import type {
   Store,
 } from './store';
 import {
+  MAX_SESSIONS_PER_ACCOUNT,
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
@@ -129,6 +130,17 @@ export function openSqliteStore(dataDir: string): Store {
   const insertSession = db.prepare(
     'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
   );
+  // The new session is kept whatever the clock says; of the others, the newest.
+  const trimSessions = db.prepare(
+    `DELETE FROM sessions WHERE account_id = @accountId AND token_hash <> @tokenHash
+       AND token_hash NOT IN (
+         SELECT token_hash FROM sessions WHERE account_id = @accountId AND token_hash <> @tokenHash
+         ORDER BY created_at DESC, last_seen_at DESC LIMIT ${MAX_SESSIONS_PER_ACCOUNT - 1})`,
+  );
+  const addSession = db.transaction((tokenHash: string, accountId: string, at: number) => {
+    insertSession.run(tokenHash, accountId, at, at);
+    trimSessions.run({ accountId, tokenHash });
+  });
   const selectSession = db.prepare<[string], SessionRecord>(
     `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name
      FROM sessions s JOIN accounts a ON a.id = s.account_id
@@ -235,6 +247,7 @@ export function openSqliteStore(dataDir: string): Store {
   );
   const purgeBuckets = db.prepare('DELETE FROM rate_limits WHERE window_start <= ?');
   const purgeResets = db.prepare('DELETE FROM password_resets WHERE expires_at <= ?');
+  const purgeKnown = db.prepare('DELETE FROM known_addresses WHERE last_seen_at <= ?');
   const selectOne = db.prepare('SELECT 1');
 
   return {
@@ -255,7 +268,7 @@ export function openSqliteStore(dataDir: string): Store {
       removeAccount(accountId);
     },
     async createSession(tokenHash, accountId, at) {
-      insertSession.run(tokenHash, accountId, at, at);
+      addSession(tokenHash, accountId, at);
     },
     async findSession(tokenHash): Promise<SessionRow | null> {
       const row = selectSession.get(tokenHash);
@@ -318,7 +331,8 @@ export function openSqliteStore(dataDir: string): Store {
     async clearBucket(bucket) {
       deleteBucket.run(bucket);
     },
-    async purge(at, { idleMs, absoluteMs, windowMs }) {
+    async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
+      purgeKnown.run(at - knownMs);
       purgeSessions.run(at - idleMs, at - absoluteMs);
       purgeBuckets.run(at - windowMs);
       purgeResets.run(at);
