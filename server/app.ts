@@ -284,7 +284,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await registerStaticFiles(app, settings.staticDir);
 
+  // Once at start, then every interval; a cleanup still running is not started again.
+  let purging = false;
   const purge = () => {
+    if (purging) return;
+    purging = true;
     store
       .purge(now(), {
         idleMs: settings.sessionIdleMs,
@@ -293,10 +297,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         windowMs: Math.max(DAY_MS, settings.rateLimits.windowMs),
         knownMs: settings.knownAddressMs,
       })
-      .catch((error: unknown) => app.log.warn({ err: error }, 'Purging expired rows failed'));
+      .catch((error: unknown) => app.log.warn({ err: error }, 'Purging expired rows failed'))
+      .finally(() => (purging = false));
   };
   const purgeTimer = setInterval(purge, PURGE_INTERVAL_MS);
   purgeTimer.unref();
+  app.addHook('onReady', async () => purge());
   app.addHook('onClose', async () => clearInterval(purgeTimer));
 
   return app;

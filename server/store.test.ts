@@ -4,7 +4,7 @@ import { rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadMigrations } from './store/migrations';
 import { MAX_SESSIONS_PER_ACCOUNT } from './store/store';
-import { openSqliteDatabase } from './store/sqlite';
+import { openSqliteDatabase, openSqliteStore } from './store/sqlite';
 import { storeKinds, tempDir, type OpenedStore } from './testing/stores';
 
 /** A plain account whose e-mail is made from its id. */
@@ -272,6 +272,31 @@ describe.each(storeKinds)('store on $name', (kind) => {
 });
 
 describe('SQLite and migration files', () => {
+  it('cleans up expired sessions in batches that let other work run between them', async () => {
+    const dir = tempDir('purge');
+    const store = openSqliteStore(dir, { purgeBatch: 50 });
+    for (let n = 0; n < 1000; n += 1) {
+      if (n % 20 === 0) await store.createAccount(account(`p${n}`));
+      await store.createSession(`e${n}`, `p${n - (n % 20)}`, 0);
+    }
+    await store.createSession('kept', 'p0', 900);
+    let turns = 0;
+    let counting = true;
+    const tick = () => {
+      turns += 1;
+      if (counting) setImmediate(tick);
+    };
+    setImmediate(tick);
+    await store.purge(1000, { idleMs: 500, absoluteMs: 5000, windowMs: 1, knownMs: 1 });
+    counting = false;
+    // 1000 rows in batches of 50: other callbacks ran between (about) every two of them.
+    expect(turns).toBeGreaterThanOrEqual(10);
+    expect(await store.findSession('e999')).toBeNull();
+    expect(await store.findSession('kept')).not.toBeNull();
+    await store.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
   it('opens SQLite in WAL mode with synchronous=FULL, readable by its owner only', () => {
     const dir = path.join(tempDir('pragma'), 'data');
     const db = openSqliteDatabase(dir);
@@ -294,12 +319,29 @@ describe('SQLite and migration files', () => {
     const gap = tempDir('migrations');
     writeFileSync(path.join(gap, '001_first.sql'), 'SELECT 1;');
     writeFileSync(path.join(gap, '003_third.sql'), 'SELECT 1;');
-    expect(() => loadMigrations(gap)).toThrow(/without gaps/);
+    expect(() => loadMigrations('sqlite', gap)).toThrow(/without gaps/);
     const badName = tempDir('migrations');
     writeFileSync(path.join(badName, 'first.sql'), 'SELECT 1;');
-    expect(() => loadMigrations(badName)).toThrow(/NNN_name/);
-    const versions = loadMigrations().map((migration) => migration.version);
-    expect(versions).toEqual(versions.map((_version, index) => index + 1));
+    expect(() => loadMigrations('sqlite', badName)).toThrow(/NNN_name/);
+    for (const dialect of ['sqlite', 'postgres'] as const) {
+      const versions = loadMigrations(dialect).map((migration) => migration.version);
+      expect(versions).toEqual(versions.map((_version, index) => index + 1));
+    }
+    // A pair counts once for each store; half a pair leaves a gap for the other.
+    const pair = tempDir('migrations');
+    writeFileSync(path.join(pair, '001_first.sql'), 'SELECT 1;');
+    writeFileSync(path.join(pair, '002_keys.sqlite.sql'), 'SELECT 2;');
+    writeFileSync(path.join(pair, '002_keys.postgres.sql'), 'SELECT 3;');
+    writeFileSync(path.join(pair, '003_half.sqlite.sql'), 'SELECT 4;');
+    writeFileSync(path.join(pair, '004_last.sql'), 'SELECT 5;');
+    expect(loadMigrations('sqlite', pair).map((migration) => migration.sql)).toEqual([
+      'SELECT 1;',
+      'SELECT 2;',
+      'SELECT 4;',
+      'SELECT 5;',
+    ]);
+    expect(() => loadMigrations('postgres', pair)).toThrow(/without gaps/);
+    rmSync(pair, { recursive: true, force: true });
     for (const dir of [gap, badName]) rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -12,26 +12,35 @@ export interface Migration {
 
 const migrationsDir = path.join(import.meta.dirname, '..', 'migrations');
 
-/** The numbered files "NNN_name.sql", in order; a gap or a repeated number is a build error. */
-export function loadMigrations(dir: string = migrationsDir): Migration[] {
+export type Dialect = 'sqlite' | 'postgres';
+
+/**
+ * The numbered files "NNN_name.sql", in order; a gap or a repeated number is a build error.
+ * A change the two databases write differently comes as a pair, "NNN_name.sqlite.sql" and
+ * "NNN_name.postgres.sql", of which each store takes its own.
+ */
+export function loadMigrations(dialect: Dialect, dir: string = migrationsDir): Migration[] {
   const migrations = readdirSync(dir)
     .filter((file) => file.endsWith('.sql'))
-    .map((file) => {
-      const match = /^(\d+)_([a-z0-9_-]+)\.sql$/i.exec(file);
+    .flatMap((file) => {
+      const match = /^(\d+)_([a-z0-9_-]+?)(?:\.(sqlite|postgres))?\.sql$/i.exec(file);
       if (!match) throw new Error(`Migration file name "${file}" is not NNN_name.sql`);
+      if (match[3] !== undefined && match[3] !== dialect) return [];
       const sql = readFileSync(path.join(dir, file), 'utf8');
-      return {
-        version: Number(match[1]),
-        name: match[2] ?? '',
-        sql,
-        checksum: hash('sha256', sql.replace(/\r\n/g, '\n'), 'hex'),
-      };
+      return [
+        {
+          version: Number(match[1]),
+          name: match[2] ?? '',
+          sql,
+          checksum: hash('sha256', sql.replace(/\r\n/g, '\n'), 'hex'),
+        },
+      ];
     })
     .sort((a, b) => a.version - b.version);
   migrations.forEach((migration, index) => {
     if (migration.version !== index + 1) {
       throw new Error(
-        `Migrations must be numbered 1, 2, 3 … without gaps; found ${migration.version}`,
+        `Migrations must be numbered 1, 2, 3 … without gaps, one file or one pair per number; found ${migration.version}`,
       );
     }
   });
@@ -67,7 +76,7 @@ export class EditedMigrationError extends Error {
  */
 export function planMigrations(
   applied: readonly AppliedMigration[],
-  migrations: readonly Migration[] = loadMigrations(),
+  migrations: readonly Migration[],
 ): { record: Migration[]; pending: Migration[] } {
   const byVersion = new Map(applied.map((row) => [Number(row.version), row.checksum]));
   const record: Migration[] = [];

@@ -1,6 +1,11 @@
 import pg from 'pg';
 import { batchedReads } from './batchedReads';
-import { MIGRATIONS_TABLE, planMigrations, type AppliedMigration } from './migrations';
+import {
+  loadMigrations,
+  MIGRATIONS_TABLE,
+  planMigrations,
+  type AppliedMigration,
+} from './migrations';
 import type {
   AccountRow,
   BirthDetailsRow,
@@ -41,6 +46,9 @@ const types = {
   },
 } as pg.CustomTypesConfig;
 
+/** Rows the cleanup deletes per statement. */
+const PURGE_BATCH = 5000;
+
 // Any fixed number; it keeps instances that start together from migrating at once.
 const MIGRATION_LOCK = 0x501a7a;
 
@@ -55,7 +63,7 @@ async function migrate(pool: pg.Pool): Promise<void> {
       const { rows } = await client.query<AppliedMigration>(
         'SELECT version, checksum FROM schema_migrations',
       );
-      const { record, pending } = planMigrations(rows);
+      const { record, pending } = planMigrations(rows, loadMigrations('postgres'));
       for (const migration of record) {
         await client.query('UPDATE schema_migrations SET checksum = $1 WHERE version = $2', [
           migration.checksum,
@@ -390,13 +398,23 @@ export async function openPostgresStore(
       await pool.query('DELETE FROM rate_limits WHERE bucket = $1', [bucket]);
     },
     async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
-      await pool.query('DELETE FROM known_addresses WHERE last_seen_at <= $1', [at - knownMs]);
-      await pool.query('DELETE FROM sessions WHERE last_seen_at <= $1 OR created_at <= $2', [
+      // In batches, so that no statement holds many row locks or runs into the timeout.
+      const inBatches = async (table: string, where: string, params: number[]) => {
+        for (;;) {
+          const { rowCount } = await pool.query(
+            `DELETE FROM ${table} WHERE ctid IN (SELECT ctid FROM ${table} WHERE ${where} LIMIT ${PURGE_BATCH})`,
+            params,
+          );
+          if ((rowCount ?? 0) < PURGE_BATCH) return;
+        }
+      };
+      await inBatches('sessions', 'last_seen_at <= $1 OR created_at <= $2', [
         at - idleMs,
         at - absoluteMs,
       ]);
-      await pool.query('DELETE FROM rate_limits WHERE window_start <= $1', [at - windowMs]);
-      await pool.query('DELETE FROM password_resets WHERE expires_at <= $1', [at]);
+      await inBatches('rate_limits', 'window_start <= $1', [at - windowMs]);
+      await inBatches('password_resets', 'expires_at <= $1', [at]);
+      await inBatches('known_addresses', 'last_seen_at <= $1', [at - knownMs]);
     },
     async ping() {
       await pool.query('SELECT 1');

@@ -1,7 +1,12 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
-import { MIGRATIONS_TABLE, planMigrations, type AppliedMigration } from './migrations';
+import {
+  loadMigrations,
+  MIGRATIONS_TABLE,
+  planMigrations,
+  type AppliedMigration,
+} from './migrations';
 import type {
   AccountRow,
   BirthDetailsRow,
@@ -53,7 +58,7 @@ function migrate(db: Database.Database): void {
     const applied = db
       .prepare('SELECT version, checksum FROM schema_migrations')
       .all() as AppliedMigration[];
-    const { record, pending } = planMigrations(applied);
+    const { record, pending } = planMigrations(applied, loadMigrations('sqlite'));
     const setChecksum = db.prepare('UPDATE schema_migrations SET checksum = ? WHERE version = ?');
     for (const migration of record) setChecksum.run(migration.checksum, migration.version);
     const insert = db.prepare(
@@ -79,6 +84,7 @@ export function openSqliteDatabase(dataDir: string): Database.Database {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma('cache_size = -65536');
   try {
     migrate(db);
   } catch (error) {
@@ -99,7 +105,17 @@ function accountRow(row: AccountRecord | undefined): AccountRow | null {
   };
 }
 
-export function openSqliteStore(dataDir: string): Store {
+/** Rows the cleanup deletes per transaction. */
+export const PURGE_BATCH = 100;
+
+const yieldTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export interface SqliteOptions {
+  /** Rows the cleanup deletes per transaction (tests make it small). */
+  purgeBatch?: number;
+}
+
+export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): Store {
   const db = openSqliteDatabase(dataDir);
 
   const insertAccount = db.prepare(
@@ -242,12 +258,31 @@ export function openSqliteStore(dataDir: string): Store {
     return 0;
   });
   const deleteBucket = db.prepare('DELETE FROM rate_limits WHERE bucket = ?');
-  const purgeSessions = db.prepare(
-    'DELETE FROM sessions WHERE last_seen_at <= ? OR created_at <= ?',
-  );
-  const purgeBuckets = db.prepare('DELETE FROM rate_limits WHERE window_start <= ?');
-  const purgeResets = db.prepare('DELETE FROM password_resets WHERE expires_at <= ?');
-  const purgeKnown = db.prepare('DELETE FROM known_addresses WHERE last_seen_at <= ?');
+  // The cleanup deletes in small batches and yields between them, so that a million expired
+  // rows never hold the event loop (each batch is one short transaction).
+  const batch = options.purgeBatch ?? PURGE_BATCH;
+  const purgeBatch = (table: string, where: string) =>
+    db.prepare(
+      `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where} LIMIT ${batch})`,
+    );
+  const purgeSessions = purgeBatch('sessions', 'last_seen_at <= ? OR created_at <= ?');
+  const purgeBuckets = purgeBatch('rate_limits', 'window_start <= ?');
+  const purgeResets = purgeBatch('password_resets', 'expires_at <= ?');
+  const purgeKnown = purgeBatch('known_addresses', 'last_seen_at <= ?');
+  // A batch commits without waiting for the disk: losing one to a crash only means it is
+  // deleted again. The setting is back to FULL before anything else runs, and the next FULL
+  // commit syncs these frames too.
+  const runBatch = (statement: Database.Statement, params: number[]) => {
+    db.pragma('synchronous = NORMAL');
+    try {
+      return statement.run(...params).changes;
+    } finally {
+      db.pragma('synchronous = FULL');
+    }
+  };
+  async function inBatches(statement: Database.Statement, ...params: number[]) {
+    while (runBatch(statement, params) >= batch) await yieldTurn();
+  }
   const selectOne = db.prepare('SELECT 1');
 
   return {
@@ -332,10 +367,10 @@ export function openSqliteStore(dataDir: string): Store {
       deleteBucket.run(bucket);
     },
     async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
-      purgeKnown.run(at - knownMs);
-      purgeSessions.run(at - idleMs, at - absoluteMs);
-      purgeBuckets.run(at - windowMs);
-      purgeResets.run(at);
+      await inBatches(purgeSessions, at - idleMs, at - absoluteMs);
+      await inBatches(purgeBuckets, at - windowMs);
+      await inBatches(purgeResets, at);
+      await inBatches(purgeKnown, at - knownMs);
     },
     async ping() {
       selectOne.get();
