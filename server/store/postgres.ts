@@ -27,12 +27,12 @@ import {
 
 // The read the app makes most: the session's times and the document's fields as JSON, with
 // no join beyond the one it needs, for every session read in the same turn.
-const SESSION_WITH_DETAILS = `SELECT s.token_hash, s.account_id, s.created_at, s.last_seen_at, d.updated_at,
+const SESSION_WITH_DETAILS = `SELECT encode(s.token_hash, 'hex'), s.account_id, s.created_at, s.last_seen_at, d.updated_at,
     CASE WHEN d.account_id IS NOT NULL THEN json_build_object('name', d.name,
       'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END AS fields,
     d.chart_mode, d.birth_place_pick::json::text AS pick
   FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
-  WHERE s.token_hash = ANY($1::text[])`;
+  WHERE s.token_hash = ANY($1::bytea[])`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -45,6 +45,9 @@ const types = {
     return pg.types.getTypeParser(oid, format);
   },
 } as pg.CustomTypesConfig;
+
+/** Session keys are stored as the 32 bytes their hex stands for. */
+const binaryKey = (tokenHash: string) => Buffer.from(tokenHash, 'hex');
 
 /** Rows the cleanup deletes per statement. */
 const PURGE_BATCH = 5000;
@@ -133,7 +136,7 @@ export async function openPostgresStore(
       // Named: parsed and planned once per connection.
       name: 'sessions-with-birth-details',
       text: SESSION_WITH_DETAILS,
-      values: [tokenHashes],
+      values: [tokenHashes.map(binaryKey)],
       rowMode: 'array',
     });
     return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);
@@ -177,7 +180,7 @@ export async function openPostgresStore(
         const at = account.createdAt;
         await client.query(
           'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES ($1, $2, $3, $3)',
-          [signIn.sessionTokenHash, account.id, at],
+          [binaryKey(signIn.sessionTokenHash), account.id, at],
         );
         await client.query(
           `INSERT INTO known_addresses (account_id, address_hash, last_seen_at)
@@ -221,7 +224,7 @@ export async function openPostgresStore(
       await inTransaction(async (client) => {
         await client.query(
           'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES ($1, $2, $3, $3)',
-          [tokenHash, accountId, at],
+          [binaryKey(tokenHash), accountId, at],
         );
         // The new session is kept whatever the clock says; of the others, the newest.
         await client.query(
@@ -229,7 +232,7 @@ export async function openPostgresStore(
              AND token_hash NOT IN (
                SELECT token_hash FROM sessions WHERE account_id = $1 AND token_hash <> $2
                ORDER BY created_at DESC, last_seen_at DESC LIMIT ${MAX_SESSIONS_PER_ACCOUNT - 1})`,
-          [accountId, tokenHash],
+          [accountId, binaryKey(tokenHash)],
         );
       });
     },
@@ -244,7 +247,7 @@ export async function openPostgresStore(
         `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name
          FROM sessions s JOIN accounts a ON a.id = s.account_id
          WHERE s.token_hash = $1`,
-        [tokenHash],
+        [binaryKey(tokenHash)],
       );
       const row = rows[0];
       if (!row) return null;
@@ -257,16 +260,16 @@ export async function openPostgresStore(
     async touchSession(tokenHash, at) {
       await pool.query('UPDATE sessions SET last_seen_at = $1 WHERE token_hash = $2', [
         at,
-        tokenHash,
+        binaryKey(tokenHash),
       ]);
     },
     async deleteSession(tokenHash) {
-      await pool.query('DELETE FROM sessions WHERE token_hash = $1', [tokenHash]);
+      await pool.query('DELETE FROM sessions WHERE token_hash = $1', [binaryKey(tokenHash)]);
     },
     async deleteSessionsOf(accountId, exceptTokenHash = '') {
       await pool.query('DELETE FROM sessions WHERE account_id = $1 AND token_hash <> $2', [
         accountId,
-        exceptTokenHash,
+        binaryKey(exceptTokenHash),
       ]);
     },
     async isKnownAddress(accountId, addressHash) {

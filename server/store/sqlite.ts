@@ -105,6 +105,9 @@ function accountRow(row: AccountRecord | undefined): AccountRow | null {
   };
 }
 
+/** Session keys are stored as the 32 bytes their hex stands for. */
+const binaryKey = (tokenHash: string) => Buffer.from(tokenHash, 'hex');
+
 /** Rows the cleanup deletes per transaction. */
 export const PURGE_BATCH = 100;
 
@@ -153,11 +156,11 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
          SELECT token_hash FROM sessions WHERE account_id = @accountId AND token_hash <> @tokenHash
          ORDER BY created_at DESC, last_seen_at DESC LIMIT ${MAX_SESSIONS_PER_ACCOUNT - 1})`,
   );
-  const addSession = db.transaction((tokenHash: string, accountId: string, at: number) => {
+  const addSession = db.transaction((tokenHash: Buffer, accountId: string, at: number) => {
     insertSession.run(tokenHash, accountId, at, at);
     trimSessions.run({ accountId, tokenHash });
   });
-  const selectSession = db.prepare<[string], SessionRecord>(
+  const selectSession = db.prepare<[Buffer], SessionRecord>(
     `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name
      FROM sessions s JOIN accounts a ON a.id = s.account_id
      WHERE s.token_hash = ?`,
@@ -165,7 +168,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   // The read the app makes most: the session's times and the document's fields as JSON, as
   // an array (no object per row) and with no join beyond the one it needs.
   const selectSessionDetails = db
-    .prepare<[string], SessionWithDetailsColumns>(
+    .prepare<[Buffer], SessionWithDetailsColumns>(
       `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
          CASE WHEN d.account_id IS NOT NULL THEN json_object('name', d.name,
            'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END
@@ -193,7 +196,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
     if (insertAccount.run(account).changes !== 1) return false;
     if (signIn) {
       const at = account.createdAt;
-      insertSession.run(signIn.sessionTokenHash, account.id, at, at);
+      insertSession.run(binaryKey(signIn.sessionTokenHash), account.id, at, at);
       for (const hash of signIn.knownHashes) upsertKnown.run(account.id, hash, at);
     }
     return true;
@@ -261,11 +264,13 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   // The cleanup deletes in small batches and yields between them, so that a million expired
   // rows never hold the event loop (each batch is one short transaction).
   const batch = options.purgeBatch ?? PURGE_BATCH;
-  const purgeBatch = (table: string, where: string) =>
+  const purgeBatch = (table: string, where: string, key = 'rowid') =>
     db.prepare(
-      `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where} LIMIT ${batch})`,
+      `DELETE FROM ${table} WHERE ${key} IN (SELECT ${key} FROM ${table} WHERE ${where} LIMIT ${batch})`,
     );
-  const purgeSessions = purgeBatch('sessions', 'last_seen_at <= ? OR created_at <= ?');
+  // Two statements, each on its own index: SQLite joins indexes for an OR only in rowid tables.
+  const purgeIdle = purgeBatch('sessions', 'last_seen_at <= ?', 'token_hash');
+  const purgeAged = purgeBatch('sessions', 'created_at <= ?', 'token_hash');
   const purgeBuckets = purgeBatch('rate_limits', 'window_start <= ?');
   const purgeResets = purgeBatch('password_resets', 'expires_at <= ?');
   const purgeKnown = purgeBatch('known_addresses', 'last_seen_at <= ?');
@@ -303,26 +308,26 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       removeAccount(accountId);
     },
     async createSession(tokenHash, accountId, at) {
-      addSession(tokenHash, accountId, at);
+      addSession(binaryKey(tokenHash), accountId, at);
     },
     async findSession(tokenHash): Promise<SessionRow | null> {
-      const row = selectSession.get(tokenHash);
+      const row = selectSession.get(binaryKey(tokenHash));
       if (!row) return null;
       return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
-      const row = selectSessionDetails.get(tokenHash);
+      const row = selectSessionDetails.get(binaryKey(tokenHash));
       if (!row) return null;
       return sessionWithDetailsFromColumns(row);
     },
     async touchSession(tokenHash, at) {
-      updateSession.run(at, tokenHash);
+      updateSession.run(at, binaryKey(tokenHash));
     },
     async deleteSession(tokenHash) {
-      deleteSessionRow.run(tokenHash);
+      deleteSessionRow.run(binaryKey(tokenHash));
     },
     async deleteSessionsOf(accountId, exceptTokenHash = '') {
-      deleteOtherSessions.run(accountId, exceptTokenHash);
+      deleteOtherSessions.run(accountId, binaryKey(exceptTokenHash));
     },
     async isKnownAddress(accountId, addressHash) {
       return selectKnown.get(accountId, addressHash) !== undefined;
@@ -367,7 +372,8 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       deleteBucket.run(bucket);
     },
     async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
-      await inBatches(purgeSessions, at - idleMs, at - absoluteMs);
+      await inBatches(purgeIdle, at - idleMs);
+      await inBatches(purgeAged, at - absoluteMs);
       await inBatches(purgeBuckets, at - windowMs);
       await inBatches(purgeResets, at);
       await inBatches(purgeKnown, at - knownMs);
