@@ -161,6 +161,15 @@ export function normalizeEmail(raw: string): string | null {
 }
 
 /**
+ * An address for a new account holds no format character: no bidi control or zero-width
+ * character that would make it read differently from what it is. Sign-in does not check
+ * this, so an account made before still signs in.
+ */
+export function isPlainEmail(email: string): boolean {
+  return !/\p{Cf}/u.test(email);
+}
+
+/**
  * The case-insensitive identity of an e-mail address. Turkish keyboards write "İ" as the
  * capital of "i" and "I" as the capital of "ı": both dotted and dotless forms fold to "i",
  * so an address typed in capitals signs in to the account made in small letters.
