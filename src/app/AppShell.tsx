@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType 
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
+import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
 import { BottomNav, TABS } from './BottomNav';
@@ -144,6 +145,9 @@ export function AppShell() {
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
+  useEffect(() => {
+    void showSystemBarsFor(theme);
+  }, [theme]);
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
