@@ -12,6 +12,7 @@ import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { birthDetailsRoutes } from './routes/birthDetails';
 import { recoveryRoutes } from './routes/recovery';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { DAY_MS, type Settings } from './settings';
 import { registerStaticFiles } from './staticFiles';
 import type { Store } from './store';
@@ -282,6 +283,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { prefix: '/api' },
   );
 
+  await app.register(wellKnownRoutes);
   await registerStaticFiles(app, settings.staticDir);
 
   // Once at start, then every interval; a cleanup still running is not started again.

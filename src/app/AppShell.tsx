@@ -3,6 +3,7 @@ import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
 import { useTransitAlerts } from './useTransitAlerts';
+import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
 import { BottomNav, TABS } from './BottomNav';
@@ -149,6 +150,9 @@ export function AppShell() {
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
   useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
+  useEffect(() => {
+    void showSystemBarsFor(theme);
+  }, [theme]);
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
