@@ -40,7 +40,10 @@ export { dominantElement, joinSentences } from './helpers';
 // The real sky: the ephemeris itself loads lazily, in its own chunk.
 export { loadEphemeris } from './loadEphemeris';
 export type { Ephemeris } from './loadEphemeris';
-export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky } from './ephemeris';
+export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky, SkyBody } from './ephemeris';
+// Aspects are plain arithmetic on longitudes: no ephemeris needed.
+export { aspectAngles, defaultOrbs, findAspects } from './aspects';
+export type { Aspect, AspectKind, AspectPoint, OrbTable } from './aspects';
 export { birthInstant } from './birthInstant';
 // Birth places: the gazetteer loads lazily, in its own chunk.
 export { loadBirthPlaces } from './places/loadBirthPlaces';
@@ -50,3 +53,14 @@ export type { BirthPlace } from './places/types';
 export { loadPreciseChart } from './loadPreciseChart';
 export type { PreciseChartModule } from './loadPreciseChart';
 export type { PreciseReading } from './preciseChart';
+// Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
+export { loadTransits } from './loadTransits';
+export type { TransitsModule } from './loadTransits';
+export type {
+  NatalPoint,
+  NatalPositions,
+  SkyEvent,
+  TodayTransit,
+  Transit,
+  TransitingBody,
+} from './transits';

@@ -3,10 +3,7 @@ import { Bot, Send, UserRound } from 'lucide-react';
 import { AnswerMarkdown } from './AnswerMarkdown';
 import { SAMPLE_ANSWER_MARK } from './offlineAnswers';
 import type { OracleChat } from './useOracleChat';
-
-function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
+import { prefersReducedMotion } from '../shared/motion';
 
 /** The messages, the typing bubble and the question field. */
 export function OracleChatView({ chat }: { chat: OracleChat }) {
