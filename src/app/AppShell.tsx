@@ -128,6 +128,8 @@ export function AppShell() {
   const [theme, setTheme] = useState<Theme>('dark');
   const notificationsRestored = useRef(false);
   const introDone = useRef(false);
+  // "Giriş yap" at the intro: the gate starts with the sign-in form.
+  const [signInFirst, setSignInFirst] = useState(false);
 
   useEffect(() => {
     if (notificationsRestored.current) return;
@@ -146,6 +148,15 @@ export function AppShell() {
     playAfterIntro();
     schedule(() => setIntroVisible(false), INTRO_FADE_MS);
   }, [playAfterIntro, schedule]);
+  // Once details exist the choice is spent: a later clearing shows the plain registration.
+  useEffect(() => {
+    if (birthDetails) setSignInFirst(false);
+  }, [birthDetails]);
+  const signInAfterIntro = useCallback(() => {
+    if (introDone.current) return;
+    setSignInFirst(true);
+    completeIntro();
+  }, [completeIntro]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
   useEffect(() => restMotionWhenUntouched(), []);
@@ -181,7 +192,14 @@ export function AppShell() {
     // A signed-in user on a slow network must not see the registration gate flash by.
     phase = <ScreenFallback />;
   } else {
-    phase = <RegistrationGate isMuted={music.isMuted} onToggleMute={music.toggleMute} />;
+    phase = (
+      <RegistrationGate
+        isMuted={music.isMuted}
+        onToggleMute={music.toggleMute}
+        signInFirst={signInFirst}
+        onRegisterInstead={() => setSignInFirst(false)}
+      />
+    );
   }
   const intro = introVisible && (
     <div
@@ -191,6 +209,7 @@ export function AppShell() {
     >
       <IntroCarousel
         onComplete={completeIntro}
+        onSignIn={signInAfterIntro}
         isMuted={music.isMuted}
         onToggleMute={music.toggleMute}
       />

@@ -61,22 +61,22 @@ export interface Sky {
 }
 
 export type MoonPhaseName =
-  | 'Yeni Ay'
+  | 'Yeniay'
   | 'Büyüyen Hilal'
   | 'İlk Dördün'
-  | 'Büyüyen Ay'
+  | 'Büyüyen Şişkin Ay'
   | 'Dolunay'
-  | 'Küçülen Ay'
+  | 'Küçülen Şişkin Ay'
   | 'Son Dördün'
   | 'Küçülen Hilal';
 
 export const moonPhaseNames: readonly MoonPhaseName[] = [
-  'Yeni Ay',
+  'Yeniay',
   'Büyüyen Hilal',
   'İlk Dördün',
-  'Büyüyen Ay',
+  'Büyüyen Şişkin Ay',
   'Dolunay',
-  'Küçülen Ay',
+  'Küçülen Şişkin Ay',
   'Son Dördün',
   'Küçülen Hilal',
 ];

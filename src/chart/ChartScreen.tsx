@@ -193,7 +193,7 @@ function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
     <div className="chart-house-details" id={id}>
       <p className="chart-house-details__description">{house.description}</p>
 
-      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
+      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik:</p>
       <p className="chart-house-details__paragraph">
         {houseParagraph(house.houseNumber, house.sign)}
       </p>

@@ -71,12 +71,7 @@ export function SupportSection({ openRating, openPrivacy, openFaq }: ProfileDial
         <ul className="pf-entries">
           <SupportEntry
             icon={<Star size={18} />}
-            title={
-              <>
-                {"Bizi Google Play'de Değerlendir "}
-                <span className="pf-rating-tag">⭐ 5.0</span>
-              </>
-            }
+            title="Bizi Google Play'de Değerlendir"
             subtitle="Yıldız verin veya deneyiminizi geliştirmemiz için öneri bırakın."
             onClick={openRating}
           />
@@ -107,7 +102,7 @@ export function SupportSection({ openRating, openPrivacy, openFaq }: ProfileDial
           {adsNative && (
             <SupportEntry
               icon={<Megaphone size={18} />}
-              title="Reklam tercihleri"
+              title="Reklam Tercihleri"
               subtitle="Reklam ağının hangi verileri kullanabileceğini seçin."
               onClick={() => void reopenAdConsent()}
             />

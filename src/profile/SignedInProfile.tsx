@@ -31,7 +31,7 @@ function AccountCard({ account }: { account: Account }) {
           {cloudConfigured && (sessionOffline || syncPending) ? (
             <>
               <CloudOff size={13} aria-hidden="true" />
-              {syncPending ? 'Senkronize edilmeyi bekliyor' : 'Çevrimdışı'}
+              {syncPending ? 'Eşitleme bekliyor' : 'Çevrimdışı'}
             </>
           ) : cloudConfigured ? (
             <>

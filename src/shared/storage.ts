@@ -23,6 +23,7 @@ export type StorageKey =
   | 'notif_daily'
   | 'notif_transits'
   | 'solvara_rating_completed'
+  | 'solvara_tarot_readings_finished'
   | 'solvara_rating_value';
 
 const failureListeners = new Set<(key: StorageKey) => void>();
