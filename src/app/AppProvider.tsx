@@ -22,6 +22,8 @@ import {
 } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
+import { usePeopleSync } from './usePeopleSync';
+import type { Person } from '../shared/people';
 import { useCalendarDay } from './useCalendarDay';
 import type { ChartPreferences } from './chartPreferences';
 import { useNatalChart, type NatalChartState } from './useNatalChart';
@@ -55,6 +57,13 @@ export interface AppState extends NatalChartState {
   /** The first account report (and the details it brings) has not come yet. */
   accountPending: boolean;
   dismissSyncNotice: () => void;
+  /** The saved people, on this device and in the account's copy. */
+  people: Person[];
+  savePeople: (people: Person[]) => Promise<void>;
+  /** The people list's change still waits to reach the account. */
+  peoplePending: boolean;
+  peopleNotice: string | null;
+  dismissPeopleNotice: () => void;
 }
 
 const AppContext = createContext<AppState | null>(null);
@@ -135,6 +144,7 @@ export function AppProvider({
   );
   const sync = useAccountSync(accounts, lifecycle, setBirthDetails, chartSync);
   const { currentUser, saveBirthDetails, clearBirthDetails } = sync;
+  const peopleSync = usePeopleSync(accounts, lifecycle, currentUser, sync.sessionOffline);
 
   // A change of mode or of the picked place on this device is a change of the cloud copy too.
   useEffect(() => {
@@ -169,6 +179,7 @@ export function AppProvider({
       syncNotice: sync.syncNotice,
       accountPending: sync.accountPending,
       dismissSyncNotice: sync.dismissSyncNotice,
+      ...peopleSync,
     }),
     [
       chart,
@@ -190,6 +201,7 @@ export function AppProvider({
       sync.syncNotice,
       sync.accountPending,
       sync.dismissSyncNotice,
+      peopleSync,
     ],
   );
 

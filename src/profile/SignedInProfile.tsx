@@ -50,7 +50,7 @@ function AccountCard({ account }: { account: Account }) {
 }
 
 /** The face for a signed-in account: account, birth details, reminders, support, actions. */
-export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDialogOpeners) {
+export function SignedInProfile(openers: ProfileDialogOpeners) {
   const { currentUser, birthDetails, logout } = useApp();
   const [confirmDelete, setConfirmDelete] = useState(false);
 
@@ -82,7 +82,7 @@ export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDia
 
       <ReminderSwitches />
 
-      <SupportSection openRating={openRating} openPrivacy={openPrivacy} openFaq={openFaq} />
+      <SupportSection {...openers} />
 
       {cloudConfigured && <AccountSecurity />}
 
