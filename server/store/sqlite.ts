@@ -11,6 +11,7 @@ import type {
   SessionWithBirthDetails,
   SessionWithDetailsColumns,
   Store,
+  StoredPeople,
 } from './store';
 import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
 
@@ -101,8 +102,10 @@ export function openSqliteStore(dataDir: string): Store {
   const deleteAccountRow = db.prepare('DELETE FROM accounts WHERE id = ?');
   const deleteAddressesOf = db.prepare('DELETE FROM known_addresses WHERE account_id = ?');
   const deleteResetsOf = db.prepare('DELETE FROM password_resets WHERE account_id = ?');
+  const deletePeopleOf = db.prepare('DELETE FROM people WHERE account_id = ?');
   const removeAccount = db.transaction((accountId: string) => {
     deleteDetailsOf.run(accountId);
+    deletePeopleOf.run(accountId);
     deleteAddressesOf.run(accountId);
     deleteResetsOf.run(accountId);
     deleteSessionsOf.run(accountId);
@@ -163,6 +166,14 @@ export function openSqliteStore(dataDir: string): Store {
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
        updated_at AS changedAt, chart_mode, birth_place_pick
      FROM birth_details WHERE account_id = ?`,
+  );
+  const selectPeople = db.prepare<[string], StoredPeople>(
+    'SELECT document AS json, updated_at AS changedAt FROM people WHERE account_id = ?',
+  );
+  const upsertPeople = db.prepare(
+    `INSERT INTO people (account_id, document, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id) DO UPDATE SET
+       document = excluded.document, updated_at = excluded.updated_at`,
   );
   const upsertDetails = db.prepare(
     `INSERT INTO birth_details
@@ -266,6 +277,13 @@ export function openSqliteStore(dataDir: string): Store {
         chartMode: details.chartMode ?? null,
         birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
       });
+    },
+    async readPeople(accountId) {
+      const row = selectPeople.get(accountId);
+      return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async writePeople(accountId, json, at) {
+      upsertPeople.run(accountId, json, at);
     },
     async hit(bucket, at, windowMs): Promise<BucketState> {
       const row = hitBucket.get({ bucket, at, expired: at - windowMs });
