@@ -8,12 +8,11 @@ import { BottomNav, TABS } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { PasswordResetLanding } from './PasswordResetLanding';
 import { prefetchHomeAtIdle } from './prefetch';
-import { whenIdle } from './idle';
-import { preloadable, type PreloadableScreen } from './preloadable';
+import { whenIdle } from '../shared/idle';
 import { RegistrationGate } from './RegistrationGate';
 import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { DialogLoading } from '../shared/ui/DialogLoading';
-import { lazyWithPreload } from '../shared/lazyWithPreload';
+import { lazyWithPreload, type PreloadableComponent } from '../shared/lazyWithPreload';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
@@ -22,17 +21,18 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
+import { restMotionWhenUntouched } from '../shared/motion';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
 // The home is fetched ahead while the intro shows, so it draws in the frame after "Atla".
-const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
-const HomeScreen = home.Screen;
+const home = lazyWithPreload(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
+const HomeScreen = home.Component;
 // The other tabs' code arrives while the home sits idle, or at the latest as a finger lands on
 // (or the keyboard reaches) their button, so that a first switch draws without waiting.
-const tabScreens: Record<TabId, PreloadableScreen> = {
+const tabScreens: Record<TabId, PreloadableComponent<object>> = {
   home,
-  chart: preloadable(() => import('../chart/ChartScreen').then((m) => m.ChartScreen)),
-  profile: preloadable(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  chart: lazyWithPreload(() => import('../chart/ChartScreen').then((m) => m.ChartScreen)),
+  profile: lazyWithPreload(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 function preloadTab(tab: TabId): void {
@@ -48,7 +48,7 @@ const BadgeCelebrationDialog = badgeCelebration.Component;
 export const INTRO_FADE_MS = 500;
 
 function screenFor(tab: string): ComponentType {
-  return Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabId].Screen : HomeScreen;
+  return Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabId].Component : HomeScreen;
 }
 
 function ScreenFallback() {
@@ -143,6 +143,7 @@ export function AppShell() {
   }, [playAfterIntro, schedule]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
+  useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
 
   const toggleTheme = useCallback(() => {

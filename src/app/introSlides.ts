@@ -1,3 +1,4 @@
+import { MOTION_REST_MS } from '../shared/motion';
 export interface IntroSlide {
   id: number;
   title: string;
@@ -38,8 +39,8 @@ export const introSlides: readonly IntroSlide[] = [
 ];
 
 export const TOUCH_SWIPE_THRESHOLD_PX = 45;
-/** A slide left untouched this long holds its drawing still: idle motion costs the phone. */
-export const INTRO_REST_MS = 8000;
+/** A slide left untouched this long holds its drawing still, like every background loop. */
+export const INTRO_REST_MS = MOTION_REST_MS;
 export const MOUSE_DRAG_THRESHOLD_PX = 50;
 export const EDGE_RESISTANCE = 0.3;
 

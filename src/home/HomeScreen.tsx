@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
-import { atIdle, lazyWithPreload } from '../shared/lazyWithPreload';
+import { whenIdle } from '../shared/idle';
+import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { DialogLoading } from '../shared/ui/DialogLoading';
 import {
@@ -93,6 +94,7 @@ export function HomeScreen() {
     preciseReading,
     setActiveTab,
     today: calendarDay,
+    addPoints,
   } = useApp();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
@@ -121,9 +123,9 @@ export function HomeScreen() {
   // The dialogs' code arrives while the home sits idle, so a first open does not wait.
   useEffect(
     () =>
-      atIdle(() => {
+      whenIdle(() => {
         for (const dialog of Object.keys(featureDialogs) as DialogId[]) preloadDialog(dialog);
-      }),
+      }, 3000),
     [],
   );
   const openDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: true }));
@@ -429,6 +431,7 @@ export function HomeScreen() {
         title="Kısa Video İzle & Jeton Kazan"
         rewardText="+25 Kozmik Jeton"
         tokenReward={25}
+        addPoints={addPoints}
       />
     </div>
   );

@@ -2,10 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Bot, Send, UserRound } from 'lucide-react';
 import { AnswerMarkdown } from './AnswerMarkdown';
 import type { OracleChat } from './useOracleChat';
-
-function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
+import { prefersReducedMotion } from '../shared/motion';
 
 /** The messages, the typing bubble and the question field. */
 export function OracleChatView({ chat }: { chat: OracleChat }) {

@@ -12,6 +12,7 @@ import {
   type ProfileDialogOpeners,
 } from './ProfileSupport';
 import { avatarInitial, birthMomentText } from './profileText';
+import { MotionPreference } from './MotionPreference';
 import { ReminderSwitches } from './ReminderSwitches';
 
 function AccountCard({ account }: { account: Account }) {
@@ -81,6 +82,7 @@ export function SignedInProfile(openers: ProfileDialogOpeners) {
       )}
 
       <ReminderSwitches />
+      <MotionPreference />
 
       <SupportSection {...openers} />
 

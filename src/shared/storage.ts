@@ -20,6 +20,7 @@ export type StorageKey =
   | 'astrology_active_tab'
   | 'astrology_last_wheel_spin'
   | 'astrology_chart_mode'
+  | 'astrology_reduce_motion'
   | 'astrology_birth_place_pick'
   | 'notif_daily'
   | 'notif_transits'

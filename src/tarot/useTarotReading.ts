@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { random } from '../shared/clock';
-import { readText } from '../shared/storage';
+import { isRatingCompleted } from '../shared/rating/rating';
 import { useTimeouts } from '../shared/useTimeout';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -45,7 +45,7 @@ export function useTarotReading() {
     Haptics.medium();
     if (drawnCount < CARDS_PER_READING) return;
     Haptics.success();
-    if (readText('solvara_rating_completed') === 'true') return;
+    if (isRatingCompleted()) return;
     const offer = schedule(() => setRatingOpen(true), RATING_OFFER_MS);
     return () => cancel(offer);
   }, [drawnCount, schedule, cancel]);
