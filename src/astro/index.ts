@@ -40,7 +40,10 @@ export { dominantElement, joinSentences } from './helpers';
 // The real sky: the ephemeris itself loads lazily, in its own chunk.
 export { loadEphemeris } from './loadEphemeris';
 export type { Ephemeris } from './loadEphemeris';
-export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky } from './ephemeris';
+export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky, SkyBody } from './ephemeris';
+// Aspects are plain arithmetic on longitudes: no ephemeris needed.
+export { aspectAngles, defaultOrbs, findAspects } from './aspects';
+export type { Aspect, AspectKind, AspectPoint, OrbTable } from './aspects';
 export { birthInstant } from './birthInstant';
 // Birth places: the gazetteer loads lazily, in its own chunk.
 export { loadBirthPlaces } from './places/loadBirthPlaces';

@@ -6,13 +6,13 @@ import {
   type HouseNumber,
   type MoonPhaseName,
   type NatalChart,
-  type RetrogradeBody,
   type SignName,
 } from '../astro';
 import { moonPhaseTexts } from './moonPhaseTexts';
 import { signCases } from './signCases';
 import { sunSeasonTexts, sunSeasonValues } from './sunSeasonTexts';
 import {
+  type CardRetrogradeBody,
   moonHouseTexts,
   moonMoodTexts,
   noRetrogradeLine,
@@ -32,7 +32,7 @@ export interface TodaySky {
   /** The Moon's longitude in degrees, [0, 360). */
   moonLongitude: number;
   /** The five planets that move backwards at that instant, in their usual order. */
-  retrograde: RetrogradeBody[];
+  retrograde: CardRetrogradeBody[];
   /** The next sign the Moon enters and when. */
   moonIngress: { sign: SignName; at: Date };
 }

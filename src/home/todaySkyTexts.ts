@@ -184,8 +184,14 @@ export const moonHouseSentences: Record<HouseNumber, readonly string[]> = {
   ],
 };
 
+/** The five planets whose backward motion the card reports. */
+export type CardRetrogradeBody = Extract<
+  RetrogradeBody,
+  'mercury' | 'venus' | 'mars' | 'jupiter' | 'saturn'
+>;
+
 /** The five planets whose backward motion the card reports, in their usual order. */
-export const retrogradePlanets: readonly RetrogradeBody[] = [
+export const retrogradePlanets: readonly CardRetrogradeBody[] = [
   'mercury',
   'venus',
   'mars',
@@ -193,7 +199,7 @@ export const retrogradePlanets: readonly RetrogradeBody[] = [
   'saturn',
 ];
 
-export const retrogradePlanetNames: Record<RetrogradeBody, string> = {
+export const retrogradePlanetNames: Record<CardRetrogradeBody, string> = {
   mercury: 'Merkür',
   venus: 'Venüs',
   mars: 'Mars',
@@ -202,7 +208,7 @@ export const retrogradePlanetNames: Record<RetrogradeBody, string> = {
 };
 
 // Three sentences per planet while it moves backwards.
-export const retrogradeSentences: Record<RetrogradeBody, readonly string[]> = {
+export const retrogradeSentences: Record<CardRetrogradeBody, readonly string[]> = {
   mercury: [
     'Merkür geri hareketteyken iletişimde, yazışmalarda ve yolculuk planlarında küçük aksaklıklar yaşanabilir.',
     'Önemli mesajları göndermeden önce bir kez daha okumak ve randevuları teyit etmek işinizi kolaylaştırır.',
@@ -241,6 +247,6 @@ export const moonHouseTexts: Record<HouseNumber, string> = Object.fromEntries(
   Object.entries(moonHouseSentences).map(([house, sentences]) => [house, joinSentences(sentences)]),
 ) as unknown as Record<HouseNumber, string>;
 
-export const retrogradeNotes: Record<RetrogradeBody, string> = Object.fromEntries(
+export const retrogradeNotes: Record<CardRetrogradeBody, string> = Object.fromEntries(
   retrogradePlanets.map((planet) => [planet, joinSentences(retrogradeSentences[planet])]),
-) as Record<RetrogradeBody, string>;
+) as Record<CardRetrogradeBody, string>;
