@@ -53,3 +53,14 @@ export type { BirthPlace } from './places/types';
 export { loadPreciseChart } from './loadPreciseChart';
 export type { PreciseChartModule } from './loadPreciseChart';
 export type { PreciseReading } from './preciseChart';
+// Synastry of two charts: it carries the ephemeris, so it loads lazily too.
+export { loadSynastry } from './loadSynastry';
+export type { SynastryModule } from './loadSynastry';
+export type {
+  HouseOverlay,
+  SynastryAspect,
+  SynastryBirth,
+  SynastryChart,
+  SynastryPoint,
+  SynastryResult,
+} from './synastry';
