@@ -19,6 +19,9 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'e2e/screenshots',
+      // The native projects' copies of the built app, written by cap sync.
+      'android/app/src/main/assets',
+      'ios/App/App/public',
       // Wrong on purpose; the import boundaries test lints them at their pretended place.
       'src/test/lint-fixtures',
     ],

@@ -11,14 +11,13 @@ async function openChartTab(page: Page, details = bogaUser): Promise<void> {
 const modeGroup = (page: Page) => page.getByRole('group', { name: 'Hesap yöntemi' });
 
 for (const theme of ['dark', 'light'] as ThemeName[]) {
-  test(`"Gerçek Gökyüzü" draws the real sky over İstanbul (${theme})`, async ({ page }) => {
+  test(`a new user's chart is the real sky over İstanbul (${theme})`, async ({ page }) => {
     await openChartTab(page);
     await useTheme(page, theme);
-    await expect(modeGroup(page).getByRole('button', { name: 'Basit Hesap' })).toHaveAttribute(
+    await expect(modeGroup(page).getByRole('button', { name: 'Gerçek Gökyüzü' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await modeGroup(page).getByRole('button', { name: 'Gerçek Gökyüzü' }).click();
 
     await expect(page.getByText(/Eşit ev sistemi/)).toContainText('İstanbul, Türkiye');
     await expect(page.locator('[data-chart="precise"] .chart-wheel__svg')).toBeVisible();
@@ -29,19 +28,21 @@ for (const theme of ['dark', 'light'] as ThemeName[]) {
     await page.locator('.chart-positions').scrollIntoViewIfNeeded();
     await shot(page, `chart-precise-positions-${theme}`);
 
-    // The choice survives a restart.
+    // An explicit "Basit Hesap" survives a restart.
+    await modeGroup(page).getByRole('button', { name: 'Basit Hesap' }).click();
     await page.reload();
     await page.getByRole('button', { name: 'Atla' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
-    await expect(page.locator('.chart-positions__row', { hasText: 'Güneş' })).toContainText(
-      '24°22′ Boğa',
+    await expect(page.locator('[data-chart="simple"] .chart-wheel__svg')).toBeVisible();
+    await expect(modeGroup(page).getByRole('button', { name: 'Basit Hesap' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
     );
   });
 }
 
 test('a birth place the gazetteer does not know asks for a pick', async ({ page }) => {
   await openChartTab(page, { ...bogaUser, birthPlace: 'Bilinmeyen Kasaba' });
-  await modeGroup(page).getByRole('button', { name: 'Gerçek Gökyüzü' }).click();
   await expect(page.getByText(/doğum yerini tanıyamadık/)).toBeVisible();
   await page.getByLabel('Doğum yeri ara').fill('Münih');
   const option = page
@@ -58,7 +59,6 @@ test('a birth place the gazetteer does not know asks for a pick', async ({ page 
 test('at 320 px the positions and the picker fit without clipping', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   await openChartTab(page);
-  await modeGroup(page).getByRole('button', { name: 'Gerçek Gökyüzü' }).click();
   const list = page.locator('.chart-positions__list');
   await list.scrollIntoViewIfNeeded();
   const overflow = await list.evaluate((el) => el.scrollWidth - el.clientWidth);

@@ -1,9 +1,12 @@
 // Sessions on requests: reading and checking the cookie, issuing and clearing it.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiErrors } from './errors';
+import { deviceHash } from './rateLimits';
 import {
   clearedLegacyCookie,
   clearedSessionCookie,
+  deviceCookie,
+  deviceCookieName,
   hashToken,
   isWellFormedToken,
   newSessionToken,
@@ -52,10 +55,12 @@ export interface SessionManager {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<{ tokenHash: string; accountId: string; birthDetails: StoredBirthDetails | null }>;
-  /** A fresh token for every sign-in; returns its hash. */
+  /** A fresh token for every sign-in, and the device remembered; returns the token's hash. */
   start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<string>;
   end(request: FastifyRequest, reply: FastifyReply): Promise<void>;
   clear(request: FastifyRequest, reply: FastifyReply): void;
+  /** The device token the request brought, when well formed. */
+  deviceToken(request: FastifyRequest): string | null;
 }
 
 export function createSessionManager(
@@ -90,6 +95,11 @@ export function createSessionManager(
 
   function token(request: FastifyRequest): string | null {
     return readCookie(request.headers.cookie, sessionCookieName(secure(request)));
+  }
+
+  function deviceToken(request: FastifyRequest): string | null {
+    const value = readCookie(request.headers.cookie, deviceCookieName(secure(request)));
+    return value !== null && isWellFormedToken(value) ? value : null;
   }
 
   const endedRequests = new WeakSet<FastifyRequest>();
@@ -167,6 +177,13 @@ export function createSessionManager(
       const at = now();
       await store.createSession(hashToken(fresh), accountId, at);
       setCookie(request, reply, fresh, at, at);
+      // The device is its owner's from now on; one that came without a device cookie gets one.
+      let device = deviceToken(request);
+      if (device === null) {
+        device = newSessionToken();
+        reply.header('set-cookie', deviceCookie(device, secure(request)));
+      }
+      await store.rememberAddress(accountId, deviceHash(device), at);
       return hashToken(fresh);
     },
     async end(request, reply) {
@@ -175,5 +192,6 @@ export function createSessionManager(
       clear(request, reply);
     },
     clear,
+    deviceToken,
   };
 }

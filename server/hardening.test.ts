@@ -281,7 +281,14 @@ describe('headers, slow clients and outages', () => {
     }
     // JSON is never a page: nothing may load from it or frame it, and no cache keeps it.
     // Error answers too: an unknown path and a read without a session.
-    for (const url of ['/api/session', '/api/nowhere', '/api/accounts/someone/birth-details']) {
+    // Paths the router decodes to the API are the API: its headers and its 404.
+    for (const url of [
+      '/api/session',
+      '/api/nowhere',
+      '/api/accounts/someone/birth-details',
+      '/%61pi/accounts/someone/birth-details',
+      '/%61pi/nowhere',
+    ]) {
       const response = await client.call({ method: 'GET', url });
       expect({ url, headers: response.headers }).toMatchObject({
         url,

@@ -27,6 +27,22 @@ describe('passwords', () => {
     const dummy = verify.mock.calls[2]![0];
     expect(dummy).not.toBe(stored);
     expect(dummy).toMatch(/^\$argon2id\$v=19\$m=512,t=1,p=1\$/);
+    verify.mockRestore();
+  });
+
+  it('does as many checks for an unknown account as for a wrong password, decomposed or not', async () => {
+    const passwords = await createPasswords({ memoryKib: 512, timeCost: 1, parallelism: 1 });
+    const stored = await passwords.hash('gizli-sifre');
+    const verify = vi.spyOn(argon2, 'verify');
+    const checks = async (hash: string | null, password: string) => {
+      verify.mockClear();
+      expect(await passwords.verify(hash, password)).toBe(false);
+      return verify.mock.calls.length;
+    };
+    for (const password of ['yanlis-sifre', 'yanlis-so\u0308z']) {
+      expect(await checks(null, password)).toBe(await checks(stored, password));
+    }
+    verify.mockRestore();
   });
 });
 

@@ -14,8 +14,11 @@ export interface RateLimits {
   signInPerIp: number;
   /** Sign-in attempts for one account from one address before that pair is slowed down. */
   signInPerAccount: number;
-  /** Sign-in attempts per account and day from addresses it has never signed in from. */
-  signInPerAccountDaily: number;
+  /**
+   * Sign-in attempts per account and window from devices and addresses its owner has never
+   * signed in from.
+   */
+  signInPerAccountWindow: number;
   /** The longest wait the back-off asks for. */
   backoffMaxMs: number;
   signUpPerIp: number;
@@ -222,7 +225,7 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
       windowMs: windowSeconds * 1000,
       signInPerIp: whole(env, 'SIGNIN_LIMIT_PER_IP', 100, 1, 1e9),
       signInPerAccount: whole(env, 'SIGNIN_LIMIT_PER_ACCOUNT', 10, 1, 1e9),
-      signInPerAccountDaily: whole(env, 'SIGNIN_DAILY_LIMIT_PER_ACCOUNT', 100, 1, 1e9),
+      signInPerAccountWindow: whole(env, 'SIGNIN_LIMIT_PER_ACCOUNT_WINDOW', 20, 1, 1e9),
       backoffMaxMs: windowSeconds * 1000,
       resetPerIp: whole(env, 'RESET_LIMIT_PER_IP', 10, 1, 1e9),
       resetPerAccount: whole(env, 'RESET_LIMIT_PER_ACCOUNT', 3, 1, 1e9),

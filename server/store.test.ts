@@ -37,30 +37,48 @@ describe.each(storeKinds)('store on $name', (kind) => {
     });
   });
 
-  it('counts hits in fixed windows, keeps the longest block and purges finished ones', async () => {
+  it('takes attempts in fixed windows, all buckets or none, and purges finished ones', async () => {
     const { store } = opened;
-    const hits = async (bucket: string, at: number, windowMs: number) =>
-      (await store.hit(bucket, at, windowMs)).hits;
-    expect(await hits('b', 1000, 100)).toBe(1);
-    expect(await hits('b', 1099, 100)).toBe(2);
-    expect(await hits('other', 1099, 100)).toBe(1);
-    expect(await hits('b', 1100, 100)).toBe(1);
-    await store.purge(1300, { idleMs: 10, absoluteMs: 10, windowMs: 100 });
-    expect(await hits('b', 1300, 1000)).toBe(1);
+    const cap = (bucket: string) => ({ bucket, windowMs: 100, limit: 2 });
+    const backoff = { bucket: 'pair', windowMs: 100_000, limit: 2, backoffMaxMs: 5000 };
+    expect(await store.take([cap('b')], 1000)).toBe(0);
+    expect(await store.take([cap('b')], 1050)).toBe(0);
+    // Closed until its window ends, and asking again does not count.
+    expect(await store.take([cap('b')], 1060)).toBe(40);
+    expect(await store.take([cap('b')], 1099)).toBe(1);
+    expect(await store.readBucket('b')).toMatchObject({ hits: 2, windowStart: 1000 });
+    expect(await store.take([cap('b')], 1100)).toBe(0);
+    expect(await store.take([cap('b')], 1110)).toBe(0);
+    // One closed bucket refuses the attempt in the other one too.
+    expect(await store.take([cap('b'), cap('other')], 1120)).toBe(80);
+    expect((await store.readBucket('other'))?.hits ?? 0).toBe(0);
 
-    await store.blockBucket('b', 5000);
-    await store.blockBucket('b', 4000);
-    expect(await store.hit('b', 1400, 1000)).toEqual({
-      hits: 2,
-      windowStart: 1300,
-      blockedUntil: 5000,
-    });
-    // A new window opens unblocked.
-    expect(await store.hit('b', 2300, 1000)).toEqual({
-      hits: 1,
-      windowStart: 2300,
-      blockedUntil: 0,
-    });
+    // From the limit on, each attempt that passes doubles the wait, up to the longest.
+    const waits: number[] = [];
+    let at = 0;
+    expect(await store.take([backoff], at)).toBe(0);
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      expect(await store.take([backoff], at)).toBe(0);
+      waits.push(await store.take([backoff], at));
+      at += waits.at(-1)!;
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 5000, 5000, 5000]);
+
+    await store.purge(1300, { idleMs: 10, absoluteMs: 10, windowMs: 100 });
+    expect(await store.readBucket('b')).toBeNull();
+  });
+
+  it('lets a burst of parallel attempts through at most to the limit, across instances', async () => {
+    const stores = [opened.store, await opened.reopen()];
+    const rules = [
+      { bucket: 'burst', windowMs: 60_000, limit: 10 },
+      { bucket: 'pair', windowMs: 60_000, limit: 10, backoffMaxMs: 60_000 },
+    ];
+    const waits = await Promise.all(
+      Array.from({ length: 200 }, (_, n) => stores[n % 2]!.take(rules, 5000)),
+    );
+    expect(waits.filter((wait) => wait === 0)).toHaveLength(10);
+    expect(await stores[0]!.readBucket('burst')).toMatchObject({ hits: 10 });
   });
 
   it('uses a reset link once, before it expires, and ends other sessions', async () => {

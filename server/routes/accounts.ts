@@ -73,7 +73,12 @@ export async function verifyPassword(
   account: AccountRow | null,
   password: string,
 ): Promise<boolean> {
-  const attempt = { emailKey: emailKey(email), ip: request.ip, accountId: account?.id ?? null };
+  const attempt = {
+    emailKey: emailKey(email),
+    ip: request.ip,
+    accountId: account?.id ?? null,
+    device: app.sessions.deviceToken(request),
+  };
   await app.rateLimiter.beforePasswordCheck(attempt);
   const right = await app.passwords.verify(account?.passwordHash ?? null, password);
   if (!right || !account) return false;

@@ -5,6 +5,7 @@ import type { Store } from './store';
 
 export type {
   BirthDetailsRow,
+  BucketRule,
   BucketState,
   SessionRow,
   SessionTimes,

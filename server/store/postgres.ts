@@ -11,7 +11,12 @@ import type {
   SessionWithDetailsColumns,
   Store,
 } from './store';
-import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
+import {
+  optionalDetailFields,
+  sessionFromColumns,
+  sessionWithDetailsFromColumns,
+  takeFromBuckets,
+} from './store';
 
 // The read the app makes most: the session's times and the document's fields as JSON, with
 // no join beyond the one it needs, for every session read in the same turn.
@@ -96,12 +101,13 @@ export async function openPostgresStore(
     return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);
   });
 
-  async function inTransaction(work: (client: pg.PoolClient) => Promise<void>): Promise<void> {
+  async function inTransaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
     const client = await pool.connect();
     try {
       await client.query('BEGIN');
-      await work(client);
+      const result = await work(client);
       await client.query('COMMIT');
+      return result;
     } catch (error) {
       await client.query('ROLLBACK').catch(() => {});
       throw error;
@@ -214,19 +220,19 @@ export async function openPostgresStore(
         [accountId, addressHash, at],
       );
     },
-    async createPasswordReset(tokenHash, accountId, at, expiresAt) {
+    async createPasswordReset(tokenHash, accountId, at, expiresAt, purpose = 'reset') {
       await pool.query(
-        `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at)
-         VALUES ($1, $2, $3, $4)`,
-        [tokenHash, accountId, at, expiresAt],
+        `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at, purpose)
+         VALUES ($1, $2, $3, $4, $5)`,
+        [tokenHash, accountId, at, expiresAt, purpose],
       );
     },
-    async usePasswordReset(tokenHash, at) {
+    async usePasswordReset(tokenHash, at, purpose = 'reset') {
       const { rows } = await pool.query<{ account_id: string }>(
         `UPDATE password_resets SET used_at = $1
-         WHERE token_hash = $2 AND used_at IS NULL AND expires_at > $1
+         WHERE token_hash = $2 AND used_at IS NULL AND expires_at > $1 AND purpose = $3
          RETURNING account_id`,
-        [at, tokenHash],
+        [at, tokenHash, purpose],
       );
       return rows[0]?.account_id ?? null;
     },
@@ -245,6 +251,9 @@ export async function openPostgresStore(
            document = excluded.document, updated_at = excluded.updated_at`,
         [accountId, json, at],
       );
+    },
+    async endPasswordResetsOf(accountId) {
+      await pool.query('DELETE FROM password_resets WHERE account_id = $1', [accountId]);
     },
     async readBirthDetails(accountId) {
       const { rows } = await pool.query<
@@ -282,34 +291,61 @@ export async function openPostgresStore(
         ],
       );
     },
-    async hit(bucket, at, windowMs): Promise<BucketState> {
+    async take(rules, at) {
+      // Sorted, so that two takes over the same buckets lock them in the same order.
+      const buckets = [...new Set(rules.map((rule) => rule.bucket))].sort();
+      return inTransaction(async (client) => {
+        // Rows first, so that every bucket has a row to lock; then the counts, locked.
+        await client.query(
+          `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until)
+           SELECT bucket, $2, 0, 0 FROM unnest($1::text[]) AS bucket
+           ON CONFLICT (bucket) DO NOTHING`,
+          [buckets, at],
+        );
+        const { rows } = await client.query<{
+          bucket: string;
+          hits: number;
+          window_start: number;
+          blocked_until: number;
+        }>(
+          `SELECT bucket, hits, window_start, blocked_until FROM rate_limits
+           WHERE bucket = ANY($1::text[]) ORDER BY bucket FOR UPDATE`,
+          [buckets],
+        );
+        const states = new Map<string, BucketState>(
+          rows.map((row) => [
+            row.bucket,
+            { hits: row.hits, windowStart: row.window_start, blockedUntil: row.blocked_until },
+          ]),
+        );
+        const { wait, next } = takeFromBuckets(states, rules, at);
+        if (wait > 0) return wait;
+        await client.query(
+          `UPDATE rate_limits r SET hits = v.hits, window_start = v.window_start,
+             blocked_until = v.blocked_until
+           FROM unnest($1::text[], $2::int[], $3::bigint[], $4::bigint[])
+             AS v (bucket, hits, window_start, blocked_until)
+           WHERE r.bucket = v.bucket`,
+          [
+            next.map(([bucket]) => bucket),
+            next.map(([, state]) => state.hits),
+            next.map(([, state]) => state.windowStart),
+            next.map(([, state]) => state.blockedUntil),
+          ],
+        );
+        return 0;
+      });
+    },
+    async readBucket(bucket) {
       const { rows } = await pool.query<{
         hits: number;
         window_start: number;
         blocked_until: number;
-      }>(
-        `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until) VALUES ($1, $2, 1, 0)
-         ON CONFLICT (bucket) DO UPDATE SET
-           hits = CASE WHEN rate_limits.window_start <= $3 THEN 1 ELSE rate_limits.hits + 1 END,
-           blocked_until = CASE WHEN rate_limits.window_start <= $3 THEN 0
-                                ELSE rate_limits.blocked_until END,
-           window_start = CASE WHEN rate_limits.window_start <= $3 THEN $2
-                               ELSE rate_limits.window_start END
-         RETURNING hits, window_start, blocked_until`,
-        [bucket, at, at - windowMs],
-      );
+      }>('SELECT hits, window_start, blocked_until FROM rate_limits WHERE bucket = $1', [bucket]);
       const row = rows[0];
-      return {
-        hits: row?.hits ?? 1,
-        windowStart: row?.window_start ?? at,
-        blockedUntil: row?.blocked_until ?? 0,
-      };
-    },
-    async blockBucket(bucket, until) {
-      await pool.query(
-        'UPDATE rate_limits SET blocked_until = GREATEST(blocked_until, $1) WHERE bucket = $2',
-        [until, bucket],
-      );
+      return row
+        ? { hits: row.hits, windowStart: row.window_start, blockedUntil: row.blocked_until }
+        : null;
     },
     async clearBucket(bucket) {
       await pool.query('DELETE FROM rate_limits WHERE bucket = $1', [bucket]);

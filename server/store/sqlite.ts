@@ -5,6 +5,7 @@ import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
 import type {
   AccountRow,
   BirthDetailsRow,
+  BucketRule,
   BucketState,
   NewAccount,
   SessionRow,
@@ -13,7 +14,12 @@ import type {
   Store,
   StoredPeople,
 } from './store';
-import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
+import {
+  optionalDetailFields,
+  sessionFromColumns,
+  sessionWithDetailsFromColumns,
+  takeFromBuckets,
+} from './store';
 
 export const SQLITE_FILE_NAME = 'solvara.sqlite';
 
@@ -148,13 +154,14 @@ export function openSqliteStore(dataDir: string): Store {
      ON CONFLICT (account_id, address_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
   );
   const insertReset = db.prepare(
-    `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at)
-     VALUES (?, ?, ?, ?)`,
+    `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at, purpose)
+     VALUES (?, ?, ?, ?, ?)`,
   );
   const useReset = db
-    .prepare<[{ at: number; tokenHash: string }], string>(
+    .prepare<[{ at: number; tokenHash: string; purpose: string }], string>(
       `UPDATE password_resets SET used_at = @at
        WHERE token_hash = @tokenHash AND used_at IS NULL AND expires_at > @at
+         AND purpose = @purpose
        RETURNING account_id`,
     )
     .pluck();
@@ -185,22 +192,34 @@ export function openSqliteStore(dataDir: string): Store {
        birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
   );
 
-  const hitBucket = db.prepare<
-    [{ bucket: string; at: number; expired: number }],
+  const selectBucket = db.prepare<
+    [string],
     { hits: number; window_start: number; blocked_until: number }
-  >(
-    `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until) VALUES (@bucket, @at, 1, 0)
-     ON CONFLICT (bucket) DO UPDATE SET
-       hits = CASE WHEN rate_limits.window_start <= @expired THEN 1 ELSE rate_limits.hits + 1 END,
-       blocked_until = CASE WHEN rate_limits.window_start <= @expired THEN 0
-                            ELSE rate_limits.blocked_until END,
-       window_start = CASE WHEN rate_limits.window_start <= @expired THEN @at
-                           ELSE rate_limits.window_start END
-     RETURNING hits, window_start, blocked_until`,
+  >('SELECT hits, window_start, blocked_until FROM rate_limits WHERE bucket = ?');
+  const upsertBucket = db.prepare(
+    `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until)
+     VALUES (@bucket, @windowStart, @hits, @blockedUntil)
+     ON CONFLICT (bucket) DO UPDATE SET window_start = excluded.window_start,
+       hits = excluded.hits, blocked_until = excluded.blocked_until`,
   );
-  const blockBucketRow = db.prepare(
-    'UPDATE rate_limits SET blocked_until = MAX(blocked_until, ?) WHERE bucket = ?',
-  );
+  const readBucket = (bucket: string): BucketState | null => {
+    const row = selectBucket.get(bucket);
+    return row
+      ? { hits: row.hits, windowStart: row.window_start, blockedUntil: row.blocked_until }
+      : null;
+  };
+  // Immediate: another process on the same file waits instead of reading a stale count.
+  const takeBuckets = db.transaction((rules: readonly BucketRule[], at: number) => {
+    const states = new Map<string, BucketState>();
+    for (const rule of rules) {
+      const state = readBucket(rule.bucket);
+      if (state) states.set(rule.bucket, state);
+    }
+    const { wait, next } = takeFromBuckets(states, rules, at);
+    if (wait > 0) return wait;
+    for (const [bucket, state] of next) upsertBucket.run({ bucket, ...state });
+    return 0;
+  });
   const deleteBucket = db.prepare('DELETE FROM rate_limits WHERE bucket = ?');
   const purgeSessions = db.prepare(
     'DELETE FROM sessions WHERE last_seen_at <= ? OR created_at <= ?',
@@ -254,11 +273,14 @@ export function openSqliteStore(dataDir: string): Store {
     async rememberAddress(accountId, addressHash, at) {
       upsertKnown.run(accountId, addressHash, at);
     },
-    async createPasswordReset(tokenHash, accountId, at, expiresAt) {
-      insertReset.run(tokenHash, accountId, at, expiresAt);
+    async createPasswordReset(tokenHash, accountId, at, expiresAt, purpose = 'reset') {
+      insertReset.run(tokenHash, accountId, at, expiresAt, purpose);
     },
-    async usePasswordReset(tokenHash, at) {
-      return useReset.get({ at, tokenHash }) ?? null;
+    async usePasswordReset(tokenHash, at, purpose = 'reset') {
+      return useReset.get({ at, tokenHash, purpose }) ?? null;
+    },
+    async endPasswordResetsOf(accountId) {
+      deleteResetsOf.run(accountId);
     },
     async readBirthDetails(accountId) {
       const row = selectDetails.get(accountId);
@@ -285,16 +307,11 @@ export function openSqliteStore(dataDir: string): Store {
     async writePeople(accountId, json, at) {
       upsertPeople.run(accountId, json, at);
     },
-    async hit(bucket, at, windowMs): Promise<BucketState> {
-      const row = hitBucket.get({ bucket, at, expired: at - windowMs });
-      return {
-        hits: row?.hits ?? 1,
-        windowStart: row?.window_start ?? at,
-        blockedUntil: row?.blocked_until ?? 0,
-      };
+    async take(rules, at) {
+      return takeBuckets.immediate(rules, at);
     },
-    async blockBucket(bucket, until) {
-      blockBucketRow.run(until, bucket);
+    async readBucket(bucket) {
+      return readBucket(bucket);
     },
     async clearBucket(bucket) {
       deleteBucket.run(bucket);

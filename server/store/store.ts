@@ -143,11 +143,69 @@ function birthDetailsJson(fields: string, chartMode: string | null, pick: string
   return `${json}}`;
 }
 
+/** What a mailed link is for. */
+export type LinkPurpose = 'reset' | 'sign-in';
+
 export interface BucketState {
   hits: number;
   windowStart: number;
   /** Until then the bucket's owner waits (0: open). */
   blockedUntil: number;
+}
+
+/** One counter an attempt is taken from. */
+export interface BucketRule {
+  bucket: string;
+  /** A window that began at or before `at - windowMs` starts over, open. */
+  windowMs: number;
+  /** Attempts that pass before the bucket closes. */
+  limit: number;
+  /**
+   * With it, from the limit on each attempt that passes closes the bucket for 1 s, 2 s, 4 s …
+   * up to this; without it the bucket closes until its window ends.
+   */
+  backoffMaxMs?: number;
+}
+
+/**
+ * One attempt taken from a bucket: its next state, or the wait in ms when it is closed. A
+ * refused attempt leaves the state as it was, so that waiting is never made longer by asking.
+ */
+export function takeFromBucket(
+  state: BucketState | null,
+  rule: BucketRule,
+  at: number,
+): { next: BucketState; wait: number } {
+  const current =
+    state === null || state.windowStart <= at - rule.windowMs
+      ? { hits: 0, windowStart: at, blockedUntil: 0 }
+      : state;
+  if (current.blockedUntil > at) return { next: current, wait: current.blockedUntil - at };
+  const hits = current.hits + 1;
+  let blockedUntil = 0;
+  if (hits >= rule.limit) {
+    blockedUntil =
+      rule.backoffMaxMs === undefined
+        ? current.windowStart + rule.windowMs
+        : at + Math.min(rule.backoffMaxMs, 1000 * 2 ** Math.min(hits - rule.limit, 30));
+  }
+  return { next: { hits, windowStart: current.windowStart, blockedUntil }, wait: 0 };
+}
+
+/** The longest wait of the buckets and their next states, for a store to write when it is 0. */
+export function takeFromBuckets(
+  states: ReadonlyMap<string, BucketState>,
+  rules: readonly BucketRule[],
+  at: number,
+): { wait: number; next: Array<[bucket: string, state: BucketState]> } {
+  let wait = 0;
+  const next: Array<[string, BucketState]> = [];
+  for (const rule of rules) {
+    const taken = takeFromBucket(states.get(rule.bucket) ?? null, rule, at);
+    wait = Math.max(wait, taken.wait);
+    next.push([rule.bucket, taken.next]);
+  }
+  return { wait, next };
 }
 
 export interface Store {
@@ -177,9 +235,12 @@ export interface Store {
     accountId: string,
     at: number,
     expiresAt: number,
+    purpose?: LinkPurpose,
   ): Promise<void>;
-  /** Marks an unused, unexpired reset used and returns its account; null otherwise. */
-  usePasswordReset(tokenHash: string, at: number): Promise<string | null>;
+  /** Marks an unused, unexpired link of that purpose used and returns its account; null otherwise. */
+  usePasswordReset(tokenHash: string, at: number, purpose?: LinkPurpose): Promise<string | null>;
+  /** Ends every mailed link of the account, of either purpose. */
+  endPasswordResetsOf(accountId: string): Promise<void>;
 
   readBirthDetails(accountId: string): Promise<BirthDetailsRow | null>;
   writeBirthDetails(accountId: string, details: BirthDetailsRow, at: number): Promise<void>;
@@ -189,12 +250,13 @@ export interface Store {
   writePeople(accountId: string, json: string, at: number): Promise<void>;
 
   /**
-   * Counts one hit in a fixed window and returns the hits so far in the current window.
-   * A window that began at or before `at - windowMs` starts over, open.
+   * Takes one attempt from every bucket at once, or from none when one is closed: 0 when
+   * taken, else the longest wait in ms. Atomic across instances, so a burst of parallel
+   * attempts passes at most each bucket's limit.
    */
-  hit(bucket: string, at: number, windowMs: number): Promise<BucketState>;
-  /** Closes the bucket until then, unless it is closed longer already. */
-  blockBucket(bucket: string, until: number): Promise<void>;
+  take(rules: readonly BucketRule[], at: number): Promise<number>;
+  /** The bucket's state, for tests and tools. */
+  readBucket(bucket: string): Promise<BucketState | null>;
   clearBucket(bucket: string): Promise<void>;
 
   /** Drops expired sessions, finished rate-limit windows and old reset links. */

@@ -117,7 +117,7 @@ describe('start and phases', () => {
     // The track is fetched only by a tap that can play it.
     expect(audio().play).not.toHaveBeenCalled();
     expect(initSavedNotifications).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
@@ -394,10 +394,10 @@ test('a badge earned before the tabs is celebrated once they show', async () => 
   );
   const { user, app } = await start({ registered: true });
   expect(app.current.newUnlockedBadge?.id).toBe(badge.id);
-  expect(screen.queryByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeNull();
+  expect(screen.queryByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDI!')).toBeNull();
 
   await skipIntro(user);
-  expect(await screen.findByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeInTheDocument();
+  expect(await screen.findByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDI!')).toBeInTheDocument();
   expect(screen.getByRole('alertdialog', { name: badge.title })).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }));
   expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -13,6 +13,7 @@ import { RegistrationGate } from './RegistrationGate';
 import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { DialogLoading } from '../shared/ui/DialogLoading';
 import { lazyWithPreload, type PreloadableComponent } from '../shared/lazyWithPreload';
+import { focusHeadingWhenDrawn } from '../shared/ui/focusHeading';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
@@ -88,16 +89,17 @@ function TabScreens({
         <div className="sky-stars sky-stars-far" />
         <div className="sky-stars sky-stars-near" />
       </div>
+      {/* Drawn top right, so they come first in the tab order too. */}
+      <div className="top-controls">
+        <ThemeButton theme={theme} onToggle={onToggleTheme} />
+        <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
+      </div>
       {/* A new key per tab: each tab's screen starts from its initial state. */}
       <main key={activeTab} className="tab-content">
         <Suspense fallback={<ScreenFallback />}>
           <Screen />
         </Suspense>
       </main>
-      <div className="top-controls">
-        <ThemeButton theme={theme} onToggle={onToggleTheme} />
-        <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
-      </div>
       <BottomNav onIntent={preloadTab} />
       {/* Taps sparkle over open dialogs too. */}
       <AboveDialogs>
@@ -150,6 +152,21 @@ export function AppShell() {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
   }, []);
 
+  // Leaving the intro, entering details or clearing them replaces the whole screen: focus
+  // moves to the new screen's title instead of falling to the page.
+  const shownPhase = birthDetails ? 'tabs' : accountPending ? null : 'gate';
+  const container = useRef<HTMLDivElement>(null);
+  const focusedPhase = useRef<string | null>(null);
+  const stopFocusing = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!introLeaving || !shownPhase || focusedPhase.current === shownPhase) return;
+    focusedPhase.current = shownPhase;
+    stopFocusing.current();
+    const element = container.current?.querySelector(`.phase-${shownPhase}`);
+    if (element) stopFocusing.current = focusHeadingWhenDrawn(element);
+  }, [introLeaving, shownPhase]);
+  useEffect(() => () => stopFocusing.current(), []);
+
   // The next phase is drawn at once under the fading intro, which no longer takes input.
   let phase;
   if (birthDetails) {
@@ -175,7 +192,7 @@ export function AppShell() {
   );
 
   return (
-    <div id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
+    <div ref={container} id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
       {(!introVisible || introLeaving) && phase}
       {intro}
       <UpdatePrompt />

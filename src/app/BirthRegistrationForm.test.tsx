@@ -49,7 +49,8 @@ describe('BirthRegistrationForm', () => {
   test('four steps, with the messages, the 12:00 link and the interlude, save the values as typed', async () => {
     const { user, next, heading } = await setup();
     expect(heading()).toBe('Göksel Kimlik');
-    expect(screen.getByLabelText('Ad Soyad')).toHaveFocus();
+    // On arrival the gate's title holds focus, not the first field.
+    expect(screen.getByLabelText('Ad Soyad')).not.toHaveFocus();
     expect(screen.queryByRole('button', { name: 'Geri git' })).not.toBeInTheDocument();
 
     await user.type(screen.getByLabelText('Ad Soyad'), ' Al');
@@ -117,6 +118,8 @@ describe('BirthRegistrationForm', () => {
     expect(heading()).toBe('Göksel Kimlik');
     expect(screen.getByRole('alert')).toBeEmptyDOMElement();
     expect(screen.getByLabelText('Ad Soyad')).toHaveValue('Deniz');
+    // The back button is gone at step 1; its focus goes to the field.
+    expect(screen.getByLabelText('Ad Soyad')).toHaveFocus();
   });
 
   test('the Enter key moves nowhere', async () => {

@@ -135,6 +135,7 @@ export function BirthRegistrationForm() {
   const [values, setValues] = useState<BirthDetails>(emptyBirthDetails);
   const [message, setMessage] = useState('');
   const [computing, setComputing] = useState(false);
+  const [cameBack, setCameBack] = useState(false);
 
   const info = registrationSteps[step];
   const inputId = `reg-${info.field}`;
@@ -166,6 +167,7 @@ export function BirthRegistrationForm() {
   const goBack = () => {
     if (step === 1) return;
     setStep((step - 1) as RegistrationStep);
+    setCameBack(true);
     setMessage('');
   };
 
@@ -189,7 +191,9 @@ export function BirthRegistrationForm() {
             placeholder="Örn. Elif Yıldız"
             value={values.name}
             onChange={onInput}
-            autoFocus
+            // On arrival the gate's title takes focus; back from step 2 the vanished back
+            // button hands it to the field.
+            autoFocus={cameBack}
             {...invalid}
           />
         )}
@@ -198,6 +202,7 @@ export function BirthRegistrationForm() {
             id={inputId}
             className="reg-input"
             type="date"
+            autoComplete="bday"
             value={values.birthDate}
             onChange={onInput}
             {...invalid}

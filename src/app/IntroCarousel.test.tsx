@@ -56,8 +56,8 @@ test('the five slides carry their texts, both apostrophe forms included', () => 
     expect(screen.getByRole('heading', { name: slide.title, hidden: true })).toBeInTheDocument();
     expect(screen.getByText(slide.description)).toBeInTheDocument();
   }
-  expect(introSlides[0]?.title).toBe("Solvara'ye hoş geldin.");
-  expect(introSlides[4]?.description).toContain('Veyruna’nun');
+  expect(introSlides[0]?.title).toBe("Solvara'ya hoş geldin.");
+  expect(introSlides[4]?.description).toContain('Veyruna’nın');
   expect(screen.getByText('GÖKYÜZÜ RADIX')).toBeInTheDocument();
   expect(screen.getByText('KADER ÇARKI')).toBeInTheDocument();
   expect(screen.getByText('%96')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { ShieldCheck } from 'lucide-react';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { Brand, MusicButton } from './ShellControls';
+import { UndoClearNotice } from './UndoClearNotice';
 
 /** Blocks the tab screens until birth details exist. */
 export function RegistrationGate({
@@ -26,6 +27,7 @@ export function RegistrationGate({
             bilgileriniz zorunludur.
           </p>
         </div>
+        <UndoClearNotice />
         <BirthRegistrationForm />
         <p className="gate-footer">
           <ShieldCheck size={14} aria-hidden="true" />

@@ -12,7 +12,10 @@ import {
   writeText,
 } from '../shared/storage';
 
-/** "Basit Hesap" (the default) or "Gerçek Gökyüzü". */
+/**
+ * "Gerçek Gökyüzü" (the default: the simplified chart has most planets in the wrong sign) or
+ * "Basit Hesap". Only an explicit choice is stored; nothing stored means the default.
+ */
 export type ChartMode = 'simple' | 'precise';
 
 /** A place the user picked from the list because the gazetteer did not know their text. */
@@ -37,7 +40,7 @@ export function parseBirthPlacePick(raw: unknown): BirthPlacePick {
 }
 
 export function parseChartMode(raw: unknown): ChartMode {
-  return raw === 'precise' ? 'precise' : 'simple';
+  return raw === 'simple' ? 'simple' : 'precise';
 }
 
 export function readChartPreferences(): ChartPreferences {

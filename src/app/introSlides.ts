@@ -8,9 +8,9 @@ export interface IntroSlide {
 export const introSlides: readonly IntroSlide[] = [
   {
     id: 0,
-    title: "Solvara'ye hoş geldin.",
+    title: "Solvara'ya hoş geldin.",
     description:
-      "Ben Solvara, Veyruna'nun kadim sesiyim. Sana özel astrolojik içgörüler ve kadersel rehberlik sunmak için buradayım.",
+      "Ben Solvara, Veyruna'nın kadim sesiyim. Sana özel astrolojik içgörüler ve kadersel rehberlik sunmak için buradayım.",
   },
   {
     id: 1,
@@ -34,7 +34,7 @@ export const introSlides: readonly IntroSlide[] = [
     id: 4,
     title: 'AI Kozmik Kahin',
     description:
-      'Zihnini kurcalayan her soruyu Veyruna’nun bilgeliğine danış. Doğum haritanın matematiğiyle konuşan kişisel rehberin.',
+      'Zihnini kurcalayan her soruyu Veyruna’nın bilgeliğine danış. Doğum haritanın matematiğiyle konuşan kişisel rehberin.',
   },
 ];
 

@@ -64,3 +64,14 @@ export type {
   SynastryPoint,
   SynastryResult,
 } from './synastry';
+// Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
+export { loadTransits } from './loadTransits';
+export type { TransitsModule } from './loadTransits';
+export type {
+  NatalPoint,
+  NatalPositions,
+  SkyEvent,
+  TodayTransit,
+  Transit,
+  TransitingBody,
+} from './transits';

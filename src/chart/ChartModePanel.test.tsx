@@ -28,13 +28,9 @@ describe('chart calculation mode', () => {
     await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
   }, 60_000);
 
-  test('starts on "Basit Hesap" and switches to the real sky with degrees, minutes and R', async () => {
+  test('opens a new user on the real sky with degrees, minutes and R, and switches to "Basit Hesap"', async () => {
     const user = userEvent.setup();
     await renderChart();
-    expect(modeButton('Basit Hesap')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.queryByText('GEZEGEN KONUMLARI')).toBeNull();
-
-    await user.click(modeButton('Gerçek Gökyüzü'));
     expect(modeButton('Gerçek Gökyüzü')).toHaveAttribute('aria-pressed', 'true');
     expect(await screen.findByText(/Eşit ev sistemi/)).toHaveTextContent('İstanbul, Türkiye');
     const rows = screen
@@ -63,15 +59,18 @@ describe('chart calculation mode', () => {
 
     await user.click(modeButton('Basit Hesap'));
     expect(screen.queryByText(/Eşit ev sistemi/)).toBeNull();
+    expect(screen.getByText(/Basit Hesap yaklaşık/)).toHaveTextContent(
+      'Güneş ve Ay dışındaki gezegenler',
+    );
   });
 
-  test('an unknown birth place asks for a pick from the list', async () => {
+  test('an unknown birth place falls back to "Basit Hesap" and asks for a pick from the list', async () => {
     const user = userEvent.setup();
     await renderChart({ ...bogaUser, birthPlace: 'Bilinmeyen Kasaba' });
-    await user.click(modeButton('Gerçek Gökyüzü'));
     expect(await screen.findByText(/doğum yerini tanıyamadık/)).toHaveTextContent(
-      '“Bilinmeyen Kasaba”',
+      '“Bilinmeyen Kasaba” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor.',
     );
+    expect(document.querySelector('[data-chart="simple"]')).not.toBeNull();
 
     await user.type(screen.getByLabelText('Doğum yeri ara'), 'kadıkö');
     const list = await screen.findByRole('list', { name: 'Doğum yeri seçenekleri' });

@@ -31,7 +31,9 @@ export function ChartModePanel() {
       <div role="status" className="chart-mode__status">
         {chartStatus === 'simple' && (
           <p className="chart-mode__note">
-            Basit Hesap: gezegenler ortalama hareketlerinden yaklaşık olarak bulunur.
+            Basit Hesap yaklaşık bir yöntemdir: Güneş ve Ay dışındaki gezegenler gerçek yerlerinden
+            bir ya da birkaç burç uzakta görünebilir, yükselen burç da doğum yeri hesaba katılmadan
+            bulunur.
           </p>
         )}
         {chartStatus === 'loading' && <p className="chart-mode__note">Gökyüzü hesaplanıyor…</p>}
@@ -63,7 +65,8 @@ function PlacePicker({ typed }: { typed: string }) {
   return (
     <div className="chart-mode__picker">
       <p className="chart-mode__note chart-mode__note--problem">
-        “{typed}” doğum yerini tanıyamadık. Gerçek gökyüzü için listeden bir yer seçin.
+        “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
+        listeden bir yer seçin.
       </p>
       <label className="chart-mode__label" htmlFor={inputId}>
         Doğum yeri ara

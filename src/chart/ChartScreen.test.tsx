@@ -22,6 +22,8 @@ function ShellStandIn() {
 
 async function renderScreen(details: BirthDetails = bogaUser) {
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  // The figures below are the simplified chart's, chosen explicitly.
+  localStorage.setItem('astrology_chart_mode', 'simple');
   render(
     <AppProvider accountService={localAccountService}>
       <ShellStandIn />

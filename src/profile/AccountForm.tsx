@@ -81,7 +81,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   return (
     <div className="pf-screen pf-auth">
       <header className="pf-header">
-        <span className="pf-tag">KOZMİK UYELİK</span>
+        <span className="pf-tag">KOZMİK ÜYELİK</span>
         <h1 className="pf-title">Giriş Yap / Üye Ol</h1>
       </header>
 

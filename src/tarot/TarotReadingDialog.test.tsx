@@ -47,7 +47,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const fanCard = (k: number) => screen.getByRole('button', { name: `${k + 1}. kartı çek` });
 const fanLine = () => screen.queryByText(/karıştırılıyor|adet kart çekin/)?.textContent;
 const slot = (i: number) => screen.getByRole('button', { name: new RegExp(`^${i + 1}\\. kart:`) });
-const ratingPrompt = () => screen.queryByRole('heading', { name: "Solvara'yi Beğendiniz mi?" });
+const ratingPrompt = () => screen.queryByRole('heading', { name: "Solvara'yı Beğendiniz mi?" });
 const upper = (card: TarotCard) => shortName(card.name).toLocaleUpperCase('tr-TR');
 
 /** The order the first shuffle of a fresh dialog produces under the test seed. */
@@ -206,7 +206,7 @@ describe('TarotReadingDialog', () => {
       text:
         'Bugünkü Kozmik Tarot açılımımda gökyüzünün mesajı:\n' +
         `${a.symbol} ${a.name}\n${b.symbol} ${b.name}\n${c.symbol} ${c.name}\n\n` +
-        "Sen de kendi kaderini öğrenmek için Solvara'yi keşfet!",
+        "Sen de kendi kaderini öğrenmek için Solvara'yı keşfet!",
       dialogTitle: 'Tarot Kehanetini Paylaş',
     });
   });
