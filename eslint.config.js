@@ -135,6 +135,16 @@ function boundaryPolicies() {
       ],
     },
     {
+      // The people list shows a saved person's chart in the chart tab's layout.
+      from: { element: { type: 'feature', captured: { feature: 'people' } } },
+      allow: [
+        {
+          to: { element: { type: 'feature', captured: { feature: 'chart' } } },
+          file: { path: '**/*Dialog.tsx' },
+        },
+      ],
+    },
+    {
       // Tests may build the store and use the test helpers.
       from: { file: { categories: 'test' } },
       allow: [to('app'), to('testing')],

@@ -10,6 +10,7 @@ import {
 import { birthInstant } from './birthInstant';
 import { houseOfLongitude } from './chart';
 import { skyAt, type Sky } from './ephemeris';
+import { todaysTransits, type NatalPositions, type TodayTransit } from './transits';
 import type { HouseNumber } from './types';
 
 /** The points a synastry compares: the Sun to Pluto, and the two angles. */
@@ -181,4 +182,40 @@ export function synastry(user: SynastryChart, partner: SynastryChart): SynastryR
     moonIncluded: { user: user.timeKnown, partner: partner.timeKnown },
     overlays,
   };
+}
+
+/** A chart's points as the transit engine reads them: the Moon with a time, angles with a place too. */
+export function natalPositionsOf(chart: SynastryChart): NatalPositions {
+  const natal: NatalPositions = {};
+  for (const body of BODIES) {
+    if (body !== 'moon' || chart.timeKnown) natal[body] = chart.sky[body];
+  }
+  if (chart.anglesKnown) {
+    natal.ascendant = chart.sky.ascendant;
+    natal.midheaven = chart.sky.midheaven;
+  }
+  return natal;
+}
+
+// The week is read at two noons, days 1 and 5 from today: a body moving up to a degree a day
+// stays within the engine's 3° orbs of one of them on every day of the week.
+const WEEK_SAMPLE_DAYS = [1, 5] as const;
+
+/**
+ * The strongest transit to a chart in the seven days from `todayNoon` (an instant, usually noon
+ * of the user's today), by the transit engine's own weights; the Moon's transits, which last
+ * hours, are left out. Undefined when nothing is in orb.
+ */
+export function strongestTransitOfWeek(
+  natal: NatalPositions,
+  todayNoon: Date,
+  zone: string,
+): TodayTransit | undefined {
+  let best: TodayTransit | undefined;
+  for (const day of WEEK_SAMPLE_DAYS) {
+    const instant = new Date(todayNoon.getTime() + day * 86_400_000);
+    const top = todaysTransits(natal, instant, zone).find((transit) => transit.body !== 'moon');
+    if (top && (!best || top.strength > best.strength)) best = top;
+  }
+  return best;
 }

@@ -118,7 +118,7 @@ export function ChartScreen() {
   );
 }
 
-function BigThreeTile({
+export function BigThreeTile({
   icon: Icon,
   caption,
   sign,
@@ -139,7 +139,7 @@ function BigThreeTile({
   );
 }
 
-function HouseRow({
+export function HouseRow({
   house,
   isOpen,
   onToggle,

@@ -86,3 +86,21 @@ describe('PeopleDialog', () => {
     expect(screen.getByText(/En fazla 50 kişi/)).toBeInTheDocument();
   });
 });
+
+describe('a saved person’s row', () => {
+  it('shows their strongest transit this week and opens their chart read-only', async () => {
+    setClockForTests({ now: () => Date.parse('2027-01-02T10:00:00Z') });
+    const user = await mount([{ ...can, birthTime: '06:10' }]);
+    const row = screen.getByRole('button', { name: 'Can Arslan — haritayı aç' });
+    await vi.waitFor(() => expect(row).toHaveTextContent(/ — bu hafta$/), { timeout: 3000 });
+
+    await user.click(row);
+    const sheet = screen.getByRole('dialog', { name: 'Can Arslan' });
+    expect(sheet).toHaveTextContent('KİMİN HARİTASI');
+    expect(within(sheet).getByText('Yükselen').closest('li')).toHaveTextContent('bilinmiyor');
+    expect(within(sheet).queryByRole('button', { name: /Yeniden Hesapla/ })).toBeNull();
+    await user.click(within(sheet).getByRole('button', { name: 'Geri' }));
+    expect(screen.queryByRole('dialog', { name: 'Can Arslan' })).toBeNull();
+    expect(document.activeElement).toBe(row);
+  });
+});

@@ -6,7 +6,9 @@ import { PEOPLE_MAX, personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
+import { PersonChartDialog } from '../chart/PersonChartDialog';
 import { PersonForm } from './PersonForm';
+import { usePeopleWeek } from './usePeopleWeek';
 import { PEOPLE_FULL, PEOPLE_PENDING, removedText } from './peopleText';
 import './people.css';
 
@@ -40,6 +42,8 @@ function People() {
   const focusAfterRender = useFocusAfterRender();
   const heading = useRef<HTMLHeadingElement>(null);
   const full = people.length >= PEOPLE_MAX;
+  const week = usePeopleWeek(people);
+  const [viewing, setViewing] = useState<Person | null>(null);
 
   const backToList = () => {
     setEditing(null);
@@ -125,13 +129,25 @@ function People() {
             <ul className="pp-list">
               {people.map((person) => (
                 <li key={person.id} className="pp-row">
-                  <div className="pp-row-text">
+                  <button
+                    type="button"
+                    className="pp-row-open"
+                    aria-label={`${person.name} — haritayı aç`}
+                    aria-describedby={`pp-row-${person.id}`}
+                    onClick={() => setViewing(person)}
+                  >
                     <span className="pp-row-name">{person.name}</span>
-                    <span className="pp-row-meta">
+                    <span className="pp-row-meta" id={`pp-row-${person.id}`}>
                       {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
                       {person.birthTime ? ` · ${person.birthTime}` : ''}
+                      {week[person.id] && (
+                        <>
+                          <br />
+                          <span className="pp-row-week">{week[person.id]}</span>
+                        </>
+                      )}
                     </span>
-                  </div>
+                  </button>
                   <button
                     type="button"
                     className="pp-icon-button"
@@ -170,6 +186,7 @@ function People() {
         </section>
       )}
 
+      <PersonChartDialog person={viewing} onClose={() => setViewing(null)} />
       <Dialog
         open={confirming !== null}
         onClose={() => setConfirming(null)}
