@@ -4,6 +4,7 @@ import { AppProvider } from '../app/AppProvider';
 import type { Person } from '../shared/people';
 import type { BirthDetails } from '../shared/types';
 import { bogaUser } from '../test/fixtures';
+import * as share from '../services/share';
 import { CALCULATION_MS, CompatibilityDialog } from './CompatibilityDialog';
 
 const deniz: BirthDetails = { ...bogaUser, name: 'Deniz' };
@@ -78,6 +79,14 @@ describe('real synastry beside the compatibility score', () => {
     const all = document.getElementById(toggle.getAttribute('aria-controls')!)!;
     expect(all).toBeVisible();
     expect(within(all).getAllByRole('listitem').length).toBeGreaterThan(5);
+
+    const shared = vi.spyOn(share, 'shareContent').mockResolvedValue(true);
+    await userEvent
+      .setup()
+      .click(within(section).getByRole('button', { name: 'Sinastriyi Paylaş' }));
+    const text = shared.mock.calls[0]?.[0].text.split('\n') ?? [];
+    expect(text[0]).toBe('🪐 Gerçek Sinastri: Deniz & Can');
+    expect(text.filter((line) => line.startsWith('• '))).toHaveLength(5);
   });
 
   it('shows no synastry for a name typed by hand', async () => {
