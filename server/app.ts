@@ -11,6 +11,7 @@ import { createPasswords, type Passwords } from './passwords';
 import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { birthDetailsRoutes } from './routes/birthDetails';
+import { peopleRoutes } from './routes/people';
 import { recoveryRoutes } from './routes/recovery';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { DAY_MS, type Settings } from './settings';
@@ -278,6 +279,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       });
       await api.register(accountRoutes);
       await api.register(birthDetailsRoutes);
+      await api.register(peopleRoutes);
       await api.register(recoveryRoutes);
     },
     { prefix: '/api' },

@@ -214,6 +214,7 @@ export async function openPostgresStore(
     async deleteAccount(accountId) {
       await inTransaction(async (client) => {
         await client.query('DELETE FROM birth_details WHERE account_id = $1', [accountId]);
+        await client.query('DELETE FROM people WHERE account_id = $1', [accountId]);
         await client.query('DELETE FROM known_addresses WHERE account_id = $1', [accountId]);
         await client.query('DELETE FROM password_resets WHERE account_id = $1', [accountId]);
         await client.query('DELETE FROM sessions WHERE account_id = $1', [accountId]);
@@ -301,6 +302,22 @@ export async function openPostgresStore(
         [at, tokenHash, purpose],
       );
       return rows[0]?.account_id ?? null;
+    },
+    async readPeople(accountId) {
+      const { rows } = await pool.query<{ json: string; changedAt: string | number }>(
+        'SELECT document AS json, updated_at AS "changedAt" FROM people WHERE account_id = $1',
+        [accountId],
+      );
+      const row = rows[0];
+      return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async writePeople(accountId, json, at) {
+      await pool.query(
+        `INSERT INTO people (account_id, document, updated_at) VALUES ($1, $2, $3)
+         ON CONFLICT (account_id) DO UPDATE SET
+           document = excluded.document, updated_at = excluded.updated_at`,
+        [accountId, json, at],
+      );
     },
     async endPasswordResetsOf(accountId) {
       await pool.query('DELETE FROM password_resets WHERE account_id = $1', [accountId]);

@@ -18,6 +18,7 @@ import type {
   SessionWithBirthDetails,
   SessionWithDetailsColumns,
   Store,
+  StoredPeople,
 } from './store';
 import {
   MAX_SESSIONS_PER_ACCOUNT,
@@ -138,8 +139,10 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   const deleteAccountRow = db.prepare('DELETE FROM accounts WHERE id = ?');
   const deleteAddressesOf = db.prepare('DELETE FROM known_addresses WHERE account_id = ?');
   const deleteResetsOf = db.prepare('DELETE FROM password_resets WHERE account_id = ?');
+  const deletePeopleOf = db.prepare('DELETE FROM people WHERE account_id = ?');
   const removeAccount = db.transaction((accountId: string) => {
     deleteDetailsOf.run(accountId);
+    deletePeopleOf.run(accountId);
     deleteAddressesOf.run(accountId);
     deleteResetsOf.run(accountId);
     deleteSessionsOf.run(accountId);
@@ -221,6 +224,14 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
        updated_at AS changedAt, chart_mode, birth_place_pick
      FROM birth_details WHERE account_id = ?`,
+  );
+  const selectPeople = db.prepare<[string], StoredPeople>(
+    'SELECT document AS json, updated_at AS changedAt FROM people WHERE account_id = ?',
+  );
+  const upsertPeople = db.prepare(
+    `INSERT INTO people (account_id, document, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id) DO UPDATE SET
+       document = excluded.document, updated_at = excluded.updated_at`,
   );
   const upsertDetails = db.prepare(
     `INSERT INTO birth_details
@@ -361,6 +372,13 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
         chartMode: details.chartMode ?? null,
         birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
       });
+    },
+    async readPeople(accountId) {
+      const row = selectPeople.get(accountId);
+      return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async writePeople(accountId, json, at) {
+      upsertPeople.run(accountId, json, at);
     },
     async take(rules, at) {
       return takeBuckets.immediate(rules, at);

@@ -40,6 +40,12 @@ export interface StoredBirthDetails {
   changedAt: number;
 }
 
+/** An account's people document as stored: its checked JSON, and when it last changed. */
+export interface StoredPeople {
+  json: string;
+  changedAt: number;
+}
+
 export interface SessionWithBirthDetails extends SessionTimes {
   /** Built as JSON by the database, so that the read sends it without a round trip. */
   birthDetails: StoredBirthDetails | null;
@@ -230,7 +236,7 @@ export interface Store {
   findAccountByEmailKey(emailKey: string): Promise<AccountRow | null>;
   findAccountById(accountId: string): Promise<AccountRow | null>;
   updatePasswordHash(accountId: string, passwordHash: string): Promise<void>;
-  /** Removes the account, its sessions and its birth details in one transaction. */
+  /** Removes the account, its sessions, birth details and people in one transaction. */
   deleteAccount(accountId: string): Promise<void>;
 
   /** Also ends the account's oldest sessions past `MAX_SESSIONS_PER_ACCOUNT`. */
@@ -260,6 +266,10 @@ export interface Store {
 
   readBirthDetails(accountId: string): Promise<BirthDetailsRow | null>;
   writeBirthDetails(accountId: string, details: BirthDetailsRow, at: number): Promise<void>;
+
+  readPeople(accountId: string): Promise<StoredPeople | null>;
+  /** Replaces the account's people document (checked JSON text). */
+  writePeople(accountId: string, json: string, at: number): Promise<void>;
 
   /**
    * Takes one attempt from every bucket at once, or from none when one is closed: 0 when

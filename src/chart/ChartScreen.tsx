@@ -132,7 +132,7 @@ export function ChartScreen() {
   );
 }
 
-function BigThreeTile({
+export function BigThreeTile({
   icon: Icon,
   caption,
   sign,
@@ -153,7 +153,7 @@ function BigThreeTile({
   );
 }
 
-function HouseRow({
+export function HouseRow({
   house,
   isOpen,
   onToggle,
