@@ -74,14 +74,18 @@ export interface BirthDetailsRow {
   /** Absent in documents written before the chart preferences existed. */
   chartMode?: 'simple' | 'precise';
   birthPlacePick?: BirthPlacePickRow;
+  /** Present (true) only when the user marked the time as unknown. */
+  birthTimeUnknown?: true;
 }
 
 /** The stored columns of the optional fields, back into the document's fields. */
 export function optionalDetailFields(
   chartMode: string | null,
   birthPlacePick: string | null,
-): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> {
-  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> = {};
+  timeUnknown: number | null = null,
+): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick' | 'birthTimeUnknown'> {
+  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick' | 'birthTimeUnknown'> = {};
+  if (Number(timeUnknown) === 1) fields.birthTimeUnknown = true;
   if (chartMode === 'simple' || chartMode === 'precise') fields.chartMode = chartMode;
   if (birthPlacePick) fields.birthPlacePick = JSON.parse(birthPlacePick) as BirthPlacePickRow;
   return fields;
@@ -108,7 +112,7 @@ export function sessionFromColumns(row: SessionColumns): SessionRow {
 /**
  * A session read with the document, from its columns in this order: account id, created,
  * last seen, then the document's change time, its four fields as a JSON object (both null
- * without one), its chart mode and its picked place's JSON.
+ * without one), its chart mode, its picked place's JSON and its unknown-time mark.
  */
 export type SessionWithDetailsColumns = [
   accountId: string,
@@ -118,6 +122,7 @@ export type SessionWithDetailsColumns = [
   fieldsJson: string | null,
   chartMode: string | null,
   pickJson: string | null,
+  timeUnknown: number | null,
 ];
 
 export function sessionWithDetailsFromColumns([
@@ -128,6 +133,7 @@ export function sessionWithDetailsFromColumns([
   fieldsJson,
   chartMode,
   pickJson,
+  timeUnknown,
 ]: SessionWithDetailsColumns): SessionWithBirthDetails {
   return {
     accountId,
@@ -136,15 +142,24 @@ export function sessionWithDetailsFromColumns([
     birthDetails:
       fieldsJson === null
         ? null
-        : { json: birthDetailsJson(fieldsJson, chartMode, pickJson), changedAt: Number(changedAt) },
+        : {
+            json: birthDetailsJson(fieldsJson, chartMode, pickJson, Number(timeUnknown) === 1),
+            changedAt: Number(changedAt),
+          },
   };
 }
 
 /** The document's JSON: the four fields' object, with the optional fields added when set. */
-function birthDetailsJson(fields: string, chartMode: string | null, pick: string | null): string {
+function birthDetailsJson(
+  fields: string,
+  chartMode: string | null,
+  pick: string | null,
+  timeUnknown: boolean,
+): string {
   const mode = chartMode === 'simple' || chartMode === 'precise' ? chartMode : null;
-  if (mode === null && pick === null) return fields;
+  if (mode === null && pick === null && !timeUnknown) return fields;
   let json = fields.slice(0, fields.lastIndexOf('}'));
+  if (timeUnknown) json += ',"birthTimeUnknown":true';
   if (mode !== null) json += `,"chartMode":"${mode}"`;
   if (pick !== null) json += `,"birthPlacePick":${pick}`;
   return `${json}}`;
