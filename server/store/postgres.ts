@@ -9,12 +9,14 @@ import type {
   SessionRow,
   SessionWithBirthDetails,
   SessionWithDetailsColumns,
+  SessionWithPeopleColumns,
   Store,
 } from './store';
 import {
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
+  sessionWithPeopleFromColumns,
   takeFromBuckets,
 } from './store';
 
@@ -25,6 +27,11 @@ const SESSION_WITH_DETAILS = `SELECT s.token_hash, s.account_id, s.created_at, s
       'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END AS fields,
     d.chart_mode, d.birth_place_pick::json::text AS pick
   FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
+  WHERE s.token_hash = ANY($1::text[])`;
+
+const SESSION_WITH_PEOPLE = `SELECT s.token_hash, s.account_id, s.created_at, s.last_seen_at,
+    p.document, p.updated_at
+  FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
   WHERE s.token_hash = ANY($1::text[])`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
@@ -95,6 +102,16 @@ export async function openPostgresStore(
       // Named: parsed and planned once per connection.
       name: 'sessions-with-birth-details',
       text: SESSION_WITH_DETAILS,
+      values: [tokenHashes],
+      rowMode: 'array',
+    });
+    return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);
+  });
+
+  const findSessionPeople = batchedReads(async (tokenHashes) => {
+    const { rows } = await pool.query<[string, ...SessionWithPeopleColumns]>({
+      name: 'sessions-with-people',
+      text: SESSION_WITH_PEOPLE,
       values: [tokenHashes],
       rowMode: 'array',
     });
@@ -243,6 +260,10 @@ export async function openPostgresStore(
       );
       const row = rows[0];
       return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async findSessionWithPeople(tokenHash) {
+      const row = await findSessionPeople(tokenHash);
+      return row && sessionWithPeopleFromColumns(row);
     },
     async writePeople(accountId, json, at) {
       await pool.query(
