@@ -15,6 +15,7 @@ import type {
   SessionRow,
   SessionWithBirthDetails,
   SessionWithDetailsColumns,
+  SessionWithPeopleColumns,
   Store,
 } from './store';
 import {
@@ -22,6 +23,7 @@ import {
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
+  sessionWithPeopleFromColumns,
   takeFromBuckets,
 } from './store';
 
@@ -33,6 +35,11 @@ const SESSION_WITH_DETAILS = `SELECT encode(s.token_hash, 'hex'), s.account_id, 
     d.chart_mode, d.birth_place_pick::json::text AS pick, d.birth_time_unknown
   FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
   WHERE s.token_hash = ANY($1::bytea[])`;
+
+const SESSION_WITH_PEOPLE = `SELECT s.token_hash, s.account_id, s.created_at, s.last_seen_at,
+    p.document, p.updated_at
+  FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
+  WHERE s.token_hash = ANY($1::text[])`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -137,6 +144,16 @@ export async function openPostgresStore(
       name: 'sessions-with-birth-details',
       text: SESSION_WITH_DETAILS,
       values: [tokenHashes.map(binaryKey)],
+      rowMode: 'array',
+    });
+    return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);
+  });
+
+  const findSessionPeople = batchedReads(async (tokenHashes) => {
+    const { rows } = await pool.query<[string, ...SessionWithPeopleColumns]>({
+      name: 'sessions-with-people',
+      text: SESSION_WITH_PEOPLE,
+      values: [tokenHashes],
       rowMode: 'array',
     });
     return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);
@@ -310,6 +327,10 @@ export async function openPostgresStore(
       );
       const row = rows[0];
       return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async findSessionWithPeople(tokenHash) {
+      const row = await findSessionPeople(tokenHash);
+      return row && sessionWithPeopleFromColumns(row);
     },
     async writePeople(accountId, json, at) {
       await pool.query(

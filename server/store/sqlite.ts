@@ -19,12 +19,14 @@ import type {
   SessionWithDetailsColumns,
   Store,
   StoredPeople,
+  SessionWithPeopleColumns,
 } from './store';
 import {
   MAX_SESSIONS_PER_ACCOUNT,
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
+  sessionWithPeopleFromColumns,
   takeFromBuckets,
 } from './store';
 
@@ -232,6 +234,13 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   const selectPeople = db.prepare<[string], StoredPeople>(
     'SELECT document AS json, updated_at AS changedAt FROM people WHERE account_id = ?',
   );
+  const selectSessionPeople = db
+    .prepare<[string], SessionWithPeopleColumns>(
+      `SELECT s.account_id, s.created_at, s.last_seen_at, p.document, p.updated_at
+       FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
+       WHERE s.token_hash = ?`,
+    )
+    .raw(true);
   const upsertPeople = db.prepare(
     `INSERT INTO people (account_id, document, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (account_id) DO UPDATE SET
@@ -387,6 +396,10 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
     async readPeople(accountId) {
       const row = selectPeople.get(accountId);
       return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async findSessionWithPeople(tokenHash) {
+      const row = selectSessionPeople.get(tokenHash);
+      return row ? sessionWithPeopleFromColumns(row) : null;
     },
     async writePeople(accountId, json, at) {
       upsertPeople.run(accountId, json, at);

@@ -46,6 +46,34 @@ export interface StoredPeople {
   changedAt: number;
 }
 
+export interface SessionWithPeople extends SessionTimes {
+  people: StoredPeople | null;
+}
+
+/** A session read with the people document: account id, created, last seen, document, change time. */
+export type SessionWithPeopleColumns = [
+  accountId: string,
+  createdAt: number,
+  lastSeenAt: number,
+  json: string | null,
+  changedAt: number | null,
+];
+
+export function sessionWithPeopleFromColumns([
+  accountId,
+  createdAt,
+  lastSeenAt,
+  json,
+  changedAt,
+]: SessionWithPeopleColumns): SessionWithPeople {
+  return {
+    accountId,
+    createdAt: Number(createdAt),
+    lastSeenAt: Number(lastSeenAt),
+    people: json === null ? null : { json, changedAt: Number(changedAt) },
+  };
+}
+
 export interface SessionWithBirthDetails extends SessionTimes {
   /** Built as JSON by the database, so that the read sends it without a round trip. */
   birthDetails: StoredBirthDetails | null;
@@ -283,6 +311,8 @@ export interface Store {
   writeBirthDetails(accountId: string, details: BirthDetailsRow, at: number): Promise<void>;
 
   readPeople(accountId: string): Promise<StoredPeople | null>;
+  /** The session with its account's people document, read in one statement. */
+  findSessionWithPeople(tokenHash: string): Promise<SessionWithPeople | null>;
   /** Replaces the account's people document (checked JSON text). */
   writePeople(accountId: string, json: string, at: number): Promise<void>;
 
