@@ -121,6 +121,8 @@ describe('chart calculation mode', () => {
     await waitFor(() =>
       expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent('Aksu, Isparta'),
     );
+    // The picker is gone; focus is on the line naming the place, not lost to the page.
+    expect(screen.getByText(/Eşit ev sistemi/).parentElement).toHaveFocus();
   });
 
   test('a place not in the list is given by coordinates, with the nearest place’s zone', async () => {
