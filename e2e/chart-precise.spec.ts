@@ -123,7 +123,7 @@ test.describe('the pick among namesakes and by coordinates', () => {
         await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
         await openChartTab(page, { ...bogaUser, birthPlace: 'Aksu' });
         await useTheme(page, theme);
-        await expect(page.getByText(/birden çok yere uyuyor/)).toBeVisible();
+        await expect(page.getByText(/adında birden çok yer var/)).toBeVisible();
         const namesakes = page.getByRole('list', { name: 'Bu adla bilinen yerler' });
         await expect(namesakes.getByRole('button', { name: /Isparta/ })).toBeVisible();
         await shot(page, `chart-place-namesakes-${theme}-${width}`);

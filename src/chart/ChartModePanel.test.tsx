@@ -114,7 +114,7 @@ describe('chart calculation mode', () => {
     const user = userEvent.setup();
     await renderChart({ ...bogaUser, birthPlace: 'Aksu' });
     await user.click(modeButton('Gerçek Gökyüzü'));
-    expect(await screen.findByText(/birden çok yere uyuyor/)).toHaveTextContent('“Aksu”');
+    expect(await screen.findByText(/adında birden çok yer var/)).toHaveTextContent('“Aksu”');
     const list = screen.getByRole('list', { name: 'Bu adla bilinen yerler' });
     expect(within(list).getByRole('button', { name: /Aksu\s*Çin/ })).toBeInTheDocument();
     await user.click(within(list).getByRole('button', { name: /Aksu\s*Isparta/ }));

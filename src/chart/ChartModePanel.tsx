@@ -80,8 +80,8 @@ function PlacePicker({ typed, onPick }: { typed: string; onPick: (place: BirthPl
     <div className="chart-mode__picker">
       {namesakes.length > 0 ? (
         <p className="chart-mode__note chart-mode__note--problem">
-          “{typed}” birden çok yere uyuyor. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
-          hangisi olduğunu seçin.
+          “{typed}” adında birden çok yer var. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü
+          için hangisi olduğunu seçin.
         </p>
       ) : (
         <p className="chart-mode__note chart-mode__note--problem">
