@@ -147,12 +147,16 @@ function readingsOf(parts: readonly string[]): Reading[] {
     readings.push({ name: parts[i]!, qualifiers: wordsOf(parts.filter((_, j) => j !== i)) });
   }
   if (parts.length === 1) {
+    // Without separators any run of words may be the name, the words around it qualifying it:
+    // "Kadıköy İstanbul", "İstanbul Kadıköy", "İstanbul Kadıköy Türkiye". Longer names first.
     const words = parts[0]!.split(' ');
-    for (let cut = words.length - 1; cut >= 1; cut--) {
-      readings.push({ name: words.slice(0, cut).join(' '), qualifiers: words.slice(cut) });
-    }
-    for (let cut = 1; cut < words.length; cut++) {
-      readings.push({ name: words.slice(cut).join(' '), qualifiers: words.slice(0, cut) });
+    for (let length = words.length - 1; length >= 1; length--) {
+      for (let start = 0; start + length <= words.length; start++) {
+        readings.push({
+          name: words.slice(start, start + length).join(' '),
+          qualifiers: [...words.slice(0, start), ...words.slice(start + length)],
+        });
+      }
     }
   }
   return readings;
