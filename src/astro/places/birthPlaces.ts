@@ -267,15 +267,22 @@ interface Ranked {
   tier: number;
 }
 
+/** Places in the order suggestions list them within a tier: Türkiye first, provinces first. */
+const ranked = [...entries].sort(
+  (a, b) =>
+    Number(b.turkish) - Number(a.turkish) ||
+    Number(b.province) - Number(a.province) ||
+    b.population - a.population ||
+    a.order - b.order,
+);
+const rankOf = new Map(ranked.map((entry, i) => [entry, i]));
+
 function rank(a: Ranked, b: Ranked): number {
-  return (
-    a.tier - b.tier ||
-    Number(b.entry.turkish) - Number(a.entry.turkish) ||
-    Number(b.entry.province) - Number(a.entry.province) ||
-    b.entry.population - a.entry.population ||
-    a.entry.order - b.entry.order
-  );
+  return a.tier - b.tier || rankOf.get(a.entry)! - rankOf.get(b.entry)!;
 }
+
+/** Past this many names with a beginning, walking the places in rank order is quicker. */
+const WIDE_RANGE = 300;
 
 interface Prefix {
   head: string;
@@ -323,8 +330,20 @@ export function placeSuggestions(prefix: string, limit = 8): BirthPlace[] {
     if ((known === undefined || tier < known) && fits(entry, p)) best.set(entry, tier);
   };
   for (const p of prefixes) {
-    for (const { key, entry } of startingWith(sortedKeys, p.head)) {
-      offer(entry, key === p.head ? 0 : 1, p);
+    const range = startingWith(sortedKeys, p.head);
+    if (range.length <= WIDE_RANGE) {
+      for (const { key, entry } of range) offer(entry, key === p.head ? 0 : 1, p);
+      continue;
+    }
+    // One or two letters: the exact names, then the first places in rank order that fit.
+    for (const entry of byKey.get(p.head) ?? []) offer(entry, 0, p);
+    let found = 0;
+    for (const entry of ranked) {
+      if (found >= limit) break;
+      if (entry.keys.some((key) => key.startsWith(p.head)) && fits(entry, p)) {
+        offer(entry, 1, p);
+        found++;
+      }
     }
   }
   // Later words rank below every name that starts with the text: not needed once those fill up.
