@@ -152,13 +152,15 @@ describe('chart calculation mode', () => {
     const user = userEvent.setup();
     await renderChart({ ...bogaUser, birthPlace: 'Aksu' });
     await user.click(modeButton('Gerçek Gökyüzü'));
-    expect(await screen.findByText(/birden çok yere uyuyor/)).toHaveTextContent('“Aksu”');
+    expect(await screen.findByText(/adında birden çok yer var/)).toHaveTextContent('“Aksu”');
     const list = screen.getByRole('list', { name: 'Bu adla bilinen yerler' });
     expect(within(list).getByRole('button', { name: /Aksu\s*Çin/ })).toBeInTheDocument();
     await user.click(within(list).getByRole('button', { name: /Aksu\s*Isparta/ }));
     await waitFor(() =>
       expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent('Aksu, Isparta'),
     );
+    // The picker is gone; focus is on the line naming the place, not lost to the page.
+    expect(screen.getByText(/Eşit ev sistemi/).parentElement).toHaveFocus();
   });
 
   test('a place not in the list is given by coordinates, with the nearest place’s zone', async () => {

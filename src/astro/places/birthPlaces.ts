@@ -147,12 +147,16 @@ function readingsOf(parts: readonly string[]): Reading[] {
     readings.push({ name: parts[i]!, qualifiers: wordsOf(parts.filter((_, j) => j !== i)) });
   }
   if (parts.length === 1) {
+    // Without separators any run of words may be the name, the words around it qualifying it:
+    // "Kadıköy İstanbul", "İstanbul Kadıköy", "İstanbul Kadıköy Türkiye". Longer names first.
     const words = parts[0]!.split(' ');
-    for (let cut = words.length - 1; cut >= 1; cut--) {
-      readings.push({ name: words.slice(0, cut).join(' '), qualifiers: words.slice(cut) });
-    }
-    for (let cut = 1; cut < words.length; cut++) {
-      readings.push({ name: words.slice(cut).join(' '), qualifiers: words.slice(0, cut) });
+    for (let length = words.length - 1; length >= 1; length--) {
+      for (let start = 0; start + length <= words.length; start++) {
+        readings.push({
+          name: words.slice(start, start + length).join(' '),
+          qualifiers: [...words.slice(0, start), ...words.slice(start + length)],
+        });
+      }
     }
   }
   return readings;
@@ -263,15 +267,22 @@ interface Ranked {
   tier: number;
 }
 
+/** Places in the order suggestions list them within a tier: Türkiye first, provinces first. */
+const ranked = [...entries].sort(
+  (a, b) =>
+    Number(b.turkish) - Number(a.turkish) ||
+    Number(b.province) - Number(a.province) ||
+    b.population - a.population ||
+    a.order - b.order,
+);
+const rankOf = new Map(ranked.map((entry, i) => [entry, i]));
+
 function rank(a: Ranked, b: Ranked): number {
-  return (
-    a.tier - b.tier ||
-    Number(b.entry.turkish) - Number(a.entry.turkish) ||
-    Number(b.entry.province) - Number(a.entry.province) ||
-    b.entry.population - a.entry.population ||
-    a.entry.order - b.entry.order
-  );
+  return a.tier - b.tier || rankOf.get(a.entry)! - rankOf.get(b.entry)!;
 }
+
+/** Past this many names with a beginning, walking the places in rank order is quicker. */
+const WIDE_RANGE = 300;
 
 interface Prefix {
   head: string;
@@ -319,8 +330,20 @@ export function placeSuggestions(prefix: string, limit = 8): BirthPlace[] {
     if ((known === undefined || tier < known) && fits(entry, p)) best.set(entry, tier);
   };
   for (const p of prefixes) {
-    for (const { key, entry } of startingWith(sortedKeys, p.head)) {
-      offer(entry, key === p.head ? 0 : 1, p);
+    const range = startingWith(sortedKeys, p.head);
+    if (range.length <= WIDE_RANGE) {
+      for (const { key, entry } of range) offer(entry, key === p.head ? 0 : 1, p);
+      continue;
+    }
+    // One or two letters: the exact names, then the first places in rank order that fit.
+    for (const entry of byKey.get(p.head) ?? []) offer(entry, 0, p);
+    let found = 0;
+    for (const entry of ranked) {
+      if (found >= limit) break;
+      if (entry.keys.some((key) => key.startsWith(p.head)) && fits(entry, p)) {
+        offer(entry, 1, p);
+        found++;
+      }
     }
   }
   // Later words rank below every name that starts with the text: not needed once those fill up.
