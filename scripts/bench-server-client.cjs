@@ -1,5 +1,6 @@
 // Gives each autocannon connection its own signed-in account: its session cookie and its own
-// document's path, from the list the bench puts in BENCH_SESSIONS ([{ cookie, path }]).
+// document's path, from the list the bench puts in BENCH_SESSIONS ([{ cookie, path }]); with
+// BENCH_PATH_KEY set, the path under that key instead (the people list's).
 // Runs in autocannon's worker threads, which are started together and so numbered in a row;
 // each takes its own share of the list.
 // CommonJS: autocannon loads it with require.
@@ -7,6 +8,7 @@ const { threadId } = require('node:worker_threads');
 
 const sessions = JSON.parse(process.env.BENCH_SESSIONS ?? '[]');
 const workers = Math.max(1, Number(process.env.BENCH_WORKERS ?? 1));
+const pathKey = process.env.BENCH_PATH_KEY || 'path';
 // autocannon gives each worker the whole part of connections / workers.
 const share = Math.floor(sessions.length / workers);
 let next = (threadId % workers) * share;
@@ -21,7 +23,7 @@ module.exports = function setupClient(client) {
     {
       method,
       body,
-      path: session.path,
+      path: session[pathKey],
       headers: { ...headers, cookie: session.cookie },
     },
   ]);

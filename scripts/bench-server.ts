@@ -18,6 +18,8 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 /** The authenticated read should reach at least this share of the bare route's rate. */
 const READ_RATIO_TARGET = 0.5;
+/** The people list's read should reach at least this share of the bare route's rate. */
+const PEOPLE_RATIO_TARGET = 0.4;
 const BARE_SCENARIO = 'bare Fastify route';
 
 const details = {
@@ -25,6 +27,30 @@ const details = {
   birthDate: '1990-05-15',
   birthTime: '14:30',
   birthPlace: 'İstanbul, Türkiye',
+};
+
+/** Ten saved people, half with a time and a picked place: a list as the app sends it. */
+const peopleDocument = {
+  version: 1,
+  people: Array.from({ length: 10 }, (_, i) => ({
+    id: `p${i}`,
+    name: `Kişi ${i + 1}`,
+    kind: 'friendship',
+    birthDate: `19${70 + i}-03-1${i}`,
+    birthTime: i % 2 ? '08:30' : '',
+    birthPlace: i % 2 ? 'İzmir, Türkiye' : '',
+    ...(i % 2
+      ? {
+          place: {
+            name: 'İzmir',
+            country: 'Türkiye',
+            latitude: 38.42,
+            longitude: 27.14,
+            timeZone: 'Europe/Istanbul',
+          },
+        }
+      : {}),
+  })),
 };
 
 interface Row {
@@ -139,11 +165,20 @@ async function run(
     Array.from({ length: CONNECTIONS }, async (_, index) => {
       const email = `bench-${stamp}-${index}@example.com`;
       const { cookie, uid } = await signedIn(base, email, password);
-      return { email, cookie, path: `/api/accounts/${uid}/birth-details` };
+      return {
+        email,
+        cookie,
+        path: `/api/accounts/${uid}/birth-details`,
+        peoplePath: `/api/accounts/${uid}/people`,
+      };
     }),
   );
   process.env.BENCH_SESSIONS = JSON.stringify(
-    accounts.map(({ cookie, path: documentPath }) => ({ cookie, path: documentPath })),
+    accounts.map(({ cookie, path: documentPath, peoplePath }) => ({
+      cookie,
+      path: documentPath,
+      peoplePath,
+    })),
   );
   process.env.BENCH_WORKERS = String(WORKERS);
   const first = accounts[0]!;
@@ -165,6 +200,12 @@ async function run(
       body: write.body,
     });
     if (stored.status !== 204) throw new Error(`a first write answered ${stored.status}`);
+    const people = await fetch(`${base}${account.peoplePath}`, {
+      method: 'PUT',
+      headers: { cookie: account.cookie, ...json },
+      body: JSON.stringify(peopleDocument),
+    });
+    if (people.status !== 204) throw new Error(`a people write answered ${people.status}`);
   }
   const check = await fetch(documentUrl, { headers: { cookie: first.cookie } });
   const body = (await check.json()) as { birthDetails: { name?: string } | null };
@@ -178,6 +219,9 @@ async function run(
     await measure(storeName, BARE_SCENARIO, { url: bare.url }, bare.pid),
     await measure(storeName, 'read birth details', read, server.child.pid, log),
     await measure(storeName, 'write birth details', write, server.child.pid, log),
+    // The bare route again beside the people read, for a ratio of two neighbouring runs.
+    await measure(storeName, `${BARE_SCENARIO} (again)`, { url: bare.url }, bare.pid),
+    await measurePeopleRead(storeName, `${base}${first.peoplePath}`, server.child.pid, log),
     await measure(
       storeName,
       'sign in (argon2id)',
@@ -191,6 +235,27 @@ async function run(
       log,
     ),
   ];
+}
+
+/** The people list read, each connection its own account's list. */
+async function measurePeopleRead(
+  storeName: string,
+  url: string,
+  pid: number | undefined,
+  log: LogCounter,
+): Promise<Row> {
+  process.env.BENCH_PATH_KEY = 'peoplePath';
+  try {
+    return await measure(
+      storeName,
+      'read people',
+      { method: 'GET', url, setupClient: SETUP_CLIENT },
+      pid,
+      log,
+    );
+  } finally {
+    delete process.env.BENCH_PATH_KEY;
+  }
 }
 
 interface BareRoute {
@@ -350,5 +415,16 @@ for (const row of rows.filter((entry) => entry.scenario === 'read birth details'
       `${row.store}: server CPU per request ${Math.round(row.cpuPerRequest)} µs against ${Math.round(floor.cpuPerRequest)} µs for the bare route (${(floor.cpuPerRequest / row.cpuPerRequest).toFixed(2)}×)`,
     );
   }
+}
+for (const row of rows.filter((entry) => entry.scenario === 'read people')) {
+  const floor = rows.find(
+    (entry) => entry.store === row.store && entry.scenario === `${BARE_SCENARIO} (again)`,
+  );
+  if (!floor) continue;
+  const ratio = row.rps / floor.rps;
+  const verdict = ratio >= PEOPLE_RATIO_TARGET ? 'meets' : 'misses';
+  console.log(
+    `${row.store}: people read at ${ratio.toFixed(2)}× the bare Fastify route (${verdict} the ${PEOPLE_RATIO_TARGET}× target)`,
+  );
 }
 for (const note of notes) console.log(note);

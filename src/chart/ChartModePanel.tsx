@@ -132,13 +132,23 @@ function PlacePicker({ typed, onPick }: { typed: string; onPick: (place: BirthPl
 }
 
 /** In precise mode, every point's degree, minute and house, with "R" where it moves backwards. */
-export function PrecisePositions() {
+export function PrecisePositions({ timeUnknown = false }: { timeUnknown?: boolean }) {
   const { chartStatus, preciseReading } = useApp();
   if (chartStatus !== 'precise' || !preciseReading) return null;
-  return <PointPositions points={preciseReading.points} />;
+  // Without a birth time the angles and the houses are the noon chart's: not shown as facts.
+  const points = timeUnknown
+    ? preciseReading.points.filter((point) => point.kind !== 'angle')
+    : preciseReading.points;
+  return <PointPositions points={points} timeUnknown={timeUnknown} />;
 }
 
-function PointPositions({ points }: { points: readonly PrecisePoint[] }) {
+function PointPositions({
+  points,
+  timeUnknown,
+}: {
+  points: readonly PrecisePoint[];
+  timeUnknown: boolean;
+}) {
   return (
     <div className="chart-positions">
       <h2 className="chart-section-heading">GEZEGEN KONUMLARI</h2>
@@ -152,7 +162,7 @@ function PointPositions({ points }: { points: readonly PrecisePoint[] }) {
               {point.name}
             </span>
             <span className="chart-positions__where">
-              {degreeMinuteText(point.longitude)}
+              {timeUnknown ? `${point.degree}° ${point.sign}` : degreeMinuteText(point.longitude)}
               {point.retrograde && (
                 <>
                   {/* A bare "R" glued to the sign would be read as part of its name. */}
@@ -162,10 +172,12 @@ function PointPositions({ points }: { points: readonly PrecisePoint[] }) {
                   <span className="visually-hidden">, geri hareket</span>
                 </>
               )}
-              <span className="chart-positions__house">
-                <span className="visually-hidden">, </span>
-                {point.house}. ev
-              </span>
+              {!timeUnknown && (
+                <span className="chart-positions__house">
+                  <span className="visually-hidden">, </span>
+                  {point.house}. ev
+                </span>
+              )}
             </span>
           </li>
         ))}

@@ -38,7 +38,7 @@ describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
   it('23 December 2026 at noon: Moon in İkizler, next full moon and next sign as published', () => {
     const texts = textsAt('2026-12-23T09:00:00Z');
     // The full moon is 16 hours ahead: the Moon is still waxing.
-    expect(texts.moonValue).toBe('Büyüyen Ay');
+    expect(texts.moonValue).toBe('Büyüyen Şişkin Ay');
     expect(texts.sunValue).toBe('Oğlak Dönemi');
     expect(texts.skyValue).toBe('Ay İkizler’de');
     expect(texts.lunationLine).toBe('Sonraki Dolunay: 24 Aralık, 04:28');
@@ -74,7 +74,7 @@ describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
   it('never names a lunation as past while the next-lunation line still awaits it', () => {
     for (let hour = 0; hour < 30 * 24; hour += 6) {
       const sky = todaySkyAt(ephemeris, new Date(Date.UTC(2027, 0, 1, hour)));
-      expect(sky.phase).not.toBe(sky.nextLunation.kind === 'new' ? 'Yeni Ay' : 'Dolunay');
+      expect(sky.phase).not.toBe(sky.nextLunation.kind === 'new' ? 'Yeniay' : 'Dolunay');
     }
   });
 });
