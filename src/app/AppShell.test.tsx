@@ -23,6 +23,11 @@ vi.mock('../shared/config', async (importOriginal) => ({
 }));
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),
+  NotificationScheduler: {
+    setTransitAlertSource: vi.fn(),
+    scheduleTransitAlert: vi.fn(() => Promise.resolve()),
+  },
+  readReminderSwitches: () => ({ daily: true, transits: false }),
 }));
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: function HomeScreen() {

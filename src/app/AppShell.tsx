@@ -2,6 +2,8 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType 
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
+import { useTransitAlerts } from './useTransitAlerts';
+import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
 import { BottomNav, TABS } from './BottomNav';
@@ -117,8 +119,9 @@ function TabScreens({
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails, lifecycle, accountPending } = useApp();
+  const { birthDetails, lifecycle, accountPending, preciseReading } = useApp();
   const music = useBackgroundMusic(lifecycle);
+  useTransitAlerts(birthDetails, preciseReading, lifecycle);
   useSettleInterruptedSpins(spinRegistry);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
@@ -160,6 +163,9 @@ export function AppShell() {
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
   useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
+  useEffect(() => {
+    void showSystemBarsFor(theme);
+  }, [theme]);
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));

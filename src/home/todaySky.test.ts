@@ -1,12 +1,13 @@
 import {
-  computeNatalChart,
   houseNumbers,
+  simpleNatalPositions,
   loadEphemeris,
   signNames,
   type Ephemeris,
   type MoonPhaseName,
   type Sky,
 } from '../astro';
+import { chartFromLongitudes } from '../astro/chart';
 import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
 import { splitSentences } from '../test/sentences';
 import { withTimeZone } from '../test/timeZone';
@@ -36,7 +37,8 @@ const textsAt = (iso: string) => istanbul(() => skyCardTexts(todaySkyAt(ephemeri
 describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
   it('23 December 2026 at noon: Moon in İkizler, next full moon and next sign as published', () => {
     const texts = textsAt('2026-12-23T09:00:00Z');
-    expect(texts.moonValue).toBe('Dolunay');
+    // The full moon is 16 hours ahead: the Moon is still waxing.
+    expect(texts.moonValue).toBe('Büyüyen Şişkin Ay');
     expect(texts.sunValue).toBe('Oğlak Dönemi');
     expect(texts.skyValue).toBe('Ay İkizler’de');
     expect(texts.lunationLine).toBe('Sonraki Dolunay: 24 Aralık, 04:28');
@@ -61,27 +63,44 @@ describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
   });
 
   it('puts the Moon of 23 December 2026 in the tenth house of the Boğa user (Başak rising)', () => {
-    const chart = withTimeZone(BOGA_USER_ZONE, () => computeNatalChart(bogaUser));
-    expect(chart.risingSign).toBe('Başak');
+    // Ascendant Başak 12.4° (162.4°), Moon İkizler 21.7° (81.7°): 279.3° past the ascendant.
+    const natal = withTimeZone(BOGA_USER_ZONE, () => simpleNatalPositions(bogaUser));
     const sky = todaySkyAt(ephemeris, new Date('2026-12-23T09:00:00Z'));
-    const house = moonHouseIn(chart, sky.moonLongitude);
+    const house = moonHouseIn(natal, sky.moonLongitude);
     expect(house).toBe(10);
     expect(skyCardTexts(sky, house).houseText).toMatch(/onuncu evinizde/);
+  });
+
+  it('never names a lunation as past while the next-lunation line still awaits it', () => {
+    for (let hour = 0; hour < 30 * 24; hour += 6) {
+      const sky = todaySkyAt(ephemeris, new Date(Date.UTC(2027, 0, 1, hour)));
+      expect(sky.phase).not.toBe(sky.nextLunation.kind === 'new' ? 'Yeniay' : 'Dolunay');
+    }
   });
 });
 
 describe('moonHouseIn', () => {
-  // Başak rising with the ascendant at Başak 20°, i.e. 170°.
-  const chart = { risingSign: 'Başak' as const };
+  it('gives the house the chart places the Moon in, on 60 consecutive days', () => {
+    const natal = withTimeZone(BOGA_USER_ZONE, () => simpleNatalPositions(bogaUser));
+    const longitudes = [natal.sun!, 0, natal.mercury!, natal.venus!, natal.mars!, natal.jupiter!];
+    for (let day = 0; day < 60; day++) {
+      const moon = ephemeris.bodyLongitude('moon', new Date(Date.UTC(2026, 11, 1 + day, 9)));
+      longitudes[1] = moon;
+      const chart = chartFromLongitudes([...longitudes, natal.saturn!], natal.ascendant!);
+      expect(moonHouseIn(natal, moon)).toBe(chart.planets[1]!.house);
+    }
+  });
 
   it.each([
-    ['a Moon in the rising sign after the ascendant', 175, 1, 1],
-    ['a Moon in the rising sign before the ascendant', 165, 1, 12],
-    ['a Moon one sign before the rising sign', 145, 12, 12],
-    ['a Moon across 0° from the ascendant', 5, 8, 7],
-  ])('%s (%i°): whole sign %i, from the degree %i', (_, moon, wholeSign, fromDegree) => {
-    expect(moonHouseIn(chart, moon)).toBe(wholeSign);
-    expect(moonHouseIn(chart, moon, 170)).toBe(fromDegree);
+    ['after the ascendant', 175, 1],
+    ['just before the ascendant', 165, 12],
+    ['across 0° from the ascendant', 5, 7],
+  ])('a Moon %s (%i°) with the ascendant at 170°', (_, moon, house) => {
+    expect(moonHouseIn({ ascendant: 170 }, moon)).toBe(house);
+  });
+
+  it('gives no house without an ascendant', () => {
+    expect(moonHouseIn({}, 100)).toBeUndefined();
   });
 });
 

@@ -1,11 +1,10 @@
 import {
   houseOfLongitude,
   signByIndex,
-  signIndexByName,
   type Ephemeris,
   type HouseNumber,
   type MoonPhaseName,
-  type NatalChart,
+  type NatalPositions,
   type SignName,
 } from '../astro';
 import { signCases } from './signCases';
@@ -86,17 +85,13 @@ export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
 }
 
 /**
- * The house of the user's chart the Moon is in. The simple chart counts whole signs from the
- * rising sign; the precise chart passes its ascendant (degrees) and counts equal houses from it.
+ * The house of the user's chart the Moon is in: the chart's own equal houses from the exact
+ * ascendant (degrees), the function the chart screen places its planets with.
  */
-export function moonHouseIn(
-  chart: Pick<NatalChart, 'risingSign'>,
-  moonLongitude: number,
-  ascendant?: number,
-): HouseNumber {
-  if (ascendant !== undefined) return houseOfLongitude(moonLongitude, ascendant);
-  const offset = signIndexOf(moonLongitude) - (signIndexByName(chart.risingSign) ?? 0);
-  return (((offset + 12) % 12) + 1) as HouseNumber;
+export function moonHouseIn(natal: Pick<NatalPositions, 'ascendant'>, moonLongitude: number) {
+  return natal.ascendant === undefined
+    ? undefined
+    : houseOfLongitude(moonLongitude, natal.ascendant);
 }
 
 const dayMonth = () => new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long' });
