@@ -1,7 +1,5 @@
-import { computeNatalChart, loadEphemeris, type Ephemeris } from '../astro';
-import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
+import { loadEphemeris, type Ephemeris } from '../astro';
 import { splitSentences } from '../test/sentences';
-import { withTimeZone } from '../test/timeZone';
 import { moonPhaseVariants } from './moonPhaseTexts';
 import type { SkyVariants } from './skyVariant';
 import { skyVariant } from './skyVariant';
@@ -118,12 +116,13 @@ describe('the days a month shows', () => {
   }, 30_000);
 
   const DAY_MS = 86_400_000;
+  // A reader with the ascendant at Başak 20°.
+  const natal = { ascendant: 170 };
 
   /** The sentences of the sky cards that may change from one day to the next. */
   function changingSentences(instant: Date): string[] {
-    const chart = withTimeZone(BOGA_USER_ZONE, () => computeNatalChart(bogaUser));
     const sky = todaySkyAt(ephemeris, instant);
-    const texts = skyCardTexts(sky, moonHouseIn(chart, sky.moonLongitude));
+    const texts = skyCardTexts(sky, moonHouseIn(natal, sky.moonLongitude));
     return [
       texts.moonText,
       texts.sunText,
