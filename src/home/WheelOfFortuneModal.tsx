@@ -18,7 +18,7 @@ import { useWheelSpin } from './useWheelSpin';
 import { SPIN_DURATION_MS, SPIN_EASING } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
-import { EmojiText } from '../shared/ui/EmojiText';
+import { EmojiText, spokenText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
 import { prefersReducedMotion } from '../shared/motion';
@@ -152,7 +152,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
                 ? `TEBRİKLER! ${
                     result.type === 'points'
                       ? `Kozmik hanenize ${result.value} Jeton başarıyla yüklendi!`
-                      : result.value
+                      : spokenText(result.value)
                   }`
                 : null
           }
@@ -169,7 +169,9 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
               </p>
             ) : (
               <p className="wheel-result-text wheel-result-saying">
-                <em>{result.value}</em>
+                <em>
+                  <EmojiText text={result.value} />
+                </em>
               </p>
             )}
           </section>
@@ -191,6 +193,9 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
 
 const RIM_LIGHTS = 24;
 
+/** The disc's name lists its prizes in order, as the picture shows them. */
+const DISC_NAME = `Çarkın sekiz dilimi: ${wheelSegments.map((segment) => segment.label).join(', ')}`;
+
 /** The turning disc at rest; the dialog rotates its wrapper. */
 function WheelDisc() {
   return (
@@ -198,7 +203,7 @@ function WheelDisc() {
       className="wheel-svg"
       viewBox={`0 0 ${DISC_SIZE} ${DISC_SIZE}`}
       role="img"
-      aria-label="Çarkın dilimleri"
+      aria-label={DISC_NAME}
     >
       <defs>
         <radialGradient id="wheel-shade-even" cx="50%" cy="50%" r="50%">
