@@ -16,7 +16,7 @@ test('the track is not requested before a tap, and a tap starts it', async ({ pa
     if (request.url().endsWith('/astroloji.mp3')) trackRequests.push(request.url());
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeVisible();
   await waitForOfflineCopy(page);
   await page.waitForTimeout(1500);
   expect(trackRequests).toEqual([]);
@@ -31,7 +31,7 @@ test('after one visit the app starts and works with the network cut', async ({ p
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeVisible();
   await page.getByRole('button', { name: 'Atla' }).click();
   await page.getByRole('navigation').waitFor();
   await shot(page, 'offline-home');

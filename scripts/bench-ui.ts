@@ -3,6 +3,7 @@
 // Each time runs from the tap to the end of the first frame that shows the new screen or
 // dialog. The build in dist/ is served by `vite preview`; BENCH_UI_SKIP_BUILD=1 reuses it.
 import { execSync, spawn } from 'node:child_process';
+import { buildSync } from 'esbuild';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { bogaUser } from '../src/test/fixtures';
@@ -190,6 +191,58 @@ async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   return times;
 }
 
+const SUGGESTION_TARGET_MS = 2;
+/** Beginnings that scan the whole gazetteer: one letter, a typo that falls to near spellings,
+ * province-first forms and a text that matches nothing. */
+const SUGGESTION_PREFIXES = [
+  'a',
+  'k',
+  'kad',
+  'istamb',
+  'diyarbakr',
+  'izmir/bor',
+  'bor, iz',
+  'xqzw',
+];
+
+/**
+ * Milliseconds per `placeSuggestions` call in the page at the same CPU slowdown: the lookup
+ * bundled on its own and run on each beginning; the median and the slowest beginning.
+ */
+async function suggestionTimes(browser: Browser): Promise<{ median: number; worst: number }> {
+  const bundle = buildSync({
+    entryPoints: [path.join(root, 'src/astro/places/birthPlaces.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'birthPlaces',
+    minify: true,
+    write: false,
+  }).outputFiles[0]!.text;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><title>suggestions</title>');
+  await page.addScriptTag({ content: bundle });
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const perPrefix = await page.evaluate<number[]>(`(() => {
+    const prefixes = ${JSON.stringify(SUGGESTION_PREFIXES)};
+    const suggest = globalThis.birthPlaces.placeSuggestions;
+    for (let i = 0; i < 3; i++) for (const p of prefixes) suggest(p); // warm up
+    return prefixes.map((p) => {
+      const times = [];
+      for (let i = 0; i < 15; i++) {
+        const start = performance.now();
+        suggest(p);
+        times.push(performance.now() - start);
+      }
+      times.sort((a, b) => a - b);
+      return times[7];
+    });
+  })()`);
+  await context.close();
+  return { median: median(perPrefix), worst: Math.max(...perPrefix) };
+}
+
 function row(label: string, value: string, target = '', ok: boolean | null = null) {
   const mark = ok === null ? '' : ok ? 'ok' : 'MISSED';
   console.log(`${label.padEnd(44)} ${value.padStart(10)}   ${target.padEnd(10)} ${mark}`);
@@ -250,6 +303,14 @@ async function main() {
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
     }
+    const suggestions = await suggestionTimes(browser);
+    row('placeSuggestions, median beginning', `${suggestions.median.toFixed(2)} ms`);
+    row(
+      'placeSuggestions, slowest beginning',
+      `${suggestions.worst.toFixed(2)} ms`,
+      `<= ${SUGGESTION_TARGET_MS} ms`,
+      suggestions.worst <= SUGGESTION_TARGET_MS,
+    );
   } finally {
     await browser?.close();
     if (preview.pid !== undefined && preview.exitCode === null) {

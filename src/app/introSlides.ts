@@ -8,9 +8,9 @@ export interface IntroSlide {
 export const introSlides: readonly IntroSlide[] = [
   {
     id: 0,
-    title: "Solvara'ye hoş geldin.",
+    title: "Solvara'ya hoş geldin.",
     description:
-      "Ben Solvara, Veyruna'nun kadim sesiyim. Sana özel astrolojik içgörüler ve kadersel rehberlik sunmak için buradayım.",
+      "Ben Solvara, Veyruna'nın kadim sesiyim. Sana özel astrolojik içgörüler ve kadersel rehberlik sunmak için buradayım.",
   },
   {
     id: 1,
@@ -22,7 +22,7 @@ export const introSlides: readonly IntroSlide[] = [
     id: 2,
     title: 'Mistik Tarot & Çark',
     description:
-      '78 kartlık kadim arkananın sembolleriyle bilinçaltının derin kapılarını arala, günlük kehanetlerle yolunu aydınlat.',
+      'Büyük Arkana’nın kadim sembolleriyle bilinçaltının derin kapılarını arala, günlük kehanetlerle yolunu aydınlat.',
   },
   {
     id: 3,
@@ -34,7 +34,7 @@ export const introSlides: readonly IntroSlide[] = [
     id: 4,
     title: 'AI Kozmik Kahin',
     description:
-      'Zihnini kurcalayan her soruyu Veyruna’nun bilgeliğine danış. Doğum haritanın matematiğiyle konuşan kişisel rehberin.',
+      'Zihnini kurcalayan her soruyu Veyruna’nın bilgeliğine danış. Doğum haritanın matematiğiyle konuşan kişisel rehberin.',
   },
 ];
 

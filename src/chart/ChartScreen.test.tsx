@@ -22,6 +22,8 @@ function ShellStandIn() {
 
 async function renderScreen(details: BirthDetails = bogaUser) {
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  // The figures below are the simplified chart's, chosen explicitly.
+  localStorage.setItem('astrology_chart_mode', 'simple');
   render(
     <AppProvider accountService={localAccountService}>
       <ShellStandIn />
@@ -115,7 +117,7 @@ describe('ChartScreen', () => {
         'Günlük çalışma düzeninizi, iş ortamınızı, bedensel sağlığınızı ve başkalarına hizmet etme şeklinizi yönetir.',
       ),
     ).toBeInTheDocument();
-    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik (27 Cümle):')).toBeInTheDocument();
+    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik:')).toBeInTheDocument();
     expect(details.querySelector('.chart-house-details__paragraph')?.textContent).toMatch(
       /^Bu 6\. ev, .* Kova burcunun getirdiği /u,
     );

@@ -5,18 +5,27 @@ import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { EmojiText } from '../shared/ui/EmojiText';
+import { AspectList } from './AspectList';
 import { ChartModePanel, PrecisePositions } from './ChartModePanel';
 import { ChartWheel } from './ChartWheel';
 import { ElementBalancePanel } from './ElementBalancePanel';
 import { birthDetailLine, chartSharePayload } from './chartText';
 import { gateBoxes, houseGateFor } from './houseGates';
 import { houseParagraph } from './houseParagraph';
+import { preciseWheelBodies, preciseWheelSky } from './wheelBodies';
 import './chart.css';
 
 type ChartView = 'wheel' | 'analysis';
 
 export function ChartScreen() {
-  const { birthDetails, natalChart: chart, chartStatus, clearBirthDetails } = useApp();
+  const {
+    birthDetails,
+    natalChart: chart,
+    chartStatus,
+    preciseReading,
+    clearBirthDetails,
+  } = useApp();
+  const reading = chartStatus === 'precise' ? preciseReading : null;
   const [view, setView] = useState<ChartView>('wheel');
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
 
@@ -76,7 +85,11 @@ export function ChartScreen() {
           className="chart-wheel-view"
           data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
         >
-          <ChartWheel planets={chart.planets} houses={chart.houses} />
+          <ChartWheel
+            planets={reading ? preciseWheelBodies(chart, reading) : chart.planets}
+            houses={chart.houses}
+            sky={reading ? preciseWheelSky(reading) : undefined}
+          />
           {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
           <ul className="chart-big-three" aria-label="Büyük Üçlü">
             <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
@@ -84,6 +97,7 @@ export function ChartScreen() {
             <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
           </ul>
           <PrecisePositions />
+          {reading && <AspectList points={reading.points} aspects={reading.aspects} />}
         </div>
       ) : (
         <>
@@ -118,7 +132,7 @@ export function ChartScreen() {
   );
 }
 
-function BigThreeTile({
+export function BigThreeTile({
   icon: Icon,
   caption,
   sign,
@@ -139,7 +153,7 @@ function BigThreeTile({
   );
 }
 
-function HouseRow({
+export function HouseRow({
   house,
   isOpen,
   onToggle,
@@ -179,7 +193,7 @@ function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
     <div className="chart-house-details" id={id}>
       <p className="chart-house-details__description">{house.description}</p>
 
-      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
+      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik:</p>
       <p className="chart-house-details__paragraph">
         {houseParagraph(house.houseNumber, house.sign)}
       </p>

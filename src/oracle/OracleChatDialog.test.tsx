@@ -16,8 +16,8 @@ import {
 import type { OracleTurn } from './oracleClient';
 import { bogaUser } from '../test/fixtures';
 
-const CAREER_START = 'Güneş burcun Boğa ve haritandaki 10. Ev (Kariyer)';
-const LOVE_START = 'Haritandaki Venüs enerjilerini ve Oğlak burcundaki';
+const CAREER_START = 'Güneş burcun Boğa ve bu, iş hayatında';
+const LOVE_START = 'Ay burcun Oğlak: ';
 
 function Owner() {
   const [open, setOpen] = useState(true);
@@ -140,6 +140,39 @@ describe('OracleChatDialog', () => {
     expect(bubbles()[2]?.[1]).toContain(CAREER_START);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(screen.queryByText(/NO_API_KEY|hata/i)).toBeNull();
+  });
+
+  it.each([
+    ['without a key', undefined, () => deferredFetch()],
+    [
+      'when the service fails',
+      'AIzaKey',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => new Response('{}', { status: 500 })),
+        ),
+    ],
+  ])('marks the canned answer as a sample %s', async (_case, key, stubFetch) => {
+    stubFetch();
+    const user = await setup({ key });
+    await user.type(field(), 'sevgilim{Enter}');
+    await flush();
+    await elapse(FALLBACK_DELAY_MS);
+    const answer = screen.getAllByTestId('chat-message').at(-1)!;
+    expect(answer.querySelector('.oc-bubble')?.firstElementChild).toHaveTextContent(
+      /^Örnek yanıt — kendi anahtarınızla Kahin size özel yanıt verir$/u,
+    );
+    expect(answer).toHaveTextContent(LOVE_START);
+  });
+
+  it("leaves the service's own answer unmarked", async () => {
+    const { pending } = deferredFetch();
+    const user = await setup({ key: 'AIzaKey' });
+    await user.type(field(), 'sevgilim{Enter}');
+    await flush();
+    await act(async () => pending[0]?.answer('Yıldızlar parlıyor.'));
+    expect(screen.queryByText(/Örnek yanıt/u)).toBeNull();
   });
 
   it('keeps spaces-only input from being sent', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Bot, Send, UserRound } from 'lucide-react';
 import { AnswerMarkdown } from './AnswerMarkdown';
+import { SAMPLE_ANSWER_MARK } from './offlineAnswers';
 import type { OracleChat } from './useOracleChat';
 import { prefersReducedMotion } from '../shared/motion';
 
@@ -39,6 +40,11 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
             {message.markdown ? (
               <div className="oc-bubble oc-markdown">
                 <AnswerMarkdown text={message.text} />
+              </div>
+            ) : message.sample ? (
+              <div className="oc-bubble">
+                <p className="oc-sample-mark">{SAMPLE_ANSWER_MARK}</p>
+                <p>{message.text}</p>
               </div>
             ) : (
               <p className="oc-bubble">{message.text}</p>

@@ -83,7 +83,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   return (
     <div className="pf-screen pf-auth">
       <header className="pf-header">
-        <span className="pf-tag">KOZMİK UYELİK</span>
+        <span className="pf-tag">KOZMİK ÜYELİK</span>
         <h1 className="pf-title">Giriş Yap / Üye Ol</h1>
       </header>
 
@@ -167,11 +167,12 @@ export function AccountForm({ children }: { children?: ReactNode }) {
         </form>
         {!signUp && <ForgotPassword email={fields.email} />}
 
-        <p className={`pf-sync-footer${cloudConfigured ? ' is-cloud' : ''}`}>
+        {/* A guest has no account yet, so nothing is synced: the footer says what signing in brings. */}
+        <p className="pf-sync-footer">
           {cloudConfigured ? (
             <>
-              <CloudCheck className="pf-pulse" size={15} aria-hidden="true" />
-              Bulut Senkronizasyonu Aktif
+              <CloudCheck size={15} aria-hidden="true" />
+              Giriş yaptığınızda doğum bilgileriniz hesabınızda da saklanır.
             </>
           ) : (
             <>

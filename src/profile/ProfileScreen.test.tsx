@@ -270,14 +270,18 @@ describe('account form', () => {
     expect(screen.getByRole('button', { name: 'Kozmik Kayıt Oluştur' })).toBeInTheDocument();
   });
 
-  it('says in its footer that the cloud sync is on', async () => {
+  it('never tells a guest that the cloud sync is on', async () => {
+    flags.cloud = true;
     await mount();
-    expect(screen.getByText('Bulut Senkronizasyonu Aktif')).toBeInTheDocument();
+    expect(screen.queryByText(/Bulut Senkronizasyonu Aktif|Bulut Senkronize/u)).toBeNull();
+    expect(
+      screen.getByText('Giriş yaptığınızda doğum bilgileriniz hesabınızda da saklanır.'),
+    ).toBeInTheDocument();
   });
 });
 
 describe('signed-in face', () => {
-  it('says "Senkronize edilmeyi bekliyor" while a change waits for the account', async () => {
+  it('says "Eşitleme bekliyor" while a change waits for the account', async () => {
     flags.cloud = true;
     localStorage.setItem(
       'astrology_birth_details_sync',
@@ -288,7 +292,7 @@ describe('signed-in face', () => {
     await mount(account, (accounts) => {
       accounts.failures.write = new Error('timeout');
     });
-    expect(await screen.findByText('Senkronize edilmeyi bekliyor')).toBeInTheDocument();
+    expect(await screen.findByText('Eşitleme bekliyor')).toBeInTheDocument();
     expect(screen.queryByText('Bulut Senkronize')).toBeNull();
   });
 
@@ -418,13 +422,13 @@ describe('signed-in face', () => {
   });
 });
 
-describe('"Reklam tercihleri"', () => {
+describe('"Reklam Tercihleri"', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('is not offered on the web, where no ad network is used', async () => {
     await mount(account);
     expect(screen.getByRole('button', { name: /Sıkça Sorulan Sorular/ })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /Reklam tercihleri/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Reklam Tercihleri/ })).toBeNull();
   });
 
   it('on the phone reopens the consent form, and says so in Turkish when it cannot', async () => {
@@ -435,7 +439,7 @@ describe('"Reklam tercihleri"', () => {
       .mockResolvedValueOnce(false);
     const light = vi.spyOn(Haptics, 'light');
     const { user } = await mount(account);
-    const row = screen.getByRole('button', { name: /Reklam tercihleri/ });
+    const row = screen.getByRole('button', { name: /Reklam Tercihleri/ });
     await user.click(row);
     expect(reopen).toHaveBeenCalledTimes(1);
     expect(light).toHaveBeenCalledTimes(1);
