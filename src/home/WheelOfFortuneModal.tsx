@@ -193,6 +193,10 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
 
 const RIM_LIGHTS = 24;
 
+// Label sizes in the disc's own units: the labels scale with the picture, so they stay inside
+// their sectors at any text size; the picture's name lists the prizes in full.
+const LABEL_UNITS = { text: 13, points: 21, pointsUnit: 11, coin: 10, star: 15 } as const;
+
 /** The disc's name lists its prizes in order, as the picture shows them. */
 const DISC_NAME = `Çarkın sekiz dilimi: ${wheelSegments.map((segment) => segment.label).join(', ')}`;
 
@@ -276,26 +280,48 @@ function SectorLabel({ segment }: { segment: WheelSegment }) {
       {segment.type === 'points' ? (
         <g className="wheel-coin">
           <circle cx={DISC_CENTRE} cy={top + 24} r={8} />
-          <text x={DISC_CENTRE} y={top + 27.5} textAnchor="middle">
+          <text x={DISC_CENTRE} y={top + 27.5} textAnchor="middle" fontSize={LABEL_UNITS.coin}>
             ✦
           </text>
         </g>
       ) : (
-        <text className="wheel-star" x={DISC_CENTRE} y={top + 29} textAnchor="middle">
+        <text
+          className="wheel-star"
+          x={DISC_CENTRE}
+          y={top + 29}
+          textAnchor="middle"
+          fontSize={LABEL_UNITS.star}
+        >
           ✧
         </text>
       )}
       {lines.length === 2 ? (
         <text x={DISC_CENTRE} textAnchor="middle">
-          <tspan className="wheel-label-main" x={DISC_CENTRE} y={top + 54}>
+          <tspan
+            className="wheel-label-main"
+            x={DISC_CENTRE}
+            y={top + 54}
+            fontSize={segment.type === 'points' ? LABEL_UNITS.points : LABEL_UNITS.text}
+          >
             {lines[0]}
           </tspan>
-          <tspan className="wheel-label-sub" x={DISC_CENTRE} y={top + 70}>
+          <tspan
+            className="wheel-label-sub"
+            x={DISC_CENTRE}
+            y={top + 70}
+            fontSize={segment.type === 'points' ? LABEL_UNITS.pointsUnit : LABEL_UNITS.text}
+          >
             {lines[1]}
           </tspan>
         </text>
       ) : (
-        <text className="wheel-label-single" x={DISC_CENTRE} y={top + 58} textAnchor="middle">
+        <text
+          className="wheel-label-single"
+          x={DISC_CENTRE}
+          y={top + 58}
+          textAnchor="middle"
+          fontSize={LABEL_UNITS.text}
+        >
           {lines[0]}
         </text>
       )}

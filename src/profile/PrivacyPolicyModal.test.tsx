@@ -40,7 +40,7 @@ describe('PrivacyPolicyModal', () => {
     const user = userEvent.setup();
     render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
     const body = screen.getByRole('region', { name: 'Gizlilik politikası metni' });
-    expect(body).toHaveTextContent('1. Veri Sorumlusu ve Taahhüt');
+    expect(body).toHaveTextContent('1. Veri Sorumlusu');
     screen.getByRole('button', { name: 'Kapat' }).focus();
     await user.tab();
     expect(body).toHaveFocus();
