@@ -605,6 +605,31 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     expect((await signIn(new TestClient(first), '203.0.113.51')).statusCode).toBe(200);
   });
 
+  it('leaves no account behind when a sign-up fails half-way, so a retry succeeds', async () => {
+    const app = await start();
+    await opened.exec({
+      sqlite: `CREATE TRIGGER full_disk BEFORE INSERT ON sessions
+               BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+      postgres: `CREATE FUNCTION full_disk() RETURNS trigger LANGUAGE plpgsql AS
+                   $$ BEGIN RAISE EXCEPTION 'could not extend file'; END $$;
+                 CREATE TRIGGER full_disk BEFORE INSERT ON sessions
+                   FOR EACH ROW EXECUTE FUNCTION full_disk()`,
+    });
+    const device = new TestClient(app);
+    const failed = await device.signUp('dolu@example.com');
+    expect(failed.statusCode).toBe(503);
+    expect(device.token).toBeNull();
+    expect(await store.findAccountByEmailKey('dolu@example.com')).toBeNull();
+    await opened.exec({
+      sqlite: 'DROP TRIGGER full_disk',
+      postgres: 'DROP TRIGGER full_disk ON sessions',
+    });
+    expect((await device.signUp('dolu@example.com')).statusCode).toBe(201);
+    expect((await device.call({ method: 'GET', url: '/api/session' })).json().account.email).toBe(
+      'dolu@example.com',
+    );
+  });
+
   it('limits sign-ups per address', async () => {
     const limits = { ...testSettings().rateLimits, signUpPerIp: 2 };
     const app = await start({ rateLimits: limits });

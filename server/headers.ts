@@ -27,7 +27,7 @@ export function isApiPath(url: string): boolean {
 }
 
 /** The path as the router reads it: without the query, percent-escapes decoded. */
-function routedPath(url: string): string {
+export function routedPath(url: string): string {
   const query = url.indexOf('?');
   const pathname = query < 0 ? url : url.slice(0, query);
   if (!pathname.includes('%')) return pathname;
@@ -134,4 +134,11 @@ export function registerSecurityHeaders(
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done();
   });
+}
+
+/** A path with a ".." segment, written plainly or with escapes or backslashes. */
+export function climbsOut(url: string): boolean {
+  return routedPath(url)
+    .split(/[/\\]/)
+    .some((segment) => segment === '..');
 }

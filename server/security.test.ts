@@ -4,7 +4,7 @@ import argon2 from 'argon2';
 import { createPasswords } from './passwords';
 import { readCookie } from './sessions';
 import { loadSettings, OWASP_PASSWORD_COST, SettingsError } from './settings';
-import { emailKey, isRealDate, normalizeEmail } from './validation';
+import { emailKey, isPlainEmail, isRealDate, normalizeEmail } from './validation';
 
 describe('passwords', () => {
   it('defaults to OWASP argon2id parameters', () => {
@@ -118,6 +118,18 @@ describe('input checks', () => {
     [`${'a'.repeat(65)}@example.com`, null],
   ])('e-mail %j normalizes to %j', (raw, expected) => {
     expect(normalizeEmail(raw)).toBe(expected);
+  });
+
+  it.each([
+    ['ali@example.com', true],
+    ['ali.veli+burç@örnek.com.tr', true],
+    ['\u202Eali@example.com', false],
+    ['ali\u2066@example.com', false],
+    ['al\u200Bi@example.com', false],
+    ['ali\u200D@example.com', false],
+    ['ali@exa\u00ADmple.com', false],
+  ])('e-mail %j is plain enough for a new account: %j', (email, plain) => {
+    expect(isPlainEmail(email)).toBe(plain);
   });
 
   it.each([

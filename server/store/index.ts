@@ -11,15 +11,24 @@ export type {
   SessionTimes,
   Store,
   StoredBirthDetails,
+  StoredPeople,
 } from './store';
 
 /** PostgreSQL when DATABASE_URL is set, otherwise the SQLite file under DATA_DIR. */
 export async function openStore(
-  settings: Pick<Settings, 'databaseUrl' | 'dataDir' | 'pgPoolMax'>,
+  settings: Pick<
+    Settings,
+    'databaseUrl' | 'dataDir' | 'pgPoolMax' | 'pgConnectTimeoutMs' | 'pgQueryTimeoutMs'
+  >,
   onIdleError?: (error: Error) => void,
 ): Promise<Store> {
   if (settings.databaseUrl) {
-    return openPostgresStore(settings.databaseUrl, { poolMax: settings.pgPoolMax, onIdleError });
+    return openPostgresStore(settings.databaseUrl, {
+      poolMax: settings.pgPoolMax,
+      connectTimeoutMs: settings.pgConnectTimeoutMs,
+      queryTimeoutMs: settings.pgQueryTimeoutMs,
+      onIdleError,
+    });
   }
   return openSqliteStore(settings.dataDir);
 }

@@ -15,6 +15,13 @@ export interface NewAccount extends AccountRow {
   emailKey: string;
 }
 
+/** The rows a sign-up writes with its account, at its `createdAt`. */
+export interface FirstSignIn {
+  sessionTokenHash: string;
+  /** Remembered as `known_addresses` rows. */
+  knownHashes: string[];
+}
+
 /** What checking a session needs: whose it is and its two ages. */
 export interface SessionTimes {
   accountId: string;
@@ -31,6 +38,40 @@ export interface StoredBirthDetails {
   /** The document's fields (never `changedAt`), optional ones only when set. */
   json: string;
   changedAt: number;
+}
+
+/** An account's people document as stored: its checked JSON, and when it last changed. */
+export interface StoredPeople {
+  json: string;
+  changedAt: number;
+}
+
+export interface SessionWithPeople extends SessionTimes {
+  people: StoredPeople | null;
+}
+
+/** A session read with the people document: account id, created, last seen, document, change time. */
+export type SessionWithPeopleColumns = [
+  accountId: string,
+  createdAt: number,
+  lastSeenAt: number,
+  json: string | null,
+  changedAt: number | null,
+];
+
+export function sessionWithPeopleFromColumns([
+  accountId,
+  createdAt,
+  lastSeenAt,
+  json,
+  changedAt,
+]: SessionWithPeopleColumns): SessionWithPeople {
+  return {
+    accountId,
+    createdAt: Number(createdAt),
+    lastSeenAt: Number(lastSeenAt),
+    people: json === null ? null : { json, changedAt: Number(changedAt) },
+  };
 }
 
 export interface SessionWithBirthDetails extends SessionTimes {
@@ -152,6 +193,16 @@ function birthDetailsJson(
   return `${json}}`;
 }
 
+/** An account keeps its newest sessions up to this many; a sign-in past it ends the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 20;
+
+export interface PurgeLimits {
+  idleMs: number;
+  absoluteMs: number;
+  windowMs: number;
+  knownMs: number;
+}
+
 /** What a mailed link is for. */
 export type LinkPurpose = 'reset' | 'sign-in';
 
@@ -219,14 +270,19 @@ export function takeFromBuckets(
 
 export interface Store {
   readonly kind: 'sqlite' | 'postgres';
-  /** False when the e-mail key is taken. */
-  createAccount(account: NewAccount): Promise<boolean>;
+  /**
+   * False when the e-mail key is taken. With `signIn`, its first session and the hashes of
+   * where it was made (address, device) are written in the same transaction: a sign-up
+   * that fails leaves nothing behind.
+   */
+  createAccount(account: NewAccount, signIn?: FirstSignIn): Promise<boolean>;
   findAccountByEmailKey(emailKey: string): Promise<AccountRow | null>;
   findAccountById(accountId: string): Promise<AccountRow | null>;
   updatePasswordHash(accountId: string, passwordHash: string): Promise<void>;
-  /** Removes the account, its sessions and its birth details in one transaction. */
+  /** Removes the account, its sessions, birth details and people in one transaction. */
   deleteAccount(accountId: string): Promise<void>;
 
+  /** Also ends the account's oldest sessions past `MAX_SESSIONS_PER_ACCOUNT`. */
   createSession(tokenHash: string, accountId: string, at: number): Promise<void>;
   findSession(tokenHash: string): Promise<SessionRow | null>;
   /** The session with its account's birth details, read in one statement. */
@@ -254,6 +310,12 @@ export interface Store {
   readBirthDetails(accountId: string): Promise<BirthDetailsRow | null>;
   writeBirthDetails(accountId: string, details: BirthDetailsRow, at: number): Promise<void>;
 
+  readPeople(accountId: string): Promise<StoredPeople | null>;
+  /** The session with its account's people document, read in one statement. */
+  findSessionWithPeople(tokenHash: string): Promise<SessionWithPeople | null>;
+  /** Replaces the account's people document (checked JSON text). */
+  writePeople(accountId: string, json: string, at: number): Promise<void>;
+
   /**
    * Takes one attempt from every bucket at once, or from none when one is closed: 0 when
    * taken, else the longest wait in ms. Atomic across instances, so a burst of parallel
@@ -264,11 +326,11 @@ export interface Store {
   readBucket(bucket: string): Promise<BucketState | null>;
   clearBucket(bucket: string): Promise<void>;
 
-  /** Drops expired sessions, finished rate-limit windows and old reset links. */
-  purge(
-    at: number,
-    limits: { idleMs: number; absoluteMs: number; windowMs: number },
-  ): Promise<void>;
+  /**
+   * Drops expired sessions, finished rate-limit windows, old links, and known addresses and
+   * devices unused for `knownMs`.
+   */
+  purge(at: number, limits: PurgeLimits): Promise<void>;
   /** Throws when the database cannot be reached. */
   ping(): Promise<void>;
   close(): Promise<void>;

@@ -10,9 +10,7 @@ import {
   RotateVector,
   Rotation_EQJ_ECL,
   Rotation_EQJ_ECT,
-  SearchMoonPhase,
   SiderealTime,
-  SunPosition,
   Vector,
   e_tilt,
   type AstroTime,
@@ -65,28 +63,32 @@ export interface Sky {
 }
 
 export type MoonPhaseName =
-  | 'Yeni Ay'
+  | 'Yeniay'
   | 'Büyüyen Hilal'
   | 'İlk Dördün'
-  | 'Büyüyen Ay'
+  | 'Büyüyen Şişkin Ay'
   | 'Dolunay'
-  | 'Küçülen Ay'
+  | 'Küçülen Şişkin Ay'
   | 'Son Dördün'
   | 'Küçülen Hilal';
 
 export const moonPhaseNames: readonly MoonPhaseName[] = [
-  'Yeni Ay',
+  'Yeniay',
   'Büyüyen Hilal',
   'İlk Dördün',
-  'Büyüyen Ay',
+  'Büyüyen Şişkin Ay',
   'Dolunay',
-  'Küçülen Ay',
+  'Küçülen Şişkin Ay',
   'Son Dördün',
   'Küçülen Hilal',
 ];
 
 export interface MoonPhase {
-  /** 0 to 7: the 45° sector centred on 0°, 45°, 90° … of the elongation. */
+  /**
+   * 0 to 7, in the order of `moonPhaseNames`. A principal phase (new, first quarter, full, last
+   * quarter) holds from its exact moment until the Moon is 22.5° past it; the phases between
+   * fill the rest, so a phase told in the past tense is never named before it happens.
+   */
   index: number;
   name: MoonPhaseName;
   /** The Moon's longitude minus the Sun's, degrees in [0, 360). */
@@ -321,30 +323,66 @@ export function bodySpeed(body: SkyBody, instant: Date): number {
   return change / ((2 * SPEED_HALF_SPAN_MS) / 86_400_000);
 }
 
-/** The Moon's phase at an instant: its elongation from the Sun, the named sector and the lit fraction. */
+/** Where each phase begins, degrees of elongation, in the order of `moonPhaseNames`. */
+const PHASE_STARTS = [0, 22.5, 90, 112.5, 180, 202.5, 270, 292.5] as const;
+
+/** The Moon's longitude minus the Sun's, both as `skyAt` gives them; degrees in [0, 360). */
+function elongationAt(instant: Date): number {
+  return normalize(bodyLongitude('moon', instant) - bodyLongitude('sun', instant));
+}
+
+/** The Moon's phase at an instant: its elongation from the Sun, the named phase and the lit fraction. */
 export function moonPhaseAt(instant: Date): MoonPhase {
-  const time = MakeTime(instant);
-  const elongation = normalize(EclipticGeoMoon(time).lon - SunPosition(time).elon);
-  const index = Math.floor(normalize(elongation + 22.5) / 45) % 8;
+  const elongation = elongationAt(instant);
+  let index = PHASE_STARTS.length - 1;
+  while (elongation < PHASE_STARTS[index]!) index--;
   return {
     index,
     name: moonPhaseNames[index]!,
     elongation,
-    illumination: Illumination(Body.Moon, time).phase_fraction,
+    illumination: Illumination(Body.Moon, MakeTime(instant)).phase_fraction,
   };
 }
 
-const LUNATION_SEARCH_DAYS = 40;
-/** A lunation found within this of the start is the one the caller is standing on, not the next. */
-const SAME_LUNATION_MS = 60_000;
+const MS_PER_DAY = 86_400_000;
+// The elongation grows 11° to 15° a day, so daily samples bracket every lunation once.
+const LUNATION_STEP_MS = MS_PER_DAY;
+const LUNATION_MAX_STEPS = 32;
+const LUNATION_TOLERANCE_MS = 1_000;
 
-/** The instant of the next new or full moon after `instant`. */
+/**
+ * The instant of the next new or full moon strictly after `instant`: where the elongation (as
+ * `moonPhaseAt` measures it) reaches 0° or 180°, to within a second.
+ */
 export function nextLunation(instant: Date, kind: 'new' | 'full'): Date {
   const target = kind === 'new' ? 0 : 180;
-  let found = SearchMoonPhase(target, instant, LUNATION_SEARCH_DAYS);
-  if (found && found.date.getTime() - instant.getTime() < SAME_LUNATION_MS) {
-    found = SearchMoonPhase(target, found.AddDays(1), LUNATION_SEARCH_DAYS);
+  // Degrees still to go before the target, in (0, 360]: the lunation being stood on is a full turn away.
+  const offset = (ms: number) => {
+    const ahead = normalize(target - elongationAt(new Date(ms)));
+    return ahead === 0 ? 360 : ahead;
+  };
+  let before = instant.getTime();
+  let aheadBefore = offset(before);
+  for (let step = 0; step < LUNATION_MAX_STEPS; step++) {
+    const after = before + LUNATION_STEP_MS;
+    const aheadAfter = offset(after);
+    // Passing the target makes the distance ahead jump from small to nearly a full turn.
+    if (aheadAfter > aheadBefore) {
+      let lo = before;
+      let hi = after;
+      let loAhead = aheadBefore;
+      while (hi - lo > LUNATION_TOLERANCE_MS) {
+        const middle = (lo + hi) / 2;
+        const ahead = offset(middle);
+        if (ahead <= loAhead) {
+          lo = middle;
+          loAhead = ahead;
+        } else hi = middle;
+      }
+      return new Date(hi);
+    }
+    before = after;
+    aheadBefore = aheadAfter;
   }
-  if (!found) throw new Error(`No ${kind} moon found after ${instant.toISOString()}`);
-  return found.date;
+  throw new Error(`No ${kind} moon found after ${instant.toISOString()}`);
 }

@@ -62,8 +62,20 @@ export type {
   SkyPointKind,
   SkyPointName,
 } from './skyPoints';
+// Synastry of two charts: it carries the ephemeris, so it loads lazily too.
+export { loadSynastry } from './loadSynastry';
+export type { SynastryModule } from './loadSynastry';
+export type {
+  HouseOverlay,
+  SynastryAspect,
+  SynastryBirth,
+  SynastryChart,
+  SynastryPoint,
+  SynastryResult,
+} from './synastry';
 // Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
 export { loadTransits } from './loadTransits';
+export { natalPositionsOf, preciseNatalPositions, simpleNatalPositions } from './natalPositions';
 export type { TransitsModule } from './loadTransits';
 export type {
   NatalPoint,

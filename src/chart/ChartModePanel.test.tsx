@@ -148,6 +148,42 @@ describe('chart calculation mode', () => {
       expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent('Kadıköy, İstanbul'),
     );
   });
+
+  test('a name shared by districts of several provinces lists them for a pick', async () => {
+    const user = userEvent.setup();
+    await renderChart({ ...bogaUser, birthPlace: 'Aksu' });
+    await user.click(modeButton('Gerçek Gökyüzü'));
+    expect(await screen.findByText(/adında birden çok yer var/)).toHaveTextContent('“Aksu”');
+    const list = screen.getByRole('list', { name: 'Bu adla bilinen yerler' });
+    expect(within(list).getByRole('button', { name: /Aksu\s*Çin/ })).toBeInTheDocument();
+    await user.click(within(list).getByRole('button', { name: /Aksu\s*Isparta/ }));
+    await waitFor(() =>
+      expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent('Aksu, Isparta'),
+    );
+    // The picker is gone; focus is on the line naming the place, not lost to the page.
+    expect(screen.getByText(/Eşit ev sistemi/).parentElement).toHaveFocus();
+  });
+
+  test('a place not in the list is given by coordinates, with the nearest place’s zone', async () => {
+    const user = userEvent.setup();
+    await renderChart({ ...bogaUser, birthPlace: 'Bilinmeyen Kasaba' });
+    await user.click(modeButton('Gerçek Gökyüzü'));
+    await user.click(await screen.findByRole('button', { name: 'Listede yok' }));
+    await user.type(screen.getByLabelText('Enlem'), '95');
+    await user.click(screen.getByRole('button', { name: 'Koordinatları Kullan' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Enlem −90 ile 90 arasında');
+
+    await user.clear(screen.getByLabelText('Enlem'));
+    await user.type(screen.getByLabelText('Enlem'), '38,42');
+    await user.type(screen.getByLabelText('Boylam'), '-9,14'); // off Lisbon
+    expect(screen.getByLabelText('Saat dilimi')).toHaveValue('Europe/Lisbon');
+    await user.click(screen.getByRole('button', { name: 'Koordinatları Kullan' }));
+    await waitFor(() =>
+      expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent(
+        '38,4200° K 9,1400° B, Europe/Lisbon saat dilimi',
+      ),
+    );
+  });
 });
 
 describe('degreeMinuteText', () => {

@@ -1,14 +1,23 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import type { BirthPlace } from '../astro';
 import { useApp } from '../app/AppProvider';
 import type { PrecisePoint, PreciseReading } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
+import { PlaceNotListed } from './PlaceNotListed';
 import { degreeMinuteText } from './preciseText';
 import { textGlyph } from './wheelGeometry';
 
 /** The calculation in use and the switch between them; in precise mode, the exact positions. */
 export function ChartModePanel() {
-  const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails } = useApp();
+  const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails, pickBirthPlace } =
+    useApp();
+  const status = useRef<HTMLDivElement>(null);
+  // The picker goes once a place is picked: focus moves to the line that names the place.
+  const pick = (place: BirthPlace) => {
+    pickBirthPlace(place);
+    status.current?.focus();
+  };
   return (
     <section className="chart-mode" aria-label="Hesap yöntemi">
       <div className="chart-switch chart-switch--mode" role="group" aria-label="Hesap yöntemi">
@@ -29,7 +38,7 @@ export function ChartModePanel() {
           Gerçek Gökyüzü
         </button>
       </div>
-      <div role="status" className="chart-mode__status">
+      <div role="status" className="chart-mode__status" ref={status} tabIndex={-1}>
         {chartStatus === 'simple' && (
           <p className="chart-mode__note">
             Basit Hesap yaklaşık bir yöntemdir: Güneş ve Ay dışındaki gezegenler gerçek yerlerinden
@@ -51,24 +60,42 @@ export function ChartModePanel() {
         )}
       </div>
       {chartStatus === 'needs-place' && birthDetails && (
-        <PlacePicker typed={birthDetails.birthPlace} />
+        <PlacePicker typed={birthDetails.birthPlace} onPick={pick} />
       )}
     </section>
   );
 }
 
-/** Asked when the gazetteer does not know the birth place: the user picks one from the list. */
-function PlacePicker({ typed }: { typed: string }) {
-  const { pickBirthPlace } = useApp();
+/**
+ * Asked when the gazetteer does not know the birth place, or knows several of that name: the
+ * user picks one from the list, or gives coordinates for a place the list lacks.
+ */
+function PlacePicker({ typed, onPick }: { typed: string; onPick: (place: BirthPlace) => void }) {
   const [text, setText] = useState('');
+  const [notListed, setNotListed] = useState(false);
   const inputId = useId();
-  const { suggestions, labelOf } = usePlaceSuggestions(text);
+  const { suggestions, labelOf, places } = usePlaceSuggestions(text);
+  const namesakes = usePlaceSuggestions(typed).suggestions;
   return (
     <div className="chart-mode__picker">
-      <p className="chart-mode__note chart-mode__note--problem">
-        “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
-        listeden bir yer seçin.
-      </p>
+      {namesakes.length > 0 ? (
+        <p className="chart-mode__note chart-mode__note--problem">
+          “{typed}” adında birden çok yer var. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü
+          için hangisi olduğunu seçin.
+        </p>
+      ) : (
+        <p className="chart-mode__note chart-mode__note--problem">
+          “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
+          listeden bir yer seçin.
+        </p>
+      )}
+      <PlaceSuggestionList
+        suggestions={namesakes}
+        labelOf={labelOf}
+        typed=""
+        label="Bu adla bilinen yerler"
+        onPick={onPick}
+      />
       <label className="chart-mode__label" htmlFor={inputId}>
         Doğum yeri ara
       </label>
@@ -89,8 +116,17 @@ function PlacePicker({ typed }: { typed: string }) {
         labelOf={labelOf}
         typed={text}
         label="Doğum yeri seçenekleri"
-        onPick={pickBirthPlace}
+        onPick={onPick}
       />
+      <button
+        type="button"
+        className="chart-mode__action chart-mode__action--quiet"
+        aria-expanded={notListed}
+        onClick={() => setNotListed((open) => !open)}
+      >
+        Listede yok
+      </button>
+      {notListed && places && <PlaceNotListed places={places} onPick={onPick} />}
     </div>
   );
 }

@@ -118,7 +118,7 @@ describe('ChartScreen', () => {
         'Günlük çalışma düzeninizi, iş ortamınızı, bedensel sağlığınızı ve başkalarına hizmet etme şeklinizi yönetir.',
       ),
     ).toBeInTheDocument();
-    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik (27 Cümle):')).toBeInTheDocument();
+    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik:')).toBeInTheDocument();
     expect(details.querySelector('.chart-house-details__paragraph')?.textContent).toMatch(
       /^Bu 6\. ev, .* Kova burcunun getirdiği /u,
     );

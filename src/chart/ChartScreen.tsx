@@ -184,7 +184,7 @@ export function ChartScreen() {
   );
 }
 
-function BigThreeTile({
+export function BigThreeTile({
   icon: Icon,
   caption,
   sign,
@@ -205,7 +205,7 @@ function BigThreeTile({
   );
 }
 
-function HouseRow({
+export function HouseRow({
   house,
   isOpen,
   onToggle,
@@ -245,7 +245,7 @@ function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
     <div className="chart-house-details" id={id}>
       <p className="chart-house-details__description">{house.description}</p>
 
-      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
+      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik:</p>
       <p className="chart-house-details__paragraph">
         {houseParagraph(house.houseNumber, house.sign)}
       </p>

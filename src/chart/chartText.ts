@@ -37,3 +37,21 @@ export function chartSharePayload(
     dialogTitle: 'Doğum Haritanı Paylaş',
   };
 }
+
+/** A saved person's big three as a shareable text; the rising sign only when it is known. */
+export function personChartSharePayload(
+  name: string,
+  chart: Pick<NatalChart, 'sunSign' | 'moonSign' | 'risingSign'>,
+  risingKnown: boolean,
+): SharePayload {
+  return {
+    title: `✨ Doğum Haritası: ${name}`,
+    text: [
+      `✨ Doğum Haritası: ${name}`,
+      `☀\uFE0F Güneş: ${chart.sunSign} Burcu`,
+      `🌙 Ay: ${chart.moonSign} Burcu`,
+      ...(risingKnown ? [`⬆\uFE0F Yükselen: ${chart.risingSign} Burcu`] : []),
+    ].join('\n'),
+    dialogTitle: 'Haritayı Paylaş',
+  };
+}
