@@ -14,6 +14,8 @@ const origin = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TAB_SWITCH_TARGET_MS = 100;
+const CALENDAR_DRAW_TARGET_MS = 150;
+const HOME_LONG_TASK_TARGET_MS = 50;
 
 /** Bottom-bar label and the heading that shows its screen has drawn. */
 const TABS = [
@@ -91,7 +93,9 @@ function heading(text: string): Ready {
   return { selector: 'main.tab-content :is(h1, h2)', text };
 }
 
-async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+async function openApp(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; homeLongestTask: number }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -103,18 +107,39 @@ async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
   });
   await context.addInitScript((user) => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(user));
+    // Long tasks are kept from the start, so the home build's can be picked out later.
+    const tasks: { start: number; duration: number }[] = [];
+    (window as unknown as { benchLongTasks: typeof tasks }).benchLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        tasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
   }, bogaUser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   await page.goto(origin);
+  const homeFrom = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Atla' }).click();
   await page.getByRole('navigation').waitFor();
   await page.getByRole('heading', { name: 'Solvara', level: 1 }).waitFor();
   // Idle-time work after the intro (prefetches, the day's sky) settles first.
   await page.waitForTimeout(2500);
-  return { page, cdp };
+  const homeLongestTask = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(
+          window as unknown as { benchLongTasks: { start: number; duration: number }[] }
+        ).benchLongTasks
+          .filter((task) => task.start >= from)
+          .map((task) => task.duration),
+      ),
+    homeFrom,
+  );
+  return { page, cdp, homeLongestTask };
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -190,6 +215,21 @@ async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   return times;
 }
 
+/**
+ * The sky calendar opened from the open sky card on a freshly loaded page: tap to the first
+ * frame that shows its days; also the longest task from the intro's end through the home build.
+ */
+async function calendarOpen(browser: Browser): Promise<{ calendar: number; longTask: number }> {
+  const { page, homeLongestTask } = await openApp(browser);
+  await page.getByRole('button', { name: /BUGÜNÜN GÖKYÜZÜ/ }).click();
+  await page.waitForTimeout(400);
+  const calendar = await timeTap(page, 'Gökyüzü Takvimi', {
+    selector: '.sky-calendar-day.is-today',
+  });
+  await page.context().close();
+  return { calendar, longTask: homeLongestTask };
+}
+
 function row(label: string, value: string, target = '', ok: boolean | null = null) {
   const mark = ok === null ? '' : ok ? 'ok' : 'MISSED';
   console.log(`${label.padEnd(44)} ${value.padStart(10)}   ${target.padEnd(10)} ${mark}`);
@@ -215,7 +255,12 @@ async function main() {
     const tabs = await tabSwitches(browser);
     const opens = new Map<string, number[]>();
     const firstTabs = new Map<string, number[]>();
+    const calendars: number[] = [];
+    const longTasks: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
+      const { calendar, longTask } = await calendarOpen(browser);
+      calendars.push(calendar);
+      longTasks.push(longTask);
       for (const [name, ms] of await firstOpens(browser)) {
         opens.set(name, [...(opens.get(name) ?? []), ms]);
       }
@@ -250,6 +295,20 @@ async function main() {
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
     }
+    const calendarMs = median(calendars);
+    row(
+      'sky calendar, tap to first draw of its days',
+      `${calendarMs.toFixed(0)} ms`,
+      `<= ${CALENDAR_DRAW_TARGET_MS} ms`,
+      calendarMs <= CALENDAR_DRAW_TARGET_MS,
+    );
+    const longTaskMs = median(longTasks);
+    row(
+      'home build, longest task after the intro',
+      `${longTaskMs.toFixed(0)} ms`,
+      `<= ${HOME_LONG_TASK_TARGET_MS} ms`,
+      longTaskMs <= HOME_LONG_TASK_TARGET_MS,
+    );
   } finally {
     await browser?.close();
     if (preview.pid !== undefined && preview.exitCode === null) {

@@ -1,11 +1,12 @@
 import { X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { loadEphemeris, loadTransits, type NatalPositions } from '../astro';
+import { dayInZone, type NatalPositions } from '../astro';
 import { now } from '../shared/clock';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { deviceZone } from './personalSky';
-import { skyCalendar, type CalendarDay } from './skyCalendar';
+import type { CalendarDay } from './skyCalendar';
+import { cachedSkyCalendar, skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
 import { skyCalendarTitles } from './transitTexts';
 import './skyCalendar.css';
 
@@ -33,32 +34,45 @@ export function SkyCalendarDialog({ isOpen, onClose, natal }: SkyCalendarDialogP
   );
 }
 
+/** Days drawn in the first frame; the rest follow in the next. */
+const FIRST_DAYS = 4;
+
 function CalendarBody({ natal }: { natal: NatalPositions | null }) {
-  const [state, setState] = useState<CalendarState>({ status: 'loading' });
+  const [request] = useState(() => {
+    const chart = natal ?? {};
+    const from = new Date(now());
+    const zone = deviceZone();
+    return { chart, from, zone, key: skyCalendarKey(chart, dayInZone(from, zone)) };
+  });
+  const [state, setState] = useState<CalendarState>(() => {
+    const days = cachedSkyCalendar(request.key);
+    return days ? { status: 'ready', days } : { status: 'loading' };
+  });
+  const [shown, setShown] = useState(FIRST_DAYS);
   const [openKey, setOpenKey] = useState<string | null>(null);
 
   useEffect(() => {
+    if (state.status !== 'loading') return;
     let active = true;
-    Promise.all([loadTransits(), loadEphemeris()]).then(
-      ([transits, ephemeris]) => {
-        if (!active) return;
-        const days = skyCalendar(
-          { ...transits, ...ephemeris },
-          natal ?? {},
-          new Date(now()),
-          deviceZone(),
-        );
-        setState({ status: 'ready', days });
+    skyCalendarFor(request.key, request.chart, request.from, request.zone, true).then(
+      (days) => {
+        if (active) setState({ status: 'ready', days });
       },
       (error: unknown) => {
-        console.error('Could not load the sky calendar', error);
+        console.error('Could not work out the sky calendar', error);
         if (active) setState({ status: 'failed' });
       },
     );
     return () => {
       active = false;
     };
-  }, [natal]);
+  }, [request, state.status]);
+
+  useEffect(() => {
+    if (state.status !== 'ready' || shown >= state.days.length) return;
+    const frame = requestAnimationFrame(() => setShown(state.days.length));
+    return () => cancelAnimationFrame(frame);
+  }, [state, shown]);
 
   return (
     <>
@@ -84,7 +98,7 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
         </p>
       ) : (
         <ol className="sky-calendar-days">
-          {state.days.map((day) => (
+          {state.days.slice(0, shown).map((day) => (
             <li
               key={day.day}
               className={`sky-calendar-day${day.isToday ? ' is-today' : ''}`}
