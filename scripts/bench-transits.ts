@@ -60,8 +60,8 @@ const report = (label: string, ms: number, targetMs?: number) =>
   );
 report(`today's transits for one chart (median of ${todayRuns.length})`, medianMs(todayRuns), 2);
 report(`30 days of events for one chart (median of ${monthRuns.length})`, medianMs(monthRuns), 50);
+// The calendar's own target is its first draw at 4x CPU, which bench-ui measures.
 report(
   `60 days of events for the sky calendar (median of ${calendarRuns.length})`,
   medianMs(calendarRuns),
-  150,
 );
