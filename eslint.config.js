@@ -7,7 +7,7 @@ import boundaries from 'eslint-plugin-boundaries';
 // Which folder may import which: features use the shared layer, astro, services and the
 // store hook, never each other (the home hub may open other features' dialogs); services
 // and astro stand below everything else.
-const FEATURES = ['chart', 'home', 'tarot', 'relationship', 'oracle', 'profile'];
+const FEATURES = ['chart', 'home', 'tarot', 'relationship', 'oracle', 'profile', 'people'];
 
 export default tseslint.config(
   {
@@ -19,6 +19,9 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'e2e/screenshots',
+      // The native projects' copies of the built app, written by cap sync.
+      'android/app/src/main/assets',
+      'ios/App/App/public',
       // Wrong on purpose; the import boundaries test lints them at their pretended place.
       'src/test/lint-fixtures',
     ],
@@ -120,6 +123,26 @@ function boundaryPolicies() {
       // The home hub opens the other features' dialogs.
       from: { element: { type: 'feature', captured: { feature: 'home' } } },
       allow: [{ to: { element: { type: 'feature' }, file: { path: '**/*Dialog.tsx' } } }],
+    },
+    {
+      // The profile tab and the compatibility dialog open the saved people's dialogs.
+      from: { element: { type: 'feature', captured: { feature: '{profile,relationship}' } } },
+      allow: [
+        {
+          to: { element: { type: 'feature', captured: { feature: 'people' } } },
+          file: { path: '**/*Dialog.tsx' },
+        },
+      ],
+    },
+    {
+      // The people list shows a saved person's chart in the chart tab's layout.
+      from: { element: { type: 'feature', captured: { feature: 'people' } } },
+      allow: [
+        {
+          to: { element: { type: 'feature', captured: { feature: 'chart' } } },
+          file: { path: '**/*Dialog.tsx' },
+        },
+      ],
     },
     {
       // Tests may build the store and use the test helpers.

@@ -3,6 +3,7 @@
 // Each time runs from the tap to the end of the first frame that shows the new screen or
 // dialog. The build in dist/ is served by `vite preview`; BENCH_UI_SKIP_BUILD=1 reuses it.
 import { execSync, spawn } from 'node:child_process';
+import { buildSync } from 'esbuild';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { bogaUser } from '../src/test/fixtures';
@@ -16,6 +17,31 @@ const CPU_SLOWDOWN = 4;
 const TAB_SWITCH_TARGET_MS = 100;
 const CALENDAR_DRAW_TARGET_MS = 150;
 const HOME_LONG_TASK_TARGET_MS = 50;
+const PEOPLE_LIST_TARGET_MS = 100;
+
+/** Fifty saved people, the most the list holds, half with a time and a place. */
+const fiftyPeople = {
+  version: 1,
+  people: Array.from({ length: 50 }, (_, i) => ({
+    id: `p${i}`,
+    name: `Kişi ${i + 1} Yıldırım`,
+    kind: (['love', 'friendship', 'work', 'karma'] as const)[i % 4],
+    birthDate: `19${String(50 + i).padStart(2, '0')}-0${(i % 9) + 1}-1${i % 10}`,
+    birthTime: i % 2 ? '08:30' : '',
+    birthPlace: i % 2 ? 'İzmir, Türkiye' : '',
+    ...(i % 2
+      ? {
+          place: {
+            name: 'İzmir',
+            country: 'Türkiye',
+            latitude: 38.42,
+            longitude: 27.14,
+            timeZone: 'Europe/Istanbul',
+          },
+        }
+      : {}),
+  })),
+};
 
 /** Bottom-bar label and the heading that shows its screen has drawn. */
 const TABS = [
@@ -105,17 +131,21 @@ async function openApp(
     timezoneId: 'Europe/Istanbul',
     serviceWorkers: 'block',
   });
-  await context.addInitScript((user) => {
-    localStorage.setItem('astrology_birth_details', JSON.stringify(user));
-    // Long tasks are kept from the start, so the home build's can be picked out later.
-    const tasks: { start: number; duration: number }[] = [];
-    (window as unknown as { benchLongTasks: typeof tasks }).benchLongTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        tasks.push({ start: entry.startTime, duration: entry.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  }, bogaUser);
+  await context.addInitScript(
+    ({ user, people }) => {
+      localStorage.setItem('astrology_birth_details', JSON.stringify(user));
+      localStorage.setItem('astrology_people', JSON.stringify(people));
+      // Long tasks are kept from the start, so the home build's can be picked out later.
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { benchLongTasks: typeof tasks }).benchLongTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    { user: bogaUser, people: fiftyPeople },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -230,6 +260,81 @@ async function calendarOpen(browser: Browser): Promise<{ calendar: number; longT
   return { calendar, longTask: homeLongestTask };
 }
 
+const SUGGESTION_TARGET_MS = 2;
+/** Beginnings that scan the whole gazetteer: one letter, a typo that falls to near spellings,
+ * province-first forms and a text that matches nothing. */
+const SUGGESTION_PREFIXES = [
+  'a',
+  'k',
+  'kad',
+  'istamb',
+  'diyarbakr',
+  'izmir/bor',
+  'bor, iz',
+  'xqzw',
+];
+
+/**
+ * Milliseconds per `placeSuggestions` call in the page at the same CPU slowdown: the lookup
+ * bundled on its own and run on each beginning; the median and the slowest beginning.
+ */
+async function suggestionTimes(browser: Browser): Promise<{ median: number; worst: number }> {
+  const bundle = buildSync({
+    entryPoints: [path.join(root, 'src/astro/places/birthPlaces.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'birthPlaces',
+    minify: true,
+    write: false,
+  }).outputFiles[0]!.text;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><title>suggestions</title>');
+  await page.addScriptTag({ content: bundle });
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const perPrefix = await page.evaluate<number[]>(`(() => {
+    const prefixes = ${JSON.stringify(SUGGESTION_PREFIXES)};
+    const suggest = globalThis.birthPlaces.placeSuggestions;
+    for (let i = 0; i < 3; i++) for (const p of prefixes) suggest(p); // warm up
+    return prefixes.map((p) => {
+      const times = [];
+      // Batches of ten, as the page's clock ticks in tenths of a millisecond.
+      for (let i = 0; i < 15; i++) {
+        const start = performance.now();
+        for (let k = 0; k < 10; k++) suggest(p);
+        times.push((performance.now() - start) / 10);
+      }
+      times.sort((a, b) => a - b);
+      return times[7];
+    });
+  })()`);
+  await context.close();
+  return { median: median(perPrefix), worst: Math.max(...perPrefix) };
+}
+
+/**
+ * The people list with fifty entries, opened from the profile on a freshly loaded page: from
+ * the tap to the frame that shows the fiftieth row (their week's lines fill in afterwards).
+ */
+async function peopleListOpens(browser: Browser): Promise<number[]> {
+  const { page } = await openApp(browser);
+  await timeTap(page, 'Profil', heading('Profil & Ayarlar'));
+  await page.waitForTimeout(600);
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    times.push(
+      await timeTap(page, 'Kişiler', { selector: 'dialog[open] .pp-list > li:nth-child(50)' }),
+    );
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.locator('dialog[open]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(400);
+  }
+  await page.context().close();
+  return times;
+}
+
 function row(label: string, value: string, target = '', ok: boolean | null = null) {
   const mark = ok === null ? '' : ok ? 'ok' : 'MISSED';
   console.log(`${label.padEnd(44)} ${value.padStart(10)}   ${target.padEnd(10)} ${mark}`);
@@ -253,6 +358,7 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const tabs = await tabSwitches(browser);
+    const peopleList = await peopleListOpens(browser);
     const opens = new Map<string, number[]>();
     const firstTabs = new Map<string, number[]>();
     const calendars: number[] = [];
@@ -292,6 +398,14 @@ async function main() {
       );
     }
     row('main thread busy on the idle home', `${tabs.idleBusy.toFixed(1)} ms/s`);
+    const peopleMs = median(peopleList);
+    row(
+      'people list with 50 entries, tap to drawn',
+      `${peopleMs.toFixed(0)} ms`,
+      `<= ${PEOPLE_LIST_TARGET_MS} ms`,
+      peopleMs <= PEOPLE_LIST_TARGET_MS,
+    );
+    row('  first opening of the people list', `${peopleList[0]!.toFixed(0)} ms`);
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
     }
@@ -308,6 +422,14 @@ async function main() {
       `${longTaskMs.toFixed(0)} ms`,
       `<= ${HOME_LONG_TASK_TARGET_MS} ms`,
       longTaskMs <= HOME_LONG_TASK_TARGET_MS,
+    );
+    const suggestions = await suggestionTimes(browser);
+    row('placeSuggestions, median beginning', `${suggestions.median.toFixed(2)} ms`);
+    row(
+      'placeSuggestions, slowest beginning',
+      `${suggestions.worst.toFixed(2)} ms`,
+      `<= ${SUGGESTION_TARGET_MS} ms`,
+      suggestions.worst <= SUGGESTION_TARGET_MS,
     );
   } finally {
     await browser?.close();

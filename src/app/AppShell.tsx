@@ -3,6 +3,7 @@ import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
 import { useTransitAlerts } from './useTransitAlerts';
+import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
 import { BottomNav, TABS } from './BottomNav';
@@ -14,6 +15,7 @@ import { RegistrationGate } from './RegistrationGate';
 import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { DialogLoading } from '../shared/ui/DialogLoading';
 import { lazyWithPreload, type PreloadableComponent } from '../shared/lazyWithPreload';
+import { focusHeadingWhenDrawn } from '../shared/ui/focusHeading';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
@@ -22,6 +24,8 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
+import { cloudConfigured } from '../shared/config';
+import { restMotionWhenUntouched } from '../shared/motion';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
 // The home is fetched ahead while the intro shows, so it draws in the frame after "Atla".
@@ -88,16 +92,17 @@ function TabScreens({
         <div className="sky-stars sky-stars-far" />
         <div className="sky-stars sky-stars-near" />
       </div>
+      {/* Drawn top right, so they come first in the tab order too. */}
+      <div className="top-controls">
+        <ThemeButton theme={theme} onToggle={onToggleTheme} />
+        <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
+      </div>
       {/* A new key per tab: each tab's screen starts from its initial state. */}
       <main key={activeTab} className="tab-content">
         <Suspense fallback={<ScreenFallback />}>
           <Screen />
         </Suspense>
       </main>
-      <div className="top-controls">
-        <ThemeButton theme={theme} onToggle={onToggleTheme} />
-        <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
-      </div>
       <BottomNav onIntent={preloadTab} />
       {/* Taps sparkle over open dialogs too. */}
       <AboveDialogs>
@@ -124,6 +129,9 @@ export function AppShell() {
   const [theme, setTheme] = useState<Theme>('dark');
   const notificationsRestored = useRef(false);
   const introDone = useRef(false);
+  // "Giriş yap" at the intro: the gate starts with the sign-in form. Without an account
+  // backend there is no account to come back to, so the registration follows as before.
+  const [signInFirst, setSignInFirst] = useState(false);
 
   useEffect(() => {
     if (notificationsRestored.current) return;
@@ -142,13 +150,41 @@ export function AppShell() {
     playAfterIntro();
     schedule(() => setIntroVisible(false), INTRO_FADE_MS);
   }, [playAfterIntro, schedule]);
+  // Once details exist the choice is spent: a later clearing shows the plain registration.
+  useEffect(() => {
+    if (birthDetails) setSignInFirst(false);
+  }, [birthDetails]);
+  const signInAfterIntro = useCallback(() => {
+    if (introDone.current) return;
+    setSignInFirst(cloudConfigured);
+    completeIntro();
+  }, [completeIntro]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
+  useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
+  useEffect(() => {
+    void showSystemBarsFor(theme);
+  }, [theme]);
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
   }, []);
+
+  // Leaving the intro, entering details or clearing them replaces the whole screen: focus
+  // moves to the new screen's title instead of falling to the page.
+  const shownPhase = birthDetails ? 'tabs' : accountPending ? null : 'gate';
+  const container = useRef<HTMLDivElement>(null);
+  const focusedPhase = useRef<string | null>(null);
+  const stopFocusing = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!introLeaving || !shownPhase || focusedPhase.current === shownPhase) return;
+    focusedPhase.current = shownPhase;
+    stopFocusing.current();
+    const element = container.current?.querySelector(`.phase-${shownPhase}`);
+    if (element) stopFocusing.current = focusHeadingWhenDrawn(element);
+  }, [introLeaving, shownPhase]);
+  useEffect(() => () => stopFocusing.current(), []);
 
   // The next phase is drawn at once under the fading intro, which no longer takes input.
   let phase;
@@ -158,7 +194,14 @@ export function AppShell() {
     // A signed-in user on a slow network must not see the registration gate flash by.
     phase = <ScreenFallback />;
   } else {
-    phase = <RegistrationGate isMuted={music.isMuted} onToggleMute={music.toggleMute} />;
+    phase = (
+      <RegistrationGate
+        isMuted={music.isMuted}
+        onToggleMute={music.toggleMute}
+        signInFirst={signInFirst}
+        onRegisterInstead={() => setSignInFirst(false)}
+      />
+    );
   }
   const intro = introVisible && (
     <div
@@ -168,6 +211,7 @@ export function AppShell() {
     >
       <IntroCarousel
         onComplete={completeIntro}
+        onSignIn={signInAfterIntro}
         isMuted={music.isMuted}
         onToggleMute={music.toggleMute}
       />
@@ -175,7 +219,7 @@ export function AppShell() {
   );
 
   return (
-    <div id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
+    <div ref={container} id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
       {(!introVisible || introLeaving) && phase}
       {intro}
       <UpdatePrompt />

@@ -50,7 +50,7 @@ const dialogs: ReadonlyArray<[string, 'dialog' | 'alertdialog', ComponentType<Ow
   [
     ['Kozmik Rozet Koleksiyonu', 'dialog', BadgeCollectionDialog],
     ['Enerji Toplayıcı', 'alertdialog', EarnedBadge],
-    ["Solvara'yi Beğendiniz mi?", 'dialog', AlwaysAskingRating],
+    ["Solvara'yı Beğendiniz mi?", 'dialog', AlwaysAskingRating],
     ['Sıkça Sorulan Sorular', 'dialog', FaqModal],
     ['Gizlilik Politikası', 'dialog', PrivacyPolicyModal],
     ['Hesabınız silinsin mi?', 'alertdialog', DeleteAccountDialog],

@@ -26,7 +26,7 @@ describe('transitAlertsFor', () => {
     // Mars stations 10 Jan 13:00 UTC, full moon 22 Jan 12:17 UTC at 122° (11th house), Jupiter
     // reaches 144.4° (square the natal Sun at 54.4°) on 23 Jan 16:01 UTC.
     expect(alerts).toEqual([
-      { day: '2027-01-07', body: 'Bugün beşinci evinde Yeni Ay var' },
+      { day: '2027-01-07', body: 'Bugün beşinci evinde Yeniay var' },
       { day: '2027-01-10', body: 'Mars bugün geri harekete başlıyor' },
       { day: '2027-01-22', body: 'Bugün on birinci evinde Dolunay var' },
       { day: '2027-01-23', body: 'Jüpiter bugün natal Güneşinle kare yapıyor' },

@@ -54,7 +54,7 @@ const STATION_RANK = 4;
 const LUNATION_RANK = 3;
 
 function lunationWords(event: Extract<SkyEvent, { kind: 'lunation' }>): string {
-  const name = event.phase === 'new' ? 'Yeni Ay' : 'Dolunay';
+  const name = event.phase === 'new' ? 'Yeniay' : 'Dolunay';
   const eclipse =
     event.eclipse === 'solar'
       ? ' ve Güneş tutulması'

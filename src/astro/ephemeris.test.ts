@@ -42,7 +42,7 @@ describe('skyAt', () => {
     label: string;
     at: string;
     place: [number, number];
-    ref: Omit<Sky, 'retrograde'>;
+    ref: Omit<Sky, 'retrograde' | 'speed'>;
   }[] = [
     {
       label: 'İstanbul 1990',
@@ -202,7 +202,9 @@ describe('skyAt', () => {
   it.each(charts)('computes one body alone exactly as the whole sky: $label', ({ at }) => {
     const instant = new Date(at);
     const sky = skyAt(instant);
-    const bodies = Object.keys(sky).filter((key) => key !== 'retrograde') as SkyBody[];
+    const bodies = Object.keys(sky).filter(
+      (key) => !['retrograde', 'speed'].includes(key),
+    ) as SkyBody[];
     expect(bodies).toHaveLength(11);
     for (const body of bodies) expect(bodyLongitude(body, instant)).toBe(sky[body]);
   });
@@ -221,6 +223,11 @@ describe('skyAt', () => {
     { at: '1990-05-15T11:30:00Z', body: 'neptune', speed: -0.0147 },
   ] as const)("gives the $body's speed at $at", ({ at, body, speed }) => {
     expect(Math.abs(bodySpeed(body, new Date(at)) - speed)).toBeLessThan(0.003);
+    // The sky's own speeds come from the state vectors: the same figures for every body but
+    // the node, whose speed it leaves out.
+    if (body !== 'northNode') {
+      expect(Math.abs(skyAt(new Date(at)).speed[body] - speed)).toBeLessThan(0.003);
+    }
   });
 
   // PyEphem's rising point by horizon search, hourly through a day: Tromsø at the winter
@@ -261,7 +268,9 @@ describe('skyAt', () => {
     const sky = skyAt(new Date('2010-03-20T17:32:00Z'));
     expect(sky.ascendant).toBeUndefined();
     expect(sky.midheaven).toBeUndefined();
-    for (const key of Object.keys(sky).filter((k) => k !== 'retrograde') as SkyBody[]) {
+    for (const key of Object.keys(sky).filter(
+      (k) => !['retrograde', 'speed'].includes(k),
+    ) as SkyBody[]) {
       expect(sky[key]).toBeGreaterThanOrEqual(0);
       expect(sky[key]).toBeLessThan(360);
     }
@@ -292,7 +301,7 @@ describe('moonPhaseAt', () => {
   // Published phase instants of January 2000 (UT, to the minute), read a minute later so that the
   // phase has surely begun.
   it.each([
-    { at: '2000-01-06T18:14:00Z', index: 0, name: 'Yeni Ay', elongation: 0, lit: 0 },
+    { at: '2000-01-06T18:14:00Z', index: 0, name: 'Yeniay', elongation: 0, lit: 0 },
     { at: '2000-01-14T13:34:00Z', index: 2, name: 'İlk Dördün', elongation: 90, lit: 0.5 },
     { at: '2000-01-21T04:40:00Z', index: 4, name: 'Dolunay', elongation: 180, lit: 1 },
     { at: '2000-01-28T07:57:00Z', index: 6, name: 'Son Dördün', elongation: 270, lit: 0.5 },
@@ -307,14 +316,14 @@ describe('moonPhaseAt', () => {
     // Three days after the January 2000 new moon: a waxing crescent; three days before the full,
     // a waxing gibbous; an hour before the next new moon the elongation is just under 360°.
     expect(moonPhaseAt(new Date('2000-01-09T18:00:00Z')).name).toBe('Büyüyen Hilal');
-    expect(moonPhaseAt(new Date('2000-01-18T04:00:00Z')).name).toBe('Büyüyen Ay');
-    expect(moonPhaseAt(new Date('2000-01-24T06:00:00Z')).name).toBe('Küçülen Ay');
+    expect(moonPhaseAt(new Date('2000-01-18T04:00:00Z')).name).toBe('Büyüyen Şişkin Ay');
+    expect(moonPhaseAt(new Date('2000-01-24T06:00:00Z')).name).toBe('Küçülen Şişkin Ay');
     expect(moonPhaseAt(new Date('2000-01-31T07:00:00Z')).name).toBe('Küçülen Hilal');
     const beforeNew = moonPhaseAt(new Date('2000-02-05T12:03:00Z'));
     expect(beforeNew.elongation).toBeGreaterThan(359);
     expect(beforeNew).toMatchObject({ index: 7, name: 'Küçülen Hilal' });
     // A day after the new moon it is still new; two days after, a crescent.
-    expect(moonPhaseAt(new Date('2000-02-06T13:00:00Z')).name).toBe('Yeni Ay');
+    expect(moonPhaseAt(new Date('2000-02-06T13:00:00Z')).name).toBe('Yeniay');
     expect(moonPhaseAt(new Date('2000-02-07T14:00:00Z')).name).toBe('Büyüyen Hilal');
   });
 });

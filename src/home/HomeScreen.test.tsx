@@ -173,14 +173,14 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
     [
       'a full moon with the Sun in Oğlak',
       '2026-12-24T01:30:00Z',
-      ['Dolunay', 'Ay, Güneş’in tam karşısına geçti'],
-      ['Oğlak Dönemi', 'Güneş, Oğlak burcunda ilerlerken'],
+      ['Dolunay', 'Dolunayda Ay, Güneş’in tam karşısına geçiyor'],
+      ['Oğlak Dönemi', 'Oğlak dönemi yılın en uzun gecesiyle başlıyor'],
     ],
     [
       'a waxing crescent with the Sun in Yengeç',
       '2026-07-17T09:00:00Z',
       ['Büyüyen Hilal', 'Ay, yeniay evresinin karanlığından sıyrılıp'],
-      ['Yengeç Dönemi', 'Güneş, Yengeç burcunda ilerlerken ilginizi eve'],
+      ['Yengeç Dönemi', 'Yengeç dönemi ilginizi eve'],
     ],
   ])(
     '%s: the moon and sun cards say so',
@@ -203,13 +203,14 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
     await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
     expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('true');
     expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay İkizler’de');
-    expect(screen.getByText(/^Ay İkizler burcundayken/)).toBeInTheDocument();
-    expect(screen.getByText(/^Ay bugün onuncu evinizden/)).toBeInTheDocument();
+    // The Moon at İkizler 21° (81.7° by PyEphem) is in the sign's last third: the third variants.
+    expect(screen.getByText(/^Ay’ın İkizler’de ilerlediği bu saatlerde/)).toBeInTheDocument();
+    expect(screen.getByText(/^Ay onuncu evinizde ilerlerken/)).toBeInTheDocument();
     expect(screen.getByText('Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59')).toBeInTheDocument();
 
     await user.click(header('AY EVRESİ'));
     expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('false');
-    expect(screen.queryByText(/^Ay İkizler burcundayken/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/^Ay’ın İkizler’de ilerlediği/)).not.toBeInTheDocument();
     expect(screen.getByText('Sonraki Dolunay: 24 Aralık, 04:28')).toBeInTheDocument();
   });
 
@@ -224,8 +225,17 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
     await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
     expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
     expect(
-      await screen.findByText(new RegExp(`^Ay bugün ${house} evinizden`), {}, { timeout: 5000 }),
+      await screen.findByText(new RegExp(`^Ay bugün ${house} evinizde,`), {}, { timeout: 5000 }),
     ).toBeInTheDocument();
+  });
+
+  it('names no house for the Moon when the birth time is not known', async () => {
+    await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+    at('2026-12-28T09:00:00Z');
+    const user = await renderHome({ ...bogaUser, birthTime: '12:00', birthTimeUnknown: true });
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    expect(screen.queryByText(/^Ay bugün .* evinizden/)).not.toBeInTheDocument();
   });
 
   it('works the values out again when the app comes back on a new day, not on the same one', async () => {

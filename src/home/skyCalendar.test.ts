@@ -20,18 +20,18 @@ describe('skyCalendar', () => {
     expect(days).toHaveLength(SKY_CALENDAR_DAYS);
     expect(days.filter((d) => d.isToday).map((d) => d.day)).toEqual(['2027-01-02']);
     const lunation = days.flatMap((d) =>
-      d.entries.filter((e) => e.title.startsWith('Yeni Ay')).map((e) => [d.day, e.time]),
+      d.entries.filter((e) => e.title.startsWith('Yeniay')).map((e) => [d.day, e.time]),
     )[0];
     expect(lunation).toEqual([day, time]);
     // The phase of each day is read at its own noon: new only once the new moon has come.
     const phaseOf = (wanted: string) => days.find((d) => d.day === wanted)!.phase;
-    expect(phaseOf(day)).toBe(zone === 'Asia/Tokyo' ? 'Yeni Ay' : 'Küçülen Hilal');
+    expect(phaseOf(day)).toBe(zone === 'Asia/Tokyo' ? 'Yeniay' : 'Küçülen Hilal');
   });
 
   it('marks the personal events and opens each with a text', () => {
     const days = skyCalendar(sources, { sun: 54.4, ascendant: 162.4 }, from, 'Europe/Istanbul');
     const entries = days.flatMap((d) => d.entries);
-    const newMoon = entries.find((e) => e.title.startsWith('Yeni Ay'))!;
+    const newMoon = entries.find((e) => e.title.startsWith('Yeniay'))!;
     expect(newMoon.personal).toBe(true);
     expect(newMoon.text).toMatch(/haritanızın beşinci evine düşüyor/);
     const ingress = entries.find((e) => e.title === 'Güneş Kova’ya geçiyor')!;

@@ -144,7 +144,7 @@ function entryOf(event: SkyEvent): Omit<CalendarEntry, 'key' | 'time'> | undefin
       };
     }
     case 'lunation': {
-      const name = event.phase === 'new' ? 'Yeni Ay' : 'Dolunay';
+      const name = event.phase === 'new' ? 'Yeniay' : 'Dolunay';
       const eclipse =
         event.eclipse === 'solar'
           ? 'Güneş Tutulması'
@@ -157,7 +157,7 @@ function entryOf(event: SkyEvent): Omit<CalendarEntry, 'key' | 'time'> | undefin
       if (event.house !== undefined) {
         sentences.push(
           event.phase === 'new'
-            ? `Bu Yeni Ay haritanızın ${houseOrdinals[event.house]} evine düşüyor ve ${houseDomains[event.house]} konusunda yeni bir döngü başlatıyor.`
+            ? `Bu Yeniay haritanızın ${houseOrdinals[event.house]} evine düşüyor ve ${houseDomains[event.house]} konusunda yeni bir döngü başlatıyor.`
             : `Bu Dolunay haritanızın ${houseOrdinals[event.house]} evine düşüyor ve ${houseDomains[event.house]} konusunda olgunlaşan bir süreci aydınlatıyor.`,
         );
       }

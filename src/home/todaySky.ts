@@ -7,16 +7,13 @@ import {
   type NatalPositions,
   type SignName,
 } from '../astro';
-import { moonPhaseTexts } from './moonPhaseTexts';
 import { signCases } from './signCases';
-import { sunSeasonTexts, sunSeasonValues } from './sunSeasonTexts';
+import { sunSeasonValues } from './sunSeasonTexts';
 import {
   type CardRetrogradeBody,
-  moonHouseTexts,
-  moonMoodTexts,
   noRetrogradeLine,
-  retrogradeNotes,
   retrogradePlanets,
+  skyParagraphs,
 } from './todaySkyTexts';
 
 type SkySource = Pick<Ephemeris, 'skyAt' | 'moonPhaseAt' | 'nextLunation'>;
@@ -124,17 +121,18 @@ export interface SkyCardTexts {
 
 /** Every text of the sky cards, from the day's values and, when known, the Moon's house. */
 export function skyCardTexts(sky: TodaySky, house?: HouseNumber): SkyCardTexts {
-  const lunationName = sky.nextLunation.kind === 'full' ? 'Dolunay' : 'Yeni Ay';
+  const lunationName = sky.nextLunation.kind === 'full' ? 'Dolunay' : 'Yeniay';
+  const paragraphs = skyParagraphs(sky.moonLongitude);
   return {
     moonValue: sky.phase,
-    moonText: moonPhaseTexts[sky.phase],
+    moonText: paragraphs.moonPhase(sky.phase),
     lunationLine: `Sonraki ${lunationName}: ${formatSkyMoment(sky.nextLunation.at)}`,
     sunValue: sunSeasonValues[sky.sunSign],
-    sunText: sunSeasonTexts[sky.sunSign],
+    sunText: paragraphs.sunSeason(sky.sunSign),
     skyValue: `Ay ${signCases[sky.moonSign].locative}`,
-    moodText: moonMoodTexts[sky.moonSign],
-    houseText: house === undefined ? undefined : moonHouseTexts[house],
-    retrogradeNotes: sky.retrograde.map((planet) => retrogradeNotes[planet]),
+    moodText: paragraphs.mood(sky.moonSign),
+    houseText: house === undefined ? undefined : paragraphs.house(house),
+    retrogradeNotes: sky.retrograde.map(paragraphs.retrograde),
     noRetrogradeLine: sky.retrograde.length === 0 ? noRetrogradeLine : undefined,
     ingressLine: `Ay’ın ${sky.moonIngress.sign} burcuna geçişi: ${formatSkyMoment(sky.moonIngress.at)}`,
   };

@@ -225,7 +225,7 @@ describe('transit alerts on the phone', () => {
     { day: '2026-03-10', body: 'Mars bugün natal Güneşinle kare yapıyor' },
     { day: '2026-03-12', body: 'Satürn bugün natal Ayınla karşıt açı yapıyor' },
     { day: '2026-03-12', body: 'Merkür bugün geri harekete başlıyor' },
-    { day: '2026-04-08', body: 'Bugün beşinci evinde Yeni Ay var' },
+    { day: '2026-04-08', body: 'Bugün beşinci evinde Yeniay var' },
     { day: '2026-04-20', body: 'Jüpiter bugün natal Yükseleninle üçgen yapıyor' },
   ];
 
