@@ -52,11 +52,11 @@ for (const theme of ['dark', 'light'] as ThemeName[]) {
     const dialog = page.getByRole('dialog', { name: 'Gökyüzü Takvimi' });
     const today = dialog.locator('[aria-current="date"]');
     await expect(today).toContainText('2 Ocak');
-    await expect(dialog.locator('.sky-calendar-day')).toHaveCount(60);
+    await expect(dialog.locator('.home-calendar-day')).toHaveCount(60);
     const newMoon = dialog.getByRole('button', { name: /Yeni Ay/ }).first();
     await newMoon.click();
     await expect(dialog.getByText(/haritanızın .+ evine düşüyor/).first()).toBeVisible();
-    await shot(page, `sky-calendar-${theme}`);
+    await shot(page, `home-calendar-${theme}`);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(open).toBeFocused();
@@ -95,7 +95,7 @@ test('the transits card and the calendar fit a 320 px screen', async ({ page }) 
   await shot(page, 'home-transits-320');
   await page.getByRole('button', { name: /BUGÜNÜN GÖKYÜZÜ/ }).click();
   await page.getByRole('button', { name: 'Gökyüzü Takvimi' }).click();
-  await expect(page.locator('.sky-calendar-day')).toHaveCount(60);
-  expect(await overflowing('.sky-calendar')).toEqual([]);
-  await shot(page, 'sky-calendar-320');
+  await expect(page.locator('.home-calendar-day')).toHaveCount(60);
+  expect(await overflowing('.home-calendar')).toEqual([]);
+  await shot(page, 'home-calendar-320');
 });

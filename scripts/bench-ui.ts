@@ -254,7 +254,7 @@ async function calendarOpen(browser: Browser): Promise<{ calendar: number; longT
   await page.getByRole('button', { name: /BUGÜNÜN GÖKYÜZÜ/ }).click();
   await page.waitForTimeout(400);
   const calendar = await timeTap(page, 'Gökyüzü Takvimi', {
-    selector: '.sky-calendar-day.is-today',
+    selector: '.home-calendar-day.is-today',
   });
   await page.context().close();
   return { calendar, longTask: homeLongestTask };

@@ -27,7 +27,7 @@ export function SkyCalendarDialog({ isOpen, onClose, natal }: SkyCalendarDialogP
       open={isOpen}
       onClose={onClose}
       className="ui-screen-backdrop"
-      panelClassName="ui-screen-sheet sky-calendar"
+      panelClassName="ui-screen-sheet home-calendar"
     >
       <CalendarBody natal={natal} />
     </Dialog>
@@ -79,8 +79,10 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
       <DialogClose className="ui-close" aria-label="Takvimi kapat">
         <X size={20} aria-hidden="true" />
       </DialogClose>
-      <header className="sky-calendar-header">
-        <DialogTitle className="ui-title sky-calendar-title">{skyCalendarTitles.title}</DialogTitle>
+      <header className="home-calendar-header">
+        <DialogTitle className="ui-title home-calendar-title">
+          {skyCalendarTitles.title}
+        </DialogTitle>
         <p className="ui-lead">{skyCalendarTitles.lead}</p>
       </header>
       <LiveStatus
@@ -93,48 +95,48 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
         }
       />
       {state.status !== 'ready' ? (
-        <p className="sky-calendar-note">
+        <p className="home-calendar-note">
           {state.status === 'loading' ? skyCalendarTitles.loading : skyCalendarTitles.failed}
         </p>
       ) : (
-        <ol className="sky-calendar-days">
+        <ol className="home-calendar-days">
           {state.days.slice(0, shown).map((day) => (
             <li
               key={day.day}
-              className={`sky-calendar-day${day.isToday ? ' is-today' : ''}`}
+              className={`home-calendar-day${day.isToday ? ' is-today' : ''}`}
               aria-current={day.isToday ? 'date' : undefined}
             >
-              <h3 className="sky-calendar-date">
+              <h3 className="home-calendar-date">
                 <span>{day.label}</span>
                 {day.isToday && (
-                  <span className="sky-calendar-today">{skyCalendarTitles.today}</span>
+                  <span className="home-calendar-today">{skyCalendarTitles.today}</span>
                 )}
-                <span className="sky-calendar-phase">{day.phase}</span>
+                <span className="home-calendar-phase">{day.phase}</span>
               </h3>
               {day.entries.length > 0 && (
-                <ul className="sky-calendar-entries">
+                <ul className="home-calendar-entries">
                   {day.entries.map((entry) => {
                     const open = openKey === entry.key;
-                    const id = `sky-calendar-${entry.key}`;
+                    const id = `home-calendar-${entry.key}`;
                     return (
-                      <li key={entry.key} className="sky-calendar-entry">
+                      <li key={entry.key} className="home-calendar-entry">
                         <button
                           type="button"
-                          className="sky-calendar-toggle"
+                          className="home-calendar-toggle"
                           aria-expanded={open}
                           aria-controls={id}
                           onClick={() => setOpenKey(open ? null : entry.key)}
                         >
-                          <span className="sky-calendar-time">{entry.time}</span>
-                          <span className="sky-calendar-name">{entry.title}</span>
+                          <span className="home-calendar-time">{entry.time}</span>
+                          <span className="home-calendar-name">{entry.title}</span>
                           {entry.personal && (
-                            <span className="home-tag sky-calendar-personal">
+                            <span className="home-tag home-calendar-personal">
                               {skyCalendarTitles.personal}
                             </span>
                           )}
                         </button>
                         {open && (
-                          <p id={id} className="sky-calendar-text">
+                          <p id={id} className="home-calendar-text">
                             {entry.text}
                           </p>
                         )}
@@ -147,7 +149,7 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
           ))}
         </ol>
       )}
-      <DialogClose className="sky-calendar-footer">Kapat</DialogClose>
+      <DialogClose className="home-calendar-footer">Kapat</DialogClose>
     </>
   );
 }
