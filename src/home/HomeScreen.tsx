@@ -14,7 +14,10 @@ import {
   Sun,
   type LucideIcon,
 } from 'lucide-react';
-import { natalPositionsOf, signNames, type SignName } from '../astro';
+import { dayInZone, natalPositionsOf, signNames, type SignName } from '../astro';
+import { now } from '../shared/clock';
+import { deviceZone } from './personalSky';
+import { skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
 import { useApp } from '../app/AppProvider';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
@@ -124,6 +127,15 @@ export function HomeScreen() {
     [personalSky],
   );
   const dayItems = daySkyItems(personalSky);
+  // Once today's sky is on screen, the calendar is worked out ahead in idle turns.
+  useEffect(() => {
+    if (!personalSky || !natal) return;
+    const from = new Date(now());
+    const zone = deviceZone();
+    skyCalendarFor(skyCalendarKey(natal, dayInZone(from, zone)), natal, from, zone, false).catch(
+      (error: unknown) => console.info('The sky calendar was not prepared ahead', error),
+    );
+  }, [personalSky, natal]);
   const skyTexts =
     today.status === 'ready'
       ? skyCardTexts(

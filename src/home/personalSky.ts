@@ -42,7 +42,7 @@ export const retrogradeBodies: readonly RetrogradeBody[] = [
 
 type Sources = Pick<
   TransitsModule,
-  'todaysTransits' | 'eventsBetween' | 'natalHouseOf' | 'dayInZone' | 'daysBetween'
+  'todaysTransits' | 'stationsBetween' | 'natalHouseOf' | 'dayInZone' | 'daysBetween'
 > &
   Pick<Ephemeris, 'bodyLongitude' | 'bodySpeed'>;
 
@@ -56,13 +56,12 @@ export function personalSkyAt(
   const today = sources.dayInZone(instant, zone);
   const t = instant.getTime();
   const stations: NearStation[] = [];
-  for (const event of sources.eventsBetween(
-    {},
+  for (const event of sources.stationsBetween(
     new Date(t - (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
     new Date(t + (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
     zone,
   )) {
-    if (event.kind !== 'station' || event.body === 'sun' || event.body === 'moon') continue;
+    if (event.body === 'sun' || event.body === 'moon') continue;
     const inDays = sources.daysBetween(today, event.day);
     if (Math.abs(inDays) <= STATION_NEAR_DAYS)
       stations.push({ body: event.body, turns: event.turns, inDays });
