@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { groupCommits } from './groupCommits';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -275,7 +276,6 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       ? { hits: row.hits, windowStart: row.window_start, blockedUntil: row.blocked_until }
       : null;
   };
-  // Immediate: another process on the same file waits instead of reading a stale count.
   const takeBuckets = db.transaction((rules: readonly BucketRule[], at: number) => {
     const states = new Map<string, BucketState>();
     for (const rule of rules) {
@@ -316,11 +316,13 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
     while (runBatch(statement, params) >= batch) await yieldTurn();
   }
   const selectOne = db.prepare('SELECT 1');
+  const commits = groupCommits(db);
+  const write = commits.write;
 
   return {
     kind: 'sqlite',
     async createAccount(account: NewAccount, signIn?: FirstSignIn) {
-      return createAccount.immediate(account, signIn);
+      return write(() => createAccount(account, signIn));
     },
     async findAccountByEmailKey(emailKey) {
       return accountRow(selectAccount.get(emailKey));
@@ -329,13 +331,13 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return accountRow(selectAccountById.get(accountId));
     },
     async updatePasswordHash(accountId, passwordHash) {
-      updateHash.run(passwordHash, accountId);
+      await write(() => updateHash.run(passwordHash, accountId));
     },
     async deleteAccount(accountId) {
-      removeAccount(accountId);
+      await write(() => removeAccount(accountId));
     },
     async createSession(tokenHash, accountId, at) {
-      addSession(binaryKey(tokenHash), accountId, at);
+      await write(() => addSession(binaryKey(tokenHash), accountId, at));
     },
     async findSession(tokenHash): Promise<SessionRow | null> {
       const row = selectSession.get(binaryKey(tokenHash));
@@ -348,28 +350,28 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return sessionWithDetailsFromColumns(row);
     },
     async touchSession(tokenHash, at) {
-      updateSession.run(at, binaryKey(tokenHash));
+      await write(() => updateSession.run(at, binaryKey(tokenHash)));
     },
     async deleteSession(tokenHash) {
-      deleteSessionRow.run(binaryKey(tokenHash));
+      await write(() => deleteSessionRow.run(binaryKey(tokenHash)));
     },
     async deleteSessionsOf(accountId, exceptTokenHash = '') {
-      deleteOtherSessions.run(accountId, binaryKey(exceptTokenHash));
+      await write(() => deleteOtherSessions.run(accountId, binaryKey(exceptTokenHash)));
     },
     async isKnownAddress(accountId, addressHash) {
       return selectKnown.get(accountId, addressHash) !== undefined;
     },
     async rememberAddress(accountId, addressHash, at) {
-      upsertKnown.run(accountId, addressHash, at);
+      await write(() => upsertKnown.run(accountId, addressHash, at));
     },
     async createPasswordReset(tokenHash, accountId, at, expiresAt, purpose = 'reset') {
-      insertReset.run(tokenHash, accountId, at, expiresAt, purpose);
+      await write(() => insertReset.run(tokenHash, accountId, at, expiresAt, purpose));
     },
     async usePasswordReset(tokenHash, at, purpose = 'reset') {
-      return useReset.get({ at, tokenHash, purpose }) ?? null;
+      return write(() => useReset.get({ at, tokenHash, purpose }) ?? null);
     },
     async endPasswordResetsOf(accountId) {
-      deleteResetsOf.run(accountId);
+      await write(() => deleteResetsOf.run(accountId));
     },
     async readBirthDetails(accountId) {
       const row = selectDetails.get(accountId);
@@ -381,17 +383,19 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       };
     },
     async writeBirthDetails(accountId, details, at) {
-      upsertDetails.run({
-        accountId,
-        at,
-        name: details.name,
-        birthDate: details.birthDate,
-        birthTime: details.birthTime,
-        birthPlace: details.birthPlace,
-        chartMode: details.chartMode ?? null,
-        birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
-        timeUnknown: details.birthTimeUnknown ? 1 : null,
-      });
+      await write(() =>
+        upsertDetails.run({
+          accountId,
+          at,
+          name: details.name,
+          birthDate: details.birthDate,
+          birthTime: details.birthTime,
+          birthPlace: details.birthPlace,
+          chartMode: details.chartMode ?? null,
+          birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
+          timeUnknown: details.birthTimeUnknown ? 1 : null,
+        }),
+      );
     },
     async readPeople(accountId) {
       const row = selectPeople.get(accountId);
@@ -402,16 +406,16 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return row ? sessionWithPeopleFromColumns(row) : null;
     },
     async writePeople(accountId, json, at) {
-      upsertPeople.run(accountId, json, at);
+      await write(() => upsertPeople.run(accountId, json, at));
     },
     async take(rules, at) {
-      return takeBuckets.immediate(rules, at);
+      return write(() => takeBuckets(rules, at));
     },
     async readBucket(bucket) {
       return readBucket(bucket);
     },
     async clearBucket(bucket) {
-      deleteBucket.run(bucket);
+      await write(() => deleteBucket.run(bucket));
     },
     async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
       await inBatches(purgeIdle, at - idleMs);
@@ -424,6 +428,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       selectOne.get();
     },
     async close() {
+      commits.flush();
       db.close();
     },
   };
