@@ -6,6 +6,8 @@
 const { createHash } = require('node:crypto');
 
 const seed = JSON.parse(process.env.BENCH_SEED ?? '{}');
+// The document each request reads or writes: the birth details unless BENCH_DOCUMENT names another.
+const documentName = process.env.BENCH_DOCUMENT || 'birth-details';
 
 function token(index) {
   return createHash('sha256').update(`bench-token-${index}`).digest('base64url');
@@ -29,7 +31,7 @@ module.exports = function setupClient(client) {
         const index = liveSession();
         return {
           ...request,
-          path: `/api/accounts/bench-${index % seed.accounts}/birth-details`,
+          path: `/api/accounts/bench-${index % seed.accounts}/${documentName}`,
           headers: { ...headers, cookie: `solvara_session=${token(index)}` },
         };
       },

@@ -25,6 +25,9 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 /** The authenticated read should reach at least this share of the bare route's rate. */
 const READ_RATIO_TARGET = 0.45;
+/** The people list's read should reach at least this share of the bare route's rate. */
+const PEOPLE_RATIO_TARGET = 0.4;
+const PEOPLE_SCENARIO = 'read people';
 const BARE_SCENARIO = 'bare Fastify route';
 const READ_SCENARIO = 'read birth details';
 const MIXED_READ_SCENARIO = 'read beside writes';
@@ -40,6 +43,30 @@ const details = {
   birthDate: '1990-05-15',
   birthTime: '14:30',
   birthPlace: 'İstanbul, Türkiye',
+};
+
+/** Ten saved people, half with a time and a picked place: a list as the app sends it. */
+const peopleDocument = {
+  version: 1,
+  people: Array.from({ length: 10 }, (_, i) => ({
+    id: `p${i}`,
+    name: `Kişi ${i + 1}`,
+    kind: 'friendship',
+    birthDate: `19${70 + i}-03-1${i}`,
+    birthTime: i % 2 ? '08:30' : '',
+    birthPlace: i % 2 ? 'İzmir, Türkiye' : '',
+    ...(i % 2
+      ? {
+          place: {
+            name: 'İzmir',
+            country: 'Türkiye',
+            latitude: 38.42,
+            longitude: 27.14,
+            timeZone: 'Europe/Istanbul',
+          },
+        }
+      : {}),
+  })),
 };
 
 interface Row {
@@ -183,12 +210,17 @@ function seedSqlite(dataDir: string, seed: Seed, passwordHash: string, now: numb
   const session = db.prepare(
     'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
   );
+  const people = db.prepare(
+    'INSERT INTO people (account_id, document, updated_at) VALUES (?, ?, ?)',
+  );
+  const peopleJson = JSON.stringify(peopleDocument);
   db.transaction(() => {
     for (let index = 0; index < seed.accounts; index += 1) {
       const row = rows.account(index);
       account.run(row.id, row.email, row.email, passwordHash, row.createdAt);
       const { name, birthDate, birthTime, birthPlace } = details;
       document.run(row.id, name, birthDate, birthTime, birthPlace, row.createdAt);
+      people.run(row.id, peopleJson, row.createdAt);
     }
     for (let index = 0; index < seed.sessions; index += 1) {
       const row = rows.session(index);
@@ -220,6 +252,11 @@ async function seedPostgres(url: string, seed: Seed, passwordHash: string, now: 
         `INSERT INTO birth_details (account_id, name, birth_date, birth_time, birth_place, updated_at)
          SELECT id, $2, $3, $4, $5, $6 FROM unnest($1::text[]) AS id`,
         [ids, details.name, details.birthDate, details.birthTime, details.birthPlace, now],
+      );
+      await client.query(
+        `INSERT INTO people (account_id, document, updated_at)
+         SELECT id, $2, $3 FROM unnest($1::text[]) AS id`,
+        [ids, JSON.stringify(peopleDocument), now],
       );
     }
     for (let start = 0; start < seed.sessions; start += CHUNK) {
@@ -283,6 +320,22 @@ async function probeDuringCleanup(base: string, log: LogCounter, seed: Seed) {
 
 type Probe = Awaited<ReturnType<typeof probeDuringCleanup>>;
 
+/** The people list read, each request a random live session's own account's list. */
+async function measurePeople(
+  storeName: string,
+  base: string,
+  pid: number | undefined,
+  log: LogCounter,
+) {
+  process.env.BENCH_DOCUMENT = 'people';
+  try {
+    const url = `${base}/api/accounts/bench-0/people`;
+    return await measure(storeName, PEOPLE_SCENARIO, { url, setupClient: SETUP_CLIENT }, pid, log);
+  } finally {
+    delete process.env.BENCH_DOCUMENT;
+  }
+}
+
 /** Measures the cleanup probe, then the bare route, read, write, reads beside writes, sign-in. */
 async function run(
   storeName: string,
@@ -312,6 +365,7 @@ async function run(
     // The bare route right before the read, so both meet the machine in the same state.
     await measure(storeName, BARE_SCENARIO, { url: bare.url }, bare.pid),
     await measure(storeName, READ_SCENARIO, read, server.child.pid, log),
+    await measurePeople(storeName, base, server.child.pid, log),
     await measure(storeName, 'write birth details', write, server.child.pid, log, WRITERS),
   ];
   // Reads while WRITERS connections write, both at once; the CPU figure covers both.
@@ -549,6 +603,13 @@ for (const row of rows.filter((entry) => entry.scenario === READ_SCENARIO)) {
     const ratio = mixed.rps / row.rps;
     console.log(
       `${row.store}: reads beside ${WRITERS} writing connections at ${ratio.toFixed(2)}× their rate alone (${verdict(ratio >= MIXED_RATIO_TARGET)} the ${MIXED_RATIO_TARGET}× target)`,
+    );
+  }
+  const people = of(PEOPLE_SCENARIO);
+  if (people && floor) {
+    const ratio = people.rps / floor.rps;
+    console.log(
+      `${row.store}: people read at ${ratio.toFixed(2)}× the bare Fastify route (${verdict(ratio >= PEOPLE_RATIO_TARGET)} the ${PEOPLE_RATIO_TARGET}× target)`,
     );
   }
 }

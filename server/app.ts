@@ -11,7 +11,9 @@ import { createPasswords, type Passwords } from './passwords';
 import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { birthDetailsRoutes } from './routes/birthDetails';
+import { peopleRoutes } from './routes/people';
 import { recoveryRoutes } from './routes/recovery';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { DAY_MS, type Settings } from './settings';
 import { registerStaticFiles } from './staticFiles';
 import type { Store } from './store';
@@ -277,11 +279,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       });
       await api.register(accountRoutes);
       await api.register(birthDetailsRoutes);
+      await api.register(peopleRoutes);
       await api.register(recoveryRoutes);
     },
     { prefix: '/api' },
   );
 
+  await app.register(wellKnownRoutes);
   await registerStaticFiles(app, settings.staticDir);
 
   // Once at start, then every interval; a cleanup still running is not started again.

@@ -40,6 +40,15 @@ export interface SmtpSettings {
   from: string;
 }
 
+/** Who may open our links: the phone apps the operating systems check against the site. */
+export interface AppLinkSettings {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the Android signing certificates, as AA:BB:…; none turns the file off. */
+  androidCertFingerprints: string[];
+  /** iOS app ids as TEAMID.bundle-id; none turns the file off. */
+  iosAppIds: string[];
+}
+
 export interface Settings {
   host: string;
   port: number;
@@ -79,6 +88,7 @@ export interface Settings {
   publicUrl: string;
   /** Mail relay for password reset; null leaves reset off. */
   smtp: SmtpSettings | null;
+  appLinks: AppLinkSettings;
   sessionIdleMs: number;
   sessionAbsoluteMs: number;
   /** A known address or device unused this long is forgotten. */
@@ -192,6 +202,39 @@ function origins(raw: string | undefined): string[] {
   return list;
 }
 
+function list(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
+const IOS_APP_ID = /^[A-Z0-9]{10}\.[A-Za-z0-9.-]+$/;
+const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(?:\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+function appLinks(env: Env): AppLinkSettings {
+  const androidPackage = text(env, 'ANDROID_APP_PACKAGE', 'app.solvara.astro');
+  if (!ANDROID_PACKAGE.test(androidPackage)) {
+    throw new SettingsError(`ANDROID_APP_PACKAGE must be a package name, got "${androidPackage}"`);
+  }
+  const androidCertFingerprints = list(env.ANDROID_CERT_SHA256).map((entry) => entry.toUpperCase());
+  for (const fingerprint of androidCertFingerprints) {
+    if (!FINGERPRINT.test(fingerprint)) {
+      throw new SettingsError(
+        `ANDROID_CERT_SHA256 entry "${fingerprint}" is not a SHA-256 fingerprint like AA:BB:… (32 bytes)`,
+      );
+    }
+  }
+  const iosAppIds = list(env.IOS_APP_IDS);
+  for (const id of iosAppIds) {
+    if (!IOS_APP_ID.test(id)) {
+      throw new SettingsError(`IOS_APP_IDS entry "${id}" is not TEAMID.bundle-id`);
+    }
+  }
+  return { androidPackage, androidCertFingerprints, iosAppIds };
+}
+
 export function loadSettings(env: Env = process.env, cwd: string = process.cwd()): Settings {
   const sessionIdleDays = whole(env, 'SESSION_IDLE_DAYS', 30, 1, 3650);
   const sessionAbsoluteDays = whole(env, 'SESSION_ABSOLUTE_DAYS', 180, 1, 3650);
@@ -225,6 +268,7 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
     oracleOrigin: origin(env, 'ORACLE_HOST', 'https://generativelanguage.googleapis.com'),
     publicUrl,
     smtp: mail,
+    appLinks: appLinks(env),
     sessionIdleMs: sessionIdleDays * DAY_MS,
     sessionAbsoluteMs: sessionAbsoluteDays * DAY_MS,
     knownAddressMs: whole(env, 'KNOWN_ADDRESS_DAYS', 90, 1, 3650) * DAY_MS,

@@ -19,12 +19,15 @@ import type {
   SessionWithBirthDetails,
   SessionWithDetailsColumns,
   Store,
+  StoredPeople,
+  SessionWithPeopleColumns,
 } from './store';
 import {
   MAX_SESSIONS_PER_ACCOUNT,
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
+  sessionWithPeopleFromColumns,
   takeFromBuckets,
 } from './store';
 
@@ -139,8 +142,10 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   const deleteAccountRow = db.prepare('DELETE FROM accounts WHERE id = ?');
   const deleteAddressesOf = db.prepare('DELETE FROM known_addresses WHERE account_id = ?');
   const deleteResetsOf = db.prepare('DELETE FROM password_resets WHERE account_id = ?');
+  const deletePeopleOf = db.prepare('DELETE FROM people WHERE account_id = ?');
   const removeAccount = db.transaction((accountId: string) => {
     deleteDetailsOf.run(accountId);
+    deletePeopleOf.run(accountId);
     deleteAddressesOf.run(accountId);
     deleteResetsOf.run(accountId);
     deleteSessionsOf.run(accountId);
@@ -174,7 +179,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
          CASE WHEN d.account_id IS NOT NULL THEN json_object('name', d.name,
            'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END
            AS fields,
-         d.chart_mode, json(d.birth_place_pick) AS pick
+         d.chart_mode, json(d.birth_place_pick) AS pick, d.birth_time_unknown
        FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
        WHERE s.token_hash = ?`,
     )
@@ -217,19 +222,41 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
 
   const selectDetails = db.prepare<
     [string],
-    BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+    BirthDetailsRow & {
+      chart_mode: string | null;
+      birth_place_pick: string | null;
+      birth_time_unknown: number | null;
+    }
   >(
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
-       updated_at AS changedAt, chart_mode, birth_place_pick
+       updated_at AS changedAt, chart_mode, birth_place_pick, birth_time_unknown
      FROM birth_details WHERE account_id = ?`,
+  );
+  const selectPeople = db.prepare<[string], StoredPeople>(
+    'SELECT document AS json, updated_at AS changedAt FROM people WHERE account_id = ?',
+  );
+  const selectSessionPeople = db
+    .prepare<[string], SessionWithPeopleColumns>(
+      `SELECT s.account_id, s.created_at, s.last_seen_at, p.document, p.updated_at
+       FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
+       WHERE s.token_hash = ?`,
+    )
+    .raw(true);
+  const upsertPeople = db.prepare(
+    `INSERT INTO people (account_id, document, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id) DO UPDATE SET
+       document = excluded.document, updated_at = excluded.updated_at`,
   );
   const upsertDetails = db.prepare(
     `INSERT INTO birth_details
-       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick, updated_at)
-     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick, @at)
+       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick,
+        birth_time_unknown, updated_at)
+     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick,
+       @timeUnknown, @at)
      ON CONFLICT (account_id) DO UPDATE SET
        name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
        birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+       birth_time_unknown = excluded.birth_time_unknown,
        birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
   );
 
@@ -349,8 +376,11 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
     async readBirthDetails(accountId) {
       const row = selectDetails.get(accountId);
       if (!row) return null;
-      const { chart_mode, birth_place_pick, ...details } = row;
-      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
+      const { chart_mode, birth_place_pick, birth_time_unknown, ...details } = row;
+      return {
+        ...details,
+        ...optionalDetailFields(chart_mode, birth_place_pick, birth_time_unknown),
+      };
     },
     async writeBirthDetails(accountId, details, at) {
       await write(() =>
@@ -363,8 +393,20 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
           birthPlace: details.birthPlace,
           chartMode: details.chartMode ?? null,
           birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
+          timeUnknown: details.birthTimeUnknown ? 1 : null,
         }),
       );
+    },
+    async readPeople(accountId) {
+      const row = selectPeople.get(accountId);
+      return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async findSessionWithPeople(tokenHash) {
+      const row = selectSessionPeople.get(tokenHash);
+      return row ? sessionWithPeopleFromColumns(row) : null;
+    },
+    async writePeople(accountId, json, at) {
+      await write(() => upsertPeople.run(accountId, json, at));
     },
     async take(rules, at) {
       return write(() => takeBuckets(rules, at));

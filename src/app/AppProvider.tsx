@@ -22,6 +22,8 @@ import {
 } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
+import { usePeopleSync } from './usePeopleSync';
+import type { Person } from '../shared/people';
 import { useCalendarDay } from './useCalendarDay';
 import type { ChartPreferences } from './chartPreferences';
 import { keepClearedDetails, type ClearedDetails } from './clearedDetails';
@@ -60,6 +62,13 @@ export interface AppState extends NatalChartState {
   /** The first account report (and the details it brings) has not come yet. */
   accountPending: boolean;
   dismissSyncNotice: () => void;
+  /** The saved people, on this device and in the account's copy. */
+  people: Person[];
+  savePeople: (people: Person[]) => Promise<void>;
+  /** The people list's change still waits to reach the account. */
+  peoplePending: boolean;
+  peopleNotice: string | null;
+  dismissPeopleNotice: () => void;
 }
 
 const AppContext = createContext<AppState | null>(null);
@@ -140,6 +149,7 @@ export function AppProvider({
   );
   const sync = useAccountSync(accounts, lifecycle, setBirthDetails, chartSync);
   const { currentUser, saveBirthDetails, restoreBirthDetails } = sync;
+  const peopleSync = usePeopleSync(accounts, lifecycle, currentUser, sync.sessionOffline);
 
   // A clearing is one tap; until new details arrive, it can be taken back.
   const [cleared, setCleared] = useState<ClearedDetails | null>(null);
@@ -199,6 +209,7 @@ export function AppProvider({
       syncNotice: sync.syncNotice,
       accountPending: sync.accountPending,
       dismissSyncNotice: sync.dismissSyncNotice,
+      ...peopleSync,
     }),
     [
       chart,
@@ -222,6 +233,7 @@ export function AppProvider({
       sync.syncNotice,
       sync.accountPending,
       sync.dismissSyncNotice,
+      peopleSync,
     ],
   );
 

@@ -2,6 +2,8 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType 
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
+import { useTransitAlerts } from './useTransitAlerts';
+import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
 import { BottomNav, TABS } from './BottomNav';
@@ -116,8 +118,9 @@ function TabScreens({
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails, lifecycle, accountPending } = useApp();
+  const { birthDetails, lifecycle, accountPending, preciseReading } = useApp();
   const music = useBackgroundMusic(lifecycle);
+  useTransitAlerts(birthDetails, preciseReading, lifecycle);
   useSettleInterruptedSpins(spinRegistry);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
@@ -125,6 +128,8 @@ export function AppShell() {
   const [theme, setTheme] = useState<Theme>('dark');
   const notificationsRestored = useRef(false);
   const introDone = useRef(false);
+  // "Giriş yap" at the intro: the gate starts with the sign-in form.
+  const [signInFirst, setSignInFirst] = useState(false);
 
   useEffect(() => {
     if (notificationsRestored.current) return;
@@ -143,10 +148,22 @@ export function AppShell() {
     playAfterIntro();
     schedule(() => setIntroVisible(false), INTRO_FADE_MS);
   }, [playAfterIntro, schedule]);
+  // Once details exist the choice is spent: a later clearing shows the plain registration.
+  useEffect(() => {
+    if (birthDetails) setSignInFirst(false);
+  }, [birthDetails]);
+  const signInAfterIntro = useCallback(() => {
+    if (introDone.current) return;
+    setSignInFirst(true);
+    completeIntro();
+  }, [completeIntro]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
   useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
+  useEffect(() => {
+    void showSystemBarsFor(theme);
+  }, [theme]);
 
   const toggleTheme = useCallback(() => {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
@@ -175,7 +192,14 @@ export function AppShell() {
     // A signed-in user on a slow network must not see the registration gate flash by.
     phase = <ScreenFallback />;
   } else {
-    phase = <RegistrationGate isMuted={music.isMuted} onToggleMute={music.toggleMute} />;
+    phase = (
+      <RegistrationGate
+        isMuted={music.isMuted}
+        onToggleMute={music.toggleMute}
+        signInFirst={signInFirst}
+        onRegisterInstead={() => setSignInFirst(false)}
+      />
+    );
   }
   const intro = introVisible && (
     <div
@@ -185,6 +209,7 @@ export function AppShell() {
     >
       <IntroCarousel
         onComplete={completeIntro}
+        onSignIn={signInAfterIntro}
         isMuted={music.isMuted}
         onToggleMute={music.toggleMute}
       />

@@ -21,6 +21,8 @@ import {
   type RegistrationStep,
 } from './registration';
 import type { BirthDetails } from '../shared/types';
+
+type TextField = Exclude<keyof BirthDetails, 'birthTimeUnknown'>;
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
 import { useTimeouts } from '../shared/useTimeout';
@@ -143,11 +145,23 @@ export function BirthRegistrationForm() {
     ? { 'aria-invalid': true, 'aria-describedby': ERROR_ID }
     : {};
 
-  const edit = (field: keyof BirthDetails, value: string) => {
-    setValues((current) => ({ ...current, [field]: value }));
+  const edit = (field: TextField, value: string) => {
+    setValues((current) => {
+      const next = { ...current, [field]: value };
+      // A time typed in is a known time.
+      if (field === 'birthTime') delete next.birthTimeUnknown;
+      return next;
+    });
     setMessage('');
   };
   const onInput = (event: ChangeEvent<HTMLInputElement>) => edit(info.field, event.target.value);
+  const markTimeUnknown = (unknown: boolean) => {
+    setValues((current) => {
+      const { birthTimeUnknown: _, ...rest } = current;
+      return unknown ? { ...rest, birthTime: UNKNOWN_BIRTH_TIME, birthTimeUnknown: true } : rest;
+    });
+    setMessage('');
+  };
 
   const advance = () => {
     const problem = checkStep(step, values);
@@ -218,13 +232,15 @@ export function BirthRegistrationForm() {
               onChange={onInput}
               {...invalid}
             />
-            <button
-              type="button"
-              className="reg-link"
-              onClick={() => edit('birthTime', UNKNOWN_BIRTH_TIME)}
-            >
-              Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)
-            </button>
+            <label className="reg-check">
+              <input
+                type="checkbox"
+                className="reg-check__box"
+                checked={values.birthTimeUnknown === true}
+                onChange={(event) => markTimeUnknown(event.target.checked)}
+              />
+              <span>Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)</span>
+            </label>
           </>
         )}
         {step === 4 && (

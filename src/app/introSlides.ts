@@ -22,7 +22,7 @@ export const introSlides: readonly IntroSlide[] = [
     id: 2,
     title: 'Mistik Tarot & Çark',
     description:
-      '78 kartlık kadim arkananın sembolleriyle bilinçaltının derin kapılarını arala, günlük kehanetlerle yolunu aydınlat.',
+      'Büyük Arkana’nın kadim sembolleriyle bilinçaltının derin kapılarını arala, günlük kehanetlerle yolunu aydınlat.',
   },
   {
     id: 3,

@@ -1,14 +1,29 @@
 // A password reset link opens the app at "/#reset=TOKEN". The token is read and taken out
-// of the address bar and history, so it is neither bookmarked nor shared by accident.
+// of the address bar and history, so it is neither bookmarked nor shared by accident. On a
+// phone with the app installed, the same link opens the app and arrives through the app plugin.
+import { appLinks, type AppLinks } from '../services/appLinks';
 
 const TOKEN = /^#reset=([A-Za-z0-9_-]{43})$/;
 let taken: string | null | undefined;
+
+function tokenOf(hash: string): string | null {
+  return TOKEN.exec(hash)?.[1] ?? null;
+}
 
 function readAndClear(): string | null {
   const { hash, pathname, search } = window.location;
   if (!hash.startsWith('#reset=')) return null;
   window.history.replaceState(window.history.state, '', pathname + search);
-  return TOKEN.exec(hash)?.[1] ?? null;
+  return tokenOf(hash);
+}
+
+/** The token of a reset link handed over by the system, or null for any other link. */
+export function resetTokenFromUrl(url: string): string | null {
+  try {
+    return tokenOf(new URL(url).hash);
+  } catch {
+    return null;
+  }
 }
 
 /** The reset token the app was opened with, or null; the same answer on every call. */
@@ -19,12 +34,22 @@ export function takeResetToken(): string | null {
   return taken;
 }
 
-/** Calls back with the token of a reset link opened while the app is already running. */
-export function watchResetLinks(onToken: (token: string) => void): () => void {
+/** Calls back with the token of a reset link opened while the app runs or that started it natively. */
+export function watchResetLinks(
+  onToken: (token: string) => void,
+  links: AppLinks = appLinks(),
+): () => void {
   const listener = () => {
     const token = readAndClear();
     if (token !== null) onToken(token);
   };
   window.addEventListener('hashchange', listener);
-  return () => window.removeEventListener('hashchange', listener);
+  const stopLinks = links.onOpen((url) => {
+    const token = resetTokenFromUrl(url);
+    if (token !== null) onToken(token);
+  });
+  return () => {
+    window.removeEventListener('hashchange', listener);
+    stopLinks();
+  };
 }

@@ -44,8 +44,14 @@ async function mount(accounts: ReturnType<typeof fakeAccountService>) {
       <Probe />
     </AppProvider>,
   );
-  await act(async () => undefined);
+  await settleChart(app);
   return { app, events };
+}
+
+/** The real-sky chart loads lazily: lets it arrive before the test looks or ends. */
+async function settleChart(app: { current: AppState }) {
+  await act(async () => undefined);
+  await waitFor(() => expect(app.current.chartStatus).not.toBe('loading'));
 }
 
 describe('a start without network', () => {
@@ -209,6 +215,7 @@ describe('taking a clearing back', () => {
     expect(snapshot()).toEqual(before);
     expect(app.current.undoClearBirthDetails).toBeNull();
     expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+    await settleChart(app);
   });
 
   it('ends the offer once new details are saved, and never puts old ones over them', async () => {

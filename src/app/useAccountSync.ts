@@ -184,6 +184,8 @@ export function useAccountSync(
       showLocal();
     };
     const unsubscribe = accounts.watchAccount((account) => {
+      // A sign-in waits for the account's copy before the gate decides what to show.
+      if (account) setAccountPending(true);
       void handle(account).finally(() => {
         if (active) setAccountPending(false);
       });

@@ -42,7 +42,7 @@ describe('skyAt', () => {
     label: string;
     at: string;
     place: [number, number];
-    ref: Omit<Sky, 'retrograde'>;
+    ref: Omit<Sky, 'retrograde' | 'speed'>;
   }[] = [
     {
       label: 'İstanbul 1990',
@@ -202,7 +202,9 @@ describe('skyAt', () => {
   it.each(charts)('computes one body alone exactly as the whole sky: $label', ({ at }) => {
     const instant = new Date(at);
     const sky = skyAt(instant);
-    const bodies = Object.keys(sky).filter((key) => key !== 'retrograde') as SkyBody[];
+    const bodies = Object.keys(sky).filter(
+      (key) => !['retrograde', 'speed'].includes(key),
+    ) as SkyBody[];
     expect(bodies).toHaveLength(11);
     for (const body of bodies) expect(bodyLongitude(body, instant)).toBe(sky[body]);
   });
@@ -221,6 +223,11 @@ describe('skyAt', () => {
     { at: '1990-05-15T11:30:00Z', body: 'neptune', speed: -0.0147 },
   ] as const)("gives the $body's speed at $at", ({ at, body, speed }) => {
     expect(Math.abs(bodySpeed(body, new Date(at)) - speed)).toBeLessThan(0.003);
+    // The sky's own speeds come from the state vectors: the same figures for every body but
+    // the node, whose speed it leaves out.
+    if (body !== 'northNode') {
+      expect(Math.abs(skyAt(new Date(at)).speed[body] - speed)).toBeLessThan(0.003);
+    }
   });
 
   // PyEphem's rising point by horizon search, hourly through a day: Tromsø at the winter
@@ -261,7 +268,9 @@ describe('skyAt', () => {
     const sky = skyAt(new Date('2010-03-20T17:32:00Z'));
     expect(sky.ascendant).toBeUndefined();
     expect(sky.midheaven).toBeUndefined();
-    for (const key of Object.keys(sky).filter((k) => k !== 'retrograde') as SkyBody[]) {
+    for (const key of Object.keys(sky).filter(
+      (k) => !['retrograde', 'speed'].includes(k),
+    ) as SkyBody[]) {
       expect(sky[key]).toBeGreaterThanOrEqual(0);
       expect(sky[key]).toBeLessThan(360);
     }
@@ -289,29 +298,33 @@ describe('skyAt', () => {
 });
 
 describe('moonPhaseAt', () => {
-  // Published phase instants of January 2000 (UT).
+  // Published phase instants of January 2000 (UT, to the minute), read a minute later so that the
+  // phase has surely begun.
   it.each([
-    { at: '2000-01-06T18:14:00Z', index: 0, name: 'Yeni Ay', elongation: 0, lit: 0 },
+    { at: '2000-01-06T18:14:00Z', index: 0, name: 'Yeniay', elongation: 0, lit: 0 },
     { at: '2000-01-14T13:34:00Z', index: 2, name: 'İlk Dördün', elongation: 90, lit: 0.5 },
     { at: '2000-01-21T04:40:00Z', index: 4, name: 'Dolunay', elongation: 180, lit: 1 },
     { at: '2000-01-28T07:57:00Z', index: 6, name: 'Son Dördün', elongation: 270, lit: 0.5 },
   ])('$name at $at', ({ at, index, name, elongation, lit }) => {
-    const phase = moonPhaseAt(new Date(at));
+    const phase = moonPhaseAt(new Date(Date.parse(at) + 60_000));
     expect(phase).toMatchObject({ index, name });
     expect(gap(phase.elongation, elongation)).toBeLessThan(0.05);
     expect(phase.illumination).toBeCloseTo(lit, 1);
   });
 
-  it('names the sectors between the quarters, and keeps a new moon just before 0° as new', () => {
+  it('names the phases between the quarters, and a principal phase only once it has happened', () => {
     // Three days after the January 2000 new moon: a waxing crescent; three days before the full,
     // a waxing gibbous; an hour before the next new moon the elongation is just under 360°.
     expect(moonPhaseAt(new Date('2000-01-09T18:00:00Z')).name).toBe('Büyüyen Hilal');
-    expect(moonPhaseAt(new Date('2000-01-18T04:00:00Z')).name).toBe('Büyüyen Ay');
-    expect(moonPhaseAt(new Date('2000-01-24T06:00:00Z')).name).toBe('Küçülen Ay');
+    expect(moonPhaseAt(new Date('2000-01-18T04:00:00Z')).name).toBe('Büyüyen Şişkin Ay');
+    expect(moonPhaseAt(new Date('2000-01-24T06:00:00Z')).name).toBe('Küçülen Şişkin Ay');
     expect(moonPhaseAt(new Date('2000-01-31T07:00:00Z')).name).toBe('Küçülen Hilal');
     const beforeNew = moonPhaseAt(new Date('2000-02-05T12:03:00Z'));
     expect(beforeNew.elongation).toBeGreaterThan(359);
-    expect(beforeNew).toMatchObject({ index: 0, name: 'Yeni Ay' });
+    expect(beforeNew).toMatchObject({ index: 7, name: 'Küçülen Hilal' });
+    // A day after the new moon it is still new; two days after, a crescent.
+    expect(moonPhaseAt(new Date('2000-02-06T13:00:00Z')).name).toBe('Yeniay');
+    expect(moonPhaseAt(new Date('2000-02-07T14:00:00Z')).name).toBe('Büyüyen Hilal');
   });
 });
 
@@ -329,10 +342,22 @@ describe('nextLunation', () => {
     expect(Math.abs(found.getTime() - Date.parse(expected))).toBeLessThan(10 * 60_000);
   });
 
-  it('from the moment of a new moon gives the following one, not the same', () => {
-    const found = nextLunation(new Date('2000-01-06T18:14:00Z'), 'new');
-    expect(Math.abs(found.getTime() - Date.parse('2000-02-05T13:03:00Z'))).toBeLessThan(
-      10 * 60_000,
-    );
+  // PyEphem's next_new_moon and next_full_moon (scripts/transit-reference.py lunations).
+  it.each([
+    { kind: 'new', expected: '2027-01-07T20:24:18Z' },
+    { kind: 'full', expected: '2027-01-22T12:17:18Z' },
+    { kind: 'new', expected: '2027-02-06T15:56:02Z' },
+  ] as const)('the $kind moon at $expected within half a minute', ({ kind, expected }) => {
+    const from = new Date(Date.parse(expected) - 10 * 86_400_000);
+    const found = nextLunation(from, kind);
+    expect(Math.abs(found.getTime() - Date.parse(expected))).toBeLessThan(30_000);
+  });
+
+  it('gives a lunation seconds ahead, and from its own moment the following one', () => {
+    const lunation = nextLunation(new Date('2027-01-01T00:00:00Z'), 'new');
+    const justBefore = nextLunation(new Date(lunation.getTime() - 20_000), 'new');
+    expect(Math.abs(justBefore.getTime() - lunation.getTime())).toBeLessThanOrEqual(1_000);
+    const following = nextLunation(lunation, 'new');
+    expect(following.getTime() - lunation.getTime()).toBeGreaterThan(29 * 86_400_000);
   });
 });

@@ -48,7 +48,8 @@ const openHeaders = () =>
 describe('ChartScreen', () => {
   it.each([
     ['14:30', 'Deniz Yılmaz • 15/05/1990 • 14:30 • İstanbul, Türkiye'],
-    ['', 'Deniz Yılmaz • 15/05/1990 • 12:00 • İstanbul, Türkiye'],
+    // An empty time is an unknown one: the chart is drawn for 12:00 but does not claim it.
+    ['', 'Deniz Yılmaz • 15/05/1990 • saat bilinmiyor • İstanbul, Türkiye'],
   ])('shows the detail line for birth time %j', async (birthTime, line) => {
     await renderScreen({ ...bogaUser, birthTime });
     expect(screen.getByText(line)).toBeInTheDocument();
@@ -117,7 +118,7 @@ describe('ChartScreen', () => {
         'Günlük çalışma düzeninizi, iş ortamınızı, bedensel sağlığınızı ve başkalarına hizmet etme şeklinizi yönetir.',
       ),
     ).toBeInTheDocument();
-    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik (27 Cümle):')).toBeInTheDocument();
+    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik:')).toBeInTheDocument();
     expect(details.querySelector('.chart-house-details__paragraph')?.textContent).toMatch(
       /^Bu 6\. ev, .* Kova burcunun getirdiği /u,
     );

@@ -6,6 +6,8 @@ const sources = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', 
   eager: true,
 }) as Record<string, string>;
 
+import { tarotDeck } from '../tarot/deck';
+
 const filesHolding = (needle: string) =>
   Object.entries(sources)
     .filter(([, text]) => text.includes(needle))
@@ -33,5 +35,26 @@ describe('suffixes on the product names', () => {
     expect(panel).toContain('%{element.percentage}');
     expect(panel).toContain('%{modality.percentage}');
     expect(panel).not.toMatch(/\{(element|modality)\.percentage\}%(?!`)/u);
+  });
+});
+
+describe('claims the app cannot stand behind', () => {
+  it.each([
+    ['an invented store rating', '⭐ 5.0'],
+    ['an accuracy figure for charts without a birth time', '%95 doğruluk'],
+    ['a sentence count no reader needs', '(27 Cümle)'],
+    ['the midheaven on an equal-house cusp', '10. Ev (MC)'],
+    ['the lower heaven on an equal-house cusp', '4. Ev (IC)'],
+    ['a log that keeps only technical errors', 'teknik hata kayıtlarıdır'],
+  ])('none makes %s', (_, phrase) => {
+    expect(filesHolding(phrase)).toEqual([]);
+  });
+
+  it('counts no more tarot cards than the deck holds', () => {
+    for (const [path, text] of Object.entries(sources)) {
+      for (const [, count] of text.matchAll(/(\d+) kartlık/gu)) {
+        expect(Number(count), path).toBeLessThanOrEqual(tarotDeck.length);
+      }
+    }
   });
 });
