@@ -16,6 +16,7 @@ import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { DialogLoading } from '../shared/ui/DialogLoading';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { SaveFailureNotice } from './SaveFailureNotice';
+import { warmOfflineCopy } from './serviceWorker';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
@@ -75,6 +76,7 @@ function TabScreens({
     () =>
       whenIdle(() => {
         for (const { id } of TABS) preloadTab(id);
+        warmOfflineCopy();
         badgeCelebration
           .preload()
           .catch((error: unknown) => console.info('Preloading a dialog failed', error));
