@@ -7,7 +7,7 @@ import boundaries from 'eslint-plugin-boundaries';
 // Which folder may import which: features use the shared layer, astro, services and the
 // store hook, never each other (the home hub may open other features' dialogs); services
 // and astro stand below everything else.
-const FEATURES = ['chart', 'home', 'tarot', 'relationship', 'oracle', 'profile'];
+const FEATURES = ['chart', 'home', 'tarot', 'relationship', 'oracle', 'profile', 'people'];
 
 export default tseslint.config(
   {
@@ -123,6 +123,26 @@ function boundaryPolicies() {
       // The home hub opens the other features' dialogs.
       from: { element: { type: 'feature', captured: { feature: 'home' } } },
       allow: [{ to: { element: { type: 'feature' }, file: { path: '**/*Dialog.tsx' } } }],
+    },
+    {
+      // The profile tab and the compatibility dialog open the saved people's dialogs.
+      from: { element: { type: 'feature', captured: { feature: '{profile,relationship}' } } },
+      allow: [
+        {
+          to: { element: { type: 'feature', captured: { feature: 'people' } } },
+          file: { path: '**/*Dialog.tsx' },
+        },
+      ],
+    },
+    {
+      // The people list shows a saved person's chart in the chart tab's layout.
+      from: { element: { type: 'feature', captured: { feature: 'people' } } },
+      allow: [
+        {
+          to: { element: { type: 'feature', captured: { feature: 'chart' } } },
+          file: { path: '**/*Dialog.tsx' },
+        },
+      ],
     },
     {
       // Tests may build the store and use the test helpers.

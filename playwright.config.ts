@@ -21,7 +21,7 @@ const port = portFrom('E2E_PORT');
 export default defineConfig({
   testDir: 'e2e',
   // The account journeys need the account server: playwright.server.config.ts runs them.
-  testIgnore: ['account.spec.ts', 'password-reset.spec.ts'],
+  testIgnore: ['account.spec.ts', 'password-reset.spec.ts', 'people.spec.ts'],
   outputDir: 'test-results',
   // Every page runs under the Content-Security-Policy; a reported violation fails the run.
   globalSetup: './e2e/csp-setup.ts',

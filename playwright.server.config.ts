@@ -13,7 +13,13 @@ const dataDir = tempDirFrom('E2E_SERVER_DATA_DIR', 'solvara-e2e-account-');
 export default defineConfig({
   ...base,
   testIgnore: [],
-  testMatch: ['account.spec.ts', 'profile.spec.ts', 'csp.spec.ts', 'password-reset.spec.ts'],
+  testMatch: [
+    'account.spec.ts',
+    'profile.spec.ts',
+    'csp.spec.ts',
+    'password-reset.spec.ts',
+    'people.spec.ts',
+  ],
   outputDir: 'test-results/account',
   globalTeardown: './e2e/removeServerData.ts',
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },

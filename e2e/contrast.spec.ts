@@ -1,6 +1,12 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
-import { pixelContrastFailures, scrollOneScreen, type PixelContrastFailure } from './pixelContrast';
+import {
+  nonTextContrastFailures,
+  pixelContrastFailures,
+  scrollOneScreen,
+  type NonTextContrastFailure,
+  type PixelContrastFailure,
+} from './pixelContrast';
 import { entryScreens, openScreen, registeredScreens, type Screen } from './screens';
 
 const cases: [Screen, 'dark' | 'light'][] = [
@@ -50,6 +56,20 @@ for (const [screen, theme] of cases) {
     const failures: PixelContrastFailure[] = [];
     for (let step = 0; step < 12; step++) {
       failures.push(...(await pixelContrastFailures(page, root)));
+      if (!(await scrollOneScreen(root))) break;
+      await page.waitForTimeout(150);
+    }
+    expect(failures).toEqual([]);
+  });
+}
+
+for (const [screen, theme] of cases) {
+  test(`controls' outlines and states stand out on ${screen.name} (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const root = await openScreen(page, screen, theme);
+    const failures: NonTextContrastFailure[] = [];
+    for (let step = 0; step < 12; step++) {
+      failures.push(...(await nonTextContrastFailures(page, root)));
       if (!(await scrollOneScreen(root))) break;
       await page.waitForTimeout(150);
     }

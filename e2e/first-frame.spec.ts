@@ -52,7 +52,7 @@ test('the first frame looks the same on its inline rules alone as with the full 
   await page.route(/\.js$/, (route) => route.abort());
   await page.route(/\/assets\/index-[\w-]+\.css$/, (route) => route.abort());
   await page.goto('/');
-  await page.getByRole('heading', { name: "Solvara'ye hoş geldin." }).waitFor();
+  await page.getByRole('heading', { name: "Solvara'ya hoş geldin." }).waitFor();
   const inlineOnly = await frameLook(page);
   await shot(page, 'first-frame-inline-rules');
 

@@ -128,7 +128,7 @@ test('registration by keyboard ties each error to its field', async ({ page }) =
   await page.goto('/');
   await page.getByRole('button', { name: 'Atla' }).click();
   const name = page.getByLabel('Ad Soyad');
-  await expect(name).toBeFocused();
+  await tabTo(page, /Ad Soyad/);
   await page.keyboard.type('Al');
   await tabTo(page, /Devam Et/);
   await press(page, 'Enter');
@@ -142,4 +142,75 @@ test('registration by keyboard ties each error to its field', async ({ page }) =
   await press(page, 'Enter');
   await expect(page.getByRole('heading', { name: 'Kozmik Gün' })).toBeVisible();
   expect(await focusFault(page)).toBeNull();
+});
+
+/** The accessible name of the focused element, or what is wrong with the focus. */
+function focusedHeading(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the page body';
+    return `${active.tagName.toLowerCase()}: ${active.textContent?.trim() ?? ''}`;
+  });
+}
+
+test.describe('focus after a screen change', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+  });
+
+  test('"Atla" hands focus to the home title, after the theme and music buttons', async ({
+    page,
+  }) => {
+    await openAsRegisteredUser(page);
+    await expect.poll(() => focusedHeading(page)).toBe('h1: Solvara');
+    // The controls drawn top right come before the screen in the tab order.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: /Müzi/ })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: /Tema/ })).toBeFocused();
+  });
+
+  test('"Atla" then "Haritayı Hesapla" by keyboard land on each new title', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Atla' }).press('Enter');
+    await expect.poll(() => focusedHeading(page)).toBe('h1: Kozmik Kimliğini Oluştur');
+    await tabTo(page, /Ad Soyad/);
+    await page.keyboard.type('Deniz Yılmaz');
+    const fields: [string, string][] = [
+      ['Doğum Tarihi', '1990-05-17'],
+      ['Doğum Saati', '08:05'],
+      ['Doğum Yeri', 'İstanbul'],
+    ];
+    for (const [label, value] of fields) {
+      await tabTo(page, /Devam Et/);
+      await press(page, 'Enter');
+      await page.getByLabel(label).fill(value);
+    }
+    await tabTo(page, /Haritayı Hesapla/);
+    await press(page, 'Enter');
+    await expect.poll(() => focusedHeading(page), { timeout: 10_000 }).toBe('h1: Solvara');
+    expect(await focusFault(page)).toBeNull();
+  });
+
+  for (const { tab, button, title } of [
+    { tab: 'Profil', button: /Kozmik Bilgilerimi Temizle/, title: 'h1: Profil & Ayarlar' },
+    { tab: 'Harita', button: /Farklı Bilgilerle Yeniden Hesapla/, title: 'h1: Doğum Haritası' },
+  ]) {
+    test(`${String(button)} can be taken back, with focus on each new title`, async ({ page }) => {
+      await openAsRegisteredUser(page);
+      await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+      const stored = () => page.evaluate(() => localStorage.getItem('astrology_birth_details'));
+      const before = await stored();
+      await page.getByRole('button', { name: button }).click();
+      await expect.poll(() => focusedHeading(page)).toBe('h1: Kozmik Kimliğini Oluştur');
+      expect(await stored()).toBeNull();
+
+      // Still on offer long after the tap.
+      await page.waitForTimeout(10_500);
+      await tabTo(page, /Geri al/);
+      await press(page, 'Enter');
+      await expect.poll(() => focusedHeading(page)).toBe(title);
+      expect(await stored()).toBe(before);
+    });
+  }
 });

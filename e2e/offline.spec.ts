@@ -37,7 +37,7 @@ test('the track, the birth places and the oracle wait for their first use', asyn
     }
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeVisible();
   await waitForOfflineCopy(page);
   await page.waitForTimeout(1500);
   expect(later).toEqual([]);
@@ -61,7 +61,7 @@ test('after one visit the app starts and works with the network cut', async ({ p
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeVisible();
   await page.getByRole('button', { name: 'Atla' }).click();
   await page.getByRole('navigation').waitFor();
   await shot(page, 'offline-home');

@@ -90,7 +90,7 @@ test('a restart shows the intro again, then the tabs', async ({ page }) => {
 
   await page.reload();
   await expect(page.locator('.intro')).toBeVisible();
-  await expect(page.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeVisible();
   // The theme starts dark again on every start.
   await expect(page.locator('#cosmic-container')).toHaveClass(/dark-theme/);
   await page.getByRole('button', { name: 'Atla' }).click();
@@ -164,7 +164,7 @@ test('a badge earned at start is celebrated over the tabs; the collection and sp
   await openAsRegisteredUser(page);
 
   const celebration = page.getByRole('alertdialog');
-  await expect(celebration.getByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeVisible();
+  await expect(celebration.getByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDI!')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'badge-celebration');
   await celebration.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }).click();

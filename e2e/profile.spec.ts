@@ -63,7 +63,8 @@ test('signed in: settings, help dialogs and deleting the account', async ({ page
   test.skip(await isLocalMode(page), 'needs the account server');
 
   // Signed out, the form sits on top of what a guest can use without an account.
-  await expect(page.getByRole('switch')).toHaveCount(2);
+  // The two reminders and the motion switch.
+  await expect(page.getByRole('switch')).toHaveCount(3);
   await expect(page.getByRole('button', { name: /Sıkça Sorulan Sorular/ })).toBeVisible();
   await shot(page, 'profile-guest-cloud');
 

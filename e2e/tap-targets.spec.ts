@@ -93,62 +93,49 @@ async function readMarkerCentres(page: Page): Promise<Marker[]> {
 }
 
 for (const width of [390, 320]) {
-  test(`each planet on the wheel owns a 44 x 44 px target at ${width} px`, async ({ page }) => {
+  test(`each body on the wheel is reached from every side of a 44 x 44 px box at ${width} px`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openAsRegisteredUser(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
+    await expect(page.locator('[data-chart="precise"]')).toBeAttached();
     const wheel = page.locator('.chart-wheel__svg');
     await wheel.evaluate((svg) => svg.scrollIntoView({ block: 'center' }));
     const markers = await markerCentres(page);
-    expect(markers).toHaveLength(7);
-
-    // Spacing: no other marker centre lies within 44 px, so the nearest-marker rule gives each
-    // planet a 44 px disc of its own however the planets crowd.
-    for (const [i, a] of markers.entries()) {
-      for (const b of markers.slice(i + 1)) {
-        expect(Math.hypot(a.x - b.x, a.y - b.y), `${a.name}–${b.name}`).toBeGreaterThan(MIN_PX);
-      }
-    }
-
-    // Taps on the box around each marker: the middle of each side is always the planet's own;
-    // a corner is too, unless a neighbour's centre is nearer to it (then it is the neighbour's,
-    // and the spacing above is what the rule counts).
+    // The ten planets and the node, each held inside its own house: a crowded house cannot
+    // give every glyph a 44 px disc of its own, so taps again on one spot step through
+    // everything within reach of it. The list under the wheel holds full-size buttons too.
+    expect(markers).toHaveLength(11);
     const selected = page.locator('.chart-planet-list__button[aria-pressed="true"]');
     const half = MIN_PX / 2 - 0.5;
     for (const { name } of markers) {
-      // Measured again before each planet's taps, in case anything moved in the meantime.
       const current = await markerCentres(page);
       const marker = current.find((candidate) => candidate.name === name)!;
       for (const [dx, dy] of [
+        [0, 0],
         [0, -half],
         [half, 0],
         [0, half],
         [-half, 0],
-        [-half, -half],
-        [half, -half],
-        [half, half],
-        [-half, half],
       ] as const) {
-        const tap = { x: marker.x + dx, y: marker.y + dy };
-        const nearest = current.reduce((best, other) =>
-          Math.hypot(other.x - tap.x, other.y - tap.y) < Math.hypot(best.x - tap.x, best.y - tap.y)
-            ? other
-            : best,
-        );
-        const owner = dx === 0 || dy === 0 ? marker : nearest;
         // Start from another planet, so a tap that reaches nothing cannot pass.
-        const other = current.find((candidate) => candidate !== owner)!.name;
-        await page.evaluate((name) => {
+        const other = current.find((candidate) => candidate.name !== name)!.name;
+        await page.evaluate((pick) => {
           const buttons = document.querySelectorAll<HTMLButtonElement>(
             '.chart-planet-list__button',
           );
-          [...buttons].find((button) => button.textContent?.includes(name))!.click();
+          [...buttons].find((button) => button.textContent?.includes(pick))!.click();
         }, other);
-        await page.touchscreen.tap(tap.x, tap.y);
-        await expect(selected, `${marker.name} ${dx},${dy}`).toHaveAccessibleName(
-          new RegExp(`^${owner.name} —`),
-        );
+        let reached = false;
+        for (let tap = 0; tap < markers.length && !reached; tap++) {
+          await page.touchscreen.tap(marker.x + dx, marker.y + dy);
+          reached = (await selected.locator('.chart-planet-list__name').textContent()) === name;
+          // A tap right on the glyph takes it at once.
+          if (dx === 0 && dy === 0) expect(reached, `${name} at its centre`).toBe(true);
+        }
+        expect(reached, `${name} ${dx},${dy}`).toBe(true);
       }
     }
   });

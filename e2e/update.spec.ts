@@ -66,7 +66,7 @@ test('a new build shows the update prompt and reloads only when asked', async ({
   expect(await page.evaluate(() => (window as { sessionMarker?: string }).sessionMarker)).toBe(
     'still here',
   );
-  await expect(page.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeVisible();
+  await expect(page.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeVisible();
 
   await Promise.all([page.waitForEvent('load'), prompt.click()]);
   expect(await page.evaluate(() => (window as { sessionMarker?: string }).sessionMarker)).toBe(

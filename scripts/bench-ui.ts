@@ -3,6 +3,7 @@
 // Each time runs from the tap to the end of the first frame that shows the new screen or
 // dialog. The build in dist/ is served by `vite preview`; BENCH_UI_SKIP_BUILD=1 reuses it.
 import { execSync, spawn } from 'node:child_process';
+import { buildSync } from 'esbuild';
 import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { bogaUser } from '../src/test/fixtures';
@@ -14,6 +15,31 @@ const origin = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TAB_SWITCH_TARGET_MS = 100;
+const PEOPLE_LIST_TARGET_MS = 100;
+
+/** Fifty saved people, the most the list holds, half with a time and a place. */
+const fiftyPeople = {
+  version: 1,
+  people: Array.from({ length: 50 }, (_, i) => ({
+    id: `p${i}`,
+    name: `Kişi ${i + 1} Yıldırım`,
+    kind: (['love', 'friendship', 'work', 'karma'] as const)[i % 4],
+    birthDate: `19${String(50 + i).padStart(2, '0')}-0${(i % 9) + 1}-1${i % 10}`,
+    birthTime: i % 2 ? '08:30' : '',
+    birthPlace: i % 2 ? 'İzmir, Türkiye' : '',
+    ...(i % 2
+      ? {
+          place: {
+            name: 'İzmir',
+            country: 'Türkiye',
+            latitude: 38.42,
+            longitude: 27.14,
+            timeZone: 'Europe/Istanbul',
+          },
+        }
+      : {}),
+  })),
+};
 
 /** Bottom-bar label and the heading that shows its screen has drawn. */
 const TABS = [
@@ -101,9 +127,13 @@ async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
     timezoneId: 'Europe/Istanbul',
     serviceWorkers: 'block',
   });
-  await context.addInitScript((user) => {
-    localStorage.setItem('astrology_birth_details', JSON.stringify(user));
-  }, bogaUser);
+  await context.addInitScript(
+    ({ user, people }) => {
+      localStorage.setItem('astrology_birth_details', JSON.stringify(user));
+      localStorage.setItem('astrology_people', JSON.stringify(people));
+    },
+    { user: bogaUser, people: fiftyPeople },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -190,6 +220,80 @@ async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   return times;
 }
 
+const SUGGESTION_TARGET_MS = 2;
+/** Beginnings that scan the whole gazetteer: one letter, a typo that falls to near spellings,
+ * province-first forms and a text that matches nothing. */
+const SUGGESTION_PREFIXES = [
+  'a',
+  'k',
+  'kad',
+  'istamb',
+  'diyarbakr',
+  'izmir/bor',
+  'bor, iz',
+  'xqzw',
+];
+
+/**
+ * Milliseconds per `placeSuggestions` call in the page at the same CPU slowdown: the lookup
+ * bundled on its own and run on each beginning; the median and the slowest beginning.
+ */
+async function suggestionTimes(browser: Browser): Promise<{ median: number; worst: number }> {
+  const bundle = buildSync({
+    entryPoints: [path.join(root, 'src/astro/places/birthPlaces.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'birthPlaces',
+    minify: true,
+    write: false,
+  }).outputFiles[0]!.text;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><title>suggestions</title>');
+  await page.addScriptTag({ content: bundle });
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const perPrefix = await page.evaluate<number[]>(`(() => {
+    const prefixes = ${JSON.stringify(SUGGESTION_PREFIXES)};
+    const suggest = globalThis.birthPlaces.placeSuggestions;
+    for (let i = 0; i < 3; i++) for (const p of prefixes) suggest(p); // warm up
+    return prefixes.map((p) => {
+      const times = [];
+      for (let i = 0; i < 15; i++) {
+        const start = performance.now();
+        suggest(p);
+        times.push(performance.now() - start);
+      }
+      times.sort((a, b) => a - b);
+      return times[7];
+    });
+  })()`);
+  await context.close();
+  return { median: median(perPrefix), worst: Math.max(...perPrefix) };
+}
+
+/**
+ * The people list with fifty entries, opened from the profile on a freshly loaded page: from
+ * the tap to the frame that shows the fiftieth row (their week's lines fill in afterwards).
+ */
+async function peopleListOpens(browser: Browser): Promise<number[]> {
+  const { page } = await openApp(browser);
+  await timeTap(page, 'Profil', heading('Profil & Ayarlar'));
+  await page.waitForTimeout(600);
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    times.push(
+      await timeTap(page, 'Kişiler', { selector: 'dialog[open] .pp-list > li:nth-child(50)' }),
+    );
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.locator('dialog[open]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(400);
+  }
+  await page.context().close();
+  return times;
+}
+
 function row(label: string, value: string, target = '', ok: boolean | null = null) {
   const mark = ok === null ? '' : ok ? 'ok' : 'MISSED';
   console.log(`${label.padEnd(44)} ${value.padStart(10)}   ${target.padEnd(10)} ${mark}`);
@@ -213,6 +317,7 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const tabs = await tabSwitches(browser);
+    const peopleList = await peopleListOpens(browser);
     const opens = new Map<string, number[]>();
     const firstTabs = new Map<string, number[]>();
     for (let run = 0; run < RUNS; run += 1) {
@@ -247,9 +352,25 @@ async function main() {
       );
     }
     row('main thread busy on the idle home', `${tabs.idleBusy.toFixed(1)} ms/s`);
+    const peopleMs = median(peopleList);
+    row(
+      'people list with 50 entries, tap to drawn',
+      `${peopleMs.toFixed(0)} ms`,
+      `<= ${PEOPLE_LIST_TARGET_MS} ms`,
+      peopleMs <= PEOPLE_LIST_TARGET_MS,
+    );
+    row('  first opening of the people list', `${peopleList[0]!.toFixed(0)} ms`);
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
     }
+    const suggestions = await suggestionTimes(browser);
+    row('placeSuggestions, median beginning', `${suggestions.median.toFixed(2)} ms`);
+    row(
+      'placeSuggestions, slowest beginning',
+      `${suggestions.worst.toFixed(2)} ms`,
+      `<= ${SUGGESTION_TARGET_MS} ms`,
+      suggestions.worst <= SUGGESTION_TARGET_MS,
+    );
   } finally {
     await browser?.close();
     if (preview.pid !== undefined && preview.exitCode === null) {

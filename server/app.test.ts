@@ -533,49 +533,101 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     expect(waits.at(-1)).toBe(60);
   });
 
-  it('caps a day of sign-ins per account from unknown addresses, across instances', async () => {
-    const limits = {
-      ...testSettings().rateLimits,
-      signInPerAccount: 100,
-      signInPerIp: 100,
-      signInPerAccountDaily: 6,
-    };
+  it('never counts refused guesses, so one guessing address cannot hold the owner', async () => {
+    const app = await start({ trustProxy: 1 });
+    await new TestClient(app).signUp('sahip@example.com');
+    const attacker = new TestClient(app);
+    const statuses = new Map<number, number>();
+    for (let attempt = 0; attempt < 120; attempt += 1) {
+      const { statusCode } = await attacker.call({
+        method: 'POST',
+        url: '/api/session',
+        body: { email: 'sahip@example.com', password: 'tahmin-123' },
+        headers: { 'x-forwarded-for': '203.0.113.7' },
+      });
+      statuses.set(statusCode, (statuses.get(statusCode) ?? 0) + 1);
+    }
+    expect(statuses.get(401)).toBe(testSettings().rateLimits.signInPerAccount);
+    // A phone on three networks it never used, without a device cookie.
+    for (const ip of ['198.51.100.20', '198.51.100.21', '2001:db8::5']) {
+      const phone = await new TestClient(app).call({
+        method: 'POST',
+        url: '/api/session',
+        body: { email: 'sahip@example.com', password: 'gizli-sifre' },
+        headers: { 'x-forwarded-for': ip },
+      });
+      expect(phone.statusCode).toBe(200);
+    }
+  });
+
+  it("holds new devices at the account's cap for one window only, never the owner's, across instances", async () => {
+    const limits = { ...testSettings().rateLimits, signInPerAccountWindow: 6 };
     const first = await start({ rateLimits: limits, trustProxy: 1 });
     const second = await start({ rateLimits: limits, trustProxy: 1 }, await opened.reopen());
-    const owner = new TestClient(first);
-    await owner.signUp('gunluk@example.com');
-    const known = { 'x-forwarded-for': '198.51.100.2' };
-    await owner.call({
-      method: 'POST',
-      url: '/api/session',
-      body: { email: 'gunluk@example.com', password: 'gizli-sifre' },
-      headers: known,
-    });
-    // That first sign-in counted as 1 of the 6; five guesses from ever new addresses, on
-    // both instances, use up the rest.
-    const guessFrom = (app: FastifyInstance, n: number, password = 'tahmin-123') =>
-      new TestClient(app).call({
+    const signIn = (client: TestClient, ip: string, password = 'gizli-sifre') =>
+      client.call({
         method: 'POST',
         url: '/api/session',
         body: { email: 'gunluk@example.com', password },
-        headers: { 'x-forwarded-for': `203.0.113.${n}` },
+        headers: { 'x-forwarded-for': ip },
       });
-    for (let n = 0; n < 5; n += 1) {
-      expect((await guessFrom(n % 2 ? first : second, n)).statusCode).toBe(401);
-    }
-    const capped = await guessFrom(second, 50, 'gizli-sifre');
-    expect(capped.statusCode).toBe(429);
-    expect(Number(capped.headers['retry-after'])).toBeGreaterThan(86_000);
-    // The owner's known address is not held by the cap.
-    const fromKnown = await new TestClient(second).call({
+    const phone = new TestClient(first);
+    await phone.call({
       method: 'POST',
-      url: '/api/session',
-      body: { email: 'gunluk@example.com', password: 'gizli-sifre' },
-      headers: known,
+      url: '/api/accounts',
+      body: { email: 'gunluk@example.com', password: 'gizli-sifre', displayName: '' },
+      headers: { 'x-forwarded-for': '198.51.100.2' },
     });
-    expect(fromKnown.statusCode).toBe(200);
-    clock += DAY;
-    expect((await guessFrom(first, 51, 'gizli-sifre')).statusCode).toBe(200);
+    await phone.call({ method: 'DELETE', url: '/api/session' });
+    // Guesses from ever new addresses, on both instances, use up the account's window.
+    for (let n = 0; n < 6; n += 1) {
+      const guess = await signIn(
+        new TestClient(n % 2 ? first : second),
+        `203.0.113.${n}`,
+        'x-123456',
+      );
+      expect(guess.statusCode).toBe(401);
+    }
+    const newDevice = await signIn(new TestClient(second), '203.0.113.50');
+    expect(newDevice.statusCode).toBe(429);
+    const wait = Number(newDevice.headers['retry-after']);
+    expect(wait).toBeGreaterThan(0);
+    expect(wait).toBeLessThanOrEqual(limits.windowMs / 1000);
+
+    // The owner's phone keeps its device cookie on every network, on either instance.
+    for (const [n, ip] of ['198.51.100.30', '10.1.2.3', '2001:db8::7'].entries()) {
+      const onSecond = Object.assign(new TestClient(n % 2 ? first : second), {
+        device: phone.device,
+      });
+      expect((await signIn(onSecond, ip)).statusCode).toBe(200);
+    }
+    clock += wait * 1000;
+    expect((await signIn(new TestClient(first), '203.0.113.51')).statusCode).toBe(200);
+  });
+
+  it('leaves no account behind when a sign-up fails half-way, so a retry succeeds', async () => {
+    const app = await start();
+    await opened.exec({
+      sqlite: `CREATE TRIGGER full_disk BEFORE INSERT ON sessions
+               BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+      postgres: `CREATE FUNCTION full_disk() RETURNS trigger LANGUAGE plpgsql AS
+                   $$ BEGIN RAISE EXCEPTION 'could not extend file'; END $$;
+                 CREATE TRIGGER full_disk BEFORE INSERT ON sessions
+                   FOR EACH ROW EXECUTE FUNCTION full_disk()`,
+    });
+    const device = new TestClient(app);
+    const failed = await device.signUp('dolu@example.com');
+    expect(failed.statusCode).toBe(503);
+    expect(device.token).toBeNull();
+    expect(await store.findAccountByEmailKey('dolu@example.com')).toBeNull();
+    await opened.exec({
+      sqlite: 'DROP TRIGGER full_disk',
+      postgres: 'DROP TRIGGER full_disk ON sessions',
+    });
+    expect((await device.signUp('dolu@example.com')).statusCode).toBe(201);
+    expect((await device.call({ method: 'GET', url: '/api/session' })).json().account.email).toBe(
+      'dolu@example.com',
+    );
   });
 
   it('limits sign-ups per address', async () => {

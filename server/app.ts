@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { createSessionManager, type SessionManager } from './auth';
 import { ApiError, apiErrors, errorBody } from './errors';
 import { createLogGate, guardStore, StoreUnavailableError } from './guards';
-import { fallbackHeaders, registerSecurityHeaders } from './headers';
+import { climbsOut, fallbackHeaders, registerSecurityHeaders } from './headers';
 import { registerOriginCheck } from './origin';
 import { batchedStdout } from './logOutput';
 import { RequestLog, requestLogger } from './requestLog';
@@ -11,6 +11,7 @@ import { createPasswords, type Passwords } from './passwords';
 import { createRateLimiter, type RateLimiter } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { birthDetailsRoutes } from './routes/birthDetails';
+import { peopleRoutes } from './routes/people';
 import { recoveryRoutes } from './routes/recovery';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { DAY_MS, type Settings } from './settings';
@@ -136,7 +137,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       // Refuse what does not fit instead of quietly dropping or converting it.
       customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false },
     },
-    forceCloseConnections: true,
+    // On close, idle keep-alive connections end at once; requests in flight finish first.
+    forceCloseConnections: 'idle',
+    // Fastify's own default is 72 s; an idle keep-alive connection ends at the stated time.
+    keepAliveTimeout: settings.connectionTimeoutMs,
   });
 
   // Headers that trickle in are cut by Node itself.
@@ -148,6 +152,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('passwords', await createPasswords(settings.password));
   app.decorate('sessions', createSessionManager(store, settings, now));
   app.decorate('rateLimiter', createRateLimiter(store, settings.rateLimits, now));
+
+  // No file lies outside the app, and no route has a ".." in it: such a path is an attack or
+  // a broken client, told so in its own code rather than a plain 404.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!climbsOut(request.url)) return done();
+    fallbackHeaders(reply).code(400).send(errorBody('request/bad-path', 'The path is not valid.'));
+  });
 
   // Node's requestTimeout stops at the headers: a body that trickles in is cut here.
   app.addHook('onRequest', (request, _reply, done) => {
@@ -192,6 +203,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   );
   // Any other type: only an empty body (a DELETE from a client that always sends a type).
+  // text/plain too, which Fastify would otherwise parse: it is what a cross-site form or a
+  // "simple" request sends without a preflight.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body: Buffer, done) => {
     if (body.length === 0) return done(null, undefined);
     done(new ApiError(415, 'request/unsupported-media-type', 'Send JSON.'));
@@ -265,6 +279,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       });
       await api.register(accountRoutes);
       await api.register(birthDetailsRoutes);
+      await api.register(peopleRoutes);
       await api.register(recoveryRoutes);
     },
     { prefix: '/api' },
@@ -273,18 +288,29 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(wellKnownRoutes);
   await registerStaticFiles(app, settings.staticDir);
 
+  // Once at start, then every interval; a cleanup still running is not started again.
+  let purging = false;
   const purge = () => {
+    if (purging) return;
+    purging = true;
+    const started = performance.now();
     store
       .purge(now(), {
         idleMs: settings.sessionIdleMs,
         absoluteMs: settings.sessionAbsoluteMs,
         // Sign-in counters run for a day.
         windowMs: Math.max(DAY_MS, settings.rateLimits.windowMs),
+        knownMs: settings.knownAddressMs,
       })
-      .catch((error: unknown) => app.log.warn({ err: error }, 'Purging expired rows failed'));
+      .then(() =>
+        app.log.info({ ms: Math.round(performance.now() - started) }, 'Expired rows purged'),
+      )
+      .catch((error: unknown) => app.log.warn({ err: error }, 'Purging expired rows failed'))
+      .finally(() => (purging = false));
   };
   const purgeTimer = setInterval(purge, PURGE_INTERVAL_MS);
   purgeTimer.unref();
+  app.addHook('onReady', async () => purge());
   app.addHook('onClose', async () => clearInterval(purgeTimer));
 
   return app;

@@ -1,9 +1,12 @@
 // Sessions on requests: reading and checking the cookie, issuing and clearing it.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiErrors } from './errors';
+import { deviceHash } from './rateLimits';
 import {
   clearedLegacyCookie,
   clearedSessionCookie,
+  deviceCookie,
+  deviceCookieName,
   hashToken,
   isWellFormedToken,
   newSessionToken,
@@ -13,7 +16,7 @@ import {
   sessionCookieName,
 } from './sessions';
 import type { Settings } from './settings';
-import type { SessionTimes, StoredBirthDetails, Store } from './store';
+import type { SessionTimes, StoredBirthDetails, StoredPeople, Store } from './store';
 
 export interface PublicAccount {
   uid: string;
@@ -39,6 +42,14 @@ export function publicAccount(row: {
 // A session's last use is written at most this often, so that reads stay reads.
 const TOUCH_INTERVAL_MS = 3_600_000;
 
+export interface PreparedSignIn {
+  tokenHash: string;
+  /** The device's hash, to remember for the account. */
+  deviceHash: string;
+  at: number;
+  finish(reply: FastifyReply): void;
+}
+
 export interface SessionManager {
   /** The request's valid session, or null; an expired or unknown cookie is cleared. */
   current(request: FastifyRequest, reply: FastifyReply): Promise<CurrentSession | null>;
@@ -52,10 +63,22 @@ export interface SessionManager {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<{ tokenHash: string; accountId: string; birthDetails: StoredBirthDetails | null }>;
-  /** A fresh token for every sign-in; returns its hash. */
+  /** `require`, with the account's people document read in the same statement. */
+  requireWithPeople(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<{ accountId: string; people: StoredPeople | null }>;
+  /** A fresh token for every sign-in, and the device remembered; returns the token's hash. */
   start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<string>;
+  /**
+   * A sign-in's tokens, for a caller that stores the session itself (with the account it
+   * creates); `finish` sets the cookies once it is stored.
+   */
+  prepare(request: FastifyRequest): Promise<PreparedSignIn>;
   end(request: FastifyRequest, reply: FastifyReply): Promise<void>;
   clear(request: FastifyRequest, reply: FastifyReply): void;
+  /** The device token the request brought, when well formed. */
+  deviceToken(request: FastifyRequest): string | null;
 }
 
 export function createSessionManager(
@@ -90,6 +113,33 @@ export function createSessionManager(
 
   function token(request: FastifyRequest): string | null {
     return readCookie(request.headers.cookie, sessionCookieName(secure(request)));
+  }
+
+  function deviceToken(request: FastifyRequest): string | null {
+    const value = readCookie(request.headers.cookie, deviceCookieName(secure(request)));
+    return value !== null && isWellFormedToken(value) ? value : null;
+  }
+
+  async function prepare(request: FastifyRequest): Promise<PreparedSignIn> {
+    // A sign-in over an older session replaces it rather than leaving it valid.
+    const previous = token(request);
+    if (previous !== null && isWellFormedToken(previous)) {
+      await store.deleteSession(hashToken(previous));
+    }
+    const fresh = newSessionToken();
+    const at = now();
+    // The device is its owner's from now on; one that came without a device cookie gets one.
+    const known = deviceToken(request);
+    const device = known ?? newSessionToken();
+    return {
+      tokenHash: hashToken(fresh),
+      deviceHash: deviceHash(device),
+      at,
+      finish(reply) {
+        setCookie(request, reply, fresh, at, at);
+        if (known === null) reply.header('set-cookie', deviceCookie(device, secure(request)));
+      },
+    };
   }
 
   const endedRequests = new WeakSet<FastifyRequest>();
@@ -157,23 +207,27 @@ export function createSessionManager(
       const { tokenHash, row } = session;
       return { tokenHash, accountId: row.accountId, birthDetails: row.birthDetails };
     },
-    async start(request, reply, accountId) {
-      // A sign-in over an older session replaces it rather than leaving it valid.
-      const previous = token(request);
-      if (previous !== null && isWellFormedToken(previous)) {
-        await store.deleteSession(hashToken(previous));
-      }
-      const fresh = newSessionToken();
-      const at = now();
-      await store.createSession(hashToken(fresh), accountId, at);
-      setCookie(request, reply, fresh, at, at);
-      return hashToken(fresh);
+    async requireWithPeople(request, reply) {
+      const session = await check(request, reply, (tokenHash) =>
+        store.findSessionWithPeople(tokenHash),
+      );
+      if (!session) throw apiErrors.unauthenticated();
+      return { accountId: session.row.accountId, people: session.row.people };
     },
+    async start(request, reply, accountId) {
+      const signIn = await prepare(request);
+      await store.createSession(signIn.tokenHash, accountId, signIn.at);
+      await store.rememberAddress(accountId, signIn.deviceHash, signIn.at);
+      signIn.finish(reply);
+      return signIn.tokenHash;
+    },
+    prepare,
     async end(request, reply) {
       const value = token(request);
       if (value !== null && isWellFormedToken(value)) await store.deleteSession(hashToken(value));
       clear(request, reply);
     },
     clear,
+    deviceToken,
   };
 }

@@ -126,6 +126,29 @@ describe.each(storeKinds)('hardened account server on $name', (kind) => {
         'request/bad-url',
       ],
       [
+        'a JSON body sent as text/plain',
+        {
+          method: 'POST',
+          url: '/api/session',
+          rawBody: '{"email":"bayt@example.com","password":"gizli-sifre"}',
+          headers: { 'content-type': 'text/plain' },
+        },
+        415,
+        'request/unsupported-media-type',
+      ],
+      [
+        'a path that climbs out of the app',
+        { method: 'GET', url: '/assets/..%2f..%2f..%2fetc%2fpasswd' },
+        400,
+        'request/bad-path',
+      ],
+      [
+        'a path that climbs with backslashes',
+        { method: 'GET', url: '/assets/..%5c..%5cserver%5cmain.ts' },
+        400,
+        'request/bad-path',
+      ],
+      [
         'proto poisoning',
         {
           method: 'POST',
@@ -281,7 +304,14 @@ describe('headers, slow clients and outages', () => {
     }
     // JSON is never a page: nothing may load from it or frame it, and no cache keeps it.
     // Error answers too: an unknown path and a read without a session.
-    for (const url of ['/api/session', '/api/nowhere', '/api/accounts/someone/birth-details']) {
+    // Paths the router decodes to the API are the API: its headers and its 404.
+    for (const url of [
+      '/api/session',
+      '/api/nowhere',
+      '/api/accounts/someone/birth-details',
+      '/%61pi/accounts/someone/birth-details',
+      '/%61pi/nowhere',
+    ]) {
       const response = await client.call({ method: 'GET', url });
       expect({ url, headers: response.headers }).toMatchObject({
         url,
@@ -313,6 +343,13 @@ describe('headers, slow clients and outages', () => {
     );
     expect(apiAnswer).toContain('cache-control: no-store');
     expect(await absolute('/profil')).toContain("content-security-policy: default-src 'self'");
+    // A plain ".." on the wire (an injected request would have it resolved away).
+    const climbing = await rawExchange(
+      port,
+      'GET /../server/main.ts HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+    );
+    expect(climbing).toMatch(/^HTTP\/1\.1 400/);
+    expect(climbing).toContain('"request/bad-path"');
 
     for (const url of ['/', '/api/session']) {
       const overTls = await client.call({
@@ -388,6 +425,25 @@ describe('headers, slow clients and outages', () => {
 
     down = false;
     expect((await device.call({ method: 'GET', url: '/api/health' })).statusCode).toBe(200);
+  });
+
+  it('closes an idle keep-alive connection after the connection timeout', async () => {
+    const app = await start({ connectionTimeoutMs: 1_000 });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as { port: number };
+    let answeredAt = 0;
+    const closedAt = await new Promise<number>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.write('GET /api/health HTTP/1.1\r\nHost: localhost\r\n\r\n'),
+      );
+      socket.on('data', () => (answeredAt ||= Date.now()));
+      socket.on('close', () => resolve(Date.now()));
+      socket.on('error', reject);
+      setTimeout(() => resolve(0), 4_000).unref();
+    });
+    expect(answeredAt).toBeGreaterThan(0);
+    expect(closedAt - answeredAt).toBeGreaterThanOrEqual(900);
+    expect(closedAt - answeredAt).toBeLessThan(2_500);
   });
 
   it('cuts a body that trickles in after the request timeout', async () => {

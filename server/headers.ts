@@ -1,6 +1,6 @@
 // Security headers on every answer: pages, assets and the API.
 import helmet from 'helmet';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -24,6 +24,29 @@ export const apiHeaders: Readonly<Record<string, string>> = Object.freeze({
 
 export function isApiPath(url: string): boolean {
   return url.startsWith('/api') && (url.length === 4 || url[4] === '/' || url[4] === '?');
+}
+
+/** The path as the router reads it: without the query, percent-escapes decoded. */
+export function routedPath(url: string): string {
+  const query = url.indexOf('?');
+  const pathname = query < 0 ? url : url.slice(0, query);
+  if (!pathname.includes('%')) return pathname;
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+/**
+ * Whether the API answers: the route the router picked is under /api, or, for a path no
+ * route holds, the path decodes to one ("/%61pi/…" reaches the same routes as "/api/…").
+ * A request line in absolute form ("GET http://host/api/…") has only the route to go by.
+ */
+export function isApiRequest(request: FastifyRequest): boolean {
+  if (isApiPath(request.routeOptions.url ?? '')) return true;
+  const url = request.url;
+  return url.startsWith('/') && isApiPath(routedPath(url));
 }
 
 /** The headers for answers made before routing (a malformed URL), where no hook runs. */
@@ -107,12 +130,15 @@ export function registerSecurityHeaders(
         headers = headersForIndex();
       }
     }
-    // A request line in absolute form ("GET http://host/api/…") reaches the API too: then the
-    // route the router chose decides.
-    const url = request.url;
-    const api = isApiPath(url.startsWith('/') ? url : (request.routeOptions.url ?? ''));
-    reply.headers(api ? apiHeaders : headers);
+    reply.headers(isApiRequest(request) ? apiHeaders : headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done();
   });
+}
+
+/** A path with a ".." segment, written plainly or with escapes or backslashes. */
+export function climbsOut(url: string): boolean {
+  return routedPath(url)
+    .split(/[/\\]/)
+    .some((segment) => segment === '..');
 }

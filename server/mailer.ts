@@ -1,4 +1,4 @@
-// Mail through the SMTP relay in the settings. Only the reset mail is sent; its link is
+// Mail through the SMTP relay in the settings: the reset and the sign-in link. Links are
 // never logged.
 import nodemailer from 'nodemailer';
 import type { SmtpSettings } from './settings';
@@ -41,6 +41,26 @@ export function resetMail(link: string): { subject: string; text: string } {
       link,
       '',
       `Bağlantı ${RESET_MINUTES} dakika geçerlidir ve yalnızca bir kez kullanılabilir. Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın; şifreniz değişmeden kalır.`,
+      '',
+      'Sevgiler,',
+      'Solvara',
+    ].join('\n'),
+  };
+}
+
+export const SIGN_IN_LINK_MINUTES = 15;
+
+export function signInLinkMail(link: string): { subject: string; text: string } {
+  return {
+    subject: 'Solvara giriş bağlantısı',
+    text: [
+      'Merhaba,',
+      '',
+      'Solvara hesabınız için bir giriş bağlantısı istendi. Şifrenizi yazmadan oturum açmak için aşağıdaki bağlantıyı bu cihazda açın:',
+      '',
+      link,
+      '',
+      `Bağlantı ${SIGN_IN_LINK_MINUTES} dakika geçerlidir ve yalnızca bir kez kullanılabilir. Bu isteği siz yapmadıysanız bu e-postayı dikkate almayın. Hesabınıza çok sayıda giriş denemesi yapılmış olabilir; şifrenizi değiştirmeniz iyi olur.`,
       '',
       'Sevgiler,',
       'Solvara',

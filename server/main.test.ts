@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
 import { rmSync } from 'node:fs';
 import { startServerProcess, type ServerProcess } from './testing/serverProcess';
 import { tempDir } from './testing/stores';
@@ -94,4 +95,48 @@ describe('durability on SQLite', () => {
       }
     },
   );
+});
+
+describe('shutdown', () => {
+  it('finishes a sign-in in flight on SIGTERM, refuses new connections and exits', async () => {
+    const dataDir = tempDir('drain');
+    // A costly hash keeps the sign-in running for a few hundred ms.
+    const server = await startServerProcess({
+      ARGON2_MEMORY_KIB: '65536',
+      ARGON2_TIME_COST: '8',
+      DATA_DIR: dataDir,
+      SHUTDOWN_TIMEOUT_SECONDS: '20',
+    });
+    try {
+      await signUp(server.url, 'kapanis@example.com');
+      const exited = new Promise<number | null>((resolve) =>
+        server.child.once('exit', (code) => resolve(code)),
+      );
+      const signIn = fetch(`${server.url}/api/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'kapanis@example.com', password: 'gizli-sifre' }),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      server.child.kill('SIGTERM');
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      const port = Number(new URL(server.url).port);
+      const refused = await new Promise<string>((resolve) => {
+        const socket = connect(port, '127.0.0.1');
+        socket.once('connect', () => {
+          socket.destroy();
+          resolve('connected');
+        });
+        socket.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
+      });
+      expect(refused).toBe('ECONNREFUSED');
+      const answer = await signIn;
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('set-cookie')).toMatch(/^solvara_session=/);
+      expect(await exited).toBe(0);
+    } finally {
+      await server.stop('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
 });

@@ -35,8 +35,10 @@ export async function createPasswords(cost: PasswordCost): Promise<Passwords> {
       };
       const normalized = normalizePassword(password);
       if (await check(normalized)) return storedHash !== null;
-      // A hash made before passwords were normalised holds the characters as typed.
-      return storedHash !== null && normalized !== password && (await check(password));
+      // A hash made before passwords were normalised holds the characters as typed. The second
+      // check runs against the dummy hash too, so that it tells nothing about the account.
+      if (normalized === password) return false;
+      return (await check(password)) && storedHash !== null;
     },
     needsRehash: (storedHash) => argon2.needsRehash(storedHash, options),
   };

@@ -1,14 +1,16 @@
 // Counters kept in the database, so that every instance sees the same counts.
 //
-// Sign-in failures are counted per (account, address) pair and per address. Past its limit
-// a counter does not lock anyone out: it asks for a wait that doubles with every further
-// attempt (Retry-After). A daily cap per account covers addresses it has never signed in
-// from; an address the owner signed in from before is held only by its own pair, so
-// someone else's failures cannot keep the owner out.
+// Sign-in attempts are counted per (account, address) pair, per address and per account.
+// Past its limit a counter does not lock anyone out for good: the pair and the address ask
+// for a wait that doubles with every attempt that passes, up to one window; the account's
+// counter closes until its window ends. Refused attempts are not counted, so asking again
+// never makes a wait longer. The account's counter holds only devices and addresses its
+// owner has not signed in from: someone guessing elsewhere cannot keep the owner out, and a
+// phone that moves between networks keeps its device cookie.
 import { hash } from 'node:crypto';
 import { apiErrors } from './errors';
 import { DAY_MS, type RateLimits } from './settings';
-import type { BucketState, Store } from './store';
+import type { BucketRule, Store } from './store';
 
 export type LimitKind = 'signup' | 'reset';
 
@@ -17,6 +19,8 @@ export interface SignInAttempt {
   ip: string;
   /** The account when the e-mail is known. */
   accountId: string | null;
+  /** The device token the request brought, if any. */
+  device: string | null;
 }
 
 export interface RateLimiter {
@@ -26,7 +30,7 @@ export interface RateLimiter {
   byAccount(kind: LimitKind, emailKey: string): Promise<void>;
   /** Counts a password check before it is made; throws with the wait when it must wait. */
   beforePasswordCheck(attempt: SignInAttempt): Promise<void>;
-  /** A right password: the pair starts over and the address is remembered. */
+  /** A right password: the counter it was held by starts over and the address is remembered. */
   afterSuccess(attempt: SignInAttempt & { accountId: string }): Promise<void>;
 }
 
@@ -39,6 +43,11 @@ export function addressHash(ip: string): string {
   return digest(`address:${ip}`);
 }
 
+/** Device tokens too, in the same table as the addresses. */
+export function deviceHash(token: string): string {
+  return digest(`device:${token}`);
+}
+
 // E-mail addresses of people who may have no account are not kept in clear text.
 function accountBucket(kind: string, emailKey: string): string {
   return `${kind}:account:${digest(emailKey)}`;
@@ -48,58 +57,76 @@ function pairBucket(emailKey: string, ip: string): string {
   return `signin:pair:${digest(`${emailKey}\n${ip}`)}`;
 }
 
+function deviceBucket(emailKey: string, device: string): string {
+  return `signin:device:${digest(`${emailKey}\n${device}`)}`;
+}
+
+const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));
+
 export function createRateLimiter(
   store: Store,
   limits: RateLimits,
   now: () => number,
 ): RateLimiter {
-  const retryAfter = Math.ceil(limits.windowMs / 1000);
-  async function count(bucket: string, limit: number) {
-    const { hits } = await store.hit(bucket, now(), limits.windowMs);
-    if (hits > limit) throw apiErrors.tooManyRequests(retryAfter);
+  const { windowMs, backoffMaxMs } = limits;
+  async function take(rules: BucketRule[]) {
+    const wait = await store.take(rules, now());
+    if (wait > 0) throw apiErrors.tooManyRequests(seconds(wait));
   }
-  const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));
 
-  /**
-   * Up to the limit, attempts pass. From the limit on, each attempt that passes sets a wait
-   * before the next one: 1 s, 2 s, 4 s … up to the longest; attempts made while waiting
-   * count too and lengthen the next wait. Returns the wait in ms still to go (0: go ahead).
-   */
-  async function backoff(bucket: string, limit: number, windowMs: number): Promise<number> {
-    const at = now();
-    const state: BucketState = await store.hit(bucket, at, windowMs);
-    if (state.hits < limit) return 0;
-    if (state.blockedUntil > at) return state.blockedUntil - at;
-    const over = Math.min(state.hits - limit, 30);
-    await store.blockBucket(bucket, at + Math.min(limits.backoffMaxMs, 1000 * 2 ** over));
-    return 0;
+  /** The bucket the attempt's own device or address is held by, and whether it is trusted. */
+  async function ownBucket({ emailKey, ip, accountId, device }: SignInAttempt) {
+    if (accountId !== null && device !== null) {
+      if (await store.isKnownAddress(accountId, deviceHash(device))) {
+        return { bucket: deviceBucket(emailKey, device), trusted: true };
+      }
+    }
+    const bucket = pairBucket(emailKey, ip);
+    const trusted = accountId !== null && (await store.isKnownAddress(accountId, addressHash(ip)));
+    return { bucket, trusted };
   }
 
   return {
     byAddress: (kind, ip) =>
-      count(`${kind}:ip:${ip}`, kind === 'signup' ? limits.signUpPerIp : limits.resetPerIp),
+      take([
+        {
+          bucket: `${kind}:ip:${ip}`,
+          windowMs,
+          limit: kind === 'signup' ? limits.signUpPerIp : limits.resetPerIp,
+        },
+      ]),
     byAccount: (kind, emailKey) =>
-      count(
-        accountBucket(kind, emailKey),
-        kind === 'signup' ? limits.signUpPerAccount : limits.resetPerAccount,
-      ),
-    async beforePasswordCheck({ emailKey, ip, accountId }) {
-      const known = accountId !== null && (await store.isKnownAddress(accountId, addressHash(ip)));
-      const waits = [await backoff(pairBucket(emailKey, ip), limits.signInPerAccount, DAY_MS)];
-      if (!known) {
-        waits.push(await backoff(`signin:ip:${ip}`, limits.signInPerIp, limits.windowMs));
-        const at = now();
-        const daily = await store.hit(accountBucket('signin-day', emailKey), at, DAY_MS);
-        if (daily.hits > limits.signInPerAccountDaily) {
-          waits.push(daily.windowStart + DAY_MS - at);
-        }
+      take([
+        {
+          bucket: accountBucket(kind, emailKey),
+          windowMs,
+          limit: kind === 'signup' ? limits.signUpPerAccount : limits.resetPerAccount,
+        },
+      ]),
+    async beforePasswordCheck(attempt) {
+      const { bucket, trusted } = await ownBucket(attempt);
+      // The pair's count runs for a day, but its wait never grows past one window.
+      const rules: BucketRule[] = [
+        { bucket, windowMs: DAY_MS, limit: limits.signInPerAccount, backoffMaxMs },
+      ];
+      if (!trusted) {
+        rules.push(
+          { bucket: `signin:ip:${attempt.ip}`, windowMs, limit: limits.signInPerIp, backoffMaxMs },
+          {
+            bucket: accountBucket('signin', attempt.emailKey),
+            windowMs,
+            limit: limits.signInPerAccountWindow,
+          },
+        );
       }
-      const wait = Math.max(...waits);
-      if (wait > 0) throw apiErrors.tooManyRequests(seconds(wait));
+      await take(rules);
     },
-    async afterSuccess({ emailKey, ip, accountId }) {
-      await store.clearBucket(pairBucket(emailKey, ip));
-      await store.rememberAddress(accountId, addressHash(ip), now());
+    async afterSuccess(attempt) {
+      await store.clearBucket(pairBucket(attempt.emailKey, attempt.ip));
+      if (attempt.device !== null) {
+        await store.clearBucket(deviceBucket(attempt.emailKey, attempt.device));
+      }
+      await store.rememberAddress(attempt.accountId, addressHash(attempt.ip), now());
     },
   };
 }

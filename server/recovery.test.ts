@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
 import { buildApp } from './app';
 import type { Settings } from './settings';
+import type { Store } from './store';
 import { errorCode, TestClient } from './testing/client';
 import { storeKinds, testSettings, type OpenedStore } from './testing/stores';
 
@@ -55,9 +56,9 @@ function nextMail(): Promise<Mail> {
 }
 
 /** The token of the link in a (quoted-printable) mail body. */
-function resetToken(mail: Mail): string {
+function resetToken(mail: Mail, fragment = 'reset'): string {
   const body = mail.raw.replace(/=\r?\n/g, '').replace(/=3D/g, '=');
-  const match = /https:\/\/solvara\.example\/#reset=([A-Za-z0-9_-]{43})/.exec(body);
+  const match = new RegExp(`https://solvara\\.example/#${fragment}=([A-Za-z0-9_-]{43})`).exec(body);
   if (!match) throw new Error(`no link in mail:\n${mail.raw}`);
   return match[1]!;
 }
@@ -68,7 +69,7 @@ describe.each(storeKinds)('recovery on $name', (kind) => {
   let logLines: string[];
   const apps: FastifyInstance[] = [];
 
-  async function start(changes: Partial<Settings> = {}) {
+  async function start(changes: Partial<Settings> = {}, store: Store = opened.store) {
     const app = await buildApp({
       settings: testSettings({
         publicUrl: 'https://solvara.example',
@@ -84,7 +85,7 @@ describe.each(storeKinds)('recovery on $name', (kind) => {
         logLevel: 'trace',
         ...changes,
       }),
-      store: opened.store,
+      store,
       now: () => clock,
       logger: { write: (line) => logLines.push(line) },
     });
@@ -108,7 +109,7 @@ describe.each(storeKinds)('recovery on $name', (kind) => {
     const app = await start();
     expect(
       (await new TestClient(app).call({ method: 'GET', url: '/api/features' })).json(),
-    ).toEqual({ passwordReset: true });
+    ).toEqual({ passwordReset: true, signInLink: true });
     const phone = new TestClient(app);
     const tablet = new TestClient(app);
     await phone.signUp('unutkan@example.com');
@@ -152,6 +153,129 @@ describe.each(storeKinds)('recovery on $name', (kind) => {
     expect(logLines.join('\n')).not.toContain(token);
   });
 
+  it('answers a reset request before the account is looked up or the link stored', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow: Store = {
+      ...opened.store,
+      findAccountByEmailKey: async (key) => {
+        await held;
+        return opened.store.findAccountByEmailKey(key);
+      },
+    };
+    const app = await start({}, slow);
+    await opened.store.createAccount({
+      id: 'acele',
+      email: 'acele@example.com',
+      emailKey: 'acele@example.com',
+      displayName: null,
+      passwordHash: 'h',
+      createdAt: clock,
+    });
+    const arrived = nextMail();
+    const asked = await new TestClient(app).call({
+      method: 'POST',
+      url: '/api/password-resets',
+      body: { email: 'acele@example.com' },
+    });
+    expect(asked.statusCode).toBe(202);
+    expect(inbox).toHaveLength(0);
+    release();
+    expect((await arrived).to).toBe('acele@example.com');
+  });
+
+  it.each([
+    ['another link is used', 'use'],
+    ['the password is changed', 'change'],
+    ['the account signs out everywhere', 'everywhere'],
+  ] as const)('ends older reset links when %s', async (_name, how) => {
+    const app = await start();
+    const phone = new TestClient(app);
+    await phone.signUp('guvenli@example.com');
+    const uid = await phone.uid();
+    const link = async () => {
+      const arrived = nextMail();
+      await new TestClient(app).call({
+        method: 'POST',
+        url: '/api/password-resets',
+        body: { email: 'guvenli@example.com' },
+      });
+      return resetToken(await arrived);
+    };
+    const use = (token: string, password: string) =>
+      new TestClient(app).call({
+        method: 'POST',
+        url: '/api/password-resets/use',
+        body: { token, password },
+      });
+    const older = await link();
+    if (how === 'use') expect((await use(await link(), 'yepyeni-sifre')).statusCode).toBe(200);
+    if (how === 'change') {
+      const changed = await phone.call({
+        method: 'PUT',
+        url: `/api/accounts/${uid}/password`,
+        body: { currentPassword: 'gizli-sifre', newPassword: 'yepyeni-sifre' },
+      });
+      expect(changed.statusCode).toBe(204);
+    }
+    if (how === 'everywhere') {
+      const ended = await phone.call({ method: 'DELETE', url: `/api/accounts/${uid}/sessions` });
+      expect(ended.statusCode).toBe(204);
+    }
+    expect(errorCode(await use(older, 'saldirgan-sifre'))).toBe('auth/invalid-reset-link');
+    expect(
+      (await new TestClient(app).signIn('guvenli@example.com', 'saldirgan-sifre')).statusCode,
+    ).toBe(401);
+  });
+
+  it("signs a new device in with a mailed link once the account's sign-in counter is full", async () => {
+    const app = await start({
+      rateLimits: { ...testSettings().rateLimits, signInPerAccountWindow: 2 },
+      trustProxy: 1,
+    });
+    await new TestClient(app).signUp('kilitli@example.com');
+    const signIn = (ip: string, password: string) =>
+      new TestClient(app).call({
+        method: 'POST',
+        url: '/api/session',
+        body: { email: 'kilitli@example.com', password },
+        headers: { 'x-forwarded-for': ip },
+      });
+    await signIn('203.0.113.1', 'tahmin-111');
+    await signIn('203.0.113.2', 'tahmin-222');
+    expect((await signIn('198.51.100.9', 'gizli-sifre')).statusCode).toBe(429);
+
+    const arrived = nextMail();
+    const asked = await new TestClient(app).call({
+      method: 'POST',
+      url: '/api/sign-in-links',
+      body: { email: 'kilitli@example.com' },
+    });
+    expect(asked.statusCode).toBe(202);
+    const mail = await arrived;
+    expect(mail.raw).toContain('Subject: =?UTF-8?');
+    const token = resetToken(mail, 'signin');
+    const use = (url: string, body: object) =>
+      new TestClient(app).call({ method: 'POST', url, body });
+    // A sign-in link sets no password.
+    expect(
+      errorCode(await use('/api/password-resets/use', { token, password: 'yepyeni-sifre' })),
+    ).toBe('auth/invalid-reset-link');
+    const newPhone = new TestClient(app);
+    const used = await newPhone.call({
+      method: 'POST',
+      url: '/api/sign-in-links/use',
+      body: { token },
+    });
+    expect(used.statusCode).toBe(200);
+    expect((await newPhone.call({ method: 'GET', url: '/api/session' })).json().account.email).toBe(
+      'kilitli@example.com',
+    );
+    expect(errorCode(await use('/api/sign-in-links/use', { token }))).toBe(
+      'auth/invalid-reset-link',
+    );
+  });
+
   it('lets a link expire after 30 minutes', async () => {
     const app = await start();
     await new TestClient(app).signUp('gec@example.com');
@@ -177,6 +301,7 @@ describe.each(storeKinds)('recovery on $name', (kind) => {
     const client = new TestClient(app);
     expect((await client.call({ method: 'GET', url: '/api/features' })).json()).toEqual({
       passwordReset: false,
+      signInLink: false,
     });
     const asked = await client.call({
       method: 'POST',

@@ -4,7 +4,7 @@ import argon2 from 'argon2';
 import { createPasswords } from './passwords';
 import { readCookie } from './sessions';
 import { loadSettings, OWASP_PASSWORD_COST, SettingsError } from './settings';
-import { emailKey, isRealDate, normalizeEmail } from './validation';
+import { emailKey, isPlainEmail, isRealDate, normalizeEmail } from './validation';
 
 describe('passwords', () => {
   it('defaults to OWASP argon2id parameters', () => {
@@ -27,6 +27,22 @@ describe('passwords', () => {
     const dummy = verify.mock.calls[2]![0];
     expect(dummy).not.toBe(stored);
     expect(dummy).toMatch(/^\$argon2id\$v=19\$m=512,t=1,p=1\$/);
+    verify.mockRestore();
+  });
+
+  it('does as many checks for an unknown account as for a wrong password, decomposed or not', async () => {
+    const passwords = await createPasswords({ memoryKib: 512, timeCost: 1, parallelism: 1 });
+    const stored = await passwords.hash('gizli-sifre');
+    const verify = vi.spyOn(argon2, 'verify');
+    const checks = async (hash: string | null, password: string) => {
+      verify.mockClear();
+      expect(await passwords.verify(hash, password)).toBe(false);
+      return verify.mock.calls.length;
+    };
+    for (const password of ['yanlis-sifre', 'yanlis-so\u0308z']) {
+      expect(await checks(null, password)).toBe(await checks(stored, password));
+    }
+    verify.mockRestore();
   });
 });
 
@@ -102,6 +118,18 @@ describe('input checks', () => {
     [`${'a'.repeat(65)}@example.com`, null],
   ])('e-mail %j normalizes to %j', (raw, expected) => {
     expect(normalizeEmail(raw)).toBe(expected);
+  });
+
+  it.each([
+    ['ali@example.com', true],
+    ['ali.veli+burç@örnek.com.tr', true],
+    ['\u202Eali@example.com', false],
+    ['ali\u2066@example.com', false],
+    ['al\u200Bi@example.com', false],
+    ['ali\u200D@example.com', false],
+    ['ali@exa\u00ADmple.com', false],
+  ])('e-mail %j is plain enough for a new account: %j', (email, plain) => {
+    expect(isPlainEmail(email)).toBe(plain);
   });
 
   it.each([

@@ -13,6 +13,31 @@ export function sessionCookieName(secure: boolean): string {
   return secure ? SECURE_SESSION_COOKIE : SESSION_COOKIE;
 }
 
+/**
+ * A device its owner signed in on keeps this cookie across sign-outs and address changes;
+ * sign-ins that bring it are not held by the limits other devices fill up.
+ */
+export const DEVICE_COOKIE = 'solvara_device';
+export const SECURE_DEVICE_COOKIE = '__Host-solvara_device';
+/** The longest a browser keeps a cookie. */
+export const DEVICE_COOKIE_DAYS = 400;
+
+export function deviceCookieName(secure: boolean): string {
+  return secure ? SECURE_DEVICE_COOKIE : DEVICE_COOKIE;
+}
+
+export function deviceCookie(token: string, secure: boolean): string {
+  const parts = [
+    `${deviceCookieName(secure)}=${token}`,
+    `Path=${secure ? '/' : COOKIE_PATH}`,
+    `Max-Age=${DEVICE_COOKIE_DAYS * 86_400}`,
+    'HttpOnly',
+    'SameSite=Strict',
+  ];
+  if (secure) parts.push('Secure');
+  return parts.join('; ');
+}
+
 /** 256 random bits, URL-safe; only its SHA-256 is stored. */
 export function newSessionToken(): string {
   return randomBytes(32).toString('base64url');

@@ -14,8 +14,11 @@ export interface RateLimits {
   signInPerIp: number;
   /** Sign-in attempts for one account from one address before that pair is slowed down. */
   signInPerAccount: number;
-  /** Sign-in attempts per account and day from addresses it has never signed in from. */
-  signInPerAccountDaily: number;
+  /**
+   * Sign-in attempts per account and window from devices and addresses its owner has never
+   * signed in from.
+   */
+  signInPerAccountWindow: number;
   /** The longest wait the back-off asks for. */
   backoffMaxMs: number;
   signUpPerIp: number;
@@ -56,6 +59,10 @@ export interface Settings {
   /** PostgreSQL connection string; when empty, SQLite is used. */
   databaseUrl: string;
   pgPoolMax: number;
+  /** A PostgreSQL connection not made within this time fails. */
+  pgConnectTimeoutMs: number;
+  /** A PostgreSQL statement not answered within this time fails (and the request gets 503). */
+  pgQueryTimeoutMs: number;
   /** Origins besides our own that may call the API with credentials. */
   allowedOrigins: string[];
   /** NODE_ENV=production. */
@@ -71,6 +78,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** An idle connection is closed after this time. */
   connectionTimeoutMs: number;
+  /** How long a SIGTERM waits for requests in flight before it cuts them. */
+  shutdownTimeoutMs: number;
   /** Above this event-loop delay, requests get 503 with Retry-After; 0 turns the check off. */
   maxEventLoopDelayMs: number;
   /** The AI service the app calls from the browser, allowed in the page's connect-src. */
@@ -82,6 +91,8 @@ export interface Settings {
   appLinks: AppLinkSettings;
   sessionIdleMs: number;
   sessionAbsoluteMs: number;
+  /** A known address or device unused this long is forgotten. */
+  knownAddressMs: number;
   password: PasswordCost;
   rateLimits: RateLimits;
   logLevel: string;
@@ -244,12 +255,15 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
     dataDir: path.resolve(cwd, text(env, 'DATA_DIR', 'data')),
     databaseUrl: text(env, 'DATABASE_URL', ''),
     pgPoolMax: whole(env, 'PG_POOL_MAX', 10, 1, 1000),
+    pgConnectTimeoutMs: whole(env, 'PG_CONNECT_TIMEOUT_SECONDS', 5, 1, 600) * 1000,
+    pgQueryTimeoutMs: whole(env, 'PG_QUERY_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     allowedOrigins: origins(env.ALLOWED_ORIGINS),
     production,
     trustProxy: trustProxy(env.TRUST_PROXY),
     cookieSecure: cookieSecure(env.COOKIE_SECURE, production),
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', 15, 1, 3600) * 1000,
     connectionTimeoutMs: whole(env, 'CONNECTION_TIMEOUT_SECONDS', 20, 1, 3600) * 1000,
+    shutdownTimeoutMs: whole(env, 'SHUTDOWN_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
     maxEventLoopDelayMs: whole(env, 'MAX_EVENT_LOOP_DELAY_MS', 1000, 0, 60_000),
     oracleOrigin: origin(env, 'ORACLE_HOST', 'https://generativelanguage.googleapis.com'),
     publicUrl,
@@ -257,6 +271,7 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
     appLinks: appLinks(env),
     sessionIdleMs: sessionIdleDays * DAY_MS,
     sessionAbsoluteMs: sessionAbsoluteDays * DAY_MS,
+    knownAddressMs: whole(env, 'KNOWN_ADDRESS_DAYS', 90, 1, 3650) * DAY_MS,
     password: {
       memoryKib: whole(env, 'ARGON2_MEMORY_KIB', OWASP_PASSWORD_COST.memoryKib, 8, 4_194_304),
       timeCost: whole(env, 'ARGON2_TIME_COST', OWASP_PASSWORD_COST.timeCost, 1, 100),
@@ -266,7 +281,7 @@ export function loadSettings(env: Env = process.env, cwd: string = process.cwd()
       windowMs: windowSeconds * 1000,
       signInPerIp: whole(env, 'SIGNIN_LIMIT_PER_IP', 100, 1, 1e9),
       signInPerAccount: whole(env, 'SIGNIN_LIMIT_PER_ACCOUNT', 10, 1, 1e9),
-      signInPerAccountDaily: whole(env, 'SIGNIN_DAILY_LIMIT_PER_ACCOUNT', 100, 1, 1e9),
+      signInPerAccountWindow: whole(env, 'SIGNIN_LIMIT_PER_ACCOUNT_WINDOW', 20, 1, 1e9),
       backoffMaxMs: windowSeconds * 1000,
       resetPerIp: whole(env, 'RESET_LIMIT_PER_IP', 10, 1, 1e9),
       resetPerAccount: whole(env, 'RESET_LIMIT_PER_ACCOUNT', 3, 1, 1e9),

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { apiErrors, errorBody } from './errors';
+import { isApiRequest } from './headers';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -34,7 +35,7 @@ export async function registerStaticFiles(app: FastifyInstance, staticDir: strin
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    if (pathname === '/api' || pathname.startsWith('/api/')) {
+    if (isApiRequest(request)) {
       const error = apiErrors.notFound();
       return reply
         .code(404)

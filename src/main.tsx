@@ -4,6 +4,10 @@ import { AppProvider } from './app/AppProvider';
 import { AppShell } from './app/AppShell';
 import { replayEarlyTaps } from './app/earlyTaps';
 import { startServiceWorker } from './app/serviceWorker';
+import { followMotionPreference } from './shared/motion';
+
+// Before the first draw, so that the app's own "Hareketi azalt" holds from the first frame.
+followMotionPreference();
 
 const root = document.getElementById('root');
 if (root) {

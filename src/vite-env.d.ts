@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_TESTING?: string;
   readonly VITE_ACCOUNT_API?: string;
   readonly VITE_CLOUD?: string;
+  readonly VITE_PRIVACY_CONTROLLER?: string;
+  readonly VITE_PRIVACY_EMAIL?: string;
+  readonly VITE_PRIVACY_ADDRESS?: string;
+  readonly VITE_LOG_RETENTION_DAYS?: string;
 }
 
 interface ImportMeta {

@@ -10,6 +10,7 @@ import {
   emailKey,
   errorSchema,
   isCleanText,
+  isPlainEmail,
   isVisibleText,
   legacyEmailKey,
   normalizeEmail,
@@ -73,7 +74,12 @@ export async function verifyPassword(
   account: AccountRow | null,
   password: string,
 ): Promise<boolean> {
-  const attempt = { emailKey: emailKey(email), ip: request.ip, accountId: account?.id ?? null };
+  const attempt = {
+    emailKey: emailKey(email),
+    ip: request.ip,
+    accountId: account?.id ?? null,
+    device: app.sessions.deviceToken(request),
+  };
   await app.rateLimiter.beforePasswordCheck(attempt);
   const right = await app.passwords.verify(account?.passwordHash ?? null, password);
   if (!right || !account) return false;
@@ -98,7 +104,7 @@ export async function ownAccount(
 }
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
-  const { store, passwords, sessions, rateLimiter, now } = app;
+  const { store, passwords, sessions, rateLimiter } = app;
 
   // Sign-up signs the new account in.
   app.post<{ Body: SignUpBody }>(
@@ -107,7 +113,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       await rateLimiter.byAddress('signup', request.ip);
       const email = normalizeEmail(request.body.email);
-      if (email === null) throw apiErrors.invalidEmail();
+      if (email === null || !isPlainEmail(email)) throw apiErrors.invalidEmail();
       const password = checkedPassword(request.body.password);
       const displayName = request.body.displayName.normalize('NFC');
       if (displayName !== '' && !isVisibleText(displayName)) {
@@ -116,18 +122,23 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       const key = emailKey(email);
       await rateLimiter.byAccount('signup', key);
       if (await findAccountByEmail(app, email)) throw apiErrors.emailInUse();
+      const signIn = await sessions.prepare(request);
       const row = {
         id: randomUUID(),
         email,
         emailKey: key,
         displayName: displayName === '' ? null : displayName,
         passwordHash: await passwords.hash(password),
-        createdAt: now(),
+        createdAt: signIn.at,
       };
-      if (!(await store.createAccount(row))) throw apiErrors.emailInUse();
-      // The address the account was made from counts as one its owner signed in from.
-      await store.rememberAddress(row.id, addressHash(request.ip), row.createdAt);
-      await sessions.start(request, reply, row.id);
+      // The account, its first session and where it was made from (which count as places its
+      // owner signed in from) are stored together or not at all.
+      const created = await store.createAccount(row, {
+        sessionTokenHash: signIn.tokenHash,
+        knownHashes: [addressHash(request.ip), signIn.deviceHash],
+      });
+      if (!created) throw apiErrors.emailInUse();
+      signIn.finish(reply);
       return reply.code(201).send({ account: publicAccount(row) });
     },
   );

@@ -1,8 +1,15 @@
-// Password reset by mail, password change and signing out everywhere.
+// Password reset and sign-in links by mail, password change and signing out everywhere.
 import type { FastifyInstance } from 'fastify';
 import { publicAccount } from '../auth';
 import { apiErrors } from '../errors';
-import { createMailer, RESET_MINUTES, resetMail } from '../mailer';
+import {
+  createMailer,
+  RESET_MINUTES,
+  resetMail,
+  SIGN_IN_LINK_MINUTES,
+  signInLinkMail,
+} from '../mailer';
+import type { LinkPurpose } from '../store/store';
 import { hashToken, isWellFormedToken, newSessionToken } from '../sessions';
 import { emailKey, normalizeEmail, PASSWORD_SCHEMA, uidParams } from '../validation';
 import {
@@ -14,7 +21,30 @@ import {
   verifyPassword,
 } from './accounts';
 
-const RESET_MS = RESET_MINUTES * 60_000;
+const LINKS: Record<
+  LinkPurpose,
+  { path: string; fragment: string; ms: number; mail: typeof resetMail }
+> = {
+  reset: {
+    path: '/password-resets',
+    fragment: 'reset',
+    ms: RESET_MINUTES * 60_000,
+    mail: resetMail,
+  },
+  'sign-in': {
+    path: '/sign-in-links',
+    fragment: 'signin',
+    ms: SIGN_IN_LINK_MINUTES * 60_000,
+    mail: signInLinkMail,
+  },
+};
+
+const emailBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['email'],
+  properties: { email: { type: 'string', maxLength: 320 } },
+} as const;
 
 export async function recoveryRoutes(app: FastifyInstance): Promise<void> {
   const { store, passwords, sessions, rateLimiter, now } = app;
@@ -22,46 +52,77 @@ export async function recoveryRoutes(app: FastifyInstance): Promise<void> {
   const mailer = smtp ? createMailer(smtp) : null;
   if (mailer) app.addHook('onClose', async () => mailer.close());
 
-  // What the app may offer: the reset link only when mail can be sent.
-  app.get('/features', async () => ({ passwordReset: mailer !== null }));
+  // What the app may offer: mailed links only when mail can be sent.
+  app.get('/features', async () => ({
+    passwordReset: mailer !== null,
+    signInLink: mailer !== null,
+  }));
 
   if (mailer) {
-    // Answers the same whether or not the address has an account, and before the mail
-    // goes out, so neither the answer nor its timing tells who has one.
-    app.post<{ Body: { email: string } }>(
-      '/password-resets',
+    /**
+     * Mails a link when the address has an account. The answer goes out first and is the same
+     * either way, so neither it nor its timing tells who has one; the lookup, the stored link
+     * and the mail come after it.
+     */
+    const mailLink = async (email: string, purpose: LinkPurpose) => {
+      const account = await findAccountByEmail(app, email);
+      if (!account) return;
+      const token = newSessionToken();
+      const at = now();
+      const link = LINKS[purpose];
+      await store.createPasswordReset(hashToken(token), account.id, at, at + link.ms, purpose);
+      // The token rides in the fragment, which browsers never send to a server.
+      await mailer.send({
+        to: account.email,
+        ...link.mail(`${publicUrl}/#${link.fragment}=${token}`),
+      });
+    };
+
+    for (const purpose of ['reset', 'sign-in'] as const) {
+      app.post<{ Body: { email: string } }>(
+        LINKS[purpose].path,
+        { schema: { body: emailBody, response: errors } },
+        async (request, reply) => {
+          // Both kinds of mail share the limits, so that no address gets more mail than either allows.
+          await rateLimiter.byAddress('reset', request.ip);
+          const email = normalizeEmail(request.body.email);
+          if (email === null) throw apiErrors.invalidEmail();
+          await rateLimiter.byAccount('reset', emailKey(email));
+          await reply.code(202).send();
+          mailLink(email, purpose).catch((error: unknown) => {
+            const code = (error as { code?: unknown }).code;
+            request.log.error(
+              { code: typeof code === 'string' ? code : 'unknown', purpose },
+              'Mailing a link failed',
+            );
+          });
+          return reply;
+        },
+      );
+    }
+
+    // Signs in with a mailed sign-in link, also when the account's sign-in counter is full.
+    app.post<{ Body: { token: string } }>(
+      '/sign-in-links/use',
       {
         schema: {
           body: {
             type: 'object',
             additionalProperties: false,
-            required: ['email'],
-            properties: { email: { type: 'string', maxLength: 320 } },
+            required: ['token'],
+            properties: { token: { type: 'string', maxLength: 64 } },
           },
-          response: errors,
+          response: { 200: accountReply, ...errors },
         },
       },
       async (request, reply) => {
-        await rateLimiter.byAddress('reset', request.ip);
-        const email = normalizeEmail(request.body.email);
-        if (email === null) throw apiErrors.invalidEmail();
-        await rateLimiter.byAccount('reset', emailKey(email));
-        const account = await findAccountByEmail(app, email);
-        if (account) {
-          const token = newSessionToken();
-          const at = now();
-          await store.createPasswordReset(hashToken(token), account.id, at, at + RESET_MS);
-          // The token rides in the fragment, which browsers never send to a server.
-          const mail = resetMail(`${publicUrl}/#reset=${token}`);
-          mailer.send({ to: account.email, ...mail }).catch((error: unknown) => {
-            const code = (error as { code?: unknown }).code;
-            request.log.error(
-              { code: typeof code === 'string' ? code : 'unknown' },
-              'Reset mail failed',
-            );
-          });
-        }
-        return reply.code(202).send();
+        const { token } = request.body;
+        if (!isWellFormedToken(token)) throw apiErrors.invalidResetLink();
+        const accountId = await store.usePasswordReset(hashToken(token), now(), 'sign-in');
+        const account = accountId === null ? null : await store.findAccountById(accountId);
+        if (!account) throw apiErrors.invalidResetLink();
+        await sessions.start(request, reply, account.id);
+        return { account: publicAccount(account) };
       },
     );
   }
@@ -88,6 +149,8 @@ export async function recoveryRoutes(app: FastifyInstance): Promise<void> {
       const account = accountId === null ? null : await store.findAccountById(accountId);
       if (!account) throw apiErrors.invalidResetLink();
       await store.updatePasswordHash(account.id, await passwords.hash(password));
+      // Every other link dies with this one: an older one must not undo what this one set.
+      await store.endPasswordResetsOf(account.id);
       await sessions.endAll(account.id);
       await sessions.start(request, reply, account.id);
       return { account: publicAccount(account) };
@@ -116,6 +179,7 @@ export async function recoveryRoutes(app: FastifyInstance): Promise<void> {
         throw apiErrors.wrongPassword();
       }
       await store.updatePasswordHash(row.id, await passwords.hash(next));
+      await store.endPasswordResetsOf(row.id);
       await sessions.endAll(row.id, session.tokenHash);
       return reply.code(204).send();
     },
@@ -127,6 +191,8 @@ export async function recoveryRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: uidParams, response: errors } },
     async (request, reply) => {
       const { row } = await ownAccount(app, request, reply);
+      // Securing the account ends its mailed links too.
+      await store.endPasswordResetsOf(row.id);
       await sessions.endAll(row.id);
       sessions.clear(request, reply);
       return reply.code(204).send();

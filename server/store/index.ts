@@ -5,20 +5,30 @@ import type { Store } from './store';
 
 export type {
   BirthDetailsRow,
+  BucketRule,
   BucketState,
   SessionRow,
   SessionTimes,
   Store,
   StoredBirthDetails,
+  StoredPeople,
 } from './store';
 
 /** PostgreSQL when DATABASE_URL is set, otherwise the SQLite file under DATA_DIR. */
 export async function openStore(
-  settings: Pick<Settings, 'databaseUrl' | 'dataDir' | 'pgPoolMax'>,
+  settings: Pick<
+    Settings,
+    'databaseUrl' | 'dataDir' | 'pgPoolMax' | 'pgConnectTimeoutMs' | 'pgQueryTimeoutMs'
+  >,
   onIdleError?: (error: Error) => void,
 ): Promise<Store> {
   if (settings.databaseUrl) {
-    return openPostgresStore(settings.databaseUrl, { poolMax: settings.pgPoolMax, onIdleError });
+    return openPostgresStore(settings.databaseUrl, {
+      poolMax: settings.pgPoolMax,
+      connectTimeoutMs: settings.pgConnectTimeoutMs,
+      queryTimeoutMs: settings.pgQueryTimeoutMs,
+      onIdleError,
+    });
   }
   return openSqliteStore(settings.dataDir);
 }

@@ -1,18 +1,35 @@
 import Database from 'better-sqlite3';
+import { groupCommits } from './groupCommits';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
-import { loadMigrations, MIGRATIONS_TABLE } from './migrations';
+import {
+  loadMigrations,
+  MIGRATIONS_TABLE,
+  planMigrations,
+  type AppliedMigration,
+} from './migrations';
 import type {
   AccountRow,
   BirthDetailsRow,
+  BucketRule,
   BucketState,
+  FirstSignIn,
   NewAccount,
   SessionRow,
   SessionWithBirthDetails,
   SessionWithDetailsColumns,
   Store,
+  StoredPeople,
+  SessionWithPeopleColumns,
 } from './store';
-import { optionalDetailFields, sessionFromColumns, sessionWithDetailsFromColumns } from './store';
+import {
+  MAX_SESSIONS_PER_ACCOUNT,
+  optionalDetailFields,
+  sessionFromColumns,
+  sessionWithDetailsFromColumns,
+  sessionWithPeopleFromColumns,
+  takeFromBuckets,
+} from './store';
 
 export const SQLITE_FILE_NAME = 'solvara.sqlite';
 
@@ -33,24 +50,29 @@ interface SessionRecord {
 }
 
 function migrate(db: Database.Database): void {
-  db.exec(MIGRATIONS_TABLE);
-  const applied = new Set(
-    db
-      .prepare('SELECT version FROM schema_migrations')
-      .pluck()
-      .all()
-      .map((version) => Number(version)),
-  );
-  const record = db.prepare(
-    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
-  );
-  for (const migration of loadMigrations()) {
-    if (applied.has(migration.version)) continue;
-    db.transaction(() => {
+  db.transaction(() => {
+    db.exec(MIGRATIONS_TABLE);
+    // Databases from before checksums were kept lack the column.
+    const columns = db.prepare('PRAGMA table_info(schema_migrations)').all() as Array<{
+      name: string;
+    }>;
+    if (!columns.some((column) => column.name === 'checksum')) {
+      db.exec('ALTER TABLE schema_migrations ADD COLUMN checksum TEXT');
+    }
+    const applied = db
+      .prepare('SELECT version, checksum FROM schema_migrations')
+      .all() as AppliedMigration[];
+    const { record, pending } = planMigrations(applied, loadMigrations('sqlite'));
+    const setChecksum = db.prepare('UPDATE schema_migrations SET checksum = ? WHERE version = ?');
+    for (const migration of record) setChecksum.run(migration.checksum, migration.version);
+    const insert = db.prepare(
+      'INSERT INTO schema_migrations (version, name, applied_at, checksum) VALUES (?, ?, ?, ?)',
+    );
+    for (const migration of pending) {
       db.exec(migration.sql);
-      record.run(migration.version, migration.name, Date.now());
-    }).immediate();
-  }
+      insert.run(migration.version, migration.name, Date.now(), migration.checksum);
+    }
+  }).immediate();
 }
 
 /** SQLite in WAL mode with synchronous=FULL: a write is on disk before it is acknowledged. */
@@ -66,7 +88,13 @@ export function openSqliteDatabase(dataDir: string): Database.Database {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
+  db.pragma('cache_size = -65536');
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }
 
@@ -81,7 +109,20 @@ function accountRow(row: AccountRecord | undefined): AccountRow | null {
   };
 }
 
-export function openSqliteStore(dataDir: string): Store {
+/** Session keys are stored as the 32 bytes their hex stands for. */
+const binaryKey = (tokenHash: string) => Buffer.from(tokenHash, 'hex');
+
+/** Rows the cleanup deletes per transaction. */
+export const PURGE_BATCH = 100;
+
+const yieldTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export interface SqliteOptions {
+  /** Rows the cleanup deletes per transaction (tests make it small). */
+  purgeBatch?: number;
+}
+
+export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): Store {
   const db = openSqliteDatabase(dataDir);
 
   const insertAccount = db.prepare(
@@ -101,8 +142,10 @@ export function openSqliteStore(dataDir: string): Store {
   const deleteAccountRow = db.prepare('DELETE FROM accounts WHERE id = ?');
   const deleteAddressesOf = db.prepare('DELETE FROM known_addresses WHERE account_id = ?');
   const deleteResetsOf = db.prepare('DELETE FROM password_resets WHERE account_id = ?');
+  const deletePeopleOf = db.prepare('DELETE FROM people WHERE account_id = ?');
   const removeAccount = db.transaction((accountId: string) => {
     deleteDetailsOf.run(accountId);
+    deletePeopleOf.run(accountId);
     deleteAddressesOf.run(accountId);
     deleteResetsOf.run(accountId);
     deleteSessionsOf.run(accountId);
@@ -112,7 +155,18 @@ export function openSqliteStore(dataDir: string): Store {
   const insertSession = db.prepare(
     'INSERT INTO sessions (token_hash, account_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
   );
-  const selectSession = db.prepare<[string], SessionRecord>(
+  // The new session is kept whatever the clock says; of the others, the newest.
+  const trimSessions = db.prepare(
+    `DELETE FROM sessions WHERE account_id = @accountId AND token_hash <> @tokenHash
+       AND token_hash NOT IN (
+         SELECT token_hash FROM sessions WHERE account_id = @accountId AND token_hash <> @tokenHash
+         ORDER BY created_at DESC, last_seen_at DESC LIMIT ${MAX_SESSIONS_PER_ACCOUNT - 1})`,
+  );
+  const addSession = db.transaction((tokenHash: Buffer, accountId: string, at: number) => {
+    insertSession.run(tokenHash, accountId, at, at);
+    trimSessions.run({ accountId, tokenHash });
+  });
+  const selectSession = db.prepare<[Buffer], SessionRecord>(
     `SELECT s.account_id, s.created_at, s.last_seen_at, a.email, a.display_name
      FROM sessions s JOIN accounts a ON a.id = s.account_id
      WHERE s.token_hash = ?`,
@@ -120,12 +174,12 @@ export function openSqliteStore(dataDir: string): Store {
   // The read the app makes most: the session's times and the document's fields as JSON, as
   // an array (no object per row) and with no join beyond the one it needs.
   const selectSessionDetails = db
-    .prepare<[string], SessionWithDetailsColumns>(
+    .prepare<[Buffer], SessionWithDetailsColumns>(
       `SELECT s.account_id, s.created_at, s.last_seen_at, d.updated_at,
          CASE WHEN d.account_id IS NOT NULL THEN json_object('name', d.name,
            'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END
            AS fields,
-         d.chart_mode, json(d.birth_place_pick) AS pick
+         d.chart_mode, json(d.birth_place_pick) AS pick, d.birth_time_unknown
        FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
        WHERE s.token_hash = ?`,
     )
@@ -144,64 +198,131 @@ export function openSqliteStore(dataDir: string): Store {
     `INSERT INTO known_addresses (account_id, address_hash, last_seen_at) VALUES (?, ?, ?)
      ON CONFLICT (account_id, address_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
   );
+  const createAccount = db.transaction((account: NewAccount, signIn?: FirstSignIn) => {
+    if (insertAccount.run(account).changes !== 1) return false;
+    if (signIn) {
+      const at = account.createdAt;
+      insertSession.run(binaryKey(signIn.sessionTokenHash), account.id, at, at);
+      for (const hash of signIn.knownHashes) upsertKnown.run(account.id, hash, at);
+    }
+    return true;
+  });
   const insertReset = db.prepare(
-    `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at)
-     VALUES (?, ?, ?, ?)`,
+    `INSERT INTO password_resets (token_hash, account_id, created_at, expires_at, purpose)
+     VALUES (?, ?, ?, ?, ?)`,
   );
   const useReset = db
-    .prepare<[{ at: number; tokenHash: string }], string>(
+    .prepare<[{ at: number; tokenHash: string; purpose: string }], string>(
       `UPDATE password_resets SET used_at = @at
        WHERE token_hash = @tokenHash AND used_at IS NULL AND expires_at > @at
+         AND purpose = @purpose
        RETURNING account_id`,
     )
     .pluck();
 
   const selectDetails = db.prepare<
     [string],
-    BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+    BirthDetailsRow & {
+      chart_mode: string | null;
+      birth_place_pick: string | null;
+      birth_time_unknown: number | null;
+    }
   >(
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
-       updated_at AS changedAt, chart_mode, birth_place_pick
+       updated_at AS changedAt, chart_mode, birth_place_pick, birth_time_unknown
      FROM birth_details WHERE account_id = ?`,
+  );
+  const selectPeople = db.prepare<[string], StoredPeople>(
+    'SELECT document AS json, updated_at AS changedAt FROM people WHERE account_id = ?',
+  );
+  const selectSessionPeople = db
+    .prepare<[string], SessionWithPeopleColumns>(
+      `SELECT s.account_id, s.created_at, s.last_seen_at, p.document, p.updated_at
+       FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
+       WHERE s.token_hash = ?`,
+    )
+    .raw(true);
+  const upsertPeople = db.prepare(
+    `INSERT INTO people (account_id, document, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id) DO UPDATE SET
+       document = excluded.document, updated_at = excluded.updated_at`,
   );
   const upsertDetails = db.prepare(
     `INSERT INTO birth_details
-       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick, updated_at)
-     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick, @at)
+       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick,
+        birth_time_unknown, updated_at)
+     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick,
+       @timeUnknown, @at)
      ON CONFLICT (account_id) DO UPDATE SET
        name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
        birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+       birth_time_unknown = excluded.birth_time_unknown,
        birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
   );
 
-  const hitBucket = db.prepare<
-    [{ bucket: string; at: number; expired: number }],
+  const selectBucket = db.prepare<
+    [string],
     { hits: number; window_start: number; blocked_until: number }
-  >(
-    `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until) VALUES (@bucket, @at, 1, 0)
-     ON CONFLICT (bucket) DO UPDATE SET
-       hits = CASE WHEN rate_limits.window_start <= @expired THEN 1 ELSE rate_limits.hits + 1 END,
-       blocked_until = CASE WHEN rate_limits.window_start <= @expired THEN 0
-                            ELSE rate_limits.blocked_until END,
-       window_start = CASE WHEN rate_limits.window_start <= @expired THEN @at
-                           ELSE rate_limits.window_start END
-     RETURNING hits, window_start, blocked_until`,
+  >('SELECT hits, window_start, blocked_until FROM rate_limits WHERE bucket = ?');
+  const upsertBucket = db.prepare(
+    `INSERT INTO rate_limits (bucket, window_start, hits, blocked_until)
+     VALUES (@bucket, @windowStart, @hits, @blockedUntil)
+     ON CONFLICT (bucket) DO UPDATE SET window_start = excluded.window_start,
+       hits = excluded.hits, blocked_until = excluded.blocked_until`,
   );
-  const blockBucketRow = db.prepare(
-    'UPDATE rate_limits SET blocked_until = MAX(blocked_until, ?) WHERE bucket = ?',
-  );
+  const readBucket = (bucket: string): BucketState | null => {
+    const row = selectBucket.get(bucket);
+    return row
+      ? { hits: row.hits, windowStart: row.window_start, blockedUntil: row.blocked_until }
+      : null;
+  };
+  const takeBuckets = db.transaction((rules: readonly BucketRule[], at: number) => {
+    const states = new Map<string, BucketState>();
+    for (const rule of rules) {
+      const state = readBucket(rule.bucket);
+      if (state) states.set(rule.bucket, state);
+    }
+    const { wait, next } = takeFromBuckets(states, rules, at);
+    if (wait > 0) return wait;
+    for (const [bucket, state] of next) upsertBucket.run({ bucket, ...state });
+    return 0;
+  });
   const deleteBucket = db.prepare('DELETE FROM rate_limits WHERE bucket = ?');
-  const purgeSessions = db.prepare(
-    'DELETE FROM sessions WHERE last_seen_at <= ? OR created_at <= ?',
-  );
-  const purgeBuckets = db.prepare('DELETE FROM rate_limits WHERE window_start <= ?');
-  const purgeResets = db.prepare('DELETE FROM password_resets WHERE expires_at <= ?');
+  // The cleanup deletes in small batches and yields between them, so that a million expired
+  // rows never hold the event loop (each batch is one short transaction).
+  const batch = options.purgeBatch ?? PURGE_BATCH;
+  const purgeBatch = (table: string, where: string, key = 'rowid') =>
+    db.prepare(
+      `DELETE FROM ${table} WHERE ${key} IN (SELECT ${key} FROM ${table} WHERE ${where} LIMIT ${batch})`,
+    );
+  // Two statements, each on its own index: SQLite joins indexes for an OR only in rowid tables.
+  const purgeIdle = purgeBatch('sessions', 'last_seen_at <= ?', 'token_hash');
+  const purgeAged = purgeBatch('sessions', 'created_at <= ?', 'token_hash');
+  const purgeBuckets = purgeBatch('rate_limits', 'window_start <= ?');
+  const purgeResets = purgeBatch('password_resets', 'expires_at <= ?');
+  const purgeKnown = purgeBatch('known_addresses', 'last_seen_at <= ?');
+  // A batch commits without waiting for the disk: losing one to a crash only means it is
+  // deleted again. The setting is back to FULL before anything else runs, and the next FULL
+  // commit syncs these frames too.
+  const runBatch = (statement: Database.Statement, params: number[]) => {
+    db.pragma('synchronous = NORMAL');
+    try {
+      return statement.run(...params).changes;
+    } finally {
+      db.pragma('synchronous = FULL');
+    }
+  };
+  async function inBatches(statement: Database.Statement, ...params: number[]) {
+    while (runBatch(statement, params) >= batch) await yieldTurn();
+  }
   const selectOne = db.prepare('SELECT 1');
+  const commits = groupCommits(db);
+  const write = commits.write;
 
   return {
     kind: 'sqlite',
-    async createAccount(account: NewAccount) {
-      return insertAccount.run(account).changes === 1;
+    async createAccount(account: NewAccount, signIn?: FirstSignIn) {
+      return write(() => createAccount(account, signIn));
     },
     async findAccountByEmailKey(emailKey) {
       return accountRow(selectAccount.get(emailKey));
@@ -210,86 +331,104 @@ export function openSqliteStore(dataDir: string): Store {
       return accountRow(selectAccountById.get(accountId));
     },
     async updatePasswordHash(accountId, passwordHash) {
-      updateHash.run(passwordHash, accountId);
+      await write(() => updateHash.run(passwordHash, accountId));
     },
     async deleteAccount(accountId) {
-      removeAccount(accountId);
+      await write(() => removeAccount(accountId));
     },
     async createSession(tokenHash, accountId, at) {
-      insertSession.run(tokenHash, accountId, at, at);
+      await write(() => addSession(binaryKey(tokenHash), accountId, at));
     },
     async findSession(tokenHash): Promise<SessionRow | null> {
-      const row = selectSession.get(tokenHash);
+      const row = selectSession.get(binaryKey(tokenHash));
       if (!row) return null;
       return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
-      const row = selectSessionDetails.get(tokenHash);
+      const row = selectSessionDetails.get(binaryKey(tokenHash));
       if (!row) return null;
       return sessionWithDetailsFromColumns(row);
     },
     async touchSession(tokenHash, at) {
-      updateSession.run(at, tokenHash);
+      await write(() => updateSession.run(at, binaryKey(tokenHash)));
     },
     async deleteSession(tokenHash) {
-      deleteSessionRow.run(tokenHash);
+      await write(() => deleteSessionRow.run(binaryKey(tokenHash)));
     },
     async deleteSessionsOf(accountId, exceptTokenHash = '') {
-      deleteOtherSessions.run(accountId, exceptTokenHash);
+      await write(() => deleteOtherSessions.run(accountId, binaryKey(exceptTokenHash)));
     },
     async isKnownAddress(accountId, addressHash) {
       return selectKnown.get(accountId, addressHash) !== undefined;
     },
     async rememberAddress(accountId, addressHash, at) {
-      upsertKnown.run(accountId, addressHash, at);
+      await write(() => upsertKnown.run(accountId, addressHash, at));
     },
-    async createPasswordReset(tokenHash, accountId, at, expiresAt) {
-      insertReset.run(tokenHash, accountId, at, expiresAt);
+    async createPasswordReset(tokenHash, accountId, at, expiresAt, purpose = 'reset') {
+      await write(() => insertReset.run(tokenHash, accountId, at, expiresAt, purpose));
     },
-    async usePasswordReset(tokenHash, at) {
-      return useReset.get({ at, tokenHash }) ?? null;
+    async usePasswordReset(tokenHash, at, purpose = 'reset') {
+      return write(() => useReset.get({ at, tokenHash, purpose }) ?? null);
+    },
+    async endPasswordResetsOf(accountId) {
+      await write(() => deleteResetsOf.run(accountId));
     },
     async readBirthDetails(accountId) {
       const row = selectDetails.get(accountId);
       if (!row) return null;
-      const { chart_mode, birth_place_pick, ...details } = row;
-      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
-    },
-    async writeBirthDetails(accountId, details, at) {
-      upsertDetails.run({
-        accountId,
-        at,
-        name: details.name,
-        birthDate: details.birthDate,
-        birthTime: details.birthTime,
-        birthPlace: details.birthPlace,
-        chartMode: details.chartMode ?? null,
-        birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
-      });
-    },
-    async hit(bucket, at, windowMs): Promise<BucketState> {
-      const row = hitBucket.get({ bucket, at, expired: at - windowMs });
+      const { chart_mode, birth_place_pick, birth_time_unknown, ...details } = row;
       return {
-        hits: row?.hits ?? 1,
-        windowStart: row?.window_start ?? at,
-        blockedUntil: row?.blocked_until ?? 0,
+        ...details,
+        ...optionalDetailFields(chart_mode, birth_place_pick, birth_time_unknown),
       };
     },
-    async blockBucket(bucket, until) {
-      blockBucketRow.run(until, bucket);
+    async writeBirthDetails(accountId, details, at) {
+      await write(() =>
+        upsertDetails.run({
+          accountId,
+          at,
+          name: details.name,
+          birthDate: details.birthDate,
+          birthTime: details.birthTime,
+          birthPlace: details.birthPlace,
+          chartMode: details.chartMode ?? null,
+          birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
+          timeUnknown: details.birthTimeUnknown ? 1 : null,
+        }),
+      );
+    },
+    async readPeople(accountId) {
+      const row = selectPeople.get(accountId);
+      return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
+    },
+    async findSessionWithPeople(tokenHash) {
+      const row = selectSessionPeople.get(tokenHash);
+      return row ? sessionWithPeopleFromColumns(row) : null;
+    },
+    async writePeople(accountId, json, at) {
+      await write(() => upsertPeople.run(accountId, json, at));
+    },
+    async take(rules, at) {
+      return write(() => takeBuckets(rules, at));
+    },
+    async readBucket(bucket) {
+      return readBucket(bucket);
     },
     async clearBucket(bucket) {
-      deleteBucket.run(bucket);
+      await write(() => deleteBucket.run(bucket));
     },
-    async purge(at, { idleMs, absoluteMs, windowMs }) {
-      purgeSessions.run(at - idleMs, at - absoluteMs);
-      purgeBuckets.run(at - windowMs);
-      purgeResets.run(at);
+    async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
+      await inBatches(purgeIdle, at - idleMs);
+      await inBatches(purgeAged, at - absoluteMs);
+      await inBatches(purgeBuckets, at - windowMs);
+      await inBatches(purgeResets, at);
+      await inBatches(purgeKnown, at - knownMs);
     },
     async ping() {
       selectOne.get();
     },
     async close() {
+      commits.flush();
       db.close();
     },
   };

@@ -15,6 +15,13 @@ export interface NewAccount extends AccountRow {
   emailKey: string;
 }
 
+/** The rows a sign-up writes with its account, at its `createdAt`. */
+export interface FirstSignIn {
+  sessionTokenHash: string;
+  /** Remembered as `known_addresses` rows. */
+  knownHashes: string[];
+}
+
 /** What checking a session needs: whose it is and its two ages. */
 export interface SessionTimes {
   accountId: string;
@@ -31,6 +38,40 @@ export interface StoredBirthDetails {
   /** The document's fields (never `changedAt`), optional ones only when set. */
   json: string;
   changedAt: number;
+}
+
+/** An account's people document as stored: its checked JSON, and when it last changed. */
+export interface StoredPeople {
+  json: string;
+  changedAt: number;
+}
+
+export interface SessionWithPeople extends SessionTimes {
+  people: StoredPeople | null;
+}
+
+/** A session read with the people document: account id, created, last seen, document, change time. */
+export type SessionWithPeopleColumns = [
+  accountId: string,
+  createdAt: number,
+  lastSeenAt: number,
+  json: string | null,
+  changedAt: number | null,
+];
+
+export function sessionWithPeopleFromColumns([
+  accountId,
+  createdAt,
+  lastSeenAt,
+  json,
+  changedAt,
+]: SessionWithPeopleColumns): SessionWithPeople {
+  return {
+    accountId,
+    createdAt: Number(createdAt),
+    lastSeenAt: Number(lastSeenAt),
+    people: json === null ? null : { json, changedAt: Number(changedAt) },
+  };
 }
 
 export interface SessionWithBirthDetails extends SessionTimes {
@@ -61,14 +102,18 @@ export interface BirthDetailsRow {
   /** Absent in documents written before the chart preferences existed. */
   chartMode?: 'simple' | 'precise';
   birthPlacePick?: BirthPlacePickRow;
+  /** Present (true) only when the user marked the time as unknown. */
+  birthTimeUnknown?: true;
 }
 
 /** The stored columns of the optional fields, back into the document's fields. */
 export function optionalDetailFields(
   chartMode: string | null,
   birthPlacePick: string | null,
-): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> {
-  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> = {};
+  timeUnknown: number | null = null,
+): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick' | 'birthTimeUnknown'> {
+  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick' | 'birthTimeUnknown'> = {};
+  if (Number(timeUnknown) === 1) fields.birthTimeUnknown = true;
   if (chartMode === 'simple' || chartMode === 'precise') fields.chartMode = chartMode;
   if (birthPlacePick) fields.birthPlacePick = JSON.parse(birthPlacePick) as BirthPlacePickRow;
   return fields;
@@ -95,7 +140,7 @@ export function sessionFromColumns(row: SessionColumns): SessionRow {
 /**
  * A session read with the document, from its columns in this order: account id, created,
  * last seen, then the document's change time, its four fields as a JSON object (both null
- * without one), its chart mode and its picked place's JSON.
+ * without one), its chart mode, its picked place's JSON and its unknown-time mark.
  */
 export type SessionWithDetailsColumns = [
   accountId: string,
@@ -105,6 +150,7 @@ export type SessionWithDetailsColumns = [
   fieldsJson: string | null,
   chartMode: string | null,
   pickJson: string | null,
+  timeUnknown: number | null,
 ];
 
 export function sessionWithDetailsFromColumns([
@@ -115,6 +161,7 @@ export function sessionWithDetailsFromColumns([
   fieldsJson,
   chartMode,
   pickJson,
+  timeUnknown,
 ]: SessionWithDetailsColumns): SessionWithBirthDetails {
   return {
     accountId,
@@ -123,19 +170,41 @@ export function sessionWithDetailsFromColumns([
     birthDetails:
       fieldsJson === null
         ? null
-        : { json: birthDetailsJson(fieldsJson, chartMode, pickJson), changedAt: Number(changedAt) },
+        : {
+            json: birthDetailsJson(fieldsJson, chartMode, pickJson, Number(timeUnknown) === 1),
+            changedAt: Number(changedAt),
+          },
   };
 }
 
 /** The document's JSON: the four fields' object, with the optional fields added when set. */
-function birthDetailsJson(fields: string, chartMode: string | null, pick: string | null): string {
+function birthDetailsJson(
+  fields: string,
+  chartMode: string | null,
+  pick: string | null,
+  timeUnknown: boolean,
+): string {
   const mode = chartMode === 'simple' || chartMode === 'precise' ? chartMode : null;
-  if (mode === null && pick === null) return fields;
+  if (mode === null && pick === null && !timeUnknown) return fields;
   let json = fields.slice(0, fields.lastIndexOf('}'));
+  if (timeUnknown) json += ',"birthTimeUnknown":true';
   if (mode !== null) json += `,"chartMode":"${mode}"`;
   if (pick !== null) json += `,"birthPlacePick":${pick}`;
   return `${json}}`;
 }
+
+/** An account keeps its newest sessions up to this many; a sign-in past it ends the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 20;
+
+export interface PurgeLimits {
+  idleMs: number;
+  absoluteMs: number;
+  windowMs: number;
+  knownMs: number;
+}
+
+/** What a mailed link is for. */
+export type LinkPurpose = 'reset' | 'sign-in';
 
 export interface BucketState {
   hits: number;
@@ -144,16 +213,76 @@ export interface BucketState {
   blockedUntil: number;
 }
 
+/** One counter an attempt is taken from. */
+export interface BucketRule {
+  bucket: string;
+  /** A window that began at or before `at - windowMs` starts over, open. */
+  windowMs: number;
+  /** Attempts that pass before the bucket closes. */
+  limit: number;
+  /**
+   * With it, from the limit on each attempt that passes closes the bucket for 1 s, 2 s, 4 s …
+   * up to this; without it the bucket closes until its window ends.
+   */
+  backoffMaxMs?: number;
+}
+
+/**
+ * One attempt taken from a bucket: its next state, or the wait in ms when it is closed. A
+ * refused attempt leaves the state as it was, so that waiting is never made longer by asking.
+ */
+export function takeFromBucket(
+  state: BucketState | null,
+  rule: BucketRule,
+  at: number,
+): { next: BucketState; wait: number } {
+  const current =
+    state === null || state.windowStart <= at - rule.windowMs
+      ? { hits: 0, windowStart: at, blockedUntil: 0 }
+      : state;
+  if (current.blockedUntil > at) return { next: current, wait: current.blockedUntil - at };
+  const hits = current.hits + 1;
+  let blockedUntil = 0;
+  if (hits >= rule.limit) {
+    blockedUntil =
+      rule.backoffMaxMs === undefined
+        ? current.windowStart + rule.windowMs
+        : at + Math.min(rule.backoffMaxMs, 1000 * 2 ** Math.min(hits - rule.limit, 30));
+  }
+  return { next: { hits, windowStart: current.windowStart, blockedUntil }, wait: 0 };
+}
+
+/** The longest wait of the buckets and their next states, for a store to write when it is 0. */
+export function takeFromBuckets(
+  states: ReadonlyMap<string, BucketState>,
+  rules: readonly BucketRule[],
+  at: number,
+): { wait: number; next: Array<[bucket: string, state: BucketState]> } {
+  let wait = 0;
+  const next: Array<[string, BucketState]> = [];
+  for (const rule of rules) {
+    const taken = takeFromBucket(states.get(rule.bucket) ?? null, rule, at);
+    wait = Math.max(wait, taken.wait);
+    next.push([rule.bucket, taken.next]);
+  }
+  return { wait, next };
+}
+
 export interface Store {
   readonly kind: 'sqlite' | 'postgres';
-  /** False when the e-mail key is taken. */
-  createAccount(account: NewAccount): Promise<boolean>;
+  /**
+   * False when the e-mail key is taken. With `signIn`, its first session and the hashes of
+   * where it was made (address, device) are written in the same transaction: a sign-up
+   * that fails leaves nothing behind.
+   */
+  createAccount(account: NewAccount, signIn?: FirstSignIn): Promise<boolean>;
   findAccountByEmailKey(emailKey: string): Promise<AccountRow | null>;
   findAccountById(accountId: string): Promise<AccountRow | null>;
   updatePasswordHash(accountId: string, passwordHash: string): Promise<void>;
-  /** Removes the account, its sessions and its birth details in one transaction. */
+  /** Removes the account, its sessions, birth details and people in one transaction. */
   deleteAccount(accountId: string): Promise<void>;
 
+  /** Also ends the account's oldest sessions past `MAX_SESSIONS_PER_ACCOUNT`. */
   createSession(tokenHash: string, accountId: string, at: number): Promise<void>;
   findSession(tokenHash: string): Promise<SessionRow | null>;
   /** The session with its account's birth details, read in one statement. */
@@ -171,27 +300,37 @@ export interface Store {
     accountId: string,
     at: number,
     expiresAt: number,
+    purpose?: LinkPurpose,
   ): Promise<void>;
-  /** Marks an unused, unexpired reset used and returns its account; null otherwise. */
-  usePasswordReset(tokenHash: string, at: number): Promise<string | null>;
+  /** Marks an unused, unexpired link of that purpose used and returns its account; null otherwise. */
+  usePasswordReset(tokenHash: string, at: number, purpose?: LinkPurpose): Promise<string | null>;
+  /** Ends every mailed link of the account, of either purpose. */
+  endPasswordResetsOf(accountId: string): Promise<void>;
 
   readBirthDetails(accountId: string): Promise<BirthDetailsRow | null>;
   writeBirthDetails(accountId: string, details: BirthDetailsRow, at: number): Promise<void>;
 
+  readPeople(accountId: string): Promise<StoredPeople | null>;
+  /** The session with its account's people document, read in one statement. */
+  findSessionWithPeople(tokenHash: string): Promise<SessionWithPeople | null>;
+  /** Replaces the account's people document (checked JSON text). */
+  writePeople(accountId: string, json: string, at: number): Promise<void>;
+
   /**
-   * Counts one hit in a fixed window and returns the hits so far in the current window.
-   * A window that began at or before `at - windowMs` starts over, open.
+   * Takes one attempt from every bucket at once, or from none when one is closed: 0 when
+   * taken, else the longest wait in ms. Atomic across instances, so a burst of parallel
+   * attempts passes at most each bucket's limit.
    */
-  hit(bucket: string, at: number, windowMs: number): Promise<BucketState>;
-  /** Closes the bucket until then, unless it is closed longer already. */
-  blockBucket(bucket: string, until: number): Promise<void>;
+  take(rules: readonly BucketRule[], at: number): Promise<number>;
+  /** The bucket's state, for tests and tools. */
+  readBucket(bucket: string): Promise<BucketState | null>;
   clearBucket(bucket: string): Promise<void>;
 
-  /** Drops expired sessions, finished rate-limit windows and old reset links. */
-  purge(
-    at: number,
-    limits: { idleMs: number; absoluteMs: number; windowMs: number },
-  ): Promise<void>;
+  /**
+   * Drops expired sessions, finished rate-limit windows, old links, and known addresses and
+   * devices unused for `knownMs`.
+   */
+  purge(at: number, limits: PurgeLimits): Promise<void>;
   /** Throws when the database cannot be reached. */
   ping(): Promise<void>;
   close(): Promise<void>;

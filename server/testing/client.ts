@@ -1,6 +1,12 @@
 // A cookie-keeping caller over app.inject, one per simulated device.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { readCookie, SECURE_SESSION_COOKIE, SESSION_COOKIE } from '../sessions';
+import {
+  DEVICE_COOKIE,
+  readCookie,
+  SECURE_DEVICE_COOKIE,
+  SECURE_SESSION_COOKIE,
+  SESSION_COOKIE,
+} from '../sessions';
 
 export interface Call {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
@@ -13,6 +19,8 @@ export interface Call {
 
 export class TestClient {
   token: string | null = null;
+  /** The device cookie, as "name=value", kept across sign-outs like a browser does. */
+  device: string | null = null;
   /** The cookie name the server used last (the prefixed one over https). */
   cookieName = SESSION_COOKIE;
   constructor(private readonly app: FastifyInstance) {}
@@ -21,7 +29,14 @@ export class TestClient {
     const sent: Record<string, string> = { ...headers };
     // A call with its own cookie header is a different device; its answer leaves ours alone.
     const ownCookie = sent.cookie === undefined;
-    if (this.token !== null && ownCookie) sent.cookie = `${this.cookieName}=${this.token}`;
+    if (ownCookie) {
+      const cookies = [
+        this.token === null ? null : `${this.cookieName}=${this.token}`,
+        this.device,
+      ];
+      const header = cookies.filter((cookie) => cookie !== null).join('; ');
+      if (header !== '') sent.cookie = header;
+    }
     let payload: string | Buffer | undefined;
     if (rawBody !== undefined) payload = rawBody;
     else if (body !== undefined) {
@@ -30,6 +45,10 @@ export class TestClient {
     }
     const response = await this.app.inject({ method, url, payload, headers: sent });
     for (const line of ownCookie ? setCookies(response) : []) {
+      if (line.startsWith(`${DEVICE_COOKIE}=`) || line.startsWith(`${SECURE_DEVICE_COOKIE}=`)) {
+        this.device = line.split(';')[0]!;
+        continue;
+      }
       const name = line.startsWith(`${SECURE_SESSION_COOKIE}=`)
         ? SECURE_SESSION_COOKIE
         : SESSION_COOKIE;

@@ -1,4 +1,5 @@
 // Test fixtures: fresh stores of each kind and settings with a cheap password hash.
+import Database from 'better-sqlite3';
 import pg from 'pg';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -6,13 +7,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadSettings, type Settings } from '../settings';
 import { openPostgresStore } from '../store/postgres';
-import { openSqliteStore } from '../store/sqlite';
+import { openSqliteStore, SQLITE_FILE_NAME } from '../store/sqlite';
 import type { Store } from '../store/store';
 
 export interface OpenedStore {
   store: Store;
   /** Opens a second connection to the same database, as another instance would. */
   reopen(): Promise<Store>;
+  /** Runs the statement for this kind straight on the database, e.g. to make writes fail. */
+  exec(statements: { sqlite: string; postgres: string }): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -36,6 +39,14 @@ const sqlite: StoreKind = {
         const store = openSqliteStore(dir);
         opened.push(store);
         return store;
+      },
+      async exec({ sqlite: statement }) {
+        const db = new Database(path.join(dir, SQLITE_FILE_NAME));
+        try {
+          db.exec(statement);
+        } finally {
+          db.close();
+        }
       },
       async dispose() {
         for (const store of opened) await store.close();
@@ -63,6 +74,14 @@ function postgres(url: string): StoreKind {
           const store = await openPostgresStore(scoped.toString(), { poolMax: 4 });
           opened.push(store);
           return store;
+        },
+        async exec({ postgres: statement }) {
+          await admin.query(`SET search_path = ${schema}`);
+          try {
+            await admin.query(statement);
+          } finally {
+            await admin.query('SET search_path = DEFAULT');
+          }
         },
         async dispose() {
           for (const store of opened) await store.close();

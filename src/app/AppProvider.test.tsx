@@ -50,7 +50,7 @@ async function mount(accounts = fakeAccountService()) {
 }
 
 describe('streak at start-up', () => {
-  test('a first start writes the fresh record before the first draw', () => {
+  test('a first start writes the fresh record before the first draw', async () => {
     let seenAtFirstDraw: unknown = undefined;
     function FirstDraw() {
       seenAtFirstDraw ??= storedStreak();
@@ -61,6 +61,7 @@ describe('streak at start-up', () => {
         <FirstDraw />
       </AppProvider>,
     );
+    await act(async () => undefined);
     expect(seenAtFirstDraw).toEqual({
       streakCount: 1,
       lastLoginDate: '2026-03-10',
@@ -120,6 +121,7 @@ describe('points, task and badges', () => {
         <FirstDraw />
       </AppProvider>,
     );
+    await act(async () => undefined);
     expect(celebratedAtFirstDraw).toBe(badge.id);
     expect(storedStreak()).toMatchObject({
       streakCount: badge.reqValue,

@@ -22,8 +22,11 @@ import {
 } from './streak';
 import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
+import { usePeopleSync } from './usePeopleSync';
+import type { Person } from '../shared/people';
 import { useCalendarDay } from './useCalendarDay';
 import type { ChartPreferences } from './chartPreferences';
+import { keepClearedDetails, type ClearedDetails } from './clearedDetails';
 import { useNatalChart, type NatalChartState } from './useNatalChart';
 
 export interface AppState extends NatalChartState {
@@ -32,6 +35,10 @@ export interface AppState extends NatalChartState {
   birthDetails: BirthDetails | null;
   saveBirthDetails: (details: BirthDetails) => Promise<void>;
   clearBirthDetails: () => void;
+  /** Puts back the details the last clearing removed; null when there is nothing to put back. */
+  undoClearBirthDetails: (() => void) | null;
+  /** Lets go of the cleared details: the offer to put them back ends. */
+  forgetClearedDetails: () => void;
   currentUser: Account | null;
   isAuthenticated: boolean;
   logout: () => Promise<void>;
@@ -55,6 +62,13 @@ export interface AppState extends NatalChartState {
   /** The first account report (and the details it brings) has not come yet. */
   accountPending: boolean;
   dismissSyncNotice: () => void;
+  /** The saved people, on this device and in the account's copy. */
+  people: Person[];
+  savePeople: (people: Person[]) => Promise<void>;
+  /** The people list's change still waits to reach the account. */
+  peoplePending: boolean;
+  peopleNotice: string | null;
+  dismissPeopleNotice: () => void;
 }
 
 const AppContext = createContext<AppState | null>(null);
@@ -134,7 +148,31 @@ export function AppProvider({
     [restoreChartPreferences],
   );
   const sync = useAccountSync(accounts, lifecycle, setBirthDetails, chartSync);
-  const { currentUser, saveBirthDetails, clearBirthDetails } = sync;
+  const { currentUser, saveBirthDetails, restoreBirthDetails } = sync;
+  const peopleSync = usePeopleSync(accounts, lifecycle, currentUser, sync.sessionOffline);
+
+  // A clearing is one tap; until new details arrive, it can be taken back.
+  const [cleared, setCleared] = useState<ClearedDetails | null>(null);
+  const clearDetails = sync.clearBirthDetails;
+  const clearBirthDetails = useCallback(() => {
+    if (birthDetails) setCleared(keepClearedDetails(birthDetails, chartPreferencesRef.current));
+    clearDetails();
+  }, [birthDetails, clearDetails]);
+  const undoClearBirthDetails = useMemo(
+    () =>
+      cleared
+        ? () => {
+            setCleared(null);
+            restoreBirthDetails(cleared);
+          }
+        : null,
+    [cleared, restoreBirthDetails],
+  );
+  const forgetClearedDetails = useCallback(() => setCleared(null), []);
+  // New details (entered, or brought by the account) replace the offer.
+  useEffect(() => {
+    if (birthDetails) setCleared(null);
+  }, [birthDetails]);
 
   // A change of mode or of the picked place on this device is a change of the cloud copy too.
   useEffect(() => {
@@ -152,6 +190,8 @@ export function AppProvider({
       birthDetails,
       saveBirthDetails,
       clearBirthDetails,
+      undoClearBirthDetails,
+      forgetClearedDetails,
       currentUser,
       isAuthenticated: currentUser !== null,
       logout,
@@ -169,6 +209,7 @@ export function AppProvider({
       syncNotice: sync.syncNotice,
       accountPending: sync.accountPending,
       dismissSyncNotice: sync.dismissSyncNotice,
+      ...peopleSync,
     }),
     [
       chart,
@@ -177,6 +218,8 @@ export function AppProvider({
       birthDetails,
       saveBirthDetails,
       clearBirthDetails,
+      undoClearBirthDetails,
+      forgetClearedDetails,
       currentUser,
       logout,
       streakData,
@@ -190,6 +233,7 @@ export function AppProvider({
       sync.syncNotice,
       sync.accountPending,
       sync.dismissSyncNotice,
+      peopleSync,
     ],
   );
 

@@ -6,6 +6,7 @@ import { AppProvider, useApp, type AppState } from './AppProvider';
 import { AppShell } from './AppShell';
 // Loaded up front: under fake timers a lazy import would not finish within findBy queries.
 import './BadgeCelebrationDialog';
+import './GateSignIn';
 import { badgeCatalogue } from '../shared/badges';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';
@@ -15,6 +16,11 @@ import type { AccountService } from './account';
 
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),
+  NotificationScheduler: {
+    setTransitAlertSource: vi.fn(),
+    scheduleTransitAlert: vi.fn(() => Promise.resolve()),
+  },
+  readReminderSwitches: () => ({ daily: true, transits: false }),
 }));
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: function HomeScreen() {
@@ -117,7 +123,7 @@ describe('start and phases', () => {
     // The track is fetched only by a tap that can play it.
     expect(audio().play).not.toHaveBeenCalled();
     expect(initSavedNotifications).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('heading', { name: "Solvara'ye hoş geldin." })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
@@ -171,6 +177,47 @@ test('a slow first account report shows a quiet placeholder, never the gate, to 
   await act(async () => report(account));
   expect(await screen.findByText('home screen, 0 taps')).toBeInTheDocument();
   expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
+});
+
+describe('a returning user who signs in at the intro', () => {
+  test.each([
+    ['with a cloud copy goes straight to the tabs', true],
+    ['without one is asked for the details, told why', false],
+  ])('%s', async (_case, hasCopy) => {
+    const fake = fakeAccountService();
+    const account: Account = { uid: 'u1', email: 'ayse@example.org' };
+    if (hasCopy) fake.cloud.set(account.uid, bogaUser);
+    fake.service.signIn.mockImplementation(async () => {
+      fake.report(account);
+    });
+    const { user } = await start({ accounts: fake.service });
+    await user.click(screen.getByRole('button', { name: 'Hesabın var mı? Giriş yap ›' }));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(screen.queryByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeNull();
+    await user.type(await screen.findByLabelText('E-POSTA ADRESİ'), account.email);
+    await user.type(screen.getByLabelText('ŞİFRE'), 'yildiz-tozu-42');
+    await user.click(screen.getAllByRole('button', { name: 'Giriş Yap' }).at(-1)!);
+
+    if (hasCopy) {
+      expect(await screen.findByText('home screen, 0 taps')).toBeInTheDocument();
+      expect(fake.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+    } else {
+      expect(
+        await screen.findByRole('heading', { name: 'Kozmik Kimliğini Oluştur' }),
+      ).toBeInTheDocument();
+      expect(screen.getByText(/Hesabınızda kayıtlı doğum bilgisi bulunamadı/u)).toBeInTheDocument();
+    }
+    expect(screen.queryByText('Bulut Senkronizasyonu Aktif')).toBeNull();
+  });
+
+  test('can still go on without an account', async () => {
+    const { user } = await start();
+    await user.click(screen.getByRole('button', { name: 'Hesabın var mı? Giriş yap ›' }));
+    await act(async () => vi.advanceTimersByTime(500));
+    await user.click(await screen.findByRole('button', { name: 'Hesap olmadan devam et ›' }));
+    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
+    expect(screen.queryByText(/Hesabınızda kayıtlı doğum bilgisi/u)).toBeNull();
+  });
 });
 
 describe('bottom bar', () => {
@@ -394,10 +441,10 @@ test('a badge earned before the tabs is celebrated once they show', async () => 
   );
   const { user, app } = await start({ registered: true });
   expect(app.current.newUnlockedBadge?.id).toBe(badge.id);
-  expect(screen.queryByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeNull();
+  expect(screen.queryByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDI!')).toBeNull();
 
   await skipIntro(user);
-  expect(await screen.findByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!')).toBeInTheDocument();
+  expect(await screen.findByText('🎉 TEBRİKLER! YENİ ROZET KAZANILDI!')).toBeInTheDocument();
   expect(screen.getByRole('alertdialog', { name: badge.title })).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }));
   expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType 
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
+import { useTransitAlerts } from './useTransitAlerts';
 import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
 import { useApp } from './AppProvider';
@@ -9,12 +10,12 @@ import { BottomNav, TABS } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { PasswordResetLanding } from './PasswordResetLanding';
 import { prefetchHomeAtIdle } from './prefetch';
-import { whenIdle } from './idle';
-import { preloadable, type PreloadableScreen } from './preloadable';
+import { whenIdle } from '../shared/idle';
 import { RegistrationGate } from './RegistrationGate';
 import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { DialogLoading } from '../shared/ui/DialogLoading';
-import { lazyWithPreload } from '../shared/lazyWithPreload';
+import { lazyWithPreload, type PreloadableComponent } from '../shared/lazyWithPreload';
+import { focusHeadingWhenDrawn } from '../shared/ui/focusHeading';
 import { SaveFailureNotice } from './SaveFailureNotice';
 import { warmOfflineCopy } from './serviceWorker';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
@@ -24,17 +25,18 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
+import { restMotionWhenUntouched } from '../shared/motion';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
 // The home is fetched ahead while the intro shows, so it draws in the frame after "Atla".
-const home = preloadable(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
-const HomeScreen = home.Screen;
+const home = lazyWithPreload(() => import('../home/HomeScreen').then((m) => m.HomeScreen));
+const HomeScreen = home.Component;
 // The other tabs' code arrives while the home sits idle, or at the latest as a finger lands on
 // (or the keyboard reaches) their button, so that a first switch draws without waiting.
-const tabScreens: Record<TabId, PreloadableScreen> = {
+const tabScreens: Record<TabId, PreloadableComponent<object>> = {
   home,
-  chart: preloadable(() => import('../chart/ChartScreen').then((m) => m.ChartScreen)),
-  profile: preloadable(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  chart: lazyWithPreload(() => import('../chart/ChartScreen').then((m) => m.ChartScreen)),
+  profile: lazyWithPreload(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
 function preloadTab(tab: TabId): void {
@@ -50,7 +52,7 @@ const BadgeCelebrationDialog = badgeCelebration.Component;
 export const INTRO_FADE_MS = 500;
 
 function screenFor(tab: string): ComponentType {
-  return Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabId].Screen : HomeScreen;
+  return Object.hasOwn(tabScreens, tab) ? tabScreens[tab as TabId].Component : HomeScreen;
 }
 
 function ScreenFallback() {
@@ -91,16 +93,17 @@ function TabScreens({
         <div className="sky-stars sky-stars-far" />
         <div className="sky-stars sky-stars-near" />
       </div>
+      {/* Drawn top right, so they come first in the tab order too. */}
+      <div className="top-controls">
+        <ThemeButton theme={theme} onToggle={onToggleTheme} />
+        <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
+      </div>
       {/* A new key per tab: each tab's screen starts from its initial state. */}
       <main key={activeTab} className="tab-content">
         <Suspense fallback={<ScreenFallback />}>
           <Screen />
         </Suspense>
       </main>
-      <div className="top-controls">
-        <ThemeButton theme={theme} onToggle={onToggleTheme} />
-        <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
-      </div>
       <BottomNav onIntent={preloadTab} />
       {/* Taps sparkle over open dialogs too. */}
       <AboveDialogs>
@@ -117,8 +120,9 @@ function TabScreens({
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails, lifecycle, accountPending } = useApp();
+  const { birthDetails, lifecycle, accountPending, preciseReading } = useApp();
   const music = useBackgroundMusic(lifecycle);
+  useTransitAlerts(birthDetails, preciseReading, lifecycle);
   useSettleInterruptedSpins(spinRegistry);
   const { schedule } = useTimeouts();
   const [introVisible, setIntroVisible] = useState(true);
@@ -126,6 +130,8 @@ export function AppShell() {
   const [theme, setTheme] = useState<Theme>('dark');
   const notificationsRestored = useRef(false);
   const introDone = useRef(false);
+  // "Giriş yap" at the intro: the gate starts with the sign-in form.
+  const [signInFirst, setSignInFirst] = useState(false);
 
   useEffect(() => {
     if (notificationsRestored.current) return;
@@ -144,8 +150,18 @@ export function AppShell() {
     playAfterIntro();
     schedule(() => setIntroVisible(false), INTRO_FADE_MS);
   }, [playAfterIntro, schedule]);
+  // Once details exist the choice is spent: a later clearing shows the plain registration.
+  useEffect(() => {
+    if (birthDetails) setSignInFirst(false);
+  }, [birthDetails]);
+  const signInAfterIntro = useCallback(() => {
+    if (introDone.current) return;
+    setSignInFirst(true);
+    completeIntro();
+  }, [completeIntro]);
 
   useEffect(() => prefetchHomeAtIdle(home.preload), []);
+  useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
   useEffect(() => {
     void showSystemBarsFor(theme);
@@ -155,6 +171,21 @@ export function AppShell() {
     setTheme((current) => (current === 'dark' ? 'light' : 'dark'));
   }, []);
 
+  // Leaving the intro, entering details or clearing them replaces the whole screen: focus
+  // moves to the new screen's title instead of falling to the page.
+  const shownPhase = birthDetails ? 'tabs' : accountPending ? null : 'gate';
+  const container = useRef<HTMLDivElement>(null);
+  const focusedPhase = useRef<string | null>(null);
+  const stopFocusing = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!introLeaving || !shownPhase || focusedPhase.current === shownPhase) return;
+    focusedPhase.current = shownPhase;
+    stopFocusing.current();
+    const element = container.current?.querySelector(`.phase-${shownPhase}`);
+    if (element) stopFocusing.current = focusHeadingWhenDrawn(element);
+  }, [introLeaving, shownPhase]);
+  useEffect(() => () => stopFocusing.current(), []);
+
   // The next phase is drawn at once under the fading intro, which no longer takes input.
   let phase;
   if (birthDetails) {
@@ -163,7 +194,14 @@ export function AppShell() {
     // A signed-in user on a slow network must not see the registration gate flash by.
     phase = <ScreenFallback />;
   } else {
-    phase = <RegistrationGate isMuted={music.isMuted} onToggleMute={music.toggleMute} />;
+    phase = (
+      <RegistrationGate
+        isMuted={music.isMuted}
+        onToggleMute={music.toggleMute}
+        signInFirst={signInFirst}
+        onRegisterInstead={() => setSignInFirst(false)}
+      />
+    );
   }
   const intro = introVisible && (
     <div
@@ -173,6 +211,7 @@ export function AppShell() {
     >
       <IntroCarousel
         onComplete={completeIntro}
+        onSignIn={signInAfterIntro}
         isMuted={music.isMuted}
         onToggleMute={music.toggleMute}
       />
@@ -180,7 +219,7 @@ export function AppShell() {
   );
 
   return (
-    <div id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
+    <div ref={container} id="cosmic-container" className={`cosmic-container ${theme}-theme`}>
       {(!introVisible || introLeaving) && phase}
       {intro}
       <UpdatePrompt />

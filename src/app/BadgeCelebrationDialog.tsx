@@ -15,7 +15,7 @@ export function BadgeCelebrationDialog() {
     >
       {newUnlockedBadge && (
         <>
-          <span className="app-celebration-tag">🎉 TEBRİKLER! YENİ ROZET KAZANILDINI!</span>
+          <span className="app-celebration-tag">🎉 TEBRİKLER! YENİ ROZET KAZANILDI!</span>
           <span className="app-celebration-icon" aria-hidden="true">
             {newUnlockedBadge.icon}
           </span>

@@ -46,10 +46,11 @@ describe('BirthRegistrationForm', () => {
 
   const stored = () => localStorage.getItem('astrology_birth_details');
 
-  test('four steps, with the messages, the 12:00 link and the interlude, save the values as typed', async () => {
+  test('four steps, with the messages, the unknown-time box and the interlude, save the values as typed', async () => {
     const { user, next, heading } = await setup();
     expect(heading()).toBe('Göksel Kimlik');
-    expect(screen.getByLabelText('Ad Soyad')).toHaveFocus();
+    // On arrival the gate's title holds focus, not the first field.
+    expect(screen.getByLabelText('Ad Soyad')).not.toHaveFocus();
     expect(screen.queryByRole('button', { name: 'Geri git' })).not.toBeInTheDocument();
 
     await user.type(screen.getByLabelText('Ad Soyad'), ' Al');
@@ -75,10 +76,17 @@ describe('BirthRegistrationForm', () => {
     await next();
     expect(screen.getByRole('alert')).toHaveTextContent('Lütfen doğum saatinizi seçin.');
     expect(screen.getByLabelText('Doğum Saati')).toBeInvalid();
-    await user.click(
-      screen.getByRole('button', { name: 'Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)' }),
-    );
+    const unknown = screen.getByRole('checkbox', {
+      name: 'Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)',
+    });
+    await user.click(unknown);
     expect(screen.getByRole('alert')).toBeEmptyDOMElement();
+    expect(screen.getByLabelText('Doğum Saati')).toHaveValue('12:00');
+    // A time typed in afterwards is a known one; ticking again sets 12:00 back.
+    fireEvent.change(screen.getByLabelText('Doğum Saati'), { target: { value: '07:45' } });
+    expect(unknown).not.toBeChecked();
+    await user.click(unknown);
+    expect(unknown).toBeChecked();
     expect(screen.getByLabelText('Doğum Saati')).toHaveValue('12:00');
     await next();
 
@@ -102,6 +110,7 @@ describe('BirthRegistrationForm', () => {
       birthDate: '2031-02-03',
       birthTime: '12:00',
       birthPlace: 'Urla ',
+      birthTimeUnknown: true,
     });
     expect(screen.getByRole('heading', { name: 'Kozmik Hizalanma' })).toBeInTheDocument();
   });
@@ -117,6 +126,8 @@ describe('BirthRegistrationForm', () => {
     expect(heading()).toBe('Göksel Kimlik');
     expect(screen.getByRole('alert')).toBeEmptyDOMElement();
     expect(screen.getByLabelText('Ad Soyad')).toHaveValue('Deniz');
+    // The back button is gone at step 1; its focus goes to the field.
+    expect(screen.getByLabelText('Ad Soyad')).toHaveFocus();
   });
 
   test('the Enter key moves nowhere', async () => {

@@ -21,6 +21,8 @@ import {
   type RegistrationStep,
 } from './registration';
 import type { BirthDetails } from '../shared/types';
+
+type TextField = Exclude<keyof BirthDetails, 'birthTimeUnknown'>;
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
 import { useTimeouts } from '../shared/useTimeout';
@@ -135,6 +137,7 @@ export function BirthRegistrationForm() {
   const [values, setValues] = useState<BirthDetails>(emptyBirthDetails);
   const [message, setMessage] = useState('');
   const [computing, setComputing] = useState(false);
+  const [cameBack, setCameBack] = useState(false);
 
   const info = registrationSteps[step];
   const inputId = `reg-${info.field}`;
@@ -142,11 +145,23 @@ export function BirthRegistrationForm() {
     ? { 'aria-invalid': true, 'aria-describedby': ERROR_ID }
     : {};
 
-  const edit = (field: keyof BirthDetails, value: string) => {
-    setValues((current) => ({ ...current, [field]: value }));
+  const edit = (field: TextField, value: string) => {
+    setValues((current) => {
+      const next = { ...current, [field]: value };
+      // A time typed in is a known time.
+      if (field === 'birthTime') delete next.birthTimeUnknown;
+      return next;
+    });
     setMessage('');
   };
   const onInput = (event: ChangeEvent<HTMLInputElement>) => edit(info.field, event.target.value);
+  const markTimeUnknown = (unknown: boolean) => {
+    setValues((current) => {
+      const { birthTimeUnknown: _, ...rest } = current;
+      return unknown ? { ...rest, birthTime: UNKNOWN_BIRTH_TIME, birthTimeUnknown: true } : rest;
+    });
+    setMessage('');
+  };
 
   const advance = () => {
     const problem = checkStep(step, values);
@@ -166,6 +181,7 @@ export function BirthRegistrationForm() {
   const goBack = () => {
     if (step === 1) return;
     setStep((step - 1) as RegistrationStep);
+    setCameBack(true);
     setMessage('');
   };
 
@@ -189,7 +205,9 @@ export function BirthRegistrationForm() {
             placeholder="Örn. Elif Yıldız"
             value={values.name}
             onChange={onInput}
-            autoFocus
+            // On arrival the gate's title takes focus; back from step 2 the vanished back
+            // button hands it to the field.
+            autoFocus={cameBack}
             {...invalid}
           />
         )}
@@ -198,6 +216,7 @@ export function BirthRegistrationForm() {
             id={inputId}
             className="reg-input"
             type="date"
+            autoComplete="bday"
             value={values.birthDate}
             onChange={onInput}
             {...invalid}
@@ -213,13 +232,15 @@ export function BirthRegistrationForm() {
               onChange={onInput}
               {...invalid}
             />
-            <button
-              type="button"
-              className="reg-link"
-              onClick={() => edit('birthTime', UNKNOWN_BIRTH_TIME)}
-            >
-              Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)
-            </button>
+            <label className="reg-check">
+              <input
+                type="checkbox"
+                className="reg-check__box"
+                checked={values.birthTimeUnknown === true}
+                onChange={(event) => markTimeUnknown(event.target.checked)}
+              />
+              <span>Doğum saatimi tam bilmiyorum (12:00 olarak ayarla)</span>
+            </label>
           </>
         )}
         {step === 4 && (

@@ -7,9 +7,15 @@ import { introSlides } from './introSlides';
 
 function setup(isMuted = false) {
   const onComplete = vi.fn();
+  const onSignIn = vi.fn();
   const onToggleMute = vi.fn();
   const view = render(
-    <IntroCarousel onComplete={onComplete} isMuted={isMuted} onToggleMute={onToggleMute} />,
+    <IntroCarousel
+      onComplete={onComplete}
+      onSignIn={onSignIn}
+      isMuted={isMuted}
+      onToggleMute={onToggleMute}
+    />,
   );
   const track = screen.getByTestId('intro-track');
   const area = track.parentElement as HTMLElement;
@@ -38,6 +44,7 @@ function setup(isMuted = false) {
   return {
     view,
     onComplete,
+    onSignIn,
     onToggleMute,
     track,
     area,
@@ -56,8 +63,8 @@ test('the five slides carry their texts, both apostrophe forms included', () => 
     expect(screen.getByRole('heading', { name: slide.title, hidden: true })).toBeInTheDocument();
     expect(screen.getByText(slide.description)).toBeInTheDocument();
   }
-  expect(introSlides[0]?.title).toBe("Solvara'ye hoş geldin.");
-  expect(introSlides[4]?.description).toContain('Veyruna’nun');
+  expect(introSlides[0]?.title).toBe("Solvara'ya hoş geldin.");
+  expect(introSlides[4]?.description).toContain('Veyruna’nın');
   expect(screen.getByText('GÖKYÜZÜ RADIX')).toBeInTheDocument();
   expect(screen.getByText('KADER ÇARKI')).toBeInTheDocument();
   expect(screen.getByText('%96')).toBeInTheDocument();
@@ -78,12 +85,16 @@ test('the main button walks through the slides and ends the tour on the last one
   expect(onComplete).toHaveBeenCalledTimes(1);
 });
 
-test.each(['Atla', 'Hesabın var mı? Giriş yap ›'])('"%s" ends the tour at once', async (name) => {
+test.each([
+  ['Atla', 'onComplete'],
+  ['Hesabın var mı? Giriş yap ›', 'onSignIn'],
+] as const)('"%s" ends the tour at once through %s', async (name, handler) => {
   const user = userEvent.setup();
-  const { onComplete, current } = setup();
+  const handlers = setup();
   await user.click(screen.getByRole('button', { name }));
-  expect(onComplete).toHaveBeenCalledTimes(1);
-  expect(current()).toBe(0);
+  expect(handlers[handler]).toHaveBeenCalledTimes(1);
+  expect(handlers[handler === 'onComplete' ? 'onSignIn' : 'onComplete']).not.toHaveBeenCalled();
+  expect(handlers.current()).toBe(0);
 });
 
 test('a dot shows its slide directly', () => {
@@ -194,7 +205,9 @@ test.each([
 });
 
 test('the pre-drawn frame carries only the first slide, and taking it over draws the rest', async () => {
-  const tour = <IntroCarousel onComplete={() => {}} isMuted onToggleMute={() => {}} />;
+  const tour = (
+    <IntroCarousel onComplete={() => {}} onSignIn={() => {}} isMuted onToggleMute={() => {}} />
+  );
   const container = document.createElement('div');
   container.innerHTML = renderToString(tour);
   document.body.append(container);

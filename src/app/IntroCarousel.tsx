@@ -23,6 +23,8 @@ import './intro.css';
 
 export interface IntroCarouselProps {
   onComplete: () => void;
+  /** Ends the intro towards the sign-in form instead of the registration. */
+  onSignIn: () => void;
   isMuted: boolean;
   onToggleMute: () => void;
 }
@@ -47,7 +49,7 @@ function useAllSlidesDrawn(): boolean {
 }
 
 /** The welcome tour shown at every start; it stores nothing. */
-export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarouselProps) {
+export function IntroCarousel({ onComplete, onSignIn, isMuted, onToggleMute }: IntroCarouselProps) {
   const [index, setIndex] = useState(0);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -219,7 +221,7 @@ export function IntroCarousel({ onComplete, isMuted, onToggleMute }: IntroCarous
             </>
           )}
         </button>
-        <button type="button" className="intro-signin" onClick={onComplete}>
+        <button type="button" className="intro-signin" onClick={onSignIn}>
           <span>Hesabın var mı?</span> <span className="intro-signin-action">Giriş yap ›</span>
         </button>
       </footer>

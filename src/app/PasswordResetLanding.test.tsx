@@ -46,7 +46,10 @@ beforeEach(() => {
 
 async function renderLanding() {
   const { PasswordResetLanding } = await import('./PasswordResetLanding');
-  return render(<PasswordResetLanding />);
+  // The launch URL arrives a moment after the first draw: let it land inside the test.
+  const view = render(<PasswordResetLanding />);
+  await act(async () => undefined);
+  return view;
 }
 
 it('opens the reset dialog for a link that started the app', async () => {

@@ -1,15 +1,47 @@
+import { Suspense } from 'react';
 import { ShieldCheck } from 'lucide-react';
+import { useApp } from './AppProvider';
+import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { Brand, MusicButton } from './ShellControls';
+import { UndoClearNotice } from './UndoClearNotice';
 
-/** Blocks the tab screens until birth details exist. */
+// Only a returning user who asked to sign in needs the account form.
+const gateSignIn = lazyWithPreload(() => import('./GateSignIn').then((m) => m.GateSignIn));
+const GateSignIn = gateSignIn.Component;
+
+/**
+ * Blocks the tab screens until birth details exist. With `signInFirst` a guest meets the
+ * sign-in form first; once signed in, the account's copy (if any) ends the gate by itself.
+ */
 export function RegistrationGate({
   isMuted,
   onToggleMute,
+  signInFirst = false,
+  onRegisterInstead,
 }: {
   isMuted: boolean;
   onToggleMute: () => void;
+  signInFirst?: boolean;
+  onRegisterInstead?: () => void;
 }) {
+  const { isAuthenticated } = useApp();
+  if (signInFirst && !isAuthenticated) {
+    return (
+      <div className="phase phase-gate">
+        <header className="gate-bar">
+          <MusicButton isMuted={isMuted} onToggle={onToggleMute} />
+          <Brand />
+          <span className="gate-bar-slot" aria-hidden="true" />
+        </header>
+        <div className="gate-scroll">
+          <Suspense fallback={<p className="gate-text">Giriş formu yükleniyor…</p>}>
+            <GateSignIn onRegister={() => onRegisterInstead?.()} />
+          </Suspense>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="phase phase-gate">
       <header className="gate-bar">
@@ -26,6 +58,13 @@ export function RegistrationGate({
             bilgileriniz zorunludur.
           </p>
         </div>
+        {signInFirst && (
+          <p className="gate-text gate-no-copy" role="status">
+            Hesabınızda kayıtlı doğum bilgisi bulunamadı. Haritanızı oluşturmak için bilgilerinizi
+            bir kez girmeniz yeterli; hesabınıza da kaydedilir.
+          </p>
+        )}
+        <UndoClearNotice />
         <BirthRegistrationForm />
         <p className="gate-footer">
           <ShieldCheck size={14} aria-hidden="true" />

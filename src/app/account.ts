@@ -1,3 +1,4 @@
+import type { Person } from '../shared/people';
 import type { Account, AccountNotice, BirthDetails } from '../shared/types';
 import type { BirthPlacePick, ChartMode } from './chartPreferences';
 
@@ -37,8 +38,20 @@ export interface AccountService {
     details: CloudBirthDocument,
     changedAt?: number,
   ): Promise<void>;
+  /**
+   * The account's saved people and when they last changed, or null when it has none. Rejects
+   * with "people/newer-version" for a list written by a newer app, and when the read fails.
+   */
+  loadCloudPeople(uid: string): Promise<CloudPeople | null>;
+  /** Stores the whole list with the time it was changed on this device. */
+  saveCloudPeople(uid: string, people: readonly Person[], changedAt?: number): Promise<void>;
   /** Removes the account with its sessions and cloud copy; asks for the password. */
   deleteAccount(password: string): Promise<void>;
+}
+
+export interface CloudPeople {
+  people: Person[];
+  changedAt?: number;
 }
 
 export type CloudBirthDetails = CloudBirthDocument & { changedAt?: number };
@@ -81,5 +94,7 @@ export const localAccountService: AccountService = {
   resetPassword: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   loadCloudBirthDetails: () => Promise.resolve(null),
   saveCloudBirthDetails: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  loadCloudPeople: () => Promise.resolve(null),
+  saveCloudPeople: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   deleteAccount: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
 };

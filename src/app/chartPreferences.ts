@@ -1,6 +1,7 @@
 // Which chart the user sees, and the birth place picked for it, as stored on the device and in the
 // cloud copy. Read through a shape check: an unreadable value means the defaults.
 import type { BirthPlace } from '../astro';
+import { parseBirthPlace } from '../shared/birthPlace';
 import {
   isRecord,
   readJson,
@@ -11,7 +12,10 @@ import {
   writeText,
 } from '../shared/storage';
 
-/** "Basit Hesap" (the default) or "Gerçek Gökyüzü". */
+/**
+ * "Gerçek Gökyüzü" (the default: the simplified chart has most planets in the wrong sign) or
+ * "Basit Hesap". Only an explicit choice is stored; nothing stored means the default.
+ */
 export type ChartMode = 'simple' | 'precise';
 
 /** A place the user picked from the list because the gazetteer did not know their text. */
@@ -26,31 +30,7 @@ export interface ChartPreferences {
   birthPlacePick: BirthPlacePick | null;
 }
 
-const isFiniteIn = (value: unknown, limit: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
-export function parseBirthPlace(raw: unknown): BirthPlace {
-  if (!isRecord(raw)) throw new ShapeError('birth place is not an object');
-  const { name, country, latitude, longitude, timeZone, region } = raw;
-  if (
-    typeof name !== 'string' ||
-    typeof country !== 'string' ||
-    typeof timeZone !== 'string' ||
-    !isFiniteIn(latitude, 90) ||
-    !isFiniteIn(longitude, 180) ||
-    (region !== undefined && typeof region !== 'string')
-  ) {
-    throw new ShapeError('birth place has missing or mistyped fields');
-  }
-  try {
-    new Intl.DateTimeFormat('en', { timeZone });
-  } catch {
-    throw new ShapeError(`birth place has an unknown time zone: ${timeZone}`);
-  }
-  const place: BirthPlace = { name, country, latitude, longitude, timeZone };
-  if (region) place.region = region;
-  return place;
-}
+export { parseBirthPlace };
 
 export function parseBirthPlacePick(raw: unknown): BirthPlacePick {
   if (!isRecord(raw) || typeof raw.text !== 'string') {
@@ -60,7 +40,7 @@ export function parseBirthPlacePick(raw: unknown): BirthPlacePick {
 }
 
 export function parseChartMode(raw: unknown): ChartMode {
-  return raw === 'precise' ? 'precise' : 'simple';
+  return raw === 'simple' ? 'simple' : 'precise';
 }
 
 export function readChartPreferences(): ChartPreferences {

@@ -223,9 +223,9 @@ describe('cloud account notices and password calls', () => {
   });
 });
 
-/** Node's fetch keeps no cookies; this one keeps the session cookie like a browser would. */
+/** Node's fetch keeps no cookies; this one keeps them by name like a browser would. */
 function cookieJarFetch(options: { failWhen?: (method: string, url: string) => boolean } = {}) {
-  let cookie = '';
+  const cookies = new Map<string, string>();
   const requests: string[] = [];
   const send: typeof fetch = async (input, init = {}) => {
     const method = init.method ?? 'GET';
@@ -233,10 +233,13 @@ function cookieJarFetch(options: { failWhen?: (method: string, url: string) => b
     requests.push(`${method} ${new URL(url).pathname}`);
     if (options.failWhen?.(method, url)) throw new TypeError('fetch failed');
     const headers = new Headers(init.headers);
-    if (cookie) headers.set('cookie', cookie);
+    if (cookies.size > 0) headers.set('cookie', [...cookies.values()].join('; '));
     const response = await fetch(url, { ...init, headers });
     for (const line of response.headers.getSetCookie()) {
-      cookie = /Max-Age=0(;|$)/.test(line) ? '' : (line.split(';')[0] ?? '');
+      const pair = line.split(';')[0] ?? '';
+      const name = pair.split('=')[0] ?? '';
+      if (/Max-Age=0(;|$)/.test(line)) cookies.delete(name);
+      else cookies.set(name, pair);
     }
     return response;
   };

@@ -8,6 +8,12 @@ import {
 } from './account';
 import { parseBirthPlacePick } from './chartPreferences';
 import { parseBirthDetails } from '../shared/birthDetails';
+import {
+  NewerPeopleError,
+  parsePeopleDocument,
+  peopleDocument,
+  type Person,
+} from '../shared/people';
 import { isRecord } from '../shared/storage';
 import type { Account } from '../shared/types';
 
@@ -234,12 +240,42 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
         birthDate,
         birthTime,
         birthPlace,
+        ...(details.birthTimeUnknown ? { birthTimeUnknown: true } : {}),
         ...(chartMode ? { chartMode } : {}),
         ...(birthPlacePick ? { birthPlacePick } : {}),
       };
       await request(
         'PUT',
         documentPath(uid),
+        changedAt === undefined ? body : { ...body, changedAt: Math.round(changedAt) },
+      );
+    },
+
+    async loadCloudPeople(uid) {
+      let changedAt = Number.NaN;
+      const path = `/accounts/${encodeURIComponent(uid)}/people`;
+      const payload = await request('GET', path, undefined, (response) => {
+        changedAt = Date.parse(response.headers.get('last-modified') ?? '');
+      });
+      if (!isRecord(payload) || !('people' in payload)) {
+        throw new AccountError('server/unexpected-response');
+      }
+      if (payload.people === null) return null;
+      let people: Person[];
+      try {
+        people = parsePeopleDocument(payload.people);
+      } catch (error) {
+        if (error instanceof NewerPeopleError) throw new AccountError('people/newer-version');
+        throw new AccountError('people/unreadable', undefined, { cause: error });
+      }
+      return Number.isFinite(changedAt) ? { people, changedAt } : { people };
+    },
+
+    async saveCloudPeople(uid, people, changedAt) {
+      const body = peopleDocument(people);
+      await request(
+        'PUT',
+        `/accounts/${encodeURIComponent(uid)}/people`,
         changedAt === undefined ? body : { ...body, changedAt: Math.round(changedAt) },
       );
     },

@@ -40,11 +40,17 @@ function AlwaysAskingRating(props: OwnedDialogProps) {
   return <RatingModal {...props} forceOpen />;
 }
 
+/** The video credits its reward through the store, as its owners pass it. */
+function EarningVideo(props: OwnedDialogProps) {
+  const { addPoints } = useApp();
+  return <RewardedVideoModal {...props} addPoints={addPoints} />;
+}
+
 const dialogs: ReadonlyArray<[string, 'dialog' | 'alertdialog', ComponentType<OwnedDialogProps>]> =
   [
     ['Kozmik Rozet Koleksiyonu', 'dialog', BadgeCollectionDialog],
     ['Enerji Toplayıcı', 'alertdialog', EarnedBadge],
-    ["Solvara'yi Beğendiniz mi?", 'dialog', AlwaysAskingRating],
+    ["Solvara'yı Beğendiniz mi?", 'dialog', AlwaysAskingRating],
     ['Sıkça Sorulan Sorular', 'dialog', FaqModal],
     ['Gizlilik Politikası', 'dialog', PrivacyPolicyModal],
     ['Hesabınız silinsin mi?', 'alertdialog', DeleteAccountDialog],
@@ -52,7 +58,7 @@ const dialogs: ReadonlyArray<[string, 'dialog' | 'alertdialog', ComponentType<Ow
     ['Partner & Arkadaş Uyum Analizi', 'dialog', CompatibilityDialog],
     ['Kozmik AI Danışmanı', 'dialog', OracleChatDialog],
     ['Günün Kozmik Rehberi', 'dialog', DailyLetterDialog],
-    ['Kısa Video İzle & Jeton Kazan', 'dialog', RewardedVideoModal],
+    ['Kısa Video İzle & Jeton Kazan', 'dialog', EarningVideo],
     ['Kozmik Şans Çarkı', 'dialog', WheelOfFortuneModal],
     ['Kozmik Tarot Kartları', 'dialog', TarotReadingDialog],
     ['Tarot Ansiklopedisi', 'dialog', TarotEncyclopediaDialog],
@@ -169,7 +175,7 @@ describe('the rewarded video while it plays', () => {
   it('refuses Escape and back until the countdown has ended', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const { base } = await openStacked(RewardedVideoModal);
+      const { base } = await openStacked(EarningVideo);
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const video = screen.getByRole('dialog', { name: 'Kısa Video İzle & Jeton Kazan' });
       await user.click(screen.getByRole('button', { name: 'Videoyu Başlat' }));

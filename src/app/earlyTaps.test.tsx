@@ -18,7 +18,14 @@ test.each([
   'taps on %j before the app takes the frame over land once it has',
   async (labels, currentDot, completions) => {
     const onComplete = vi.fn();
-    const tour = <IntroCarousel onComplete={onComplete} isMuted onToggleMute={() => {}} />;
+    const tour = (
+      <IntroCarousel
+        onComplete={onComplete}
+        onSignIn={onComplete}
+        isMuted
+        onToggleMute={() => {}}
+      />
+    );
     const container = document.createElement('div');
     container.id = 'root';
     container.innerHTML = renderToString(tour);

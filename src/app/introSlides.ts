@@ -1,3 +1,4 @@
+import { MOTION_REST_MS } from '../shared/motion';
 export interface IntroSlide {
   id: number;
   title: string;
@@ -7,9 +8,9 @@ export interface IntroSlide {
 export const introSlides: readonly IntroSlide[] = [
   {
     id: 0,
-    title: "Solvara'ye hoş geldin.",
+    title: "Solvara'ya hoş geldin.",
     description:
-      "Ben Solvara, Veyruna'nun kadim sesiyim. Sana özel astrolojik içgörüler ve kadersel rehberlik sunmak için buradayım.",
+      "Ben Solvara, Veyruna'nın kadim sesiyim. Sana özel astrolojik içgörüler ve kadersel rehberlik sunmak için buradayım.",
   },
   {
     id: 1,
@@ -21,7 +22,7 @@ export const introSlides: readonly IntroSlide[] = [
     id: 2,
     title: 'Mistik Tarot & Çark',
     description:
-      '78 kartlık kadim arkananın sembolleriyle bilinçaltının derin kapılarını arala, günlük kehanetlerle yolunu aydınlat.',
+      'Büyük Arkana’nın kadim sembolleriyle bilinçaltının derin kapılarını arala, günlük kehanetlerle yolunu aydınlat.',
   },
   {
     id: 3,
@@ -33,13 +34,13 @@ export const introSlides: readonly IntroSlide[] = [
     id: 4,
     title: 'AI Kozmik Kahin',
     description:
-      'Zihnini kurcalayan her soruyu Veyruna’nun bilgeliğine danış. Doğum haritanın matematiğiyle konuşan kişisel rehberin.',
+      'Zihnini kurcalayan her soruyu Veyruna’nın bilgeliğine danış. Doğum haritanın matematiğiyle konuşan kişisel rehberin.',
   },
 ];
 
 export const TOUCH_SWIPE_THRESHOLD_PX = 45;
-/** A slide left untouched this long holds its drawing still: idle motion costs the phone. */
-export const INTRO_REST_MS = 8000;
+/** A slide left untouched this long holds its drawing still, like every background loop. */
+export const INTRO_REST_MS = MOTION_REST_MS;
 export const MOUSE_DRAG_THRESHOLD_PX = 50;
 export const EDGE_RESISTANCE = 0.3;
 

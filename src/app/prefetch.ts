@@ -1,6 +1,6 @@
 // What the home needs beyond the intro, fetched while the intro is on screen so that leaving
 // it lands on a drawn home.
-import { whenIdle } from './idle';
+import { whenIdle } from '../shared/idle';
 
 /** The faces the home uses that the intro does not, with Turkish letters from both subsets. */
 const HOME_FONTS = ['italic 500 1rem "Cormorant Garamond"', '600 1rem "Outfit"'];

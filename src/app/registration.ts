@@ -16,7 +16,7 @@ export const emptyBirthDetails: BirthDetails = {
 export interface StepInfo {
   title: string;
   label: string;
-  field: keyof BirthDetails;
+  field: Exclude<keyof BirthDetails, 'birthTimeUnknown'>;
 }
 
 export const registrationSteps: Record<RegistrationStep, StepInfo> = {

@@ -1,7 +1,7 @@
 // The offline copy of the web app. A new version waits until the user asks for it: it is
 // never switched in under a running session, neither here nor from another open tab.
 import { Capacitor } from '@capacitor/core';
-import { afterLoadWhenIdle } from './idle';
+import { afterLoadWhenIdle } from '../shared/idle';
 
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60_000;
 

@@ -44,8 +44,14 @@ async function mount(accounts: ReturnType<typeof fakeAccountService>) {
       <Probe />
     </AppProvider>,
   );
-  await act(async () => undefined);
+  await settleChart(app);
   return { app, events };
+}
+
+/** The real-sky chart loads lazily: lets it arrive before the test looks or ends. */
+async function settleChart(app: { current: AppState }) {
+  await act(async () => undefined);
+  await waitFor(() => expect(app.current.chartStatus).not.toBe('loading'));
 }
 
 describe('a start without network', () => {
@@ -153,5 +159,72 @@ describe('the device and the account meet with a change pending', () => {
     await waitFor(() => expect(app.current.birthDetails).toEqual(older));
     expect(app.current.syncNotice).toBeNull();
     expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('taking a clearing back', () => {
+  const keys = [
+    'astrology_birth_details',
+    'astrology_birth_details_sync',
+    'astrology_chart_mode',
+    'astrology_birth_place_pick',
+  ];
+  const snapshot = () => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)]));
+  const pick = {
+    text: bogaUser.birthPlace,
+    place: {
+      name: 'Kadıköy',
+      country: 'Türkiye',
+      latitude: 40.99,
+      longitude: 29.03,
+      timeZone: 'Europe/Istanbul',
+    },
+  };
+
+  it.each([
+    ['a guest who never chose a chart mode', null, false],
+    ['a signed-in account with a change still waiting to go up', account, true],
+  ])('puts back everything exactly for %s', async (_, user, pending) => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
+    if (user) {
+      localStorage.setItem('astrology_last_account', JSON.stringify(user));
+      localStorage.setItem('astrology_chart_mode', 'precise');
+      localStorage.setItem('astrology_birth_place_pick', JSON.stringify(pick));
+      localStorage.setItem(
+        'astrology_birth_details_sync',
+        JSON.stringify({ changedAt: MONDAY - HOUR, pendingFor: pending ? user.uid : null }),
+      );
+    }
+    const accounts = fakeAccountService(user);
+    if (user) accounts.session.unreachable = true;
+    const { app } = await mount(accounts);
+    const before = snapshot();
+    const preferences = app.current.chartPreferences;
+    expect(app.current.syncPending).toBe(pending);
+
+    act(() => app.current.clearBirthDetails());
+    expect(app.current.birthDetails).toBeNull();
+    expect(localStorage.getItem('astrology_birth_details')).toBeNull();
+    expect(app.current.syncPending).toBe(false);
+
+    act(() => app.current.undoClearBirthDetails?.());
+    expect(app.current.birthDetails).toEqual(bogaUser);
+    expect(app.current.chartPreferences).toEqual(preferences);
+    expect(app.current.syncPending).toBe(pending);
+    // Byte for byte, an untouched chart mode included: it decides what the cloud copy carries.
+    expect(snapshot()).toEqual(before);
+    expect(app.current.undoClearBirthDetails).toBeNull();
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+    await settleChart(app);
+  });
+
+  it('ends the offer once new details are saved, and never puts old ones over them', async () => {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
+    const { app } = await mount(fakeAccountService(null));
+    act(() => app.current.clearBirthDetails());
+    expect(app.current.undoClearBirthDetails).not.toBeNull();
+    await act(() => app.current.saveBirthDetails(moved));
+    expect(app.current.undoClearBirthDetails).toBeNull();
+    expect(stored('astrology_birth_details')).toEqual(moved);
   });
 });

@@ -10,6 +10,7 @@ import {
   withChartPreferences,
   type ChartPreferences,
 } from './chartPreferences';
+import { putBackStoredTexts, type ClearedDetails } from './clearedDetails';
 import {
   CLOUD_COPY_NEWER,
   DEVICE_COPY_NEWER,
@@ -35,6 +36,8 @@ export interface AccountSync {
   dismissSyncNotice: () => void;
   saveBirthDetails: (details: BirthDetails) => Promise<void>;
   clearBirthDetails: () => void;
+  /** Puts back what a clearing took away: details, chart preferences and cloud bookkeeping. */
+  restoreBirthDetails: (cleared: ClearedDetails) => void;
 }
 
 /** The chart preferences that travel with the cloud copy: read when sending, adopted on arrival. */
@@ -181,6 +184,8 @@ export function useAccountSync(
       showLocal();
     };
     const unsubscribe = accounts.watchAccount((account) => {
+      // A sign-in waits for the account's copy before the gate decides what to show.
+      if (account) setAccountPending(true);
       void handle(account).finally(() => {
         if (active) setAccountPending(false);
       });
@@ -235,6 +240,19 @@ export function useAccountSync(
     setSyncPending(false);
   }, [setBirthDetails]);
 
+  const restoreBirthDetails = useCallback(
+    (cleared: ClearedDetails) => {
+      // Preferences first: adopting writes them, and the stored texts then overwrite that
+      // write, so a mode the user never chose stays unchosen.
+      chartPreferences?.adopt(cleared.preferences);
+      putBackStoredTexts(cleared);
+      setBirthDetails(cleared.details);
+      const user = userRef.current;
+      setSyncPending(user !== null && readDetailsSync()?.pendingFor === user.uid);
+    },
+    [chartPreferences, setBirthDetails],
+  );
+
   return {
     currentUser,
     sessionOffline,
@@ -244,5 +262,6 @@ export function useAccountSync(
     dismissSyncNotice,
     saveBirthDetails,
     clearBirthDetails,
+    restoreBirthDetails,
   };
 }

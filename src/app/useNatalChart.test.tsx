@@ -31,21 +31,24 @@ describe('the one chart of the store', () => {
     await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
   }, 60_000);
 
-  test('is the simplified chart until the user asks for the real sky, and keeps the choice', async () => {
+  test('is the real sky for a user who never chose, and keeps an explicit "Basit Hesap"', async () => {
     const { app, view } = await mount();
-    expect(app.current.chartMode).toBe('simple');
-    expect(app.current.chartStatus).toBe('simple');
-    expect(app.current.natalChart).toEqual(computeNatalChart(bogaUser));
-
-    act(() => app.current.setChartMode('precise'));
+    expect(app.current.chartMode).toBe('precise');
     await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
     expect(app.current.natalChart).toEqual(preciseNatalChart(bogaUser, istanbul));
     expect(app.current.chartPlace).toMatchObject({ name: 'İstanbul', timeZone: 'Europe/Istanbul' });
-    expect(localStorage.getItem('astrology_chart_mode')).toBe('precise');
+    // The default is not a choice: nothing is stored, so the cloud copy carries nothing either.
+    expect(localStorage.getItem('astrology_chart_mode')).toBeNull();
+
+    act(() => app.current.setChartMode('simple'));
+    expect(app.current.chartStatus).toBe('simple');
+    expect(app.current.natalChart).toEqual(computeNatalChart(bogaUser));
+    expect(localStorage.getItem('astrology_chart_mode')).toBe('simple');
 
     view.unmount();
     const again = await mount();
-    await waitFor(() => expect(again.app.current.chartStatus).toBe('precise'));
+    expect(again.app.current.chartStatus).toBe('simple');
+    expect(again.app.current.natalChart).toEqual(computeNatalChart(bogaUser));
   });
 
   test('in precise mode does not move with the device time zone', async () => {
@@ -111,7 +114,7 @@ describe('the one chart of the store', () => {
     localStorage.setItem('astrology_birth_place_pick', stored);
     localStorage.setItem('astrology_chart_mode', 'sideways');
     const { app } = await mount();
-    expect(app.current.chartPreferences).toEqual({ chartMode: 'simple', birthPlacePick: null });
+    expect(app.current.chartPreferences).toEqual({ chartMode: 'precise', birthPlacePick: null });
     expect(error).toHaveBeenCalled();
   });
 });

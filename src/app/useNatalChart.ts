@@ -1,5 +1,5 @@
-// The one chart every screen shows: the simplified chart, or the real sky at the birth place
-// when the user chose it. The precise engine and the gazetteer load only when needed.
+// The one chart every screen shows: the real sky at the birth place, or the simplified chart when
+// the user chose it or no place resolves. The precise engine and the gazetteer load lazily.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   computeNatalChart,
@@ -50,7 +50,13 @@ interface PreciseResult {
 }
 
 function resultKey(details: BirthDetails, pick: BirthPlacePick | null): string {
-  return JSON.stringify([details.birthDate, details.birthTime, details.birthPlace, pick]);
+  return JSON.stringify([
+    details.birthDate,
+    details.birthTime,
+    details.birthTimeUnknown ?? false,
+    details.birthPlace,
+    pick,
+  ]);
 }
 
 export function useNatalChart(birthDetails: BirthDetails | null): NatalChartState {

@@ -1,5 +1,7 @@
-// Wall-clock birth times to instants, under the birth place's own time-zone history (the tz
-// database the browser's Intl carries), not the phone's current zone.
+// Wall-clock birth times to instants, under the birth place's own time-zone history: the shipped
+// zone table for every zone the gazetteer uses (phones merge zones and drop their pre-1970
+// history), and the runtime's own tz data only for a zone the table lacks.
+import { zoneOffsetAt } from './zoneHistory';
 
 const MS_PER_DAY = 86_400_000;
 const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -41,6 +43,10 @@ function utcMs(
 
 /** The zone's offset from UTC at an instant, in ms (local wall time minus UTC). */
 function offsetAt(timeZone: string, instantMs: number): number {
+  return zoneOffsetAt(timeZone, instantMs) ?? runtimeOffsetAt(timeZone, instantMs);
+}
+
+function runtimeOffsetAt(timeZone: string, instantMs: number): number {
   const parts: Record<string, string> = {};
   for (const part of formatterFor(timeZone).formatToParts(new Date(instantMs))) {
     parts[part.type] = part.value;

@@ -3,16 +3,14 @@
 import {
   Body,
   EclipticGeoMoon,
+  GeoMoonState,
   HelioState,
-  HelioVector,
   Illumination,
   MakeTime,
   RotateVector,
   Rotation_EQJ_ECL,
   Rotation_EQJ_ECT,
-  SearchMoonPhase,
   SiderealTime,
-  SunPosition,
   Vector,
   e_tilt,
   type AstroTime,
@@ -26,7 +24,21 @@ export interface GeoPoint {
   longitude: number;
 }
 
-export type RetrogradeBody = 'mercury' | 'venus' | 'mars' | 'jupiter' | 'saturn';
+export type RetrogradeBody =
+  'mercury' | 'venus' | 'mars' | 'jupiter' | 'saturn' | 'uranus' | 'neptune' | 'pluto';
+
+export type SkyBody =
+  | 'sun'
+  | 'moon'
+  | 'mercury'
+  | 'venus'
+  | 'mars'
+  | 'jupiter'
+  | 'saturn'
+  | 'uranus'
+  | 'neptune'
+  | 'pluto'
+  | 'northNode';
 
 export interface Sky {
   sun: number;
@@ -36,36 +48,47 @@ export interface Sky {
   mars: number;
   jupiter: number;
   saturn: number;
+  uranus: number;
+  neptune: number;
+  pluto: number;
+  /** The true (osculating) ascending node of the Moon's orbit on the ecliptic of date. */
+  northNode: number;
   /** Present only when a place was given. */
   ascendant?: number;
   midheaven?: number;
   /** True where the body's geocentric longitude is decreasing at that instant. */
   retrograde: Record<RetrogradeBody, boolean>;
+  /** Motion in longitude, degrees per day (negative while retrograde), from the state vectors. */
+  speed: Record<Exclude<SkyBody, 'northNode'>, number>;
 }
 
 export type MoonPhaseName =
-  | 'Yeni Ay'
+  | 'Yeniay'
   | 'Büyüyen Hilal'
   | 'İlk Dördün'
-  | 'Büyüyen Ay'
+  | 'Büyüyen Şişkin Ay'
   | 'Dolunay'
-  | 'Küçülen Ay'
+  | 'Küçülen Şişkin Ay'
   | 'Son Dördün'
   | 'Küçülen Hilal';
 
 export const moonPhaseNames: readonly MoonPhaseName[] = [
-  'Yeni Ay',
+  'Yeniay',
   'Büyüyen Hilal',
   'İlk Dördün',
-  'Büyüyen Ay',
+  'Büyüyen Şişkin Ay',
   'Dolunay',
-  'Küçülen Ay',
+  'Küçülen Şişkin Ay',
   'Son Dördün',
   'Küçülen Hilal',
 ];
 
 export interface MoonPhase {
-  /** 0 to 7: the 45° sector centred on 0°, 45°, 90° … of the elongation. */
+  /**
+   * 0 to 7, in the order of `moonPhaseNames`. A principal phase (new, first quarter, full, last
+   * quarter) holds from its exact moment until the Moon is 22.5° past it; the phases between
+   * fill the rest, so a phase told in the past tense is never named before it happens.
+   */
   index: number;
   name: MoonPhaseName;
   /** The Moon's longitude minus the Sun's, degrees in [0, 360). */
@@ -88,7 +111,11 @@ const PLANET_BODIES: readonly [RetrogradeBody, Body][] = [
   ['mars', Body.Mars],
   ['jupiter', Body.Jupiter],
   ['saturn', Body.Saturn],
+  ['uranus', Body.Uranus],
+  ['neptune', Body.Neptune],
+  ['pluto', Body.Pluto],
 ];
+const PLANET_BODY = new Map(PLANET_BODIES);
 
 /** Astronomical units per day at the speed of light. */
 const LIGHT_AU_PER_DAY = 173.1446326846693;
@@ -98,42 +125,55 @@ function longitudeOf(rotation: RotationMatrix, x: number, y: number, z: number, 
   return normalize(Math.atan2(v.y, v.x) * DEG_PER_RAD);
 }
 
+type HelioEarth = ReturnType<typeof HelioState>;
+
 /**
- * Geocentric planet positions as an observer on Earth sees them: the planet where it was when
- * its light left (one light-time step is well under a millisecond of arc off), shifted by the
- * Earth's velocity times the light time (annual aberration), then turned onto the true ecliptic
- * and equinox of date (precession and nutation). The Earth's state is computed once for all.
+ * A planet as an observer on Earth sees it: where it was when its light left (one light-time
+ * step is well under a millisecond of arc off), shifted by the Earth's velocity times the light
+ * time (annual aberration), then turned onto the true ecliptic and equinox of date (precession
+ * and nutation).
  */
-function planetsAt(time: AstroTime, sky: Sky, rotation: RotationMatrix): void {
-  const earth = HelioState(Body.Earth, time);
-  for (const [key, body] of PLANET_BODIES) {
-    const now = HelioState(body, time);
-    const lightDays =
-      Math.hypot(now.x - earth.x, now.y - earth.y, now.z - earth.z) / LIGHT_AU_PER_DAY;
-    const then = HelioVector(body, time.AddDays(-lightDays));
-    const dx = then.x - earth.x;
-    const dy = then.y - earth.y;
-    const dz = then.z - earth.z;
-    const lightTime = Math.hypot(dx, dy, dz) / LIGHT_AU_PER_DAY;
-    sky[key] = longitudeOf(
-      rotation,
-      dx + earth.vx * lightTime,
-      dy + earth.vy * lightTime,
-      dz + earth.vz * lightTime,
-      time,
-    );
-    // Longitude decreasing: the ecliptic z component of position × relative velocity is negative.
-    // The J2000 ecliptic is close enough to that of date for a sign that only flips at a station.
-    const p = RotateVector(EQJ_TO_ECL, new Vector(dx, dy, dz, time));
-    const v = RotateVector(
-      EQJ_TO_ECL,
-      new Vector(now.vx - earth.vx, now.vy - earth.vy, now.vz - earth.vz, time),
-    );
-    sky.retrograde[key] = p.x * v.y - p.y * v.x < 0;
-  }
-  // The Sun is the heliocentric origin: only the aberration shift applies.
+function planetFrom(
+  body: Body,
+  time: AstroTime,
+  earth: HelioEarth,
+  rotation: RotationMatrix,
+): { longitude: number; retrograde: boolean; speed: number } {
+  const now = HelioState(body, time);
+  // Over a light time (hours at most) the heliocentric orbit is a straight line to well under
+  // a millisecond of arc, so the planet's earlier place comes from its velocity.
+  const lightDays =
+    Math.hypot(now.x - earth.x, now.y - earth.y, now.z - earth.z) / LIGHT_AU_PER_DAY;
+  const dx = now.x - now.vx * lightDays - earth.x;
+  const dy = now.y - now.vy * lightDays - earth.y;
+  const dz = now.z - now.vz * lightDays - earth.z;
+  const lightTime = Math.hypot(dx, dy, dz) / LIGHT_AU_PER_DAY;
+  const longitude = longitudeOf(
+    rotation,
+    dx + earth.vx * lightTime,
+    dy + earth.vy * lightTime,
+    dz + earth.vz * lightTime,
+    time,
+  );
+  // Longitude decreasing: the ecliptic z component of position × relative velocity is negative.
+  // The J2000 ecliptic is close enough to that of date for a sign that only flips at a station.
+  const p = RotateVector(EQJ_TO_ECL, new Vector(dx, dy, dz, time));
+  const v = RotateVector(
+    EQJ_TO_ECL,
+    new Vector(now.vx - earth.vx, now.vy - earth.vy, now.vz - earth.vz, time),
+  );
+  return { longitude, retrograde: p.x * v.y - p.y * v.x < 0, speed: longitudeRate(p, v) };
+}
+
+/** Degrees per day of ecliptic longitude for a position and velocity on the J2000 ecliptic. */
+function longitudeRate(p: Vector, v: Vector): number {
+  return ((p.x * v.y - p.y * v.x) / (p.x * p.x + p.y * p.y)) * DEG_PER_RAD;
+}
+
+/** The Sun is the heliocentric origin: only the aberration shift applies. */
+function sunFrom(time: AstroTime, earth: HelioEarth, rotation: RotationMatrix): number {
   const sunDistance = Math.hypot(earth.x, earth.y, earth.z) / LIGHT_AU_PER_DAY;
-  sky.sun = longitudeOf(
+  return longitudeOf(
     rotation,
     -earth.x + earth.vx * sunDistance,
     -earth.y + earth.vy * sunDistance,
@@ -142,22 +182,66 @@ function planetsAt(time: AstroTime, sky: Sky, rotation: RotationMatrix): void {
   );
 }
 
+/**
+ * The true lunar node: where the plane of the Moon's osculating orbit (its position × velocity)
+ * crosses the ecliptic of date going north.
+ */
+function moonOrbitAt(
+  time: AstroTime,
+  rotation: RotationMatrix,
+): { northNode: number; moonSpeed: number } {
+  const state = GeoMoonState(time);
+  const r = RotateVector(rotation, new Vector(state.x, state.y, state.z, time));
+  const v = RotateVector(rotation, new Vector(state.vx, state.vy, state.vz, time));
+  const hx = r.y * v.z - r.z * v.y;
+  const hy = r.z * v.x - r.x * v.z;
+  // The ascending node points along ẑ × h.
+  return {
+    northNode: normalize(Math.atan2(hx, -hy) * DEG_PER_RAD),
+    moonSpeed: longitudeRate(r, v),
+  };
+}
+
+function northNodeAt(time: AstroTime, rotation: RotationMatrix): number {
+  return moonOrbitAt(time, rotation).northNode;
+}
+
+/** Every planet and the Sun from one computation of the Earth's state. */
+function planetsAt(time: AstroTime, sky: Sky, rotation: RotationMatrix): void {
+  const earth = HelioState(Body.Earth, time);
+  for (const [key, body] of PLANET_BODIES) {
+    const planet = planetFrom(body, time, earth, rotation);
+    sky[key] = planet.longitude;
+    sky.retrograde[key] = planet.retrograde;
+    sky.speed[key] = planet.speed;
+  }
+  sky.sun = sunFrom(time, earth, rotation);
+  sky.speed.sun = longitudeRate(
+    RotateVector(EQJ_TO_ECL, new Vector(-earth.x, -earth.y, -earth.z, time)),
+    RotateVector(EQJ_TO_ECL, new Vector(-earth.vx, -earth.vy, -earth.vz, time)),
+  );
+}
+
 const EQJ_TO_ECL = Rotation_EQJ_ECL();
 
 /**
  * The ascendant and midheaven, degrees of ecliptic longitude in [0, 360), from the local apparent
- * sidereal time and the true obliquity of date. Near the poles the ascendant is taken on the
- * eastern horizon as the formula gives it.
+ * sidereal time and the true obliquity of date. Inside the polar circles the closed formula can
+ * give the setting intersection of ecliptic and horizon; the ascendant is always the rising one,
+ * east of the meridian, so the opposite point is taken then.
  */
 function angles(time: AstroTime, place: GeoPoint): { ascendant: number; midheaven: number } {
   const ramc = normalize(SiderealTime(time) * 15 + place.longitude) * RAD_PER_DEG;
   const obliquity = e_tilt(time).tobl * RAD_PER_DEG;
   const latitude = place.latitude * RAD_PER_DEG;
   const midheaven = Math.atan2(Math.sin(ramc), Math.cos(ramc) * Math.cos(obliquity));
-  const ascendant = Math.atan2(
+  let ascendant = Math.atan2(
     Math.cos(ramc),
     -(Math.sin(ramc) * Math.cos(obliquity) + Math.tan(latitude) * Math.sin(obliquity)),
   );
+  // Hour angle of the candidate point: a rising point has it between −180° and 0°.
+  const rightAscension = Math.atan2(Math.sin(ascendant) * Math.cos(obliquity), Math.cos(ascendant));
+  if (Math.sin(ramc - rightAscension) > 0) ascendant += Math.PI;
   return {
     ascendant: normalize(ascendant * DEG_PER_RAD),
     midheaven: normalize(midheaven * DEG_PER_RAD),
@@ -166,8 +250,9 @@ function angles(time: AstroTime, place: GeoPoint): { ascendant: number; midheave
 
 /**
  * The sky at an instant: apparent geocentric tropical longitudes of date, degrees in [0, 360),
- * of the Sun, the Moon and the five classical planets; with a place (east longitudes positive)
- * also the ascendant and midheaven; and which planets are retrograde.
+ * of the Sun, the Moon, the planets out to Pluto and the true lunar node; with a place (east
+ * longitudes positive) also the ascendant and midheaven; which planets are retrograde, and how
+ * fast each body moves.
  */
 export function skyAt(instant: Date, place?: GeoPoint): Sky {
   const time = MakeTime(instant);
@@ -179,37 +264,125 @@ export function skyAt(instant: Date, place?: GeoPoint): Sky {
     mars: 0,
     jupiter: 0,
     saturn: 0,
-    retrograde: { mercury: false, venus: false, mars: false, jupiter: false, saturn: false },
+    uranus: 0,
+    neptune: 0,
+    pluto: 0,
+    northNode: 0,
+    retrograde: {
+      mercury: false,
+      venus: false,
+      mars: false,
+      jupiter: false,
+      saturn: false,
+      uranus: false,
+      neptune: false,
+      pluto: false,
+    },
+    speed: {
+      sun: 0,
+      moon: 0,
+      mercury: 0,
+      venus: 0,
+      mars: 0,
+      jupiter: 0,
+      saturn: 0,
+      uranus: 0,
+      neptune: 0,
+      pluto: 0,
+    },
   };
-  planetsAt(time, sky, Rotation_EQJ_ECT(time));
+  const rotation = Rotation_EQJ_ECT(time);
+  planetsAt(time, sky, rotation);
+  const moon = moonOrbitAt(time, rotation);
+  sky.northNode = moon.northNode;
+  sky.speed.moon = moon.moonSpeed;
   if (place) Object.assign(sky, angles(time, place));
   return sky;
 }
 
-/** The Moon's phase at an instant: its elongation from the Sun, the named sector and the lit fraction. */
-export function moonPhaseAt(instant: Date): MoonPhase {
+/** One body's longitude as `skyAt` gives it, computing only that body. */
+export function bodyLongitude(body: SkyBody, instant: Date): number {
   const time = MakeTime(instant);
-  const elongation = normalize(EclipticGeoMoon(time).lon - SunPosition(time).elon);
-  const index = Math.floor(normalize(elongation + 22.5) / 45) % 8;
+  if (body === 'moon') return normalize(EclipticGeoMoon(time).lon);
+  const rotation = Rotation_EQJ_ECT(time);
+  if (body === 'northNode') return northNodeAt(time, rotation);
+  const earth = HelioState(Body.Earth, time);
+  if (body === 'sun') return sunFrom(time, earth, rotation);
+  return planetFrom(PLANET_BODY.get(body)!, time, earth, rotation).longitude;
+}
+
+/** Half the span of the central difference; the Moon's speed changes little over two hours. */
+const SPEED_HALF_SPAN_MS = 3_600_000;
+
+/** A body's motion in longitude, degrees per day; negative while it moves backwards. */
+export function bodySpeed(body: SkyBody, instant: Date): number {
+  const t = instant.getTime();
+  const before = bodyLongitude(body, new Date(t - SPEED_HALF_SPAN_MS));
+  const after = bodyLongitude(body, new Date(t + SPEED_HALF_SPAN_MS));
+  const change = ((after - before + 540) % 360) - 180;
+  return change / ((2 * SPEED_HALF_SPAN_MS) / 86_400_000);
+}
+
+/** Where each phase begins, degrees of elongation, in the order of `moonPhaseNames`. */
+const PHASE_STARTS = [0, 22.5, 90, 112.5, 180, 202.5, 270, 292.5] as const;
+
+/** The Moon's longitude minus the Sun's, both as `skyAt` gives them; degrees in [0, 360). */
+function elongationAt(instant: Date): number {
+  return normalize(bodyLongitude('moon', instant) - bodyLongitude('sun', instant));
+}
+
+/** The Moon's phase at an instant: its elongation from the Sun, the named phase and the lit fraction. */
+export function moonPhaseAt(instant: Date): MoonPhase {
+  const elongation = elongationAt(instant);
+  let index = PHASE_STARTS.length - 1;
+  while (elongation < PHASE_STARTS[index]!) index--;
   return {
     index,
     name: moonPhaseNames[index]!,
     elongation,
-    illumination: Illumination(Body.Moon, time).phase_fraction,
+    illumination: Illumination(Body.Moon, MakeTime(instant)).phase_fraction,
   };
 }
 
-const LUNATION_SEARCH_DAYS = 40;
-/** A lunation found within this of the start is the one the caller is standing on, not the next. */
-const SAME_LUNATION_MS = 60_000;
+const MS_PER_DAY = 86_400_000;
+// The elongation grows 11° to 15° a day, so daily samples bracket every lunation once.
+const LUNATION_STEP_MS = MS_PER_DAY;
+const LUNATION_MAX_STEPS = 32;
+const LUNATION_TOLERANCE_MS = 1_000;
 
-/** The instant of the next new or full moon after `instant`. */
+/**
+ * The instant of the next new or full moon strictly after `instant`: where the elongation (as
+ * `moonPhaseAt` measures it) reaches 0° or 180°, to within a second.
+ */
 export function nextLunation(instant: Date, kind: 'new' | 'full'): Date {
   const target = kind === 'new' ? 0 : 180;
-  let found = SearchMoonPhase(target, instant, LUNATION_SEARCH_DAYS);
-  if (found && found.date.getTime() - instant.getTime() < SAME_LUNATION_MS) {
-    found = SearchMoonPhase(target, found.AddDays(1), LUNATION_SEARCH_DAYS);
+  // Degrees still to go before the target, in (0, 360]: the lunation being stood on is a full turn away.
+  const offset = (ms: number) => {
+    const ahead = normalize(target - elongationAt(new Date(ms)));
+    return ahead === 0 ? 360 : ahead;
+  };
+  let before = instant.getTime();
+  let aheadBefore = offset(before);
+  for (let step = 0; step < LUNATION_MAX_STEPS; step++) {
+    const after = before + LUNATION_STEP_MS;
+    const aheadAfter = offset(after);
+    // Passing the target makes the distance ahead jump from small to nearly a full turn.
+    if (aheadAfter > aheadBefore) {
+      let lo = before;
+      let hi = after;
+      let loAhead = aheadBefore;
+      while (hi - lo > LUNATION_TOLERANCE_MS) {
+        const middle = (lo + hi) / 2;
+        const ahead = offset(middle);
+        if (ahead <= loAhead) {
+          lo = middle;
+          loAhead = ahead;
+        } else hi = middle;
+      }
+      return new Date(hi);
+    }
+    before = after;
+    aheadBefore = aheadAfter;
   }
-  if (!found) throw new Error(`No ${kind} moon found after ${instant.toISOString()}`);
-  return found.date;
+  throw new Error(`No ${kind} moon found after ${instant.toISOString()}`);
 }

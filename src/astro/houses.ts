@@ -21,7 +21,7 @@ export const houseMeanings: Readonly<Record<HouseNumber, HouseMeaning>> = {
       'Öğrenme tarzınızı, yakın çevre (kardeşler, komşular) ilişkilerinizi, kısa seyahatlerinizi ve iletişim becerilerinizi yönetir.',
   },
   4: {
-    name: '4. Ev (IC)',
+    name: '4. Ev',
     focus: 'Ev, Aile & Kökler',
     description:
       'Yuva hayatınızı, aile ilişkilerinizi, köklerinizi, çocukluk dönemini ve içsel güvenlik duygunuzu temsil eder.',
@@ -57,7 +57,7 @@ export const houseMeanings: Readonly<Record<HouseNumber, HouseMeaning>> = {
       'Yüksek eğitimi, felsefi ve dini görüşlerinizi, uzak seyahatleri ve yabancı kültürlerle olan ilişkilerinizi yönetir.',
   },
   10: {
-    name: '10. Ev (MC)',
+    name: '10. Ev',
     focus: 'Kariyer & Toplumsal Statü',
     description:
       'Mesleki başarılarınızı, kariyer hedeflerinizi, toplumsal itibarınızı ve hayattaki amacınızı simgeler.',

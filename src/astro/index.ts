@@ -40,7 +40,10 @@ export { dominantElement, joinSentences } from './helpers';
 // The real sky: the ephemeris itself loads lazily, in its own chunk.
 export { loadEphemeris } from './loadEphemeris';
 export type { Ephemeris } from './loadEphemeris';
-export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky } from './ephemeris';
+export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky, SkyBody } from './ephemeris';
+// Aspects are plain arithmetic on longitudes: no ephemeris needed.
+export { aspectAngles, defaultOrbs, findAspects } from './aspects';
+export type { Aspect, AspectKind, AspectPoint, OrbTable } from './aspects';
 export { birthInstant } from './birthInstant';
 // Birth places: the gazetteer loads lazily, in its own chunk.
 export { loadBirthPlaces } from './places/loadBirthPlaces';
@@ -49,4 +52,36 @@ export type { BirthPlace } from './places/types';
 // The precise chart: it carries the ephemeris, so it loads lazily too.
 export { loadPreciseChart } from './loadPreciseChart';
 export type { PreciseChartModule } from './loadPreciseChart';
-export type { PreciseReading } from './preciseChart';
+export type { PrecisePoint, PreciseReading } from './preciseChart';
+export { anglePoints, outerPoints } from './skyPoints';
+export type {
+  AngleName,
+  NodeName,
+  OuterPlanetName,
+  SkyPointInfo,
+  SkyPointKind,
+  SkyPointName,
+} from './skyPoints';
+// Synastry of two charts: it carries the ephemeris, so it loads lazily too.
+export { loadSynastry } from './loadSynastry';
+export type { SynastryModule } from './loadSynastry';
+export type {
+  HouseOverlay,
+  SynastryAspect,
+  SynastryBirth,
+  SynastryChart,
+  SynastryPoint,
+  SynastryResult,
+} from './synastry';
+// Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
+export { loadTransits } from './loadTransits';
+export { natalPositionsOf, preciseNatalPositions, simpleNatalPositions } from './natalPositions';
+export type { TransitsModule } from './loadTransits';
+export type {
+  NatalPoint,
+  NatalPositions,
+  SkyEvent,
+  TodayTransit,
+  Transit,
+  TransitingBody,
+} from './transits';

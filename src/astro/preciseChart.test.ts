@@ -35,6 +35,52 @@ describe('preciseNatalChart', () => {
     expect(reading.retrograde).toMatchObject({ Merkür: true, Satürn: true, Mars: false });
   });
 
+  // Bursa, 1994-08-07 06:10 (UTC+3). PyEphem (scripts/sky-reference.py): Uranus 293.5460°,
+  // Neptune 291.3496°, Pluto 235.2773°, true node 229.8737°, ascendant 134.1016°, midheaven
+  // 34.2376°; Uranus and Neptune retrograde. Equal houses from the ascendant's 134.1°.
+  it('places the outer planets, both nodes and the meridian with sign, degree, house and R', () => {
+    const reading = preciseReading(
+      { birthDate: '1994-08-07', birthTime: '06:10' },
+      { latitude: 40.1826, longitude: 29.0665, timeZone: 'Europe/Istanbul' },
+    );
+    const row = (name: string) => {
+      const point = reading.points.find((p) => p.name === name)!;
+      return [point.sign, point.degree, point.house, point.retrograde];
+    };
+    expect(reading.points.map((p) => p.name).slice(7)).toEqual([
+      'Uranüs',
+      'Neptün',
+      'Plüton',
+      'Kuzey Ay Düğümü',
+      'Güney Ay Düğümü',
+      'Yükselen',
+      'Tepe Noktası (MC)',
+      'Dip Noktası (IC)',
+    ]);
+    expect(row('Uranüs')).toEqual(['Oğlak', 23, 6, true]);
+    expect(row('Neptün')).toEqual(['Oğlak', 21, 6, true]);
+    expect(row('Plüton').slice(0, 3)).toEqual(['Akrep', 25, 4]);
+    expect(row('Kuzey Ay Düğümü')).toEqual(['Akrep', 19, 4, false]);
+    expect(row('Güney Ay Düğümü')).toEqual(['Boğa', 19, 10, false]);
+    expect(row('Yükselen')).toEqual(['Aslan', 14, 1, false]);
+    // The meridian, not the equal cusp 10 (which would be 14° Boğa).
+    expect(row('Tepe Noktası (MC)')).toEqual(['Boğa', 4, 9, false]);
+    expect(row('Dip Noktası (IC)')).toEqual(['Akrep', 4, 3, false]);
+    const minutes = (name: string) => reading.points.find((p) => p.name === name)!.minute;
+    expect([minutes('Uranüs'), minutes('Plüton'), minutes('Tepe Noktası (MC)')]).toEqual([
+      32, 16, 14,
+    ]);
+    // The balance keeps the seven bodies; the houses list the outer planets and the node too.
+    expect(reading.chart.planets).toHaveLength(7);
+    expect(reading.chart.houses[3]!.planetsInside).toEqual(['♇ Plüton', '☊ Kuzey Ay Düğümü']);
+    expect(reading.chart.houses[5]!.planetsInside).toEqual(['♅ Uranüs', '♆ Neptün']);
+    // Aspects name the points as the chart does; neither mirror point takes part.
+    expect(reading.aspects).toContainEqual(
+      expect.objectContaining({ a: 'Güneş', b: 'Yükselen', kind: 'conjunction' }),
+    );
+    expect(reading.aspects.filter((x) => [x.a, x.b].some((k) => /Güney|IC/.test(k)))).toEqual([]);
+  });
+
   it('is the same on every device, whatever its time zone', () => {
     const here = preciseNatalChart(bogaUser, istanbul);
     for (const zone of ['America/New_York', 'Asia/Tokyo', 'Pacific/Chatham']) {

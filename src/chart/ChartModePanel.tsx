@@ -1,13 +1,23 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import type { BirthPlace } from '../astro';
 import { useApp } from '../app/AppProvider';
-import { planets, type PlanetName } from '../astro';
+import type { PrecisePoint } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
+import { PlaceNotListed } from './PlaceNotListed';
 import { degreeMinuteText } from './preciseText';
+import { textGlyph } from './wheelGeometry';
 
 /** The calculation in use and the switch between them; in precise mode, the exact positions. */
 export function ChartModePanel() {
-  const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails } = useApp();
+  const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails, pickBirthPlace } =
+    useApp();
+  const status = useRef<HTMLDivElement>(null);
+  // The picker goes once a place is picked: focus moves to the line that names the place.
+  const pick = (place: BirthPlace) => {
+    pickBirthPlace(place);
+    status.current?.focus();
+  };
   return (
     <section className="chart-mode" aria-label="Hesap yöntemi">
       <div className="chart-switch chart-switch--mode" role="group" aria-label="Hesap yöntemi">
@@ -28,10 +38,12 @@ export function ChartModePanel() {
           Gerçek Gökyüzü
         </button>
       </div>
-      <div role="status" className="chart-mode__status">
+      <div role="status" className="chart-mode__status" ref={status} tabIndex={-1}>
         {chartStatus === 'simple' && (
           <p className="chart-mode__note">
-            Basit Hesap: gezegenler ortalama hareketlerinden yaklaşık olarak bulunur.
+            Basit Hesap yaklaşık bir yöntemdir: Güneş ve Ay dışındaki gezegenler gerçek yerlerinden
+            bir ya da birkaç burç uzakta görünebilir, yükselen burç da doğum yeri hesaba katılmadan
+            bulunur.
           </p>
         )}
         {chartStatus === 'loading' && <p className="chart-mode__note">Gökyüzü hesaplanıyor…</p>}
@@ -48,23 +60,42 @@ export function ChartModePanel() {
         )}
       </div>
       {chartStatus === 'needs-place' && birthDetails && (
-        <PlacePicker typed={birthDetails.birthPlace} />
+        <PlacePicker typed={birthDetails.birthPlace} onPick={pick} />
       )}
     </section>
   );
 }
 
-/** Asked when the gazetteer does not know the birth place: the user picks one from the list. */
-function PlacePicker({ typed }: { typed: string }) {
-  const { pickBirthPlace } = useApp();
+/**
+ * Asked when the gazetteer does not know the birth place, or knows several of that name: the
+ * user picks one from the list, or gives coordinates for a place the list lacks.
+ */
+function PlacePicker({ typed, onPick }: { typed: string; onPick: (place: BirthPlace) => void }) {
   const [text, setText] = useState('');
+  const [notListed, setNotListed] = useState(false);
   const inputId = useId();
-  const { suggestions, labelOf } = usePlaceSuggestions(text);
+  const { suggestions, labelOf, places } = usePlaceSuggestions(text);
+  const namesakes = usePlaceSuggestions(typed).suggestions;
   return (
     <div className="chart-mode__picker">
-      <p className="chart-mode__note chart-mode__note--problem">
-        “{typed}” doğum yerini tanıyamadık. Gerçek gökyüzü için listeden bir yer seçin.
-      </p>
+      {namesakes.length > 0 ? (
+        <p className="chart-mode__note chart-mode__note--problem">
+          “{typed}” adında birden çok yer var. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü
+          için hangisi olduğunu seçin.
+        </p>
+      ) : (
+        <p className="chart-mode__note chart-mode__note--problem">
+          “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
+          listeden bir yer seçin.
+        </p>
+      )}
+      <PlaceSuggestionList
+        suggestions={namesakes}
+        labelOf={labelOf}
+        typed=""
+        label="Bu adla bilinen yerler"
+        onPick={onPick}
+      />
       <label className="chart-mode__label" htmlFor={inputId}>
         Doğum yeri ara
       </label>
@@ -85,46 +116,54 @@ function PlacePicker({ typed }: { typed: string }) {
         labelOf={labelOf}
         typed={text}
         label="Doğum yeri seçenekleri"
-        onPick={pickBirthPlace}
+        onPick={onPick}
       />
+      <button
+        type="button"
+        className="chart-mode__action chart-mode__action--quiet"
+        aria-expanded={notListed}
+        onClick={() => setNotListed((open) => !open)}
+      >
+        Listede yok
+      </button>
+      {notListed && places && <PlaceNotListed places={places} onPick={onPick} />}
     </div>
   );
 }
 
-/** In precise mode, every body's degree and minute, with "R" where it moves backwards. */
-export function PrecisePositions() {
+/** In precise mode, every point's degree, minute and house, with "R" where it moves backwards. */
+export function PrecisePositions({ timeUnknown = false }: { timeUnknown?: boolean }) {
   const { chartStatus, preciseReading } = useApp();
   if (chartStatus !== 'precise' || !preciseReading) return null;
-  return (
-    <PlanetPositions
-      longitudes={preciseReading.longitudes}
-      retrograde={preciseReading.retrograde}
-      ascendant={preciseReading.sky.ascendant ?? 0}
-    />
-  );
+  // Without a birth time the angles and the houses are the noon chart's: not shown as facts.
+  const points = timeUnknown
+    ? preciseReading.points.filter((point) => point.kind !== 'angle')
+    : preciseReading.points;
+  return <PointPositions points={points} timeUnknown={timeUnknown} />;
 }
 
-function PlanetPositions({
-  longitudes,
-  retrograde,
-  ascendant,
+function PointPositions({
+  points,
+  timeUnknown,
 }: {
-  longitudes: Record<PlanetName, number>;
-  retrograde: Record<PlanetName, boolean>;
-  ascendant: number;
+  points: readonly PrecisePoint[];
+  timeUnknown: boolean;
 }) {
   return (
     <div className="chart-positions">
       <h2 className="chart-section-heading">GEZEGEN KONUMLARI</h2>
       <ul className="chart-positions__list">
-        {planets.map((planet) => (
-          <li key={planet.name} className="chart-positions__row">
+        {points.map((point) => (
+          <li key={point.name} className="chart-positions__row">
             <span className="chart-positions__planet">
-              <span aria-hidden="true">{planet.symbol}</span> {planet.name}
+              <span aria-hidden="true" className="chart-positions__symbol">
+                {textGlyph(point.symbol)}
+              </span>{' '}
+              {point.name}
             </span>
             <span className="chart-positions__where">
-              {degreeMinuteText(longitudes[planet.name])}
-              {retrograde[planet.name] && (
+              {timeUnknown ? `${point.degree}° ${point.sign}` : degreeMinuteText(point.longitude)}
+              {point.retrograde && (
                 <>
                   {/* A bare "R" glued to the sign would be read as part of its name. */}
                   <abbr className="chart-positions__retro" title="Geri hareket (retro)" aria-hidden>
@@ -133,15 +172,15 @@ function PlanetPositions({
                   <span className="visually-hidden">, geri hareket</span>
                 </>
               )}
+              {!timeUnknown && (
+                <span className="chart-positions__house">
+                  <span className="visually-hidden">, </span>
+                  {point.house}. ev
+                </span>
+              )}
             </span>
           </li>
         ))}
-        <li className="chart-positions__row">
-          <span className="chart-positions__planet">
-            <span aria-hidden="true">↑</span> Yükselen
-          </span>
-          <span className="chart-positions__where">{degreeMinuteText(ascendant)}</span>
-        </li>
       </ul>
     </div>
   );

@@ -22,6 +22,8 @@ function ShellStandIn() {
 
 async function renderScreen(details: BirthDetails = bogaUser) {
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
+  // The figures below are the simplified chart's, chosen explicitly.
+  localStorage.setItem('astrology_chart_mode', 'simple');
   render(
     <AppProvider accountService={localAccountService}>
       <ShellStandIn />
@@ -46,7 +48,8 @@ const openHeaders = () =>
 describe('ChartScreen', () => {
   it.each([
     ['14:30', 'Deniz Yılmaz • 15/05/1990 • 14:30 • İstanbul, Türkiye'],
-    ['', 'Deniz Yılmaz • 15/05/1990 • 12:00 • İstanbul, Türkiye'],
+    // An empty time is an unknown one: the chart is drawn for 12:00 but does not claim it.
+    ['', 'Deniz Yılmaz • 15/05/1990 • saat bilinmiyor • İstanbul, Türkiye'],
   ])('shows the detail line for birth time %j', async (birthTime, line) => {
     await renderScreen({ ...bogaUser, birthTime });
     expect(screen.getByText(line)).toBeInTheDocument();
@@ -115,7 +118,7 @@ describe('ChartScreen', () => {
         'Günlük çalışma düzeninizi, iş ortamınızı, bedensel sağlığınızı ve başkalarına hizmet etme şeklinizi yönetir.',
       ),
     ).toBeInTheDocument();
-    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik (27 Cümle):')).toBeInTheDocument();
+    expect(inside.getByText('Ev Analizi & Ruhsal Rehberlik:')).toBeInTheDocument();
     expect(details.querySelector('.chart-house-details__paragraph')?.textContent).toMatch(
       /^Bu 6\. ev, .* Kova burcunun getirdiği /u,
     );

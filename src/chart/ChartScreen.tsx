@@ -5,27 +5,64 @@ import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { EmojiText } from '../shared/ui/EmojiText';
+import { AspectList } from './AspectList';
 import { ChartModePanel, PrecisePositions } from './ChartModePanel';
 import { ChartWheel } from './ChartWheel';
 import { ElementBalancePanel } from './ElementBalancePanel';
 import { birthDetailLine, chartSharePayload } from './chartText';
 import { gateBoxes, houseGateFor } from './houseGates';
 import { houseParagraph } from './houseParagraph';
+import {
+  moonChangesSign,
+  moonDayFromLongitudes,
+  moonDayLine,
+  noonHousesNote,
+  simpleMoonDay,
+  unknownRising,
+  unknownTimeNote,
+  unknownTimeTitle,
+} from './unknownTime';
+import { isBirthTimeUnknown } from '../shared/birthDetails';
+import { preciseWheelBodies, preciseWheelSky } from './wheelBodies';
 import './chart.css';
 
 type ChartView = 'wheel' | 'analysis';
 
 export function ChartScreen() {
-  const { birthDetails, natalChart: chart, chartStatus, clearBirthDetails } = useApp();
+  const {
+    birthDetails,
+    natalChart: chart,
+    chartStatus,
+    preciseReading,
+    clearBirthDetails,
+  } = useApp();
+  const reading = chartStatus === 'precise' ? preciseReading : null;
   const [view, setView] = useState<ChartView>('wheel');
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
 
   // The shell shows the tabs only with details; without them there is nothing to draw.
   if (!birthDetails || !chart) return null;
+  const timeUnknown = isBirthTimeUnknown(birthDetails);
+  const moonDay = !timeUnknown
+    ? null
+    : reading?.moonDay
+      ? moonDayFromLongitudes(reading.moonDay.start, reading.moonDay.end)
+      : simpleMoonDay(birthDetails);
+  const moonTile =
+    moonDay && moonChangesSign(moonDay)
+      ? `${moonDay.first.sign} / ${moonDay.last.sign}`
+      : chart.moonSign;
+  const risingTile = timeUnknown ? unknownRising : chart.risingSign;
 
   const share = async () => {
     Haptics.light();
-    await shareContent(chartSharePayload(birthDetails.name, chart));
+    await shareContent(
+      chartSharePayload(birthDetails.name, {
+        ...chart,
+        moonSign: moonTile,
+        risingSign: risingTile,
+      }),
+    );
   };
 
   const toggleHouse = (houseNumber: HouseNumber) =>
@@ -49,6 +86,18 @@ export function ChartScreen() {
           Paylaş
         </button>
       </header>
+
+      {timeUnknown && (
+        <section className="chart-unknown-time" aria-labelledby="chart-unknown-time-title">
+          <h2 className="chart-unknown-time__title" id="chart-unknown-time-title">
+            {unknownTimeTitle}
+          </h2>
+          <p className="chart-unknown-time__text">{unknownTimeNote}</p>
+          {moonDay && moonDayLine(moonDay) && (
+            <p className="chart-unknown-time__text">{moonDayLine(moonDay)}</p>
+          )}
+        </section>
+      )}
 
       <ChartModePanel />
 
@@ -76,14 +125,26 @@ export function ChartScreen() {
           className="chart-wheel-view"
           data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
         >
-          <ChartWheel planets={chart.planets} houses={chart.houses} />
+          <ChartWheel
+            planets={reading ? preciseWheelBodies(chart, reading) : chart.planets}
+            houses={chart.houses}
+            sky={reading ? preciseWheelSky(reading, timeUnknown) : undefined}
+            housesUncertain={timeUnknown}
+          />
           {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
           <ul className="chart-big-three" aria-label="Büyük Üçlü">
             <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
-            <BigThreeTile icon={Moon} caption="Ay" sign={chart.moonSign} />
-            <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
+            <BigThreeTile icon={Moon} caption="Ay" sign={moonTile} />
+            <BigThreeTile icon={Sunrise} caption="Yükselen" sign={risingTile} />
           </ul>
-          <PrecisePositions />
+          <PrecisePositions timeUnknown={timeUnknown} />
+          {reading && (
+            <AspectList
+              points={reading.points}
+              aspects={reading.aspects}
+              timeUnknown={timeUnknown}
+            />
+          )}
         </div>
       ) : (
         <>
@@ -93,6 +154,7 @@ export function ChartScreen() {
             remediation={chart.remediation}
           />
           <h2 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h2>
+          {timeUnknown && <p className="chart-unknown-time__houses">{noonHousesNote}</p>}
           <ul className="chart-house-list">
             {chart.houses.map((house) => (
               <HouseRow
@@ -118,7 +180,7 @@ export function ChartScreen() {
   );
 }
 
-function BigThreeTile({
+export function BigThreeTile({
   icon: Icon,
   caption,
   sign,
@@ -139,7 +201,7 @@ function BigThreeTile({
   );
 }
 
-function HouseRow({
+export function HouseRow({
   house,
   isOpen,
   onToggle,
@@ -179,7 +241,7 @@ function HouseDetails({ house, id }: { house: HouseInfo; id: string }) {
     <div className="chart-house-details" id={id}>
       <p className="chart-house-details__description">{house.description}</p>
 
-      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik (27 Cümle):</p>
+      <p className="chart-house-details__label">Ev Analizi & Ruhsal Rehberlik:</p>
       <p className="chart-house-details__paragraph">
         {houseParagraph(house.houseNumber, house.sign)}
       </p>

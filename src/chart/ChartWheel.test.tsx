@@ -80,7 +80,7 @@ describe('ChartWheel', () => {
     expect(status).toHaveTextContent(/^Venüs, 10\. Ev: 27°/);
   });
 
-  it('gives a pointer tap to the planet whose marker centre is nearest', () => {
+  it('gives a pointer tap to the glyph under it, and repeated taps walk through a crowd', () => {
     render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
     const svg = document.querySelector('svg')!;
     // Drawn at 280 px for a 320-unit wheel, the smallest size.
@@ -92,32 +92,27 @@ describe('ChartWheel', () => {
       const target = marker(name).querySelector('.chart-wheel-tap-target')!;
       return [Number(target.getAttribute('cx')) * scale, Number(target.getAttribute('cy')) * scale];
     };
-    // Crowded in the example: Güneş/Merkür 3° apart, Ay with Mars, Jüpiter and Satürn. Each
-    // planet owns the middle of every side of the 44 x 44 px box around its marker.
-    for (const planet of chart.planets) {
+    const selected = () => card()!.querySelector('h2')!.firstChild!.textContent!.trim();
+    for (const planet of [...chart.planets].reverse()) {
       const [x, y] = centrePx(planet.name) as [number, number];
-      for (const [dx, dy] of [
-        [0, 0],
-        [-21.5, 0],
-        [21.5, 0],
-        [0, -21.5],
-        [0, 21.5],
-      ] as const) {
-        tapPx(x + dx, y + dy);
-        expect(item(planet.name), `${planet.name} ${dx},${dy}`).toHaveAttribute(
-          'aria-pressed',
-          'true',
-        );
-      }
+      tapPx(x, y);
+      expect(selected()).toBe(planet.name);
     }
-    // The event lands on Güneş's group, but the tap point is nearer to Merkür's centre.
+    // Between the Sun and Mercury (both in house 9, a few degrees apart): taps there reach
+    // each in turn, whichever group the event lands on.
     const [sunX, sunY] = centrePx('Güneş') as [number, number];
     const [mercuryX, mercuryY] = centrePx('Merkür') as [number, number];
-    tapPx(sunX + 0.7 * (mercuryX - sunX), sunY + 0.7 * (mercuryY - sunY), marker('Güneş'));
-    expect(card()).toHaveTextContent('Merkür');
-    // A tap on the empty hub keeps the selection.
+    const between = [(sunX + mercuryX) / 2, (sunY + mercuryY) / 2] as const;
+    const reached = new Set<string>();
+    for (let k = 0; k < 4; k++) {
+      tapPx(...between, marker('Güneş'));
+      reached.add(selected());
+    }
+    expect(reached).toEqual(new Set(['Güneş', 'Merkür']));
+    // A tap on the empty middle keeps the selection.
+    const before = selected();
     tapPx(140, 140);
-    expect(card()).toHaveTextContent('Merkür');
+    expect(selected()).toBe(before);
   });
 
   it('colours the cusps of houses 1 and 10 and draws the glyphs as text', () => {

@@ -1,50 +1,66 @@
-import { useId, useState, type MouseEvent } from 'react';
+import { useId, useRef, useState, type MouseEvent } from 'react';
 import { Sparkles } from 'lucide-react';
-import type { HouseInfo, PlanetName, PlanetPlacement } from '../astro';
+import type { HouseInfo, PlanetPlacement } from '../astro';
 import { LiveStatus } from '../shared/ui/LiveStatus';
-import { nearestMarker } from './markerFan';
+import { tapChoice, type TapCycle } from './markerFan';
 import {
+  MARKER_SAME_SPOT_PX,
   MARKER_REACH_PX,
   WHEEL_CENTRE,
   WHEEL_RADIUS,
   WHEEL_SIZE,
   textGlyph,
   wheelLayout,
+  type WheelBody,
+  type WheelSky,
 } from './wheelGeometry';
+import { noonWheelCaption } from './unknownTime';
 import './chart.css';
 
+/** A body the wheel draws and its card describes. */
+export type WheelPlanet = WheelBody & Pick<PlanetPlacement, 'element' | 'modality' | 'description'>;
+
 interface ChartWheelProps {
-  planets: readonly PlanetPlacement[];
+  planets: readonly WheelPlanet[];
   houses: readonly HouseInfo[];
+  /** The real sky's angles and aspect lines, where the chart has them. */
+  sky?: WheelSky;
+  /** With an unknown birth time the houses are a noon chart's: marked so, and not claimed. */
+  housesUncertain?: boolean;
 }
 
 const C = WHEEL_CENTRE;
 
 /** Where the list under the wheel puts a planet; with its name: "Güneş — Boğa 24°, 9. ev". */
-function planetWhere(planet: PlanetPlacement): string {
-  return `${planet.sign} ${planet.degree}°, ${planet.house}. ev`;
+function planetWhere(planet: WheelPlanet, withHouse: boolean): string {
+  const where = `${planet.sign} ${planet.degree}°`;
+  return withHouse ? `${where}, ${planet.house}. ev` : where;
 }
 
 /** The card's text as one sentence, read once when the user picks the planet. */
-function cardAnnouncement(planet: PlanetPlacement): string {
+function cardAnnouncement(planet: WheelPlanet, withHouse: boolean): string {
+  const house = withHouse ? `, ${planet.house}. Ev` : '';
   return (
-    `${planet.name}, ${planet.house}. Ev: ${planet.degree}° ${planet.sign} Burcunda ` +
+    `${planet.name}${house}: ${planet.degree}° ${planet.sign} Burcunda ` +
     `(${planet.element}, ${planet.modality}). ${planet.description}`
   );
 }
 
-export function ChartWheel({ planets, houses }: ChartWheelProps) {
-  const [selectedName, setSelectedName] = useState<PlanetName | null>(planets[0]?.name ?? null);
+export function ChartWheel({ planets, houses, sky, housesUncertain = false }: ChartWheelProps) {
+  const withHouse = !housesUncertain;
+  const [selectedName, setSelectedName] = useState<string | null>(planets[0]?.name ?? null);
   // Only a choice is announced: the card also changes when the chart is recalculated, and a
   // live card would read out its changed pieces (a degree, a house number) on their own.
   const [announcement, setAnnouncement] = useState('');
-  const choose = (planet: PlanetPlacement) => {
+  const choose = (planet: WheelPlanet) => {
     setSelectedName(planet.name);
-    setAnnouncement(cardAnnouncement(planet));
+    setAnnouncement(cardAnnouncement(planet, withHouse));
   };
-  const layout = wheelLayout(planets, houses);
+  const layout = wheelLayout(planets, houses, sky);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
   const listHeading = useId();
+  // Taps again on the same spot step through a crowd of markers there.
+  const lastTap = useRef<TapCycle | null>(null);
 
   // The drawing is for the eye and the pointer; the list under it carries the same choice for
   // the keyboard and screen readers. A tap picks the marker centre nearest to it, so every
@@ -57,7 +73,14 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
         x: (event.clientX - box.left) * unitsPerPx,
         y: (event.clientY - box.top) * unitsPerPx,
       };
-      const index = nearestMarker(layout.planets, tap, MARKER_REACH_PX * unitsPerPx);
+      const { choice: index, cycle } = tapChoice(
+        lastTap.current,
+        layout.planets,
+        tap,
+        MARKER_REACH_PX * unitsPerPx,
+        MARKER_SAME_SPOT_PX * unitsPerPx,
+      );
+      lastTap.current = cycle;
       if (index !== null) choose(layout.planets[index]!.planet);
       return;
     }
@@ -68,6 +91,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
 
   return (
     <div className="chart-wheel">
+      {housesUncertain && <p className="chart-wheel__noon">{noonWheelCaption}</p>}
       <svg
         className="chart-wheel__svg"
         viewBox={`0 0 ${WHEEL_SIZE} ${WHEEL_SIZE}`}
@@ -112,6 +136,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           </text>
         ))}
 
+        <circle className="chart-wheel-aspect-ring" cx={C} cy={C} r={WHEEL_RADIUS.aspectRing} />
         {layout.cusps.map((cusp) => (
           <g key={cusp.houseNumber} data-house={cusp.houseNumber}>
             <line
@@ -134,15 +159,47 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           </g>
         ))}
 
-        <line className="chart-wheel-horizon" x1={30} y1={C} x2={290} y2={C} />
-        <text className="chart-wheel-axis chart-wheel-axis--asc" x={35} y={156} fontSize={7}>
-          ASC
-        </text>
-        <text className="chart-wheel-axis chart-wheel-axis--des" x={268} y={156} fontSize={7}>
-          DES
-        </text>
+        <line
+          className="chart-wheel-horizon"
+          x1={layout.horizon.from.x}
+          y1={layout.horizon.from.y}
+          x2={layout.horizon.to.x}
+          y2={layout.horizon.to.y}
+        />
+        {layout.meridian && (
+          <line
+            className="chart-wheel-meridian"
+            x1={layout.meridian.from.x}
+            y1={layout.meridian.from.y}
+            x2={layout.meridian.to.x}
+            y2={layout.meridian.to.y}
+          />
+        )}
+        {layout.axisLabels.map((label) => (
+          <text
+            key={label.text}
+            className={`chart-wheel-axis chart-wheel-axis--${label.text.toLowerCase()}`}
+            x={label.x}
+            y={label.y}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={8}
+          >
+            {label.text}
+          </text>
+        ))}
 
-        <circle className="chart-wheel-house-ring" cx={C} cy={C} r={WHEEL_RADIUS.houseRing} />
+        {layout.aspectLines.map((line) => (
+          <line
+            key={line.key}
+            className={`chart-wheel-aspect chart-wheel-aspect--${line.nature}`}
+            data-aspect={line.key}
+            x1={line.from.x}
+            y1={line.from.y}
+            x2={line.to.x}
+            y2={line.to.y}
+          />
+        ))}
 
         {layout.planets.map(({ planet, leader }) =>
           leader ? (
@@ -162,7 +219,7 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
             className="chart-wheel-planet-degree"
             cx={truePoint.x}
             cy={truePoint.y}
-            r={WHEEL_RADIUS.degreeDot}
+            r={WHEEL_RADIUS.dot}
           />
         ))}
 
@@ -191,7 +248,6 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           );
         })}
 
-        <circle className="chart-wheel-hub" cx={C} cy={C} r={WHEEL_RADIUS.hub} />
         <circle className="chart-wheel-hub-dot" cx={C} cy={C} r={WHEEL_RADIUS.hubDot} />
       </svg>
 
@@ -203,7 +259,8 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
           </span>
           <div className="chart-planet-card__body">
             <h2 className="chart-planet-card__title">
-              {selected.name} <span className="chart-planet-card__house">{selected.house}. Ev</span>
+              {selected.name}{' '}
+              {withHouse && <span className="chart-planet-card__house">{selected.house}. Ev</span>}
             </h2>
             <p className="chart-planet-card__position">
               {selected.degree}° {selected.sign} Burcunda ({selected.element} • {selected.modality})
@@ -228,7 +285,10 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
                     type="button"
                     className={`chart-planet-list__button${isSelected ? ' is-selected' : ''}`}
                     aria-pressed={isSelected}
-                    onClick={() => choose(planet)}
+                    onClick={() => {
+                      lastTap.current = null;
+                      choose(planet);
+                    }}
                   >
                     <span className="chart-planet-list__glyph chart-wheel-glyph" aria-hidden="true">
                       {textGlyph(planet.symbol)}
@@ -236,7 +296,9 @@ export function ChartWheel({ planets, houses }: ChartWheelProps) {
                     <span className="chart-planet-list__text">
                       <span className="chart-planet-list__name">{planet.name}</span>{' '}
                       <span className="visually-hidden">—</span>{' '}
-                      <span className="chart-planet-list__where">{planetWhere(planet)}</span>
+                      <span className="chart-planet-list__where">
+                        {planetWhere(planet, withHouse)}
+                      </span>
                     </span>
                   </button>
                 </li>

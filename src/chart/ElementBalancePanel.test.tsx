@@ -31,10 +31,10 @@ describe('ElementBalancePanel', () => {
     const before = chart.elements.map((element) => element.name);
     renderPanel();
     expect(cards()).toEqual([
-      ['Toprak', '71%', '71%'],
-      ['Hava', '29%', '29%'],
-      ['Ateş', '0%', '0%'],
-      ['Su', '0%', '0%'],
+      ['Toprak', '%71', '71%'],
+      ['Hava', '%29', '29%'],
+      ['Ateş', '%0', '0%'],
+      ['Su', '%0', '0%'],
     ]);
     expect(chart.elements.map((element) => element.name)).toEqual(before);
     // Each share is read once, as a named meter.
@@ -52,7 +52,7 @@ describe('ElementBalancePanel', () => {
     const tiles = [...document.querySelectorAll('.chart-modality-tile')].map(
       (tile) => tile.textContent,
     );
-    expect(tiles).toEqual(['21%Öncü', '50%Sabit', '29%Değişken']);
+    expect(tiles).toEqual(['%21Öncü', '%50Sabit', '%29Değişken']);
 
     expect(screen.getByText(chart.remediation.advice)).toBeInTheDocument();
     expect(chart.remediation.advice).toMatch(/^Haritanızda Ateş elementi/u);

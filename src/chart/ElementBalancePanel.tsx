@@ -42,7 +42,7 @@ export function ElementBalancePanel({
                   {element.name}
                 </span>
                 <span className="chart-element-card__percentage" style={{ color: accent }}>
-                  {element.percentage}%
+                  %{element.percentage}
                 </span>
               </div>
               <div
@@ -88,7 +88,7 @@ export function ElementBalancePanel({
       <ul className="chart-balance__modalities">
         {modalities.map((modality) => (
           <li key={modality.name} className="chart-modality-tile" data-modality={modality.name}>
-            <span className="chart-modality-tile__percentage">{modality.percentage}%</span>
+            <span className="chart-modality-tile__percentage">%{modality.percentage}</span>
             <span className="chart-modality-tile__name">{modality.name}</span>
             <span className="chart-modality-tile__stroke" aria-hidden="true" />
           </li>

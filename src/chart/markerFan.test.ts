@@ -1,56 +1,37 @@
 import fc from 'fast-check';
-import { fanOutAngles, nearestMarker } from './markerFan';
+import { nearestMarker, spreadInRange, tapChoice, type TapCycle } from './markerFan';
 
-/** Circular distance in degrees, [0, 180]. */
-function apart(a: number, b: number): number {
-  return Math.abs(((a - b + 540) % 360) - 180);
-}
-
-describe('fanOutAngles', () => {
+describe('spreadInRange', () => {
   it.each([
-    ['markers with room keep their angles', [10, 100, 200], [10, 100, 200]],
-    ['two close markers spread evenly around their mean', [72, 75], [63.5, 83.5]],
-    ['a crowd across 0° stays centred on 0°', [355, 5], [350, 10]],
-    ['planets on the same spot stay in list order', [40, 40], [30, 50]],
-    [
-      'a crowd that pulls in a neighbour is spread around all of them',
-      [315, 338, 339, 346],
-      [304.5, 324.5, 344.5, 4.5],
-    ],
-  ])('%s', (_, angles, expected) => {
-    const fanned = fanOutAngles(angles, 20);
-    expected.forEach((angle, k) => expect(fanned[k]).toBeCloseTo(angle, 9));
+    ['markers with room keep their places', [2, 12, 25], [2, 12, 25]],
+    ['two close markers push apart from the left', [10, 12], [10, 18]],
+    ['a pair at the far end is pushed back inside', [29, 30], [22, 30]],
+    ['wishes outside the segment are brought in', [-5, 40], [0, 30]],
+    ['the result follows the input order', [20, 5], [20, 5]],
+    ['too many for the spacing share the segment evenly', [1, 1, 1, 1, 1], [0, 7.5, 15, 22.5, 30]],
+  ])('%s', (_, wishes, expected) => {
+    const placed = spreadInRange(wishes, 0, 30, 8);
+    expected.forEach((value, k) => expect(placed[k]).toBeCloseTo(value, 9));
   });
 
-  it('shares the circle evenly when the markers cannot all get the spacing', () => {
-    const fanned = fanOutAngles([0, 1, 2, 3], 100);
-    const sorted = [...fanned].sort((a, b) => a - b);
-    sorted.forEach((angle, k) => expect(apart(angle, sorted[(k + 1) % 4]!)).toBeCloseTo(90, 9));
-  });
-
-  it('leaves every pair of markers at least the spacing apart', () => {
-    // Once found: a run merged across 0° that then crowded the run before it.
-    const crowded = fanOutAngles([84, 114, 190, 117, 286, 127, 334, 21, 175, 238, 68], 27);
-    crowded.forEach((a, i) =>
-      crowded.slice(i + 1).forEach((b) => expect(apart(a, b)).toBeGreaterThanOrEqual(27 - 1e-6)),
-    );
+  it('never leaves the segment and keeps the spacing whenever it fits', () => {
     fc.assert(
       fc.property(
-        fc.array(fc.integer({ min: 0, max: 359 }), { minLength: 2, maxLength: 12 }),
-        fc.integer({ min: 5, max: 30 }),
-        (angles, spacing) => {
-          const fanned = fanOutAngles(angles, spacing);
-          const needed = Math.min(spacing, 360 / angles.length);
-          for (let a = 0; a < fanned.length; a++) {
-            expect(fanned[a]).toBeGreaterThanOrEqual(0);
-            expect(fanned[a]).toBeLessThan(360);
-            for (let b = a + 1; b < fanned.length; b++) {
-              expect(apart(fanned[a]!, fanned[b]!)).toBeGreaterThanOrEqual(needed - 1e-6);
-            }
-          }
+        fc.array(fc.double({ min: -10, max: 40, noNaN: true }), { minLength: 1, maxLength: 8 }),
+        fc.double({ min: 1, max: 12, noNaN: true }),
+        (wishes, spacing) => {
+          const placed = spreadInRange(wishes, 3, 27, spacing);
+          const sorted = [...placed].sort((a, b) => a - b);
+          expect(sorted[0]).toBeGreaterThanOrEqual(3 - 1e-9);
+          expect(sorted.at(-1)).toBeLessThanOrEqual(27 + 1e-9);
+          const fits = (wishes.length - 1) * spacing <= 24;
+          const needed = fits ? spacing : 24 / (wishes.length - 1);
+          sorted.slice(1).forEach((value, k) => {
+            expect(value - sorted[k]!).toBeGreaterThanOrEqual(needed - 1e-9);
+          });
         },
       ),
-      { numRuns: 2000 },
+      { numRuns: 1000 },
     );
   });
 });
@@ -60,6 +41,7 @@ describe('nearestMarker', () => {
     { x: 100, y: 100 },
     { x: 110, y: 100 },
     { x: 200, y: 200 },
+    { x: 104, y: 108 },
   ];
 
   it.each([
@@ -70,5 +52,23 @@ describe('nearestMarker', () => {
     ['the later marker on an exact tie', { x: 105, y: 100 }, 1],
   ])('picks %s', (_, tap, expected) => {
     expect(nearestMarker(markers, tap, 19)).toBe(expected);
+  });
+
+  it('steps through a crowd on taps at the same spot, and starts again elsewhere', () => {
+    const tap = { x: 103, y: 103 };
+    const reached: (number | null)[] = [];
+    let cycle: TapCycle | null = null;
+    for (let k = 0; k < 4; k++) {
+      const next = tapChoice(cycle, markers, { x: tap.x + k, y: tap.y }, 19, 4);
+      reached.push(next.choice);
+      cycle = next.cycle;
+    }
+    // By distance: 0, 3, 1, then round again; the far marker 2 is out of reach.
+    expect(reached).toEqual([0, 3, 1, 0]);
+    expect(tapChoice(cycle, markers, { x: 110, y: 100 }, 19, 4).choice).toBe(1);
+    expect(tapChoice(cycle, markers, { x: 150, y: 150 }, 19, 4)).toEqual({
+      choice: null,
+      cycle: null,
+    });
   });
 });

@@ -13,3 +13,9 @@ export function degreeMinuteText(longitudeDeg: number): string {
   const minutes = String(inSign % 60).padStart(2, '0');
   return `${Math.floor(inSign / 60)}°${minutes}′ ${sign.name}`;
 }
+
+/** An angular span in whole degrees and arc minutes, rounded to the minute: 2.2349 → "2°14′". */
+export function degreeMinuteSpan(degrees: number): string {
+  const total = Math.round(Math.abs(degrees) * 60);
+  return `${Math.floor(total / 60)}°${String(total % 60).padStart(2, '0')}′`;
+}

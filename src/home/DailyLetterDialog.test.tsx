@@ -41,12 +41,13 @@ afterEach(() => {
 });
 
 describe('DailyLetterDialog', () => {
-  it('renders nothing while closed', () => {
+  it('renders nothing while closed', async () => {
     const { container } = render(
       <AppProvider accountService={localAccountService}>
         <DailyLetterDialog isOpen={false} onClose={() => undefined} />
       </AppProvider>,
     );
+    await act(async () => undefined);
     expect(container).toBeEmptyDOMElement();
   });
 

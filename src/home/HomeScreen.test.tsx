@@ -90,15 +90,26 @@ const header = (name: string) => screen.getByRole('button', { name: new RegExp(n
 const expanded = (name: string) => header(name).getAttribute('aria-expanded');
 
 describe('layout', () => {
+  // On 17 July 2026 Pluto is retrograde and Venus (Başak 8°) is in the Boğa user's twelfth house.
   it.each([
     [
       'a registered user',
       bogaUser,
+      ['KİŞİSEL TRANSİTLER'],
       ['Hoş Geldin, Deniz Yılmaz', 'Bugünkü Uyum: %88', 'GÜNÜN KOZMİK TAVSİYESİ'],
+      ['💡 Venüs 12. Evinizde (İç Dünya & Dinginlik)', '☿ Merkür ve Gezegen Kavuşumu'],
     ],
-    ['no birth details', undefined, ['Doğum Haritanı Hesapla', 'Hemen Başla']],
-  ])('stacks the report in its fixed order for %s', async (_, stored, welcome) => {
+    [
+      'no birth details',
+      undefined,
+      [],
+      ['Doğum Haritanı Hesapla', 'Hemen Başla'],
+      ['☿ Merkür ve Gezegen Kavuşumu'],
+    ],
+  ])('stacks the report in its fixed order for %s', async (_, stored, personal, welcome, items) => {
     await renderHome(stored);
+    // The retrograde item waits for the day's sky, worked out once the home is idle.
+    await screen.findByText('♇ Plüton Retrosu Yakıyor', {}, { timeout: 5000 });
     const order = [
       'GÜNLÜK KOZMİK RAPOR',
       'Solvara',
@@ -110,6 +121,7 @@ describe('layout', () => {
       'Bugünün Kozmik Yorumları',
       'BUGÜNÜN GÖKYÜZÜ',
       'Ay Başak’ta',
+      ...personal,
       'Rozetler',
       'Kısa Video İzle & Jeton Kazan',
       '+25 JETON',
@@ -130,8 +142,7 @@ describe('layout', () => {
       ...welcome,
       'Günün Gökyüzü Enerjileri',
       'Bugünkü Kişisel Transit Raporun',
-      '💡 Venüs 5. Evinizde (Aşk & Yaratıcılık)',
-      '☿ Merkür ve Gezegen Kavuşumu',
+      ...items,
       '♇ Plüton Retrosu Yakıyor',
       'Yasal Sorumluluk Reddi: Burç yorumları, tarot kehanetleri ve harita analizleri tamamen eğlence ve kişisel rehberlik amaçlıdır. Profesyonel, tıbbi veya yasal tavsiye niteliği taşımaz.',
     ];
@@ -162,14 +173,14 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
     [
       'a full moon with the Sun in Oğlak',
       '2026-12-24T01:30:00Z',
-      ['Dolunay', 'Ay, Güneş’in tam karşısına geçti'],
-      ['Oğlak Dönemi', 'Güneş, Oğlak burcunda ilerlerken'],
+      ['Dolunay', 'Dolunayda Ay, Güneş’in tam karşısına geçiyor'],
+      ['Oğlak Dönemi', 'Oğlak dönemi yılın en uzun gecesiyle başlıyor'],
     ],
     [
       'a waxing crescent with the Sun in Yengeç',
       '2026-07-17T09:00:00Z',
       ['Büyüyen Hilal', 'Ay, yeniay evresinin karanlığından sıyrılıp'],
-      ['Yengeç Dönemi', 'Güneş, Yengeç burcunda ilerlerken ilginizi eve'],
+      ['Yengeç Dönemi', 'Yengeç dönemi ilginizi eve'],
     ],
   ])(
     '%s: the moon and sun cards say so',
@@ -192,22 +203,19 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
     await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
     expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('true');
     expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay İkizler’de');
-    expect(screen.getByText(/^Ay İkizler burcundayken/)).toBeInTheDocument();
-    expect(screen.getByText(/^Ay bugün onuncu evinizden/)).toBeInTheDocument();
+    // The Moon at İkizler 21° (81.7° by PyEphem) is in the sign's last third: the third variants.
+    expect(screen.getByText(/^Ay’ın İkizler’de ilerlediği bu saatlerde/)).toBeInTheDocument();
+    expect(screen.getByText(/^Ay onuncu evinizde ilerlerken/)).toBeInTheDocument();
     expect(screen.getByText('Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59')).toBeInTheDocument();
 
     await user.click(header('AY EVRESİ'));
     expect(expanded('BUGÜNÜN GÖKYÜZÜ')).toBe('false');
-    expect(screen.queryByText(/^Ay İkizler burcundayken/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/^Ay’ın İkizler’de ilerlediği/)).not.toBeInTheDocument();
     expect(screen.getByText('Sonraki Dolunay: 24 Aralık, 04:28')).toBeInTheDocument();
   });
 
   it.each([
-    [
-      'the simple chart counts whole signs: the rising sign is the first house',
-      'simple',
-      'birinci',
-    ],
+    ['the simple chart counts from its own ascendant at Başak 12°23′', 'simple', 'on ikinci'],
     ['the precise chart counts from the ascendant at Başak 17°39′', 'precise', 'on ikinci'],
   ])('a Moon at Başak 6° for the Boğa user: %s', async (_, mode, house) => {
     await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
@@ -217,8 +225,17 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
     await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
     expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
     expect(
-      await screen.findByText(new RegExp(`^Ay bugün ${house} evinizden`), {}, { timeout: 5000 }),
+      await screen.findByText(new RegExp(`^Ay bugün ${house} evinizde,`), {}, { timeout: 5000 }),
     ).toBeInTheDocument();
+  });
+
+  it('names no house for the Moon when the birth time is not known', async () => {
+    await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+    at('2026-12-28T09:00:00Z');
+    const user = await renderHome({ ...bogaUser, birthTime: '12:00', birthTimeUnknown: true });
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    expect(screen.queryByText(/^Ay bugün .* evinizden/)).not.toBeInTheDocument();
   });
 
   it('works the values out again when the app comes back on a new day, not on the same one', async () => {
@@ -281,11 +298,11 @@ describe('sections', () => {
     const user = await renderHome(bogaUser);
     await user.click(header('AY EVRESİ'));
     expect(expanded('AY EVRESİ')).toBe('true');
-    await user.click(header('Venüs 5. Evinizde'));
+    await user.click(header('Merkür ve Gezegen'));
     expect(expanded('AY EVRESİ')).toBe('false');
-    expect(expanded('Venüs 5. Evinizde')).toBe('true');
-    expect(screen.queryByText(/Sosyal çevrenizden sürpriz davetler/)).not.toBeInTheDocument();
-    await user.click(header('Venüs 5. Evinizde'));
+    expect(expanded('Merkür ve Gezegen')).toBe('true');
+    expect(screen.queryByText(/Zihinsel olarak kendinizi ifade/)).not.toBeInTheDocument();
+    await user.click(header('Merkür ve Gezegen'));
     const all = [
       'AY EVRESİ',
       'GÜNEŞ BURCU',
@@ -300,12 +317,12 @@ describe('sections', () => {
 
   it('names an opened sky card by its title alone; the long text it opens is beside it', async () => {
     const user = await renderHome(bogaUser);
-    const venus = header('Venüs 5. Evinizde');
-    await user.click(venus);
-    expect(venus).toHaveAccessibleName('Venüs 5. Evinizde (Aşk & Yaratıcılık) Aktif');
-    const panel = document.getElementById(venus.getAttribute('aria-controls') ?? '');
-    expect(panel).toHaveTextContent(skyItems[0]!.text);
-    expect(venus).not.toContainElement(panel);
+    const mercury = header('Merkür ve Gezegen');
+    await user.click(mercury);
+    expect(mercury).toHaveAccessibleName('☿ Merkür ve Gezegen Kavuşumu Etkin');
+    const panel = document.getElementById(mercury.getAttribute('aria-controls') ?? '');
+    expect(panel).toHaveTextContent(skyItems[1]!.text);
+    expect(mercury).not.toContainElement(panel);
   });
 
   it('keeps the horoscope open through sign, text and share taps; only its header closes it', async () => {
@@ -442,5 +459,43 @@ describe('bonus video card', () => {
       await user.click(screen.getByRole('button', { name: 'Kullanmaya Başla' }));
     }
     expect(points()).toBe(start + 50);
+  });
+});
+
+describe('personal transits and the sky calendar', { timeout: 20_000 }, () => {
+  it('lists today’s transits to the chart; each opens its longer reading', async () => {
+    const user = await renderHome(bogaUser);
+    const card = await waitFor(
+      () => {
+        const toggle = header('KİŞİSEL TRANSİTLER');
+        expect(toggle).not.toHaveTextContent('Gökyüzü okunuyor…');
+        return toggle;
+      },
+      { timeout: 10_000 },
+    );
+    await user.click(card);
+    const items = within(document.getElementById('home-section-transits')!).getAllByRole('button');
+    expect(items.length).toBeGreaterThanOrEqual(1);
+    expect(items.length).toBeLessThanOrEqual(5);
+    const first = items[0]!;
+    const body = document.getElementById(first.getAttribute('aria-controls')!)!;
+    const summary = body.textContent;
+    await user.click(first);
+    expect(first).toHaveAttribute('aria-expanded', 'true');
+    expect(body.textContent!.length).toBeGreaterThan(summary!.length);
+    expect(body.textContent).toMatch(/natal/);
+  });
+
+  it('opens the calendar from the sky card, marks today and closes back to its button', async () => {
+    const user = await renderHome(bogaUser);
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    const open = screen.getByRole('button', { name: 'Gökyüzü Takvimi' });
+    await user.click(open);
+    const dialog = await screen.findByRole('dialog', { name: 'Gökyüzü Takvimi' });
+    const today = await within(dialog).findByText('Bugün', {}, { timeout: 10_000 });
+    expect(today.closest('li')).toHaveAttribute('aria-current', 'date');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(open).toHaveFocus();
   });
 });

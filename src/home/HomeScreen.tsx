@@ -1,5 +1,7 @@
-import { Suspense, useEffect, useState } from 'react';
-import { atIdle, lazyWithPreload } from '../shared/lazyWithPreload';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { isBirthTimeUnknown } from '../shared/birthDetails';
+import { whenIdle } from '../shared/idle';
+import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { DialogLoading } from '../shared/ui/DialogLoading';
 import {
@@ -12,7 +14,7 @@ import {
   Sun,
   type LucideIcon,
 } from 'lucide-react';
-import { signNames, type SignName } from '../astro';
+import { natalPositionsOf, signNames, type SignName } from '../astro';
 import { useApp } from '../app/AppProvider';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
@@ -27,7 +29,10 @@ import {
 } from './homeLogic';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import { signProfiles } from './signProfiles';
-import { featureCards, skyItems } from './homeCards';
+import { daySkyItems, featureCards } from './homeCards';
+import { PersonalTransitsCard } from './PersonalTransitsCard';
+import { personalTransitCards } from './personalTransit';
+import { usePersonalSky } from './usePersonalSky';
 import { TodaySkyCard } from './TodaySkyCard';
 import { moonHouseIn, skyCardTexts } from './todaySky';
 import { skyCardTitles } from './todaySkyTexts';
@@ -53,6 +58,7 @@ const featureDialogs = {
   encyclopedia: lazyWithPreload(() =>
     import('../tarot/TarotEncyclopediaDialog').then((m) => m.TarotEncyclopediaDialog),
   ),
+  calendar: lazyWithPreload(() => import('./SkyCalendarDialog').then((m) => m.SkyCalendarDialog)),
 };
 const TarotReadingDialog = featureDialogs.tarot.Component;
 const CompatibilityDialog = featureDialogs.compatibility.Component;
@@ -60,6 +66,7 @@ const OracleChatDialog = featureDialogs.oracle.Component;
 const DailyLetterDialog = featureDialogs.letter.Component;
 const WheelOfFortuneModal = featureDialogs.wheel.Component;
 const TarotEncyclopediaDialog = featureDialogs.encyclopedia.Component;
+const SkyCalendarDialog = featureDialogs.calendar.Component;
 
 /** Fetches a dialog's code as the finger lands, ahead of the click that opens it. */
 function preloadDialog(dialog: keyof typeof featureDialogs) {
@@ -73,8 +80,9 @@ function textGlyph(symbol: string): string {
   return `${symbol}\uFE0E`;
 }
 
-type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'venus' | 'mercury' | 'pluto';
-type DialogId = 'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia';
+type SectionId = 'moon' | 'sun' | 'horoscope' | 'sky' | 'transits' | 'venus' | 'mercury' | 'pluto';
+type DialogId =
+  'tarot' | 'compatibility' | 'oracle' | 'letter' | 'wheel' | 'encyclopedia' | 'calendar';
 
 const NO_DIALOG: Record<DialogId, boolean> = {
   tarot: false,
@@ -83,6 +91,7 @@ const NO_DIALOG: Record<DialogId, boolean> = {
   letter: false,
   wheel: false,
   encyclopedia: false,
+  calendar: false,
 };
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
@@ -93,6 +102,7 @@ export function HomeScreen() {
     preciseReading,
     setActiveTab,
     today: calendarDay,
+    addPoints,
   } = useApp();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
@@ -101,29 +111,42 @@ export function HomeScreen() {
 
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
-  const transitText = homeTransitText(chart);
   const today = useTodaySky(calendarDay);
+  const natal = useMemo(
+    () => (birthDetails ? natalPositionsOf(birthDetails, preciseReading) : null),
+    [birthDetails, preciseReading],
+  );
+  const personal = usePersonalSky(calendarDay, natal);
+  const personalSky = personal.status === 'ready' ? personal.sky : undefined;
+  const transitText = homeTransitText(chart, personalSky?.transits);
+  const transitCards = useMemo(
+    () => (personalSky ? personalTransitCards(personalSky.transits) : undefined),
+    [personalSky],
+  );
+  const dayItems = daySkyItems(personalSky);
   const skyTexts =
     today.status === 'ready'
       ? skyCardTexts(
           today.sky,
-          // A precise chart counts from its exact ascendant, the simple one by whole signs.
-          chart
-            ? moonHouseIn(chart, today.sky.moonLongitude, preciseReading?.sky.ascendant)
+          // Without a birth time the houses are a noon chart's: no house is named.
+          natal && birthDetails && !isBirthTimeUnknown(birthDetails)
+            ? moonHouseIn(natal, today.sky.moonLongitude)
             : undefined,
         )
       : undefined;
   const pendingValue =
     today.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;
+  const personalPending =
+    personal.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;
 
   const toggle = (section: SectionId) =>
     setOpenSection((current) => (current === section ? null : section));
   // The dialogs' code arrives while the home sits idle, so a first open does not wait.
   useEffect(
     () =>
-      atIdle(() => {
+      whenIdle(() => {
         for (const dialog of Object.keys(featureDialogs) as DialogId[]) preloadDialog(dialog);
-      }),
+      }, 3000),
     [],
   );
   const openDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: true }));
@@ -236,7 +259,18 @@ export function HomeScreen() {
           pendingValue={pendingValue}
           isOpen={openSection === 'sky'}
           onToggle={() => toggle('sky')}
+          onOpenCalendar={() => openDialog('calendar')}
+          onPreloadCalendar={() => preloadDialog('calendar')}
         />
+
+        {natal && (
+          <PersonalTransitsCard
+            transits={transitCards}
+            pendingValue={personalPending}
+            isOpen={openSection === 'transits'}
+            onToggle={() => toggle('transits')}
+          />
+        )}
 
         <StreakCard />
 
@@ -370,7 +404,7 @@ export function HomeScreen() {
             <h3 className="home-transit-heading">Bugünkü Kişisel Transit Raporun</h3>
             <p className="home-transit-text">{transitText}</p>
           </article>
-          {skyItems.map((item) => {
+          {dayItems.map((item) => {
             const isOpen = openSection === item.id;
             return (
               // The button is named by the title alone; the text it opens stays outside it.
@@ -421,6 +455,9 @@ export function HomeScreen() {
         {dialogs.encyclopedia && (
           <TarotEncyclopediaDialog isOpen onClose={() => closeDialog('encyclopedia')} />
         )}
+        {dialogs.calendar && (
+          <SkyCalendarDialog isOpen onClose={() => closeDialog('calendar')} natal={natal} />
+        )}
       </Suspense>
 
       <RewardedVideoModal
@@ -429,6 +466,7 @@ export function HomeScreen() {
         title="Kısa Video İzle & Jeton Kazan"
         rewardText="+25 Kozmik Jeton"
         tokenReward={25}
+        addPoints={addPoints}
       />
     </div>
   );

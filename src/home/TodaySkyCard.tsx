@@ -1,6 +1,7 @@
-import { ChevronDown, Orbit } from 'lucide-react';
+import { CalendarDays, ChevronDown, Orbit } from 'lucide-react';
 import type { SkyCardTexts } from './todaySky';
 import { skyCardTitles } from './todaySkyTexts';
+import { skyCalendarTitles } from './transitTexts';
 
 interface TodaySkyCardProps {
   /** None while the day's sky is being worked out or could not be. */
@@ -8,10 +9,20 @@ interface TodaySkyCardProps {
   pendingValue: string;
   isOpen: boolean;
   onToggle: () => void;
+  /** Opens the sky calendar; its code is fetched as the finger lands. */
+  onOpenCalendar: () => void;
+  onPreloadCalendar: () => void;
 }
 
 /** Today's sky: the Moon's sign and mood, its house in the user's chart, retrogrades, next sign. */
-export function TodaySkyCard({ texts, pendingValue, isOpen, onToggle }: TodaySkyCardProps) {
+export function TodaySkyCard({
+  texts,
+  pendingValue,
+  isOpen,
+  onToggle,
+  onOpenCalendar,
+  onPreloadCalendar,
+}: TodaySkyCardProps) {
   return (
     <section className={`home-card home-expand${isOpen ? ' is-open' : ''}`}>
       <button
@@ -51,6 +62,15 @@ export function TodaySkyCard({ texts, pendingValue, isOpen, onToggle }: TodaySky
             </ul>
           )}
           <p className="home-expand-note">{texts.ingressLine}</p>
+          <button
+            type="button"
+            className="home-calendar-button"
+            onPointerDown={onPreloadCalendar}
+            onClick={onOpenCalendar}
+          >
+            <CalendarDays size={18} aria-hidden="true" />
+            {skyCalendarTitles.open}
+          </button>
         </div>
       )}
     </section>

@@ -36,12 +36,15 @@ function Harness() {
   );
 }
 
-function renderWheel() {
-  return render(
+/** Draws the wheel and lets the store settle its account check. */
+async function renderWheel() {
+  const result = render(
     <AppProvider accountService={localAccountService}>
       <Harness />
     </AppProvider>,
   );
+  await act(async () => undefined);
+  return result;
 }
 
 const points = () => Number(screen.getByTestId('points').textContent);
@@ -77,20 +80,21 @@ afterEach(() => {
 });
 
 describe('WheelOfFortuneModal', () => {
-  it('renders nothing while closed', () => {
+  it('renders nothing while closed', async () => {
     const { container } = render(
       <AppProvider accountService={localAccountService}>
         <WheelOfFortuneModal isOpen={false} onClose={() => undefined} registry={registry} />
       </AppProvider>,
     );
+    await act(async () => undefined);
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('offers the free spin first, turns for 5000 ms and then uses up the day', () => {
+  it('offers the free spin first, turns for 5000 ms and then uses up the day', async () => {
     const heavy = vi.spyOn(Haptics, 'heavy');
     const success = vi.spyOn(Haptics, 'success');
     drawIndices(4);
-    renderWheel();
+    await renderWheel();
     expect(screen.queryByText('Bugünkü ücretsiz çevirme hakkınızı kullandınız.')).toBeNull();
 
     // The status region is there before anything is said, so its later text is announced.
@@ -135,9 +139,9 @@ describe('WheelOfFortuneModal', () => {
       gained: 20,
       shown: 'Kozmik hanenize 20 Jeton başarıyla yüklendi!',
     },
-  ])('index $index turns to $rotation degrees and gives $gained points', (row) => {
+  ])('index $index turns to $rotation degrees and gives $gained points', async (row) => {
     drawIndices(row.index);
-    renderWheel();
+    await renderWheel();
     const before = points();
     fireEvent.click(button('Çarkı Çevir'));
     expect(rotation()).toBe(row.rotation);
@@ -155,17 +159,17 @@ describe('WheelOfFortuneModal', () => {
     ['nothing stored', null],
     ['yesterday', '2024-03-09'],
     ['unreadable text', 'garbage'],
-  ])('counts the free spin as unused with %s', (_, stored) => {
+  ])('counts the free spin as unused with %s', async (_, stored) => {
     if (stored !== null) localStorage.setItem(KEY, stored);
-    renderWheel();
+    await renderWheel();
     expect(button('Çarkı Çevir')).toBeEnabled();
   });
 
   it.each(['Video İzle & Ekstra Çevir', 'Kısa Video İzle & 1 Ekstra Çevir!'])(
     'on a reopening the same day, "%s" opens the video offer',
-    (name) => {
+    async (name) => {
       localStorage.setItem(KEY, TODAY);
-      renderWheel();
+      await renderWheel();
       expect(queryButton('Çarkı Çevir')).toBeNull();
       fireEvent.click(button(name));
       expect(screen.getByText('Kısa Video İzle & Ekstra Çevirme Hakkı')).toBeInTheDocument();
@@ -176,7 +180,7 @@ describe('WheelOfFortuneModal', () => {
   it('uses an earned extra spin before the free one and leaves the stored date alone', async () => {
     localStorage.setItem(KEY, TODAY);
     drawIndices(0);
-    renderWheel();
+    await renderWheel();
     const before = points();
     await watchVideo();
     // The video grants no points here, only the spin.
@@ -195,9 +199,9 @@ describe('WheelOfFortuneModal', () => {
     expect(button('Çarkı Çevir')).toBeEnabled();
   });
 
-  it('credits a free spin that was closed one second in and blocks another free spin that day', () => {
+  it('credits a free spin that was closed one second in and blocks another free spin that day', async () => {
     drawIndices(6);
-    renderWheel();
+    await renderWheel();
     const before = points();
     fireEvent.click(button('Çarkı Çevir'));
     advance(1000);
@@ -221,7 +225,7 @@ describe('WheelOfFortuneModal', () => {
 
   it('loses an unused extra spin when the dialog closes', async () => {
     localStorage.setItem(KEY, TODAY);
-    renderWheel();
+    await renderWheel();
     await watchVideo();
     expect(button('Ekstra Çevirme Hakkını Kullan')).toBeEnabled();
     closeWheel();
@@ -232,7 +236,7 @@ describe('WheelOfFortuneModal', () => {
 
   it('turns a second spin forwards and rests it on the drawn sector', async () => {
     drawIndices(3, 3);
-    renderWheel();
+    await renderWheel();
     fireEvent.click(button('Çarkı Çevir'));
     advance(5000);
     const first = rotation();
@@ -247,10 +251,10 @@ describe('WheelOfFortuneModal', () => {
     expect(screen.getByText(/💖 Aşk Tüyosu/, { selector: 'em' })).toBeInTheDocument();
   });
 
-  it('books a free spin that ends after midnight on the day it started', () => {
+  it('books a free spin that ends after midnight on the day it started', async () => {
     act(() => vi.setSystemTime(Date.parse('2024-03-10T23:59:58Z')));
     drawIndices(1);
-    renderWheel();
+    await renderWheel();
     fireEvent.click(button('Çarkı Çevir'));
     advance(5000);
     expect(localStorage.getItem(KEY)).toBe(TODAY);
@@ -258,9 +262,9 @@ describe('WheelOfFortuneModal', () => {
     expect(button('Çarkı Çevir')).toBeEnabled();
   });
 
-  it('uses the free spin and credits its prize once when the app reloads one second in', () => {
+  it('uses the free spin and credits its prize once when the app reloads one second in', async () => {
     drawIndices(6);
-    const first = renderWheel();
+    const first = await renderWheel();
     const before = points();
     fireEvent.click(button('Çarkı Çevir'));
     advance(1000);
@@ -268,7 +272,7 @@ describe('WheelOfFortuneModal', () => {
     first.unmount();
     registry.dispose();
     registry = createSpinRegistry();
-    renderWheel();
+    await renderWheel();
     expect(points() - before).toBe(20);
     expect(queryButton('Çarkı Çevir')).toBeNull();
     expect(localStorage.getItem(KEY)).toBe(TODAY);
@@ -277,13 +281,13 @@ describe('WheelOfFortuneModal', () => {
     advance(10_000);
     cleanup();
     registry = createSpinRegistry();
-    renderWheel();
+    await renderWheel();
     expect(points() - before).toBe(20);
   });
 
-  it('credits nothing at start when no spin was cut short', () => {
+  it('credits nothing at start when no spin was cut short', async () => {
     drawIndices(6);
-    renderWheel();
+    await renderWheel();
     const before = points();
     fireEvent.click(button('Çarkı Çevir'));
     advance(1000);

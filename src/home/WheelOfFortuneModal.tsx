@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import {
   DISC_CENTRE,
@@ -20,6 +21,7 @@ import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
+import { prefersReducedMotion } from '../shared/motion';
 import './wheel.css';
 
 export interface WheelOfFortuneModalProps {
@@ -46,6 +48,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
   const { spinning, rotation, result, extraSpins, canSpin, spin, grantExtraSpin } =
     useWheelSpin(registry);
   const [videoOpen, setVideoOpen] = useState(false);
+  const { addPoints } = useApp();
   const resultCard = useRef<HTMLElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const focusAfterRender = useFocusAfterRender();
@@ -57,7 +60,10 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
 
   // A long saying can land below the fold on small phones.
   useEffect(() => {
-    resultCard.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+    resultCard.current?.scrollIntoView?.({
+      block: 'nearest',
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    });
   }, [result]);
 
   const openVideo = () => setVideoOpen(true);
@@ -177,6 +183,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
         rewardText="1 Ekstra Çark Çevirme Hakkı"
         tokenReward={0}
         onRewardGranted={grantExtraSpin}
+        addPoints={addPoints}
       />
     </>
   );

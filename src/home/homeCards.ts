@@ -1,4 +1,16 @@
 import { Bot, Mail, type LucideIcon } from 'lucide-react';
+import type { RetrogradeBody } from '../astro';
+import type { PersonalSky } from './personalSky';
+import {
+  directStationParagraph,
+  noRetrogradeItem,
+  retrogradeCardTexts,
+  retrogradeParagraph,
+  stationNames,
+  stationSummaries,
+  venusHouseParagraph,
+  venusHouseTexts,
+} from './skyItemTexts';
 import { mercuryConjunctionText, plutoRetrogradeText, venusTransitText } from './skySections';
 
 // The fixed cards of the home screen: the sky items of the day's energies and the feature grid.
@@ -43,6 +55,90 @@ export const skyItems: readonly SkyItem[] = [
     text: plutoRetrogradeText,
   },
 ];
+
+const [venusFifth, mercuryItem, plutoRetrograde] = skyItems as [SkyItem, SkyItem, SkyItem];
+
+// Stations are the most notable: the faster the planet, the more its turn is felt.
+const stationOrder: readonly RetrogradeBody[] = [
+  'mercury',
+  'venus',
+  'mars',
+  'jupiter',
+  'saturn',
+  'uranus',
+  'neptune',
+  'pluto',
+];
+
+/** The Venus item: the fixed one while Venus crosses the fifth house, else her real house. */
+export function venusItem(sky: Pick<PersonalSky, 'venusHouse'>): SkyItem | undefined {
+  const house = sky.venusHouse;
+  if (house === undefined) return undefined;
+  if (house === 5) return venusFifth;
+  const text = venusHouseTexts[house];
+  return {
+    id: 'venus',
+    title: `💡 Venüs ${house}. Evinizde (${text.focus})`,
+    tag: venusFifth.tag,
+    tone: venusFifth.tone,
+    summary: text.summary,
+    text: venusHouseParagraph(house),
+  };
+}
+
+/**
+ * The retrograde item: the fixed Pluto item while Pluto moves backwards; otherwise a planet's
+ * station within two days, else the fastest planet moving backwards, else a sky with none.
+ */
+export function retrogradeItem(sky: Pick<PersonalSky, 'retrograde' | 'stations'>): SkyItem {
+  const plutoTurning = sky.stations.some((s) => s.body === 'pluto' && s.turns === 'retrograde');
+  if (sky.retrograde.pluto || plutoTurning) return plutoRetrograde;
+  const station = [...sky.stations].sort(
+    (a, b) => stationOrder.indexOf(a.body) - stationOrder.indexOf(b.body),
+  )[0];
+  const base = { id: 'pluto' as const, tag: plutoRetrograde.tag, tone: plutoRetrograde.tone };
+  if (station) {
+    const names = stationNames[station.body];
+    if (station.turns === 'retrograde' && station.body !== 'pluto') {
+      return {
+        ...base,
+        title: `${names.glyph} ${names.name} Geri Dönüyor`,
+        summary: stationSummaries.retrograde,
+        text: retrogradeParagraph(station.body),
+      };
+    }
+    if (station.turns === 'direct') {
+      return {
+        ...base,
+        title: `${names.glyph} ${names.name} İleri Dönüyor`,
+        summary: stationSummaries.direct,
+        text: directStationParagraph(names.genitive),
+      };
+    }
+  }
+  const moving = stationOrder.find((body) => body !== 'pluto' && sky.retrograde[body]) as
+    Exclude<RetrogradeBody, 'pluto'> | undefined;
+  if (moving) {
+    const text = retrogradeCardTexts[moving];
+    return {
+      ...base,
+      title: `${text.glyph} ${text.name} Retrosu`,
+      summary: text.summary,
+      text: retrogradeParagraph(moving),
+    };
+  }
+  return { ...base, ...noRetrogradeItem, tag: 'Aktif', tone: 'active' };
+}
+
+/**
+ * The day's sky items in their fixed order. Until the day's sky is worked out only the items
+ * that claim nothing about it are shown.
+ */
+export function daySkyItems(sky: PersonalSky | undefined): SkyItem[] {
+  if (!sky) return [mercuryItem];
+  const venus = venusItem(sky);
+  return venus ? [venus, mercuryItem, retrogradeItem(sky)] : [mercuryItem, retrogradeItem(sky)];
+}
 
 export interface FeatureCard {
   dialog: FeatureDialogId;

@@ -4,6 +4,7 @@ import {
   isSignName,
   type NatalChart,
   type SignName,
+  type TodayTransit,
 } from '../astro';
 import { isRecord, readText } from '../shared/storage';
 import type { SharePayload } from '../services/share';
@@ -67,7 +68,15 @@ export function horoscopeSharePayload(sign: SignName): SharePayload {
 export const NO_CHART_TRANSIT =
   'Evrenin enerjileri şu an üzerinizde süzülüyor. Doğum haritanızı çıkararak detaylı ev yerleşimlerini görebilirsiniz.';
 
-/** The personal transit card's text: the sun sign with the chart's strongest element. */
-export function homeTransitText(chart: Pick<NatalChart, 'sunSign' | 'elements'> | null): string {
-  return chart ? personalTransitReport(chart.sunSign, dominantElement(chart)) : NO_CHART_TRANSIT;
+/**
+ * The personal transit card's text: the sun sign with the chart's strongest element, and
+ * today's transits to the chart (strongest first) once they are worked out.
+ */
+export function homeTransitText(
+  chart: Pick<NatalChart, 'sunSign' | 'elements'> | null,
+  transits?: readonly TodayTransit[],
+): string {
+  return chart
+    ? personalTransitReport(chart.sunSign, dominantElement(chart), transits)
+    : NO_CHART_TRANSIT;
 }

@@ -1,4 +1,5 @@
 import { joinSentences, signNames, type SignName } from '../astro';
+import { type SkyVariants } from './skyVariant';
 
 // The sun card's value for each sign the Sun is in.
 export const sunSeasonValues: Record<SignName, string> = {
@@ -16,142 +17,221 @@ export const sunSeasonValues: Record<SignName, string> = {
   Balık: 'Balık Dönemi',
 };
 
-// The sun card's open paragraph for the Sun passing through each sign, nine sentences each.
-export const sunSeasonSentences: Record<SignName, readonly string[]> = {
+// The sun card's paragraph for the Sun passing through each sign: three short paragraphs, one
+// shown a day, so that a season of thirty days does not read the same each morning.
+export const sunSeasonVariants: Record<SignName, SkyVariants> = {
   Koç: [
-    'Güneş, Koç burcunda ilerlerken astrolojik yılı başlatıyor ve hayatınıza taze bir başlangıç enerjisi taşıyor.',
-    'Bu dönem, uzun süredir aklınızda olan bir işe ilk adımı atmak ve cesaretinizi sınamak için idealdir.',
-    'Baharın uyanışıyla birlikte içinizde bir kıpırtı, bir şeyleri hemen harekete geçirme isteği hissedebilirsiniz.',
-    'Koç enerjisi doğrudanlığı ve dürüstlüğü öne çıkardığı için ne istediğinizi açıkça söylemek kolaylaşıyor.',
-    'Yine de bu ateşin sabırsızlığa dönüşmemesi için başkalarının temposuna da alan bırakmayı unutmayın.',
-    'Kendi yolunuzu çizme isteği, onay beklemeden değerlerinizle uyumlu seçimler yapmanızı sağlar.',
-    'Açık havada yürümek, dans etmek ya da sevdiğiniz bir sporla ilgilenmek bu canlılığı keyifle akıtmanın yollarıdır.',
-    'Başladığınız her şeyi bitirmek zorunda değilsiniz, ama hangisinin gerçekten size ait olduğunu ayırt etmek önemli.',
-    'Güneş Koç’tayken attığınız her cesur hamle, yılın geri kalanına yön verecek bir kıvılcıma dönüşecek.',
+    [
+      'Koç burcundaki Güneş astrolojik yılı başlatıyor ve hayatınıza taze bir başlangıç enerjisi taşıyor.',
+      'Uzun süredir aklınızda olan bir işe ilk adımı atmak için bu dönemden daha uygunu zor bulunur.',
+      'Attığınız her cesur hamle, yılın geri kalanına yön verecek bir kıvılcıma dönüşebilir.',
+    ],
+    [
+      'Koç dönemi, baharın uyanışıyla birlikte içinizde bir kıpırtı uyandırıyor.',
+      'Doğrudanlık ve dürüstlük öne çıktığı için ne istediğinizi açıkça söylemek kolaylaşıyor.',
+      'Bu ateşin sabırsızlığa dönüşmemesi için başkalarının temposuna da alan bırakmak iyi olur.',
+    ],
+    [
+      'Koç mevsiminin canlılığı bedeninizde de hissedilir.',
+      'Açık havada yürümek, dans etmek ya da sevdiğiniz bir sporla ilgilenmek bu enerjiyi keyifle akıtır.',
+      'Başladığınız her şeyi bitirmek zorunda değilsiniz; hangisinin gerçekten size ait olduğunu ayırt etmeniz yeterli.',
+    ],
   ],
   Boğa: [
-    'Güneş, Boğa burcunda ilerlerken temponuzu yavaşlatıyor ve dikkatinizi hayatın somut güzelliklerine çeviriyor.',
-    'Bu dönem, sizi gerçekten neyin beslediğini, neye değer verdiğinizi ve neyin kalıcı olduğunu sorgulamak için uygundur.',
-    'Toprak kokusu, taze çiçekler ya da özenle hazırlanmış bir sofra duyularınızı her zamankinden fazla mutlu edebilir.',
-    'Boğa enerjisi sabrı ve istikrarı öne çıkardığı için acele etmeden, adım adım ilerlemek size güven verecek.',
-    'Uzun zamandır emek verdiğiniz bir konuda sağlam bir zemine bastığınızı hissetmeye başlayabilirsiniz.',
-    'Sahip olduklarınızın kıymetini bilmek, daha fazlasını istemekten çok daha derin bir huzur getirir.',
-    'Yine de alışkanlıklarınıza fazla sıkı tutunmak sizi yeniliklere kapatabilir, küçük değişikliklere de şans tanıyın.',
-    'Doğada vakit geçirmek, bir bitkiyle ilgilenmek ya da el emeğiyle bir şey üretmek ruhunuzu dengeleyecek.',
-    'Güneş Boğa’dayken kendinize gösterdiğiniz ilgi, önümüzdeki aylarda filizlenecek bolluğun kökü olacak.',
+    [
+      'Boğa dönemi temponuzu yavaşlatıyor ve dikkatinizi hayatın somut güzelliklerine çeviriyor.',
+      'Sizi gerçekten neyin beslediğini ve neyin kalıcı olduğunu sorgulamak için uygun bir zaman.',
+      'Acele etmeden, adım adım ilerlemek size güven verecek.',
+    ],
+    [
+      'Güneş Boğa’dayken toprak kokusu, taze çiçekler ve özenle kurulmuş bir sofra duyularınızı mutlu eder.',
+      'Uzun zamandır emek verdiğiniz bir konuda sağlam bir zemine bastığınızı hissedebilirsiniz.',
+      'Sahip olduklarınızın kıymetini bilmek, daha fazlasını istemekten daha derin bir huzur getirir.',
+    ],
+    [
+      'Bahar olgunlaşırken Boğa mevsimi istikrarı ve sabrı öne çıkarıyor.',
+      'Alışkanlıklarınıza fazla sıkı tutunmak sizi yeniliklere kapatabilir ve küçük değişiklikler de bir şans hak eder.',
+      'Doğada vakit geçirmek ya da el emeğiyle bir şey üretmek ruhunuzu dengeleyecek.',
+    ],
   ],
   İkizler: [
-    'Güneş, İkizler burcunda ilerlerken merakınızı uyandırıyor ve zihninizi taze fikirlere, farklı insanlara açıyor.',
-    'Bu dönem, öğrenmek, okumak, yazmak ve sohbet etmek için yılın en canlı zamanlarından biridir.',
-    'Kısa yolculuklar, komşularla ayaküstü konuşmalar ya da bir kardeşle uzun bir telefon görüşmesi size ilham verebilir.',
-    'İkizler enerjisi esnekliği ve çok yönlülüğü öne çıkardığı için aynı anda birkaç konuyla ilgilenmek size zor gelmeyecek.',
-    'Yine de zihniniz dağıldığında önceliklerinizi sıraya koymak, enerjinizi doğru yere yöneltmenize yardım eder.',
-    'Sözcüklerin gücü bu dönemde artıyor, söylediklerinizin nasıl karşılandığına özen gösterin.',
-    'Başka görüşlere merakla yaklaşmak, önyargılarınızı gevşetip dünyanızı genişletecek.',
-    'Hafiflik ve oyunbazlık bu dönemin armağanı, bu yüzden kendinizi fazla ciddiye almadan gülmeye izin verin.',
-    'Güneş İkizler’deyken kurduğunuz her içten bağlantı, hayatınıza beklemediğiniz kapılar açacak.',
+    [
+      'İkizler dönemi merakınızı uyandırıyor ve zihninizi taze fikirlere, farklı insanlara açıyor.',
+      'Öğrenmek, okumak, yazmak ve sohbet etmek için yılın en canlı zamanlarından biri başladı.',
+      'Başka görüşlere merakla yaklaşmak önyargılarınızı gevşetip dünyanızı genişletecek.',
+    ],
+    [
+      'Güneş İkizler’deyken kısa yolculuklar ve ayaküstü sohbetler size ilham verebilir.',
+      'Aynı anda birkaç konuyla ilgilenmek bu dönemde size zor gelmeyecek.',
+      'Zihniniz dağıldığında önceliklerinizi sıraya koymak enerjinizi doğru yere yöneltir.',
+    ],
+    [
+      'Sözcüklerin gücü İkizler mevsiminde artıyor.',
+      'Söylediklerinizin nasıl karşılandığına özen göstermek ilişkilerinizi kolaylaştırır.',
+      'Hafiflik ve oyunbazlık bu dönemin armağanıdır ve kendinizi fazla ciddiye almadan gülmek size iyi gelir.',
+    ],
   ],
   Yengeç: [
-    'Güneş, Yengeç burcunda ilerlerken ilginizi eve, köklerinize ve sizi siz yapan bağlara çeviriyor.',
-    'Bu dönem, aile bağlarınızı güçlendirmek ve sevdiklerinizle daha çok vakit geçirmek için idealdir.',
-    'Evinizi bir sığınağa dönüştürmek için küçük bir düzenleme ya da sıcak bir sofra bile yeterli olacak.',
-    'Çocukluk anılarınıza ve ailenizden gelen mirasa daha şefkatli bir gözle bakabilirsiniz.',
-    'Yengeç enerjisi empatiyi artırdığı için başkalarının duygularını sezmek her zamankinden kolay.',
-    'Bu hassasiyeti bir yük değil, insanlarla derin bağlar kurmanızı sağlayan bir armağan olarak görün.',
-    'Duygusal güvenlik ihtiyacınız öne çıkıyor ve sizi gerçekten besleyen ilişkileri ayırt etmeniz kolaylaşıyor.',
-    'Kendinizi güvende hissetmediğiniz yerlerde kabuğunuza çekilmeniz doğal, ancak orada uzun süre kalmayın.',
-    'Güneş Yengeç’teyken kalbinizi açtığınız her an köklerinizi güçlendiren bir şifaya dönüşecek.',
+    [
+      'Yengeç dönemi ilginizi eve, köklerinize ve sizi siz yapan bağlara çeviriyor.',
+      'Aile bağlarınızı güçlendirmek ve sevdiklerinizle daha çok vakit geçirmek için uygun bir zaman.',
+      'Evinizi bir sığınağa dönüştürmek için küçük bir düzenleme ya da sıcak bir sofra bile yeterli.',
+    ],
+    [
+      'Güneş Yengeç’teyken çocukluk anılarınıza daha şefkatli bir gözle bakabilirsiniz.',
+      'Empati arttığı için başkalarının duygularını sezmek her zamankinden kolay.',
+      'Bu hassasiyet bir yük değil; insanlarla derin bağlar kurmanızı sağlayan bir armağandır.',
+    ],
+    [
+      'Yaz başında Yengeç mevsimi duyguları yüzeye yaklaştırıyor.',
+      'Kırgınlıklarınızı içinize atmak yerine güvendiğiniz birine anlatmak sizi hafifletir.',
+      'Kalbinizi açtığınız her an köklerinizi biraz daha güçlendirecek.',
+    ],
   ],
   Aslan: [
-    'Güneş, kendi yönettiği Aslan burcunda ilerlerken kendinizi saklamamanız için sizi yüreklendiriyor.',
-    'Bu dönem, kendinizi ifade etmek, yaratıcılığınızı ortaya koymak ve hayattan keyif almak için idealdir.',
-    'Sahneye çıkmak, bir eseri paylaşmak ya da bir kutlama düzenlemek size içten gelen bir mutluluk verebilir.',
-    'Aslan enerjisi cömertliği ve sıcaklığı öne çıkardığı için sevdiklerinize ilgi göstermek size de güç katacak.',
-    'Çocukken sizi neşelendiren bir uğraşa yeniden dönmek bu dönemde içinizi ısıtacak.',
-    'Takdir görmek istemeniz çok doğal, ama değerinizi başkalarının alkışına bağlamamaya özen gösterin.',
-    'Kalbinizin sesini dinleyerek verdiğiniz kararlar, çevrenizdekilere de cesaret aşılayacak.',
-    'Gururunuzun incindiği anlarda sakin kalmak ve gönül almayı bilmek ilişkilerinizi güçlendirir.',
-    'Güneş Aslan’dayken parlamaktan çekinmediğiniz her an, başkalarının da kendi ışığını bulmasına yardım edecek.',
+    [
+      'Aslan dönemi yazın en parlak günlerinde yaratıcılığınızı ve kendinizi ifade etme isteğinizi canlandırıyor.',
+      'Kalbinizden gelen bir işi sahneye çıkarmak için cesaretiniz yüksek.',
+      'Başkalarının onayını beklemeden kendi ışığınızı göstermek size yakışır.',
+    ],
+    [
+      'Güneş kendi yönettiği Aslan burcundayken cömertlik ve sıcaklık öne çıkıyor.',
+      'Sevdiklerinize içten bir iltifat etmek ya da emeklerini takdir etmek aranızdaki bağı ısıtır.',
+      'Gurur incindiğinde küçük bir gülümseme çoğu zaman uzun bir tartışmadan daha çok işe yarar.',
+    ],
+    [
+      'Aslan mevsimi oyun, eğlence ve kutlama için bol fırsat sunuyor.',
+      'Bir hobiye zaman ayırmak ya da çocuklarla oynamak içinizdeki neşeyi uyandırabilir.',
+      'Parlamak için başkasının ışığını kısmaya gerek olmadığını hatırlamak bu dönemin dersidir.',
+    ],
   ],
   Başak: [
-    'Güneş, Başak burcunda ilerlerken hayatınıza düzen, netlik ve özenli bir emek getiriyor.',
-    'Bu dönem, günlük akışınızı sadeleştirmek ve size iyi gelen alışkanlıkları güçlendirmek için uygundur.',
-    'Dağınık bir çekmeceyi toplamak ya da yarım kalmış bir listeyi bitirmek bile zihninizi ferahlatabilir.',
-    'Başak enerjisi ayrıntılara dikkati ve ustalığı öne çıkardığı için el becerisi gerektiren işlerde parlayabilirsiniz.',
-    'Başkalarına yardım etmek ve işe yarar olmak size derin bir anlam duygusu verecek.',
-    'Yine de mükemmeliyetçiliğin sesi yükseldiğinde kendinize karşı daha yumuşak olmayı deneyin.',
-    'Hata yapmak öğrenmenin doğal bir parçasıdır ve her düzeltme sizi hedefinize bir adım daha yaklaştırır.',
-    'Hasat zamanının yaklaştığı bu günlerde emeğinizin karşılığını küçük ama anlamlı biçimlerde görebilirsiniz.',
-    'Güneş Başak’tayken attığınız her sabırlı adım, hayatınıza sakin bir berraklık olarak yansıyacak.',
+    [
+      'Başak dönemi yazın dağınıklığından sonra düzen kurma isteğinizi uyandırıyor.',
+      'Takviminizi, çalışma alanınızı ve günlük alışkanlıklarınızı gözden geçirmek için uygun bir zaman.',
+      'Küçük ama düzenli adımlar büyük hedeflerden daha hızlı sonuç verebilir.',
+    ],
+    [
+      'Güneş Başak’tayken ayrıntılara dikkatiniz artıyor.',
+      'Bu titizlik işinizde size kazandırır ama kendinize karşı acımasız bir eleştirmene de dönüşebilir.',
+      'Mükemmel yerine yeterince iyi olanı kabul etmek içinizi rahatlatacak.',
+    ],
+    [
+      'Hasat zamanına denk gelen Başak mevsimi emeğin ve hizmetin değerini hatırlatıyor.',
+      'Birine sessizce yardım etmek ya da yarım kalmış bir işi bitirmek size derin bir tatmin verebilir.',
+      'Kendinize gösterdiğiniz özen de bu emeğin bir parçasıdır.',
+    ],
   ],
   Terazi: [
-    'Güneş, Terazi burcunda ilerlerken ilişkilerinize, dengeye ve hayatınızdaki güzelliğe ışık tutuyor.',
-    'Bu dönem, verdiğinizle aldığınız arasındaki oranı gözetmek ve bağlarınızı uyumla yeniden kurmak için idealdir.',
-    'Sevdiğiniz biriyle yapacağınız açık bir konuşma aranızdaki küçük kırgınlıkları yumuşatabilir.',
-    'Terazi enerjisi adalet duygusunu ve nezaketi öne çıkardığı için anlaşmazlıklarda köprü kuran kişi siz olabilirsiniz.',
-    'Sanat, müzik ya da estetik bir ortam ruhunuzu beslerken yaşadığınız yere zarif dokunuşlar eklemek size keyif verecek.',
-    'Yine de herkesi memnun etmeye çalışırken kendi isteklerinizi geri plana atmamaya özen gösterin.',
-    'Seçim yapmakta zorlandığınızda seçenekleri yazıya dökmek ve kalbinizin hangisine yöneldiğini izlemek işinizi kolaylaştırır.',
-    'İş birlikleri bu dönemde verimli olabilir, aynı hedef etrafında buluşmak sizi güçlendirir.',
-    'Güneş Terazi’deyken kurduğunuz her adil ve sevgi dolu bağ, iç huzurunuzun sağlam bir dayanağı olacak.',
+    [
+      'Terazi dönemi gece ile gündüzün eşitlendiği günlerde ilişkilerinize ve denge arayışınıza ışık tutuyor.',
+      'Ortak kararlar almak ve bir anlaşmazlığı uzlaşmayla çözmek için uygun bir zaman.',
+      'Karşınızdakini dinlerken kendi ihtiyaçlarınızı da masaya koymak adil bir dengeyi getirir.',
+    ],
+    [
+      'Güneş Terazi’deyken güzellik, sanat ve incelik her zamankinden çok dikkatinizi çekiyor.',
+      'Bir sergiye gitmek ya da yaşadığınız yeri biraz güzelleştirmek ruhunuzu besleyebilir.',
+      'Nezaketle söylenmiş bir söz bu dönemde pek çok kapıyı aralar.',
+    ],
+    [
+      'Sonbaharın başında Terazi mevsimi kararsızlığı da beraberinde getirebilir.',
+      'Herkesi memnun etme isteği sizi küçük seçimlerde bile yorabilir.',
+      'Neyin sizin için doğru olduğunu bilmek, herkesin onayını almaktan daha değerlidir.',
+    ],
   ],
   Akrep: [
-    'Güneş, Akrep burcunda ilerlerken dikkatinizi yüzeyin altına, duyguların en derin katmanlarına çekiyor.',
-    'Bu dönem, sizi içten içe dönüştüren deneyimlere açılmak ve güçlü bir yenilenme yaşamak için uygundur.',
-    'Uzun süredir dile getirmediğiniz bir hissi güvendiğiniz biriyle paylaşmak aranızdaki yakınlığı büyütebilir.',
-    'Akrep enerjisi tutkuyu ve sezgiyi öne çıkardığı için insanların söylemediklerini bile kolayca fark edebilirsiniz.',
-    'Güven bu dönemin anahtar sözcüğü, kime ve neye bağlandığınızı dikkatle seçin.',
-    'Artık size iyi gelmeyen ilişkileri ya da alışkanlıkları bırakmak, yeni bir güce kavuşmanızın ilk adımıdır.',
-    'Kıskançlık ya da kontrol isteği yükseldiğinde bunun ardındaki korkuya şefkatle bakmayı deneyin.',
-    'Sonbaharın yaprak döktüğü bu günlerde doğa da size her bitişin bir başlangıcı beslediğini hatırlatıyor.',
-    'Güneş Akrep’teyken cesaretle baktığınız her gölge, içinizde sessiz bir bilgeliğe dönüşecek.',
+    [
+      'Akrep dönemi sonbaharın derinleştiği günlerde sizi yüzeyin altına bakmaya çağırıyor.',
+      'Uzun süredir görmezden geldiğiniz bir duyguyla yüzleşmek için cesaretiniz artıyor.',
+      'Bu yüzleşme korkutucu görünse de sonunda sizi özgürleştirecek.',
+    ],
+    [
+      'Güneş Akrep’teyken ilişkilerde yüzeysellik yerine içtenlik aranıyor.',
+      'Güvendiğiniz birine kendinizi olduğunuz gibi göstermek bağınızı derinleştirir.',
+      'Şüphe ve kıskançlık yükseldiğinde varsayımlar yerine açık sorular sormak ortamı yumuşatır.',
+    ],
+    [
+      'Akrep mevsimi bitişlerin ve yeniden doğuşların zamanıdır.',
+      'Artık size iyi gelmeyen bir bağı ya da alışkanlığı bırakmak yeni şeylere yer açar.',
+      'Küllerinden doğan her şey gibi siz de bu dönemden daha güçlü çıkabilirsiniz.',
+    ],
   ],
   Yay: [
-    'Güneş, Yay burcunda ilerlerken sınırlarınızı genişletiyor ve içinizdeki gezgini uyandırıyor.',
-    'Bu dönem, yeni yerler keşfetmek, farklı kültürleri tanımak ve hayatın anlamı üzerine düşünmek için idealdir.',
-    'Bir kitap, bir kurs ya da uzun bir sohbet bakış açınızı tamamen değiştirecek bir kapı aralayabilir.',
-    'Yay enerjisi iyimserliği ve özgürlük isteğini öne çıkardığı için kalıplara sığmak size zor gelebilir.',
-    'Bu huzursuzluğu bir yolculuk planına ya da öğrenmek istediğiniz bir konuya yöneltmek onu coşkuya dönüştürür.',
-    'Söz vermeden önce zamanınızı gerçekçi biçimde tartmak, heyecanınızın hayal kırıklığına dönüşmesini önler.',
-    'Gülmek ve hayata neşeyle bakmak bu dönemde en güçlü dayanağınız olacak.',
-    'İnandığınız değerleri yaşayarak göstermek, uzun açıklamalardan çok daha etkilidir.',
-    'Güneş Yay’dayken attığınız her meraklı adım, hayatınızı daha geniş bir ufka taşıyacak.',
+    [
+      'Yay dönemi ufkunuzu genişletiyor ve sizi yeni fikirlere, uzak yerlere doğru çekiyor.',
+      'Öğrenmek, seyahat etmek ya da hayatın anlamı üzerine düşünmek için canlı bir zaman.',
+      'İyimserliğiniz bu günlerde size kapılar açacak.',
+    ],
+    [
+      'Güneş Yay’dayken inançlarınız ve değerleriniz gündeminize geliyor.',
+      'Başka kültürlerden biriyle sohbet etmek ya da yeni bir konu öğrenmek size ilham verebilir.',
+      'Büyük sözler vermeden önce gerçekçi olup olmadıklarını tartmak coşkunuzu korur.',
+    ],
+    [
+      'Kışa girerken Yay mevsimi neşe ve umut taşıyor.',
+      'Plansız bir gezi ya da uzun bir yürüyüş zihninizi tazeleyebilir.',
+      'Açık sözlülüğünüzü bir tutam incelikle dengelediğinizde sözleriniz daha kolay duyulur.',
+    ],
   ],
   Oğlak: [
-    'Güneş, Oğlak burcunda ilerlerken yılın en uzun gecelerini geride bırakıyor ve dikkatinizi hedeflerinize çeviriyor.',
-    'Bu dönem, geride kalan yılın muhasebesini yapmak ve önümüzdeki aylar için sağlam, gerçekçi planlar kurmak için idealdir.',
-    'Büyük bir dağa tırmanır gibi sabırla ilerlemek sizi aceleyle koşmaktan çok daha uzağa götürecek.',
-    'Oğlak enerjisi disiplini ve sorumluluğu öne çıkardığı için verdiğiniz sözlerin arkasında durmak size saygınlık kazandıracak.',
-    'İş hayatınızda emeğinizin görünür olmaya başladığını ve sizden beklenenin arttığını hissedebilirsiniz.',
-    'Yine de başarıyı yalnızca sonuçlarla ölçmek sizi yorabilir, yol boyunca kendinize ara vermeyi ihmal etmeyin.',
-    'Aile büyüklerinizden ya da deneyimli birinden alacağınız bir öğüt size zaman kazandırabilir.',
-    'Duygularınızı kontrol altında tutmaya alışkın olsanız da güvendiğiniz insanlara yumuşak yanınızı göstermek sizi güçlendirir.',
-    'Güneş Oğlak’tayken attığınız her kararlı adım, uzun vadeli hayallerinizin sağlam temeline dönüşecek.',
+    [
+      'Oğlak dönemi yılın en uzun gecesiyle başlıyor ve sizi hedeflerinizi ciddiyetle ele almaya çağırıyor.',
+      'Uzun vadeli planlar kurmak ve sorumluluklarınızı düzene koymak için uygun bir zaman.',
+      'Sabırla attığınız her adım sağlam bir yapının tuğlası olacak.',
+    ],
+    [
+      'Güneş Oğlak’tayken disiplin ve kararlılık öne çıkıyor.',
+      'Yarım kalan işleri bitirmek size hem rahatlık hem de güven verir.',
+      'Başarınızı yalnızca sonuçlarla değil, yol boyunca gösterdiğiniz emekle de ölçebilirsiniz.',
+    ],
+    [
+      'Kışın ortasında Oğlak mevsimi kendinize karşı fazla katı olmaya da itebilir.',
+      'Çalışmak kadar dinlenmenin de bir sorumluluk olduğunu hatırlamak dengenizi korur.',
+      'Size destek olan insanlara teşekkür etmek bu ciddi günlere sıcaklık katacak.',
+    ],
   ],
   Kova: [
-    'Güneş, Kova burcunda ilerlerken özgün yanınızı ve geleceğe dair hayallerinizi öne çıkarıyor.',
-    'Bu dönem, alışılmış kalıpların dışına çıkmak ve hayatınıza başka bir bakış açısı getirmek için idealdir.',
-    'Arkadaşlarınızla, gönüllü gruplarla ya da aynı değerleri paylaştığınız topluluklarla bir araya gelmek size ilham verecek.',
-    'Kova enerjisi bağımsızlığı ve yenilikçiliği öne çıkardığı için kimsenin denemediği bir fikri sınamaya cesaret edebilirsiniz.',
-    'Toplumsal konulara duyarlılığınız artabilir ve küçük de olsa bir iyilik hareketinin parçası olmak isteyebilirsiniz.',
-    'Yine de özgürlük ihtiyacınız yakınlarınıza mesafe gibi görünebilir, sevginizi sözle ifade etmeyi unutmayın.',
-    'Teknolojiyle, bilimle ya da sıra dışı bir hobiyle ilgilenmek zihninizi taze tutacak.',
-    'Herkesten farklı olmaktan çekinmeyin, çünkü sizi siz yapan ayrıntılar bu dönemde en büyük gücünüz.',
-    'Güneş Kova’dayken dile getirdiğiniz her cesur fikir, hem sizin hem de çevrenizin yarınlarına ışık tutacak.',
+    [
+      'Kova dönemi kalıpları sorgulama ve kendi yolunuzu çizme isteğinizi uyandırıyor.',
+      'Sıra dışı bir fikri denemek ya da alışkanlıklarınızın dışına çıkmak için cesaretiniz artıyor.',
+      'Farklı olmaktan çekinmediğinizde en özgün hâlinizi keşfedebilirsiniz.',
+    ],
+    [
+      'Güneş Kova’dayken dostluklar ve topluluklar öne çıkıyor.',
+      'Ortak bir amaç için bir gruba katılmak ya da eski bir arkadaşı aramak size güç verebilir.',
+      'Başkalarının farklılıklarına saygı göstermek aranızdaki bağı güçlendirir.',
+    ],
+    [
+      'Kışın son demlerinde Kova mevsimi geleceğe bakmayı kolaylaştırıyor.',
+      'Hayallerinizi bir kâğıda yazmak onları ulaşılabilir adımlara dönüştürmenin ilk yoludur.',
+      'Dile getirdiğiniz her cesur fikir hem sizin hem de çevrenizin yarınlarına ışık tutacak.',
+    ],
   ],
   Balık: [
-    'Güneş, Balık burcunda ilerlerken astrolojik yılın son durağına ulaşıyor ve sizi sezgilerin ve düş gücünün dünyasına davet ediyor.',
-    'Bu dönem, bir döngüyü şefkatle kapatmak, yorgun düşen ruhunuzu dinlendirmek ve iç sesinize kulak vermek için uygundur.',
-    'Müzik, şiir, resim ya da suyla ilgili her şey duygularınızı akıtmanız için size doğal bir kanal açabilir.',
-    'Balık enerjisi empatiyi ve merhameti öne çıkardığı için başkalarının acısını kendi acınız gibi hissedebilirsiniz.',
-    'Bu derin duyarlılığı korumak için kendinize sınırlar çizmek ve yalnız kalacağınız anlar yaratmak önemli.',
-    'Rüyalarınız ve tesadüf gibi görünen işaretler bu dönemde size bir şey anlatmaya çalışıyor olabilir.',
-    'Gerçeklerden kaçmak için hayallere sığınmak yerine, hayallerinizi gerçeğe küçük adımlarla taşımayı deneyin.',
-    'Affetmek, bırakmak ve teslim olmak bu dönemin size sunduğu en değerli armağanlardır.',
-    'Güneş Balık’tayken kalbinizle dokunduğunuz her an, yeni bir başlangıç için içinizde yumuşak bir yer açacak.',
+    [
+      'Balık dönemi astrolojik yılın son durağı ve sizi sezgilerin, düş gücünün dünyasına davet ediyor.',
+      'Bir döngüyü şefkatle kapatmak ve yorgun ruhunuzu dinlendirmek için uygun bir zaman.',
+      'Müzik, şiir ya da resim duygularınızı akıtmanız için size doğal bir kanal açabilir.',
+    ],
+    [
+      'Güneş Balık’tayken empati ve merhamet her zamankinden güçlü.',
+      'Bu derin duyarlılığı korumak için kendinize sınırlar çizmek ve yalnız kalacağınız anlar yaratmak önemli.',
+      'Rüyalarınız ve tesadüf gibi görünen işaretler size bir şey anlatıyor olabilir.',
+    ],
+    [
+      'Baharın eşiğinde Balık mevsimi bırakmayı ve affetmeyi kolaylaştırıyor.',
+      'Hayallere sığınmak yerine onları gerçeğe küçük adımlarla taşımak size güç verir.',
+      'Kalbinizle dokunduğunuz her an yeni bir başlangıç için içinizde yumuşak bir yer açacak.',
+    ],
   ],
 };
 
+/** Every sentence of each season, all variants in order. */
+export const sunSeasonSentences = Object.fromEntries(
+  signNames.map((sign) => [sign, sunSeasonVariants[sign].flat()]),
+) as unknown as Record<SignName, readonly string[]>;
+
+/** The first variant of each season, as one paragraph. */
 export const sunSeasonTexts: Record<SignName, string> = Object.fromEntries(
-  signNames.map((sign) => [sign, joinSentences(sunSeasonSentences[sign])]),
+  signNames.map((sign) => [sign, joinSentences(sunSeasonVariants[sign][0])]),
 ) as Record<SignName, string>;

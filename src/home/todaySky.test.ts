@@ -1,24 +1,29 @@
 import {
-  computeNatalChart,
   houseNumbers,
+  simpleNatalPositions,
   loadEphemeris,
   signNames,
   type Ephemeris,
   type MoonPhaseName,
   type Sky,
 } from '../astro';
+import { chartFromLongitudes } from '../astro/chart';
 import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
 import { splitSentences } from '../test/sentences';
 import { withTimeZone } from '../test/timeZone';
-import { moonPhaseSentences } from './moonPhaseTexts';
+import { moonPhaseSentences, moonPhaseVariants } from './moonPhaseTexts';
+import type { SkyVariants } from './skyVariant';
 import { signCases } from './signCases';
-import { sunSeasonSentences, sunSeasonValues } from './sunSeasonTexts';
+import { sunSeasonSentences, sunSeasonValues, sunSeasonVariants } from './sunSeasonTexts';
 import { moonHouseIn, nextMoonIngress, skyCardTexts, todaySkyAt, type TodaySky } from './todaySky';
 import {
   moonHouseSentences,
+  moonHouseVariants,
   moonMoodSentences,
+  moonMoodVariants,
   noRetrogradeLine,
   retrogradeSentences,
+  retrogradeVariants,
 } from './todaySkyTexts';
 
 let ephemeris: Ephemeris;
@@ -32,7 +37,8 @@ const textsAt = (iso: string) => istanbul(() => skyCardTexts(todaySkyAt(ephemeri
 describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
   it('23 December 2026 at noon: Moon in İkizler, next full moon and next sign as published', () => {
     const texts = textsAt('2026-12-23T09:00:00Z');
-    expect(texts.moonValue).toBe('Dolunay');
+    // The full moon is 16 hours ahead: the Moon is still waxing.
+    expect(texts.moonValue).toBe('Büyüyen Şişkin Ay');
     expect(texts.sunValue).toBe('Oğlak Dönemi');
     expect(texts.skyValue).toBe('Ay İkizler’de');
     expect(texts.lunationLine).toBe('Sonraki Dolunay: 24 Aralık, 04:28');
@@ -42,7 +48,7 @@ describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
   it('names the new moon when it comes before the full one', () => {
     // The new moon of 7 January 2027 comes before the full moon of 22 January.
     expect(textsAt('2027-01-01T09:00:00Z').lunationLine).toMatch(
-      /^Sonraki Yeni Ay: 7 Ocak, \d\d:\d\d$/,
+      /^Sonraki Yeniay: 7 Ocak, \d\d:\d\d$/,
     );
   });
 
@@ -51,32 +57,50 @@ describe('the day’s sky at fixed instants, shown in İstanbul time', () => {
     ['none of the five', '2026-04-15T09:00:00Z', []],
   ])('retrograde on that date: %s', (_, iso, planets) => {
     const texts = textsAt(iso);
-    expect(texts.retrogradeNotes.map((note) => note.split(' ')[0])).toEqual(planets);
+    const named = (note: string) => Object.values(planetNames).find((name) => note.includes(name));
+    expect(texts.retrogradeNotes.map(named)).toEqual(planets);
     expect(texts.noRetrogradeLine).toBe(planets.length === 0 ? noRetrogradeLine : undefined);
   });
 
   it('puts the Moon of 23 December 2026 in the tenth house of the Boğa user (Başak rising)', () => {
-    const chart = withTimeZone(BOGA_USER_ZONE, () => computeNatalChart(bogaUser));
-    expect(chart.risingSign).toBe('Başak');
+    // Ascendant Başak 12.4° (162.4°), Moon İkizler 21.7° (81.7°): 279.3° past the ascendant.
+    const natal = withTimeZone(BOGA_USER_ZONE, () => simpleNatalPositions(bogaUser));
     const sky = todaySkyAt(ephemeris, new Date('2026-12-23T09:00:00Z'));
-    const house = moonHouseIn(chart, sky.moonLongitude);
+    const house = moonHouseIn(natal, sky.moonLongitude);
     expect(house).toBe(10);
-    expect(skyCardTexts(sky, house).houseText).toMatch(/^Ay bugün onuncu evinizden/);
+    expect(skyCardTexts(sky, house).houseText).toMatch(/onuncu evinizde/);
+  });
+
+  it('never names a lunation as past while the next-lunation line still awaits it', () => {
+    for (let hour = 0; hour < 30 * 24; hour += 6) {
+      const sky = todaySkyAt(ephemeris, new Date(Date.UTC(2027, 0, 1, hour)));
+      expect(sky.phase).not.toBe(sky.nextLunation.kind === 'new' ? 'Yeniay' : 'Dolunay');
+    }
   });
 });
 
 describe('moonHouseIn', () => {
-  // Başak rising with the ascendant at Başak 20°, i.e. 170°.
-  const chart = { risingSign: 'Başak' as const };
+  it('gives the house the chart places the Moon in, on 60 consecutive days', () => {
+    const natal = withTimeZone(BOGA_USER_ZONE, () => simpleNatalPositions(bogaUser));
+    const longitudes = [natal.sun!, 0, natal.mercury!, natal.venus!, natal.mars!, natal.jupiter!];
+    for (let day = 0; day < 60; day++) {
+      const moon = ephemeris.bodyLongitude('moon', new Date(Date.UTC(2026, 11, 1 + day, 9)));
+      longitudes[1] = moon;
+      const chart = chartFromLongitudes([...longitudes, natal.saturn!], natal.ascendant!);
+      expect(moonHouseIn(natal, moon)).toBe(chart.planets[1]!.house);
+    }
+  });
 
   it.each([
-    ['a Moon in the rising sign after the ascendant', 175, 1, 1],
-    ['a Moon in the rising sign before the ascendant', 165, 1, 12],
-    ['a Moon one sign before the rising sign', 145, 12, 12],
-    ['a Moon across 0° from the ascendant', 5, 8, 7],
-  ])('%s (%i°): whole sign %i, from the degree %i', (_, moon, wholeSign, fromDegree) => {
-    expect(moonHouseIn(chart, moon)).toBe(wholeSign);
-    expect(moonHouseIn(chart, moon, 170)).toBe(fromDegree);
+    ['after the ascendant', 175, 1],
+    ['just before the ascendant', 165, 12],
+    ['across 0° from the ascendant', 5, 7],
+  ])('a Moon %s (%i°) with the ascendant at 170°', (_, moon, house) => {
+    expect(moonHouseIn({ ascendant: 170 }, moon)).toBe(house);
+  });
+
+  it('gives no house without an ascendant', () => {
+    expect(moonHouseIn({}, 100)).toBeUndefined();
   });
 });
 
@@ -112,13 +136,24 @@ const ordinals = [
   'on ikinci',
 ];
 
-// Each table's paragraphs name what they are about where a reader looks first.
-const opensWith: Record<string, (key: string) => [number, RegExp]> = {
-  'moon phase': (phase) => [1, new RegExp(`^${phase === 'Yeni Ay' ? 'Yeniay' : phase} evresi`)],
-  'Sun in sign': (sign) => [0, new RegExp(`^Güneş, (kendi yönettiği )?${sign} burcunda`)],
-  'Moon-sign mood': (sign) => [0, new RegExp(`^Ay (kendi yönettiği )?${sign} burcundayken`)],
-  'Moon house': (house) => [0, new RegExp(`^Ay bugün ${ordinals[Number(house) - 1]} evinizden`)],
-  'retrograde note': (planet) => [0, new RegExp(`^${planetNames[planet]} geri hareketteyken`)],
+// Each paragraph names what it is about in its first sentence, in any of its varied openings.
+const phaseWords: Record<string, RegExp> = {
+  Yeniay: /yeniay/u,
+  'Büyüyen Hilal': /hilal/u,
+  'İlk Dördün': /dördün|yarım ay/u,
+  'Büyüyen Şişkin Ay': /şişkin ay|dolunay/u,
+  Dolunay: /dolunay/u,
+  'Küçülen Şişkin Ay': /şişkin ay|dolunay/u,
+  'Son Dördün': /dördün|yarım ay/u,
+  'Küçülen Hilal': /hilal/u,
+};
+const lower = (text: string) => new RegExp(text.toLocaleLowerCase('tr'), 'u');
+const namesItsSubject: Record<string, (key: string) => RegExp> = {
+  'moon phase': (phase) => phaseWords[phase]!,
+  'Sun in sign': (sign) => lower(sign),
+  'Moon-sign mood': (sign) => lower(sign),
+  'Moon house': (house) => lower(`${ordinals[Number(house) - 1]} evinizde`),
+  'retrograde note': (planet) => lower(planetNames[planet]!),
 };
 
 const planetNames: Record<string, string> = {
@@ -129,29 +164,35 @@ const planetNames: Record<string, string> = {
   saturn: 'Satürn',
 };
 
-const tables: [string, Record<string, readonly string[]>, number][] = [
-  ['moon phase', moonPhaseSentences, 9],
-  ['Sun in sign', sunSeasonSentences, 9],
-  ['Moon-sign mood', moonMoodSentences, 5],
-  ['Moon house', moonHouseSentences, 4],
-  ['retrograde note', retrogradeSentences, 3],
+const tables: [string, Record<string, SkyVariants | readonly string[]>][] = [
+  ['moon phase', moonPhaseVariants],
+  ['Sun in sign', sunSeasonVariants],
+  ['Moon-sign mood', moonMoodVariants],
+  ['Moon house', moonHouseVariants],
+  [
+    'retrograde note',
+    Object.fromEntries(
+      Object.entries(retrogradeVariants).map(([k, v]) => [k, v.map((one) => [one])]),
+    ) as unknown as Record<string, SkyVariants>,
+  ],
 ];
 
 // Second person singular would break the register of every other paragraph.
 const SINGULAR_ADDRESS = /(^|[\s,;])(sen|sana|seni|senin|sende|senden)([\s,.;]|$)/iu;
 
-describe.each(tables)('%s texts', (name, table, count) => {
+describe.each(tables)('%s texts', (name, table) => {
   it.each(Object.entries(table))(
-    '%s: sentence count, full stops, register, subject',
-    (key, sentences) => {
-      expect(sentences).toHaveLength(count);
-      expect(splitSentences(sentences.join(' '))).toHaveLength(count);
-      for (const sentence of sentences) {
-        expect(sentence).toMatch(/[^.!?]\.$/);
-        expect(sentence).not.toMatch(SINGULAR_ADDRESS);
+    '%s: three variants, full stops, register, subject',
+    (key, variants) => {
+      expect(variants).toHaveLength(3);
+      for (const variant of variants as readonly (readonly string[])[]) {
+        expect(splitSentences(variant.join(' '))).toHaveLength(variant.length);
+        for (const sentence of variant) {
+          expect(sentence).toMatch(/[^.!?]\.$/);
+          expect(sentence).not.toMatch(SINGULAR_ADDRESS);
+        }
+        expect(variant[0]!.toLocaleLowerCase('tr')).toMatch(namesItsSubject[name]!(key));
       }
-      const [index, pattern] = opensWith[name]!(key);
-      expect(sentences[index]).toMatch(pattern);
     },
   );
 });
@@ -159,12 +200,12 @@ describe.each(tables)('%s texts', (name, table, count) => {
 describe('the tables as a whole', () => {
   it('cover every phase, sign and house', () => {
     const phases: MoonPhaseName[] = [
-      'Yeni Ay',
+      'Yeniay',
       'Büyüyen Hilal',
       'İlk Dördün',
-      'Büyüyen Ay',
+      'Büyüyen Şişkin Ay',
       'Dolunay',
-      'Küçülen Ay',
+      'Küçülen Şişkin Ay',
       'Son Dördün',
       'Küçülen Hilal',
     ];
@@ -178,17 +219,20 @@ describe('the tables as a whole', () => {
   });
 
   it('never repeat a sentence', () => {
-    const all = tables.flatMap(([, table]) => Object.values(table).flat());
+    const all = [
+      moonPhaseSentences,
+      sunSeasonSentences,
+      moonMoodSentences,
+      moonHouseSentences,
+      retrogradeSentences,
+    ].flatMap((table) => Object.values(table).flat());
     const repeated = all.filter((sentence, i) => all.indexOf(sentence) !== i);
     expect(repeated).toEqual([]);
   });
 
-  it('keep the texts that shipped for the waxing crescent and the Sun in Yengeç', () => {
+  it('keep the text that shipped for the waxing crescent', () => {
     expect(moonPhaseSentences['Büyüyen Hilal'][0]).toBe(
       'Ay, yeniay evresinin karanlığından sıyrılıp ince bir hilal olarak gökyüzünde belirmeye başladı.',
-    );
-    expect(sunSeasonSentences.Yengeç[8]).toBe(
-      'Güneş Yengeç’teyken kalbinizi açtığınız her an köklerinizi güçlendiren bir şifaya dönüşecek.',
     );
   });
 });

@@ -1,23 +1,19 @@
 import {
   houseOfLongitude,
   signByIndex,
-  signIndexByName,
   type Ephemeris,
   type HouseNumber,
   type MoonPhaseName,
-  type NatalChart,
-  type RetrogradeBody,
+  type NatalPositions,
   type SignName,
 } from '../astro';
-import { moonPhaseTexts } from './moonPhaseTexts';
 import { signCases } from './signCases';
-import { sunSeasonTexts, sunSeasonValues } from './sunSeasonTexts';
+import { sunSeasonValues } from './sunSeasonTexts';
 import {
-  moonHouseTexts,
-  moonMoodTexts,
+  type CardRetrogradeBody,
   noRetrogradeLine,
-  retrogradeNotes,
   retrogradePlanets,
+  skyParagraphs,
 } from './todaySkyTexts';
 
 type SkySource = Pick<Ephemeris, 'skyAt' | 'moonPhaseAt' | 'nextLunation'>;
@@ -32,7 +28,7 @@ export interface TodaySky {
   /** The Moon's longitude in degrees, [0, 360). */
   moonLongitude: number;
   /** The five planets that move backwards at that instant, in their usual order. */
-  retrograde: RetrogradeBody[];
+  retrograde: CardRetrogradeBody[];
   /** The next sign the Moon enters and when. */
   moonIngress: { sign: SignName; at: Date };
 }
@@ -89,17 +85,13 @@ export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
 }
 
 /**
- * The house of the user's chart the Moon is in. The simple chart counts whole signs from the
- * rising sign; the precise chart passes its ascendant (degrees) and counts equal houses from it.
+ * The house of the user's chart the Moon is in: the chart's own equal houses from the exact
+ * ascendant (degrees), the function the chart screen places its planets with.
  */
-export function moonHouseIn(
-  chart: Pick<NatalChart, 'risingSign'>,
-  moonLongitude: number,
-  ascendant?: number,
-): HouseNumber {
-  if (ascendant !== undefined) return houseOfLongitude(moonLongitude, ascendant);
-  const offset = signIndexOf(moonLongitude) - (signIndexByName(chart.risingSign) ?? 0);
-  return (((offset + 12) % 12) + 1) as HouseNumber;
+export function moonHouseIn(natal: Pick<NatalPositions, 'ascendant'>, moonLongitude: number) {
+  return natal.ascendant === undefined
+    ? undefined
+    : houseOfLongitude(moonLongitude, natal.ascendant);
 }
 
 const dayMonth = () => new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long' });
@@ -129,17 +121,18 @@ export interface SkyCardTexts {
 
 /** Every text of the sky cards, from the day's values and, when known, the Moon's house. */
 export function skyCardTexts(sky: TodaySky, house?: HouseNumber): SkyCardTexts {
-  const lunationName = sky.nextLunation.kind === 'full' ? 'Dolunay' : 'Yeni Ay';
+  const lunationName = sky.nextLunation.kind === 'full' ? 'Dolunay' : 'Yeniay';
+  const paragraphs = skyParagraphs(sky.moonLongitude);
   return {
     moonValue: sky.phase,
-    moonText: moonPhaseTexts[sky.phase],
+    moonText: paragraphs.moonPhase(sky.phase),
     lunationLine: `Sonraki ${lunationName}: ${formatSkyMoment(sky.nextLunation.at)}`,
     sunValue: sunSeasonValues[sky.sunSign],
-    sunText: sunSeasonTexts[sky.sunSign],
+    sunText: paragraphs.sunSeason(sky.sunSign),
     skyValue: `Ay ${signCases[sky.moonSign].locative}`,
-    moodText: moonMoodTexts[sky.moonSign],
-    houseText: house === undefined ? undefined : moonHouseTexts[house],
-    retrogradeNotes: sky.retrograde.map((planet) => retrogradeNotes[planet]),
+    moodText: paragraphs.mood(sky.moonSign),
+    houseText: house === undefined ? undefined : paragraphs.house(house),
+    retrogradeNotes: sky.retrograde.map(paragraphs.retrograde),
     noRetrogradeLine: sky.retrograde.length === 0 ? noRetrogradeLine : undefined,
     ingressLine: `Ay’ın ${sky.moonIngress.sign} burcuna geçişi: ${formatSkyMoment(sky.moonIngress.at)}`,
   };

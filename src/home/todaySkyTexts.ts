@@ -2,9 +2,13 @@ import {
   joinSentences,
   signNames,
   type HouseNumber,
+  type MoonPhaseName,
   type RetrogradeBody,
   type SignName,
 } from '../astro';
+import { moonPhaseVariants } from './moonPhaseTexts';
+import { skyVariant, type SkyVariants } from './skyVariant';
+import { sunSeasonVariants } from './sunSeasonTexts';
 
 // The texts of the "today's sky" card: the day's mood under the Moon's sign, the house the Moon
 // crosses in the reader's chart, and the planets that move backwards today.
@@ -19,173 +23,361 @@ export const skyCardTitles = {
   unavailable: 'Gökyüzü şu an okunamadı',
 } as const;
 
-// Five sentences per sign on the collective mood while the Moon passes through it.
-export const moonMoodSentences: Record<SignName, readonly string[]> = {
+// The day's collective mood while the Moon passes through each sign: three short paragraphs,
+// one for each third of the sign, so that the two or three days in a sign read differently.
+export const moonMoodVariants: Record<SignName, SkyVariants> = {
   Koç: [
-    'Ay Koç burcundayken gündelik hayatın temposu hızlanıyor ve insanlar her zamankinden sabırsız olabiliyor.',
-    'Kuyruklarda, trafikte ya da toplantılarda küçük kıvılcımlar çabuk alevlenebilir, bu yüzden tepki vermeden önce bir nefes alın.',
-    'Buna karşın ortamdaki cesaret ve girişim havası, ertelenen işleri başlatmak için herkese ilham veriyor.',
-    'Doğrudan ve kısa konuşmalar bugün daha iyi karşılanır, uzun açıklamalar ise dinleyenleri sıkabilir.',
-    'Günün ateşini bir yarışa değil, birlikte harekete geçmenin coşkusuna çevirmek herkese iyi gelecek.',
+    [
+      'Ay Koç burcundayken gündelik hayatın temposu hızlanıyor ve insanlar her zamankinden sabırsız olabiliyor.',
+      'Trafikte ya da toplantılarda küçük kıvılcımlar çabuk alevlenebilir; tepki vermeden önce bir nefes almak işe yarar.',
+    ],
+    [
+      'Koç’taki Ay ortama cesaret ve girişim havası katıyor.',
+      'Ertelenen işleri başlatmak için bugün pek çok kişi kendinde güç buluyor.',
+    ],
+    [
+      'Ay’ın Koç’ta ilerlediği bu saatlerde doğrudan ve kısa konuşmalar daha iyi karşılanıyor.',
+      'Günün ateşi bir yarışa değil, birlikte harekete geçmenin coşkusuna dönüştüğünde herkese iyi gelir.',
+    ],
   ],
   Boğa: [
-    'Ay Boğa burcundayken gökyüzü ayaklarımızı yere basmaya ve hayatın tadını yavaşça çıkarmaya çağırıyor.',
-    'İnsanlar bugün güvenli, tanıdık ve rahat olana yöneliyor, ani değişikliklere ise pek sıcak bakmıyor.',
-    'Güzel bir yemek, yumuşak bir kumaş ya da sakin bir müzik ortamdaki gerginliği kolayca dağıtabilir.',
-    'İnatlaşmalar çıkabilir, ama sabırla dinlemek karşınızdakinin de yumuşamasını sağlayacak.',
-    'Günün huzurlu akışına uyum sağlayıp işleri adım adım yürütmek herkes için verimli olacak.',
+    [
+      'Ay Boğa burcundayken gökyüzü ayakları yere basmaya ve hayatın tadını yavaşça çıkarmaya çağırıyor.',
+      'İnsanlar güvenli, tanıdık ve rahat olana yöneliyor, ani değişikliklere pek sıcak bakmıyor.',
+    ],
+    [
+      'Boğa’daki Ay duyuların keyfini öne çıkarıyor.',
+      'Güzel bir yemek, yumuşak bir kumaş ya da sakin bir müzik ortamdaki gerginliği kolayca dağıtabilir.',
+    ],
+    [
+      'Ay’ın Boğa’da ilerlediği bu saatlerde inatlaşmalar çıkabilir.',
+      'Sabırla dinlemek karşınızdakini de yumuşatır ve işler adım adım yürüdükçe gün verimli geçer.',
+    ],
   ],
   İkizler: [
-    'Ay İkizler burcundayken hava hafifliyor ve insanlar konuşmaya, soru sormaya, haber paylaşmaya her zamankinden istekli.',
-    'Telefonlar daha sık çalabilir, mesajlar çoğalabilir ve gün boyu bir konudan ötekine atlamak kolaylaşabilir.',
-    'Merak dolu bu atmosfer, kısa görüşmeler ve yeni tanışıklıklar için oldukça elverişli.',
-    'Ne var ki yarım kalan sözler ve aceleyle okunan mesajlar yanlış anlaşılmalara yol açabilir.',
-    'Dinlemeyi de anlatmak kadar önemsediğinizde günün canlı enerjisi herkese keyif verecek.',
+    [
+      'Ay İkizler burcundayken hava hafifliyor ve insanlar konuşmaya, soru sormaya, haber paylaşmaya istekli.',
+      'Telefonlar sık çalabilir ve gün boyu bir konudan ötekine atlamak kolaylaşır.',
+    ],
+    [
+      'İkizler’deki Ay merak dolu bir atmosfer yaratıyor.',
+      'Kısa görüşmeler, yeni tanışıklıklar ve hızlı kararlar için elverişli bir gün.',
+    ],
+    [
+      'Ay’ın İkizler’de ilerlediği bu saatlerde yarım kalan sözler yanlış anlaşılmalara yol açabilir.',
+      'Dinlemeyi de anlatmak kadar önemsediğinizde günün canlı enerjisi herkese keyif verecek.',
+    ],
   ],
   Yengeç: [
-    'Ay kendi yönettiği Yengeç burcundayken duygular yüzeye yakın ve insanlar her zamankinden hassas.',
-    'Ev, aile ve tanıdık yüzler bugün herkese güven veriyor, birçok kişi kendi köşesine çekilmek isteyebilir.',
-    'Küçük bir ilgi, sıcak bir çay ya da içten bir soru karşınızdakinin kalbini kolayca yumuşatabilir.',
-    'Kırgınlıklar çabuk büyüyebilir, bu yüzden sözlerinizi seçerken şefkati elden bırakmayın.',
-    'Birbirini kollamanın ve sofraları paylaşmanın öne çıktığı bu gün, bağları güçlendirmek için çok değerli.',
+    [
+      'Ay kendi yönettiği Yengeç burcundayken duygular yüzeye yakın ve insanlar her zamankinden hassas.',
+      'Ev, aile ve tanıdık yüzler herkese güven veriyor ve birçok kişi kendi köşesine çekilmek isteyebilir.',
+    ],
+    [
+      'Yengeç’teki Ay şefkati ve kollamayı öne çıkarıyor.',
+      'Küçük bir ilgi, sıcak bir çay ya da içten bir soru karşınızdakinin kalbini kolayca yumuşatabilir.',
+    ],
+    [
+      'Ay’ın Yengeç’te ilerlediği bu saatlerde kırgınlıklar çabuk büyüyebilir.',
+      'Sözleri şefkatle seçmek ve sofraları paylaşmak bağları güçlendirir.',
+    ],
   ],
   Aslan: [
-    'Ay Aslan burcundayken ortamda neşe, gösteriş ve kutlama isteği yükseliyor.',
-    'İnsanlar bugün görülmek, takdir edilmek ve içten bir iltifat duymak istiyor.',
-    'Sahne, oyun ve yaratıcı buluşmalar için coşku bol, sıradan bir akşam bile küçük bir şenliğe dönüşebilir.',
-    'Gururun incindiği anlarda küçük tartışmalar büyüyebilir, cömert bir gülümseme ise buzları hemen eritir.',
-    'Başkalarının parlamasına alan açtığınızda günün sıcaklığı hepimizi sarmalayacak.',
+    [
+      'Ay Aslan burcundayken ortamda neşe, gösteriş ve kutlama isteği yükseliyor.',
+      'İnsanlar bugün görülmek, takdir edilmek ve içten bir iltifat duymak istiyor.',
+    ],
+    [
+      'Aslan’daki Ay sahneye, oyuna ve yaratıcı buluşmalara coşku katıyor.',
+      'Sıradan bir akşam bile küçük bir şenliğe dönüşebilir.',
+    ],
+    [
+      'Ay’ın Aslan’da ilerlediği bu saatlerde gurur kolayca incinebilir.',
+      'Cömert bir gülümseme buzları eritir ve başkalarının parlamasına alan açmak günü herkes için ısıtır.',
+    ],
   ],
   Başak: [
-    'Ay Başak burcundayken gündem pratik işlere kayıyor ve insanlar düzen kurma isteğiyle dolu.',
-    'Yapılacaklar listeleri, ev toplamak ve ertelenen küçük görevler bugün herkesin aklında.',
-    'Ayrıntılara dikkat artıyor, bu da iş yerinde verimli ve titiz bir hava yaratıyor.',
-    'Yine de eleştiriler olması gerekenden sert çıkabilir, bir düzeltme yaparken nezaketi unutmamak önemli.',
-    'Birbirine yardım etmeyi öne çıkaran bu gün, sessiz emeğin değerini hatırlatıyor.',
+    [
+      'Ay Başak burcundayken gündem pratik işlere kayıyor ve insanlar düzen kurma isteğiyle dolu.',
+      'Yapılacaklar listeleri ve ertelenen küçük görevler bugün herkesin aklında.',
+    ],
+    [
+      'Başak’taki Ay ayrıntılara dikkati artırıyor.',
+      'İş yerinde verimli ve titiz bir hava var ve sessiz emek bugün değer görüyor.',
+    ],
+    [
+      'Ay’ın Başak’ta ilerlediği bu saatlerde eleştiriler olması gerekenden sert çıkabilir.',
+      'Bir düzeltme yaparken nezaketi korumak hem işi hem ilişkiyi kurtarır.',
+    ],
   ],
   Terazi: [
-    'Ay Terazi burcundayken insanlar uyum arıyor ve gerginliklerden uzak durmaya özen gösteriyor.',
-    'Nezaket, güzel sözler ve incelikli jestler bugün her kapıyı aralayabilir.',
-    'Ortak kararlar almak, bir anlaşmazlığı uzlaşmayla çözmek ya da bir buluşma planlamak için elverişli bir hava var.',
-    'Bununla birlikte herkesi memnun etme isteği kararsızlığa dönüşebilir, küçük seçimlerde bile uzun duraksamalar yaşanabilir.',
-    'Dengeyi yalnızca başkalarında değil kendi içinizde de aradığınızda gün tatlı bir ahenkle akacak.',
+    [
+      'Ay Terazi burcundayken insanlar uyum arıyor ve gerginliklerden uzak durmaya özen gösteriyor.',
+      'Nezaket, güzel sözler ve incelikli jestler bugün her kapıyı aralayabilir.',
+    ],
+    [
+      'Terazi’deki Ay ortak kararlar ve uzlaşma için elverişli bir hava yaratıyor.',
+      'Bir buluşma planlamak ya da bir anlaşmazlığı tatlıya bağlamak kolaylaşıyor.',
+    ],
+    [
+      'Ay’ın Terazi’de ilerlediği bu saatlerde herkesi memnun etme isteği kararsızlığa dönüşebilir.',
+      'Dengeyi kendi içinizde de aradığınızda gün tatlı bir ahenkle akar.',
+    ],
   ],
   Akrep: [
-    'Ay Akrep burcundayken atmosfer yoğunlaşıyor ve sohbetler kolayca derin konulara kayıyor.',
-    'İnsanlar bugün yüzeysel olandan sıkılıyor, içtenlik ve gerçek bir bağ arıyor.',
-    'Sırlar, gizli kalmış duygular ya da uzun süredir konuşulmayan meseleler gün ışığına çıkabilir.',
-    'Şüphe ve kıskançlık kolayca tetiklenebilir, varsayımlar yerine açık sorular sormak ortamı yumuşatır.',
-    'Güvenin sınandığı bu gün, sadakatini gösteren herkes için bağları daha da sağlamlaştıracak.',
+    [
+      'Ay Akrep burcundayken atmosfer yoğunlaşıyor ve sohbetler kolayca derin konulara kayıyor.',
+      'İnsanlar bugün yüzeysel olandan sıkılıyor, içtenlik ve gerçek bir bağ arıyor.',
+    ],
+    [
+      'Akrep’teki Ay sırları ve uzun süredir konuşulmayan meseleleri gün ışığına çıkarabilir.',
+      'Güvenin sınandığı bu gün, sadakatini gösterenler için bağları sağlamlaştırır.',
+    ],
+    [
+      'Ay’ın Akrep’te ilerlediği bu saatlerde şüphe ve kıskançlık kolayca tetiklenebilir.',
+      'Varsayımlar yerine açık sorular sormak ortamı yumuşatır.',
+    ],
   ],
   Yay: [
-    'Ay Yay burcundayken hava ferahlıyor ve insanlar iyimserlikle, merakla ufka bakıyor.',
-    'Planları esnetmek, yeni yerler görmek ve büyük fikirler üzerine konuşmak bugün herkese cazip geliyor.',
-    'Felsefi sohbetler, uzaklardan gelen haberler ya da plansız bir gezi günü tazeleyebilir.',
-    'Ancak fazla açık sözlülük kırıcı olabilir ve coşkuyla verilen sözler gerçekçi olmayabilir.',
-    'Heyecanı sorumlulukla buluşturduğunuzda bu umutlu gün herkese yeni bir yön gösterecek.',
+    [
+      'Ay Yay burcundayken hava ferahlıyor ve insanlar iyimserlikle, merakla ufka bakıyor.',
+      'Planları esnetmek ve büyük fikirler üzerine konuşmak bugün herkese cazip geliyor.',
+    ],
+    [
+      'Yay’daki Ay felsefi sohbetlere ve uzaklardan gelen haberlere kapı açıyor.',
+      'Plansız bir gezi ya da yeni bir konu günü tazeleyebilir.',
+    ],
+    [
+      'Ay’ın Yay’da ilerlediği bu saatlerde fazla açık sözlülük kırıcı olabilir.',
+      'Coşkuyla verilen sözleri gerçekçi tutmak bu umutlu günü herkes için güzelleştirir.',
+    ],
   ],
   Oğlak: [
-    'Ay Oğlak burcundayken gündem ciddileşiyor ve insanlar duygularından çok görevlerine odaklanıyor.',
-    'Sorumluluklar, takvimler ve uzun vadeli planlar bugün herkesin önceliği.',
-    'İş yerinde disiplinli ve sonuç odaklı bir hava var, yarım kalan işleri bitirmek için elverişli bir gün.',
-    'Mesafeli tavırlar soğukluk gibi algılanabilir, kısa bir teşekkür ortamı ısıtmaya yeter.',
-    'Emeğe ve istikrara değer veren bu gün, sabırla çalışan herkese sessiz bir takdir getirecek.',
+    [
+      'Ay Oğlak burcundayken gündem ciddileşiyor ve insanlar duygularından çok görevlerine odaklanıyor.',
+      'Sorumluluklar, takvimler ve uzun vadeli planlar bugün herkesin önceliği.',
+    ],
+    [
+      'Oğlak’taki Ay iş yerinde disiplinli ve sonuç odaklı bir hava yaratıyor.',
+      'Yarım kalan işleri bitirmek için elverişli bir gün.',
+    ],
+    [
+      'Ay’ın Oğlak’ta ilerlediği bu saatlerde mesafeli tavırlar soğukluk gibi algılanabilir.',
+      'Kısa bir teşekkür ortamı ısıtmaya yeter ve sabırla çalışan herkes sessiz bir takdir görür.',
+    ],
   ],
   Kova: [
-    'Ay Kova burcundayken ortamda sıra dışı fikirler, sürpriz gelişmeler ve özgürlük isteği öne çıkıyor.',
-    'İnsanlar bugün kalıplardan sıkılıyor, farklı olanı denemeye ve topluluklarla bir araya gelmeye açık.',
-    'Arkadaş buluşmaları, ortak projeler ve teknolojiyle ilgili işler için canlı bir enerji var.',
-    'Duygular biraz geri planda kalabilir ve kimi konuşmalar olduğundan daha mesafeli görünebilir.',
-    'Herkesin kendine özgü yanını kabul ettiğinizde günün yenilikçi ruhu hepimizi ileri taşıyacak.',
+    [
+      'Ay Kova burcundayken ortamda sıra dışı fikirler, sürpriz gelişmeler ve özgürlük isteği öne çıkıyor.',
+      'İnsanlar kalıplardan sıkılıyor ve farklı olanı denemeye açık.',
+    ],
+    [
+      'Kova’daki Ay arkadaş buluşmalarına ve ortak projelere canlı bir enerji katıyor.',
+      'Teknolojiyle ilgili işler ve topluluk çalışmaları bugün kolay ilerliyor.',
+    ],
+    [
+      'Ay’ın Kova’da ilerlediği bu saatlerde duygular biraz geri planda kalabilir.',
+      'Herkesin kendine özgü yanını kabul etmek mesafeli görünen konuşmaları da yumuşatır.',
+    ],
   ],
   Balık: [
-    'Ay Balık burcundayken sınırlar yumuşuyor ve insanlar her zamankinden duygusal, hayalperest ve şefkatli.',
-    'Müzik, filmler, sanat ve sakin anlar bugün herkese iyi geliyor.',
-    'Empati arttığı için başkalarının derdini dinlemek ve yardım eli uzatmak kolaylaşıyor.',
-    'Dikkat dağınıklığı ve belirsizlik artabilir, önemli ayrıntıları not etmek yanılgıları önler.',
-    'Sezgilere ve merhamete alan açan bu gün, kalplerin birbirine en kolay ulaştığı günlerden biri.',
+    [
+      'Ay Balık burcundayken sınırlar yumuşuyor ve insanlar her zamankinden duygusal, hayalperest ve şefkatli.',
+      'Müzik, filmler, sanat ve sakin anlar bugün herkese iyi geliyor.',
+    ],
+    [
+      'Balık’taki Ay empatiyi artırıyor.',
+      'Başkalarının derdini dinlemek ve yardım eli uzatmak kolaylaşıyor.',
+    ],
+    [
+      'Ay’ın Balık’ta ilerlediği bu saatlerde dikkat dağınıklığı ve belirsizlik artabilir.',
+      'Önemli ayrıntıları not etmek yanılgıları önler ve sezgilere de güvenli bir alan bırakır.',
+    ],
   ],
 };
 
-// Four sentences per house on the Moon crossing it today; the house is named in words, so no
-// suffix ever follows a digit.
-export const moonHouseSentences: Record<HouseNumber, readonly string[]> = {
+// The house the Moon crosses in the reader's chart: three short paragraphs per house, one for
+// each third of the sign. Each house is named in words, so no suffix ever follows a digit, and
+// each speaks of that house's own domain.
+export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
   1: [
-    'Ay bugün birinci evinizden, yani kişiliğinizin ve dış dünyaya gösterdiğiniz yüzün alanından geçiyor.',
-    'Duygularınız yüzünüze her zamankinden kolay yansıyabilir ve insanlar ne hissettiğinizi hemen fark edebilir.',
-    'Kendi ihtiyaçlarınızı öne koymak için uygun bir gün, sizi iyi hissettiren küçük bir değişiklikle güne başlayın.',
-    'Kendinize nazik davrandığınızda çevrenizdeki insanlar da size aynı sıcaklıkla karşılık verecek.',
+    [
+      'Ay bugün birinci evinizde, yani kişiliğinizin ve dış dünyaya gösterdiğiniz yüzün alanında.',
+      'Duygularınız yüzünüze kolay yansıyabilir ve insanlar ne hissettiğinizi hemen fark edebilir.',
+    ],
+    [
+      'Birinci evinizden geçen Ay, kendi ihtiyaçlarınızı öne koymanız için uygun bir gün getiriyor.',
+      'Sizi iyi hissettiren küçük bir değişiklikle güne başlamak enerjinizi tazeler.',
+    ],
+    [
+      'Ay birinci evinizde ilerlerken görünüşünüze ve bedeninize gösterdiğiniz özen önem kazanıyor.',
+      'Kendinize nazik davrandığınızda çevreniz de size aynı sıcaklıkla karşılık verir.',
+    ],
   ],
   2: [
-    'Ay bugün ikinci evinizden, yani değerlerinizin ve size huzur veren şeylerin alanından geçiyor.',
-    'Neye sahip olduğunuzdan çok, sizi gerçekten neyin mutlu ettiğini düşünmek içinizi rahatlatabilir.',
-    'Sevdiğiniz bir eşyaya özen göstermek ya da kendi emeğinizle bir şey üretmek size keyif verecek.',
-    'Kendinizi başkalarının gözüyle tartmayı bıraktığınızda duygusal güvenliğiniz de güçlenecek.',
+    [
+      'Ay bugün ikinci evinizde, yani paranızın, sahip olduklarınızın ve özdeğerinizin alanında.',
+      'Harcamalarınıza duygusal bir gözle bakmak neyi neden aldığınızı anlamanıza yardım eder.',
+    ],
+    [
+      'İkinci evinizden geçen Ay, kazancınızla güven duygunuz arasındaki bağı öne çıkarıyor.',
+      'Emeğinizin karşılığını doğru tartmak ve bir harcamayı bir gün ertelemek içinizi rahatlatabilir.',
+    ],
+    [
+      'Ay ikinci evinizde ilerlerken değerinizi başkalarının onayıyla ölçmek zorunda olmadığınızı hatırlayabilirsiniz.',
+      'Sevdiğiniz bir eşyaya özen göstermek ya da kendi emeğinizle bir şey üretmek size keyif verecek.',
+    ],
   ],
   3: [
-    'Ay bugün üçüncü evinizden, yani iletişimin, yakın çevrenin ve kısa yolculukların alanından geçiyor.',
-    'Bir kardeşle, komşuyla ya da eski bir arkadaşla yapacağınız kısa bir sohbet gününüzü aydınlatabilir.',
-    'Zihniniz meraklı ve hareketli, okumak ya da bir şeyler yazmak duygularınızı düzenlemenize yardım eder.',
-    'Sesinizin tonuna özen gösterdiğinizde sözcükleriniz karşınızdakinin kalbine daha kolay ulaşacak.',
+    [
+      'Ay bugün üçüncü evinizde, yani iletişimin, yakın çevrenin ve kısa yolculukların alanında.',
+      'Bir kardeşle, komşuyla ya da eski bir arkadaşla yapacağınız kısa bir sohbet gününüzü aydınlatabilir.',
+    ],
+    [
+      'Üçüncü evinizden geçen Ay zihninizi meraklı ve hareketli kılıyor.',
+      'Okumak ya da bir şeyler yazmak duygularınızı düzenlemenize yardım eder.',
+    ],
+    [
+      'Ay üçüncü evinizde ilerlerken sözcükleriniz her zamankinden etkili.',
+      'Sesinizin tonuna özen gösterdiğinizde söyledikleriniz karşınızdakinin kalbine daha kolay ulaşır.',
+    ],
   ],
   4: [
-    'Ay bugün dördüncü evinizden, yani yuvanızın, ailenizin ve köklerinizin alanından geçiyor.',
-    'İçinizde eve dönme, tanıdık bir ortamda dinlenme isteği ağır basabilir.',
-    'Sevdiklerinizle bir sofrayı paylaşmak ya da yaşadığınız yere küçük bir sıcaklık eklemek size iyi gelecek.',
-    'Geçmişten gelen bir anı canlanırsa ona şefkatle bakın, çünkü bugün ait olduğunuz yer size güç veriyor.',
+    [
+      'Ay bugün dördüncü evinizde, yani yuvanızın, ailenizin ve köklerinizin alanında.',
+      'İçinizde eve dönme, tanıdık bir ortamda dinlenme isteği ağır basabilir.',
+    ],
+    [
+      'Dördüncü evinizden geçen Ay aile bağlarını ve ev hayatını öne çıkarıyor.',
+      'Sevdiklerinizle bir sofrayı paylaşmak ya da evinize küçük bir sıcaklık eklemek size iyi gelecek.',
+    ],
+    [
+      'Ay dördüncü evinizde ilerlerken geçmişten bir anı canlanabilir.',
+      'Ona şefkatle bakmak, ait olduğunuz yerin size verdiği gücü hatırlatır.',
+    ],
   ],
   5: [
-    'Ay bugün beşinci evinizden, yani aşkın, oyunun ve yaratıcılığın alanından geçiyor.',
-    'Kalbinizi hafifletecek bir hobi, bir sanat uğraşı ya da neşeli bir buluşma için çok uygun bir gün.',
-    'Sevdiğiniz kişiye duygularınızı oyunbaz ve içten bir dille göstermek aranızdaki kıvılcımı canlandırabilir.',
-    'Ciddiyetin ağırlığından biraz sıyrılıp keyif almaya izin verdiğinizde ilham da kendiliğinden gelecek.',
+    [
+      'Ay bugün beşinci evinizde, yani aşkın, oyunun ve yaratıcılığın alanında.',
+      'Kalbinizi hafifletecek bir hobi ya da neşeli bir buluşma için uygun bir gün.',
+    ],
+    [
+      'Beşinci evinizden geçen Ay romantik duyguları canlandırıyor.',
+      'Sevdiğiniz kişiye duygularınızı oyunbaz ve içten bir dille göstermek aranızdaki kıvılcımı tazeler.',
+    ],
+    [
+      'Ay beşinci evinizde ilerlerken çocuklar, sanat ve eğlence size ilham verebilir.',
+      'Ciddiyetin ağırlığından biraz sıyrılıp keyif almaya izin verdiğinizde ilham kendiliğinden gelir.',
+    ],
   ],
   6: [
-    'Ay bugün altıncı evinizden, yani günlük düzenin, işin ve küçük alışkanlıkların alanından geçiyor.',
-    'Yapılacaklar listenizi sadeleştirmek ve masanızı toplamak zihninizi ferahlatabilir.',
-    'İş arkadaşlarınıza küçük bir yardımda bulunmak ya da birine destek olmak size anlam duygusu verecek.',
-    'Gün içinde kendinize kısa aralar ayırıp bir fincan çayın tadını çıkarmak temponuzu dengeleyecek.',
+    [
+      'Ay bugün altıncı evinizde, yani günlük işlerin, düzenin ve bedensel iyiliğin alanında.',
+      'Yapılacaklar listenizi sadeleştirmek ve masanızı toplamak zihninizi ferahlatabilir.',
+    ],
+    [
+      'Altıncı evinizden geçen Ay iş yerindeki ilişkileri öne çıkarıyor.',
+      'İş arkadaşlarınıza küçük bir yardımda bulunmak size anlam duygusu verecek.',
+    ],
+    [
+      'Ay altıncı evinizde ilerlerken bedeninizin ritmine kulak vermek önem kazanıyor.',
+      'Gün içinde kendinize kısa aralar ayırmak ritminizi dengeler.',
+    ],
   ],
   7: [
-    'Ay bugün yedinci evinizden, yani ilişkilerin ve karşınızdaki insanın alanından geçiyor.',
-    'Partnerinizin, yakın bir dostunuzun ya da bir iş ortağınızın duyguları bugün sizin için daha belirgin.',
-    'Birlikte alınan kararlar ve karşılıklı anlayış gerektiren konuşmalar için elverişli bir zaman.',
-    'Kendi ihtiyaçlarınızla onunkiler arasında bir denge kurduğunuzda aranızdaki yakınlık daha da güçlenecek.',
+    [
+      'Ay bugün yedinci evinizde, yani ortaklıkların, evliliğin ve karşınızdaki insanın alanında.',
+      'Partnerinizin ya da bir iş ortağınızın duyguları bugün sizin için daha belirgin.',
+    ],
+    [
+      'Yedinci evinizden geçen Ay birlikte alınan kararları kolaylaştırıyor.',
+      'Karşılıklı anlayış gerektiren konuşmalar için elverişli bir zaman.',
+    ],
+    [
+      'Ay yedinci evinizde ilerlerken kendi ihtiyaçlarınızla başkasınınkiler arasında bir denge aranıyor.',
+      'Bu dengeyi kurduğunuzda aranızdaki yakınlık daha da güçlenir.',
+    ],
   ],
   8: [
-    'Ay bugün sekizinci evinizden, yani derin bağların, paylaşılanların ve dönüşümün alanından geçiyor.',
-    'Duygularınız yoğun olabilir ve uzun süredir bastırdığınız bir his yüzeye çıkmak isteyebilir.',
-    'Güvendiğiniz birine içinizi açmak, aranızdaki yakınlığı beklediğinizden çok güçlendirebilir.',
-    'Bırakmanız gereken bir şeyi sevgiyle uğurladığınızda içinizde yeni bir güç filizlenecek.',
+    [
+      'Ay bugün sekizinci evinizde, yani ortak kaynakların, yakınlığın ve dönüşümün alanında.',
+      'Paylaşılan para, borçlar ya da ortak kararlar gündeme gelebilir ve duygularınız bunlara yoğunlukla eşlik eder.',
+    ],
+    [
+      'Sekizinci evinizden geçen Ay, bastırdığınız bir hissi yüzeye çıkarabilir.',
+      'Güvendiğiniz birine içinizi açmak aranızdaki yakınlığı beklediğinizden çok güçlendirebilir.',
+    ],
+    [
+      'Ay sekizinci evinizde ilerlerken bırakmanız gereken bir şey kendini hissettirebilir.',
+      'Onu sevgiyle uğurladığınızda içinizde yeni bir güç filizlenir.',
+    ],
   ],
   9: [
-    'Ay bugün dokuzuncu evinizden, yani inançların, öğrenmenin ve uzak ufukların alanından geçiyor.',
-    'Bir kitap, bir belgesel ya da başka bir kültürden biriyle sohbet zihninizi tazeleyebilir.',
-    'Hayatın anlamına dair sorular aklınızı kurcalayabilir, bunları bir deftere yazmak size netlik kazandırır.',
-    'Alışık olduğunuz düşüncelerin biraz ötesine geçmeye cesaret ettiğinizde ruhunuz da genişleyecek.',
+    [
+      'Ay bugün dokuzuncu evinizde, yani inançların, yüksek öğrenimin ve uzak yolculukların alanında.',
+      'Bir kitap, bir belgesel ya da başka bir kültürden biriyle sohbet zihninizi tazeleyebilir.',
+    ],
+    [
+      'Dokuzuncu evinizden geçen Ay hayatın anlamına dair soruları gündeminize getiriyor.',
+      'Bunları bir deftere yazmak size netlik kazandırır.',
+    ],
+    [
+      'Ay dokuzuncu evinizde ilerlerken uzaklara gitme isteği ağır basabilir.',
+      'Alışık olduğunuz düşüncelerin biraz ötesine geçmeye cesaret ettiğinizde ufkunuz genişler.',
+    ],
   ],
   10: [
-    'Ay bugün onuncu evinizden, yani kariyerin, hedeflerin ve toplum içindeki yerinizin alanından geçiyor.',
-    'Duygularınız iş hayatınıza her zamankinden fazla yansıyabilir ve çabanız başkalarının gözüne çarpabilir.',
-    'Ulaşmak istediğiniz yeri bir kez daha düşünmek ve bir sonraki adımı belirlemek için uygun bir gün.',
-    'Başarıyı kendi değerlerinizle tanımladığınızda yolunuz hem anlamlı hem de huzurlu olacak.',
+    [
+      'Ay bugün onuncu evinizde, yani kariyerin, hedeflerin ve toplum içindeki yerinizin alanında.',
+      'Duygularınız iş hayatınıza yansıyabilir ve çabanız başkalarının gözüne çarpabilir.',
+    ],
+    [
+      'Onuncu evinizden geçen Ay ulaşmak istediğiniz yeri yeniden düşündürüyor.',
+      'Bir sonraki adımı belirlemek için uygun bir gün.',
+    ],
+    [
+      'Ay onuncu evinizde ilerlerken itibarınız ve sorumluluklarınız ön planda.',
+      'Başarıyı kendi değerlerinizle tanımladığınızda yolunuz hem anlamlı hem de huzurlu olur.',
+    ],
   ],
   11: [
-    'Ay bugün on birinci evinizden, yani dostlukların, toplulukların ve geleceğe dair umutların alanından geçiyor.',
-    'Arkadaşlarınızla buluşmak ya da ortak bir amaç için bir gruba katılmak size güç verebilir.',
-    'Bir dostunuzun sözleri uzun zamandır beslediğiniz bir hayale yeni bir kapı aralayabilir.',
-    'Destek almayı da vermek kadar doğal karşıladığınızda dileklerinize giden yol aydınlanacak.',
+    [
+      'Ay bugün on birinci evinizde, yani dostlukların, toplulukların ve geleceğe dair umutların alanında.',
+      'Arkadaşlarınızla buluşmak ya da ortak bir amaç için bir gruba katılmak size güç verebilir.',
+    ],
+    [
+      'On birinci evinizden geçen Ay dostlarınızın sözlerine özel bir ağırlık veriyor.',
+      'Bir arkadaşınızın önerisi uzun zamandır beslediğiniz bir hayale yeni bir kapı aralayabilir.',
+    ],
+    [
+      'Ay on birinci evinizde ilerlerken destek almak da vermek kadar doğal geliyor.',
+      'Dileklerinizi yüksek sesle söylemek onlara giden yolu aydınlatır.',
+    ],
   ],
   12: [
-    'Ay bugün on ikinci evinizden, yani iç dünyanızın, sezgilerin ve sessizliğin alanından geçiyor.',
-    'Kalabalıktan uzak kalmak, kendinize ait sakin bir zaman yaratmak bugün her zamankinden önemli.',
-    'Gece gördüğünüz düşler ve içinizden geçen ince hisler size mesajlar taşıyabilir, onlara merakla kulak verin.',
-    'Geride bırakmak istediğiniz bir yükü kendi içinizde uğurlamak, yarınlara daha hafif adımlarla yürümenizi sağlayacak.',
+    [
+      'Ay bugün on ikinci evinizde, yani iç dünyanızın, bilinçaltınızın ve sessizliğin alanında.',
+      'Kalabalıktan uzak kalmak ve kendinize ait sakin bir zaman yaratmak bugün her zamankinden önemli.',
+    ],
+    [
+      'On ikinci evinizden geçen Ay düşlerinizi ve ince sezgilerinizi güçlendiriyor.',
+      'İçinizden geçen hislere merakla kulak vermek size yol gösterebilir.',
+    ],
+    [
+      'Ay on ikinci evinizde ilerlerken geride bırakmak istediğiniz bir yük kendini hatırlatabilir.',
+      'Onu kendi içinizde uğurlamak yarınlara daha hafif adımlarla yürümenizi sağlar.',
+    ],
   ],
 };
 
+/** The five planets whose backward motion the card reports. */
+export type CardRetrogradeBody = Extract<
+  RetrogradeBody,
+  'mercury' | 'venus' | 'mars' | 'jupiter' | 'saturn'
+>;
+
 /** The five planets whose backward motion the card reports, in their usual order. */
-export const retrogradePlanets: readonly RetrogradeBody[] = [
+export const retrogradePlanets: readonly CardRetrogradeBody[] = [
   'mercury',
   'venus',
   'mars',
@@ -193,7 +385,7 @@ export const retrogradePlanets: readonly RetrogradeBody[] = [
   'saturn',
 ];
 
-export const retrogradePlanetNames: Record<RetrogradeBody, string> = {
+export const retrogradePlanetNames: Record<CardRetrogradeBody, string> = {
   mercury: 'Merkür',
   venus: 'Venüs',
   mars: 'Mars',
@@ -201,46 +393,74 @@ export const retrogradePlanetNames: Record<RetrogradeBody, string> = {
   saturn: 'Satürn',
 };
 
-// Three sentences per planet while it moves backwards.
-export const retrogradeSentences: Record<RetrogradeBody, readonly string[]> = {
+// One sentence per variant for each planet while it moves backwards; each names its planet.
+export const retrogradeVariants: Record<CardRetrogradeBody, readonly [string, string, string]> = {
   mercury: [
     'Merkür geri hareketteyken iletişimde, yazışmalarda ve yolculuk planlarında küçük aksaklıklar yaşanabilir.',
-    'Önemli mesajları göndermeden önce bir kez daha okumak ve randevuları teyit etmek işinizi kolaylaştırır.',
-    'Bu dönem yeni başlangıçlardan çok yarım kalan konuları tamamlamak ve eski dostlarla yeniden bağ kurmak için uygundur.',
+    'Geri giden Merkür, önemli mesajları göndermeden önce bir kez daha okumanızı ve randevuları teyit etmenizi öğütlüyor.',
+    'Merkür’ün geri hareketi yeni başlangıçlardan çok yarım kalan konuları tamamlamaya ve eski dostlarla yeniden bağ kurmaya elverişli.',
   ],
   venus: [
     'Venüs geri hareketteyken aşk hayatınızda ve değer verdiğiniz bağlarda geçmişe dönük duygular canlanabilir.',
-    'Eski bir sevgiliyi ya da yarım kalmış bir hikâyeyi düşünmek doğal, ama aceleyle karar vermeden önce içinizi dinleyin.',
-    'Bu dönem, görünüşünüzü baştan değiştirmek yerine size gerçekten neyin güzel geldiğini yeniden keşfetme zamanıdır.',
+    'Geri giden Venüs eski bir hikâyeyi aklınıza getirebilir; aceleyle karar vermeden önce içinizi dinlemek size zaman kazandırır.',
+    'Venüs’ün geri hareketi, görünüşünüzü baştan değiştirmek yerine size neyin gerçekten güzel geldiğini yeniden keşfetme zamanıdır.',
   ],
   mars: [
     'Mars geri hareketteyken enerjiniz dalgalanabilir ve başlattığınız işler beklediğinizden yavaş ilerleyebilir.',
-    'Öfkenizi bastırmak yerine onu fark edip sakin bir dille ifade etmek, gereksiz çatışmaların önüne geçer.',
-    'Yeni mücadelelere girişmek yerine stratejinizi yeniden kurup gücünüzü doğru zamana saklamak size kazandıracak.',
+    'Geri giden Mars, öfkeyi bastırmak yerine fark edip sakin bir dille ifade etmenin gereksiz çatışmaları önlediğini hatırlatıyor.',
+    'Mars’ın geri hareketi yeni mücadelelere girişmekten çok stratejinizi yeniden kurmanın ve gücünüzü doğru zamana saklamanın dönemidir.',
   ],
   jupiter: [
     'Jüpiter geri hareketteyken büyüme ve şans arayışınız dışarıdan çok içe dönüyor.',
-    'İnançlarınızı, hedeflerinizi ve hayata dair büyük planlarınızı yeniden düşünmek için sakin bir dönemdesiniz.',
-    'Şimdi edindiğiniz içsel bilgelik, Jüpiter yeniden ilerlemeye başladığında size sağlam bir zemin olacak.',
+    'Geri giden Jüpiter, inançlarınızı ve hayata dair büyük planlarınızı yeniden düşünmeniz için sakin bir alan açıyor.',
+    'Jüpiter’in geri hareketinde edindiğiniz içsel bilgelik, gezegen yeniden ilerlemeye başladığında size sağlam bir zemin olacak.',
   ],
   saturn: [
     'Satürn geri hareketteyken sorumluluklarınız ve kendinize koyduğunuz kurallar üzerine düşünme zamanı geliyor.',
-    'Ertelediğiniz bir görevi tamamlamak ya da eski bir sözün hakkını vermek içinizde derin bir rahatlama yaratabilir.',
-    'Bu dönemde sabırla attığınız her adım, ileride sarsılmaz bir yapının temeli olacak.',
+    'Geri giden Satürn, ertelediğiniz bir görevi tamamlamanın içinizde derin bir rahatlama yaratabileceğini hatırlatıyor.',
+    'Satürn’ün geri hareketi boyunca sabırla attığınız her adım, ileride sarsılmaz bir yapının temeli olacak.',
   ],
 };
 
 export const noRetrogradeLine =
   'Bugün Merkür, Venüs, Mars, Jüpiter ve Satürn’ün hiçbiri geri harekette değil; gökyüzü planlarınızı ileriye taşımanız için açık.';
 
+/** Every sentence of each table entry, all variants in order. */
+export const moonMoodSentences = Object.fromEntries(
+  signNames.map((sign) => [sign, moonMoodVariants[sign].flat()]),
+) as unknown as Record<SignName, readonly string[]>;
+
+export const moonHouseSentences = Object.fromEntries(
+  Object.entries(moonHouseVariants).map(([house, variants]) => [house, variants.flat()]),
+) as unknown as Record<HouseNumber, readonly string[]>;
+
+export const retrogradeSentences: Record<CardRetrogradeBody, readonly string[]> =
+  retrogradeVariants;
+
+// The first variant of each entry, as one paragraph.
 export const moonMoodTexts: Record<SignName, string> = Object.fromEntries(
-  signNames.map((sign) => [sign, joinSentences(moonMoodSentences[sign])]),
+  signNames.map((sign) => [sign, joinSentences(moonMoodVariants[sign][0])]),
 ) as Record<SignName, string>;
 
 export const moonHouseTexts: Record<HouseNumber, string> = Object.fromEntries(
-  Object.entries(moonHouseSentences).map(([house, sentences]) => [house, joinSentences(sentences)]),
+  Object.entries(moonHouseVariants).map(([house, variants]) => [house, joinSentences(variants[0])]),
 ) as unknown as Record<HouseNumber, string>;
 
-export const retrogradeNotes: Record<RetrogradeBody, string> = Object.fromEntries(
-  retrogradePlanets.map((planet) => [planet, joinSentences(retrogradeSentences[planet])]),
-) as Record<RetrogradeBody, string>;
+export const retrogradeNotes: Record<CardRetrogradeBody, string> = Object.fromEntries(
+  retrogradePlanets.map((planet) => [planet, retrogradeVariants[planet][0]]),
+) as Record<CardRetrogradeBody, string>;
+
+/**
+ * The sky cards' paragraphs for the Moon at `moonLongitude` (degrees): the variant of each
+ * table that the day shows, so that consecutive days read differently.
+ */
+export function skyParagraphs(moonLongitude: number) {
+  const variant = skyVariant(moonLongitude);
+  return {
+    moonPhase: (phase: MoonPhaseName) => joinSentences(moonPhaseVariants[phase][variant]),
+    sunSeason: (sign: SignName) => joinSentences(sunSeasonVariants[sign][variant]),
+    mood: (sign: SignName) => joinSentences(moonMoodVariants[sign][variant]),
+    house: (house: HouseNumber) => joinSentences(moonHouseVariants[house][variant]),
+    retrograde: (planet: CardRetrogradeBody) => retrogradeVariants[planet][variant],
+  };
+}

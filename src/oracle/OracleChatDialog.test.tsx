@@ -16,8 +16,8 @@ import {
 import type { OracleTurn } from './oracleClient';
 import { bogaUser } from '../test/fixtures';
 
-const CAREER_START = 'Güneş burcun Boğa ve haritandaki 10. Ev (Kariyer)';
-const LOVE_START = 'Haritandaki Venüs enerjilerini ve Oğlak burcundaki';
+const CAREER_START = 'Güneş burcun Boğa ve bu, iş hayatında';
+const LOVE_START = 'Ay burcun Oğlak: ';
 
 function Owner() {
   const [open, setOpen] = useState(true);
@@ -56,6 +56,18 @@ const bubbles = () =>
     .map((node) => [node.dataset.sender, node.querySelector('.oc-bubble')?.textContent]);
 const field = () => screen.getByRole('textbox', { name: 'Sorunuz' });
 const flush = () => act(async () => {});
+/** Lets pending promises settle until `check` passes, without moving the fake clock. */
+async function until(check: () => void, rounds = 20): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (round >= rounds) throw error;
+      await flush();
+    }
+  }
+}
 const elapse = (ms: number) =>
   act(async () => {
     vi.advanceTimersByTime(ms);
@@ -128,6 +140,39 @@ describe('OracleChatDialog', () => {
     expect(bubbles()[2]?.[1]).toContain(CAREER_START);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(screen.queryByText(/NO_API_KEY|hata/i)).toBeNull();
+  });
+
+  it.each([
+    ['without a key', undefined, () => deferredFetch()],
+    [
+      'when the service fails',
+      'AIzaKey',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => new Response('{}', { status: 500 })),
+        ),
+    ],
+  ])('marks the canned answer as a sample %s', async (_case, key, stubFetch) => {
+    stubFetch();
+    const user = await setup({ key });
+    await user.type(field(), 'sevgilim{Enter}');
+    await flush();
+    await elapse(FALLBACK_DELAY_MS);
+    const answer = screen.getAllByTestId('chat-message').at(-1)!;
+    expect(answer.querySelector('.oc-bubble')?.firstElementChild).toHaveTextContent(
+      /^Örnek yanıt — kendi anahtarınızla Kahin size özel yanıt verir$/u,
+    );
+    expect(answer).toHaveTextContent(LOVE_START);
+  });
+
+  it("leaves the service's own answer unmarked", async () => {
+    const { pending } = deferredFetch();
+    const user = await setup({ key: 'AIzaKey' });
+    await user.type(field(), 'sevgilim{Enter}');
+    await flush();
+    await act(async () => pending[0]?.answer('Yıldızlar parlıyor.'));
+    expect(screen.queryByText(/Örnek yanıt/u)).toBeNull();
   });
 
   it('keeps spaces-only input from being sent', async () => {
@@ -241,8 +286,7 @@ describe('OracleChatDialog', () => {
     expect(bubbles()).toHaveLength(3);
 
     await user.type(field(), 'Yarın?{Enter}');
-    await flush();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await until(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     await act(async () => pending[1]?.answer('Yarın aydınlık.'));
     expect(bubbles().at(-1)).toEqual(['ai', 'Yarın aydınlık.']);
   });
@@ -260,7 +304,8 @@ describe('OracleChatDialog', () => {
   it('saves the key from the masked field, shows Kaydedildi and closes the panel 1200 ms later', async () => {
     const user = await setup({ key: 'AIzaOld' });
     await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
-    await flush(); // the panel reads the stored key as it opens
+    // The panel reads the stored key as it opens.
+    await until(() => expect(screen.getByLabelText('API anahtarınız')).toHaveValue('AIzaOld'));
     const keyField = screen.getByLabelText('API anahtarınız');
     expect(keyField).toHaveAttribute('type', 'password');
     expect(keyField).toHaveAttribute('placeholder', 'AQ.…');
@@ -271,7 +316,7 @@ describe('OracleChatDialog', () => {
     await user.clear(keyField);
     await user.type(keyField, '  AIzaNew  ');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
-    await flush();
+    await until(() => expect(screen.getByRole('button', { name: /Kaydedildi/ })).toBeVisible());
     expect(store.entries().get('gemini_api_key')).toBe('AIzaNew');
     expect(document.documentElement.outerHTML).not.toContain('AIzaNew');
     const panel = screen.getByRole('region', { name: /Canlı Gemini AI Anahtarı/ });
@@ -283,8 +328,7 @@ describe('OracleChatDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
     await user.clear(screen.getByLabelText('API anahtarınız'));
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
-    await flush();
-    expect(store.entries().has('gemini_api_key')).toBe(false);
+    await until(() => expect(store.entries().has('gemini_api_key')).toBe(false));
   });
 
   it('does not claim Kaydedildi when the secure store refuses the key', async () => {
@@ -295,7 +339,7 @@ describe('OracleChatDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
     await user.type(screen.getByLabelText('API anahtarınız'), 'AIzaNew');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
-    await flush();
+    await until(() => expect(screen.getByRole('alert')).toBeInTheDocument());
     expect(warning).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Kaydedildi')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -307,8 +351,7 @@ describe('OracleChatDialog', () => {
     // A later save that works clears the error.
     store.set = () => Promise.resolve();
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
-    await flush();
-    expect(screen.queryByRole('alert')).toBeNull();
+    await until(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
   it('says "Bu oturum için kaydedildi" when only this session\'s memory can hold the key', async () => {
@@ -321,7 +364,9 @@ describe('OracleChatDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Gemini API Anahtarı' }));
     await user.type(screen.getByLabelText('API anahtarınız'), 'AIzaNew');
     await user.click(screen.getByRole('button', { name: 'Kaydet' }));
-    await flush();
+    await until(() =>
+      expect(screen.getByRole('button', { name: 'Bu oturum için kaydedildi' })).toBeVisible(),
+    );
     const panel = screen.getByRole('region', { name: /Canlı Gemini AI Anahtarı/ });
     expect(within(panel).getByRole('button', { name: 'Bu oturum için kaydedildi' })).toBeVisible();
     expect(within(panel).queryByText('Kaydedildi')).toBeNull();

@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Bot, Send, UserRound } from 'lucide-react';
 import { AnswerMarkdown } from './AnswerMarkdown';
+import { SAMPLE_ANSWER_MARK } from './offlineAnswers';
 import type { OracleChat } from './useOracleChat';
-
-function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
+import { prefersReducedMotion } from '../shared/motion';
 
 /** The messages, the typing bubble and the question field. */
 export function OracleChatView({ chat }: { chat: OracleChat }) {
@@ -42,6 +40,11 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
             {message.markdown ? (
               <div className="oc-bubble oc-markdown">
                 <AnswerMarkdown text={message.text} />
+              </div>
+            ) : message.sample ? (
+              <div className="oc-bubble">
+                <p className="oc-sample-mark">{SAMPLE_ANSWER_MARK}</p>
+                <p>{message.text}</p>
               </div>
             ) : (
               <p className="oc-bubble">{message.text}</p>

@@ -2,14 +2,10 @@ import { buildOracleProfile, offlineOracleAnswer } from './offlineAnswers';
 import { bogaUser } from '../test/fixtures';
 
 // The Boğa user's Moon stays in Oğlak from UTC to UTC+3, so the zone does not matter here.
-const LOVE =
-  'Haritandaki Venüs enerjilerini ve Oğlak burcundaki Ay yerleşimini incelediğimde, duygusal ihtiyaçlarının derinleştiği bir dönemdesiniz. Yükselen burcun olan Başak dış dünyada güçlü durmanı söylese de, kalbinin sesini dinlemek bugünlerde sana yeni bir kapı açacak. Aşk hayatında sabırlı olmalı ve element dengeni korumalısın.';
-const CAREER =
-  'Güneş burcun Boğa ve haritandaki 10. Ev (Kariyer) transitlerini incelediğimde, mesleki kararlarda hırslı olabileceğin bir süreç görüyorum. Satürn döngülerin, disiplinli çalışmanın uzun vadede sana büyük bolluk getireceğini söylüyor. Aceleci kararlardan kaçınmalı, adımlarını sağlam atmalısın.';
-const RETRO =
-  'Gezegenlerin şu anki transitleri zihinsel alanlarında hafif dalgalanmalara yol açabilir. Boğa burcu olarak Merkür retrosu döneminde iletişim kazalarına karşı ekstra özen göstermelisin. Eski dostlarla karşılaşmalar yaşayabilirsin, ancak yeni imzalara karşı dikkatli ol.';
-const OTHER =
-  "Boğa burcundaki Güneş'in ve Başak yükselenin, bugünlerde seni yeni bir farkındalık aşamasına taşıyor. Sorduğun bu soru, içsel haritanda bir dönüşüm ihtiyacına işaret ediyor. Yıldızlar sana hedeflerine odaklanmanı ve kendi gücüne inanmanı tavsiye ediyor.";
+const LOVE = 'Ay burcun Oğlak: ';
+const CAREER = 'Güneş burcun Boğa ve bu, iş hayatında';
+const RETRO = 'Merkür geri hareketi';
+const OTHER = 'Güneş burcun Boğa, yükselenin Başak.';
 
 describe('offlineOracleAnswer', () => {
   it.each([
@@ -32,16 +28,28 @@ describe('offlineOracleAnswer', () => {
     ['ILIŞKI', LOVE], // plain capital I lowers to i
     ['ISLAK İŞLER Iş', CAREER], // "Iş" lowers to "iş"
   ])('%s', (question, expected) => {
-    expect(offlineOracleAnswer(question, bogaUser)).toBe(expected);
+    expect(offlineOracleAnswer(question, bogaUser).startsWith(expected)).toBe(true);
   });
 
   it('gives the general text without birth details, whatever the question', () => {
     for (const question of ['aşk', 'para', 'retro', 'merhaba']) {
-      expect(offlineOracleAnswer(question, null)).toBe(
-        'Haritanı henüz hesaplamadığın için genel bir yorum yapabilirim. Hayatında değişim rüzgarları esiyor, iç sesini dinle.',
-      );
+      expect(offlineOracleAnswer(question, null)).toMatch(/^Doğum bilgilerin olmadan /u);
     }
   });
+});
+
+describe('canned answers', () => {
+  // None may pass for a reading: no claim to have examined the chart, nor a sky it cannot see.
+  it.each(['sevgili', 'kariyer', 'retro', 'merhaba'])(
+    'for "%s" claim no examination',
+    (question) => {
+      for (const details of [bogaUser, null]) {
+        expect(offlineOracleAnswer(question, details)).not.toMatch(
+          /incele|görüyorum|transitleri|retrosu döneminde|dönemdesiniz/u,
+        );
+      }
+    },
+  );
 });
 
 describe('buildOracleProfile', () => {

@@ -2,8 +2,11 @@ import { computeNatalChart, dominantElement, type NatalChart } from '../astro';
 import type { BirthDetails } from '../shared/types';
 import type { OracleProfile } from './types';
 
+/** Shown on every canned answer, so none passes for a reading of the user's own chart. */
+export const SAMPLE_ANSWER_MARK = 'Örnek yanıt — kendi anahtarınızla Kahin size özel yanıt verir';
+
 const GENERAL_ANSWER =
-  'Haritanı henüz hesaplamadığın için genel bir yorum yapabilirim. Hayatında değişim rüzgarları esiyor, iç sesini dinle.';
+  'Doğum bilgilerin olmadan haritana bakamıyorum, bu yüzden yalnızca genel bir yorum yapabilirim. Değişim zamanlarında iç sesini dinlemek çoğu zaman en güvenilir pusuladır.';
 
 interface Signs {
   sunSign: string;
@@ -16,27 +19,28 @@ interface KeywordGroup {
   answer: (signs: Signs) => string;
 }
 
-// Checked in this order; the first group with a matching key answers.
+// Checked in this order; the first group with a matching key answers. The texts speak of what
+// the signs traditionally mean and never of what today's sky does, which only the service sees.
 const keywordGroups: readonly KeywordGroup[] = [
   {
     keys: ['aşk', 'sevgili', 'ilişki'],
     answer: ({ moonSign, risingSign }) =>
-      `Haritandaki Venüs enerjilerini ve ${moonSign} burcundaki Ay yerleşimini incelediğimde, duygusal ihtiyaçlarının derinleştiği bir dönemdesiniz. Yükselen burcun olan ${risingSign} dış dünyada güçlü durmanı söylese de, kalbinin sesini dinlemek bugünlerde sana yeni bir kapı açacak. Aşk hayatında sabırlı olmalı ve element dengeni korumalısın.`,
+      `Ay burcun ${moonSign}: astrolojide Ay, sevgide neye ihtiyaç duyduğunu ve duygularını nasıl yaşadığını anlatır. Yükselenin ${risingSign} ise başkalarının seni ilk bakışta nasıl gördüğünü gösterir. Kalbinin istediğiyle dışarıya gösterdiğin yüz birbirinden uzaksa bunu sevdiğin kişiyle açıkça konuşmak iyi gelir.`,
   },
   {
     keys: ['para', 'kariyer', 'iş', 'okul'],
     answer: ({ sunSign }) =>
-      `Güneş burcun ${sunSign} ve haritandaki 10. Ev (Kariyer) transitlerini incelediğimde, mesleki kararlarda hırslı olabileceğin bir süreç görüyorum. Satürn döngülerin, disiplinli çalışmanın uzun vadede sana büyük bolluk getireceğini söylüyor. Aceleci kararlardan kaçınmalı, adımlarını sağlam atmalısın.`,
+      `Güneş burcun ${sunSign} ve bu, iş hayatında seni neyin harekete geçirdiğine dair genel bir ipucu verir. Astrolojide meslek ve toplumdaki yerin 10. evle, emek ve sabır da Satürn’le ilişkilendirilir. Önemli kararları acele etmeden, elindeki bilgileri tartarak vermen en sağlamı olur.`,
   },
   {
     keys: ['retro', 'merkür'],
     answer: ({ sunSign }) =>
-      `Gezegenlerin şu anki transitleri zihinsel alanlarında hafif dalgalanmalara yol açabilir. ${sunSign} burcu olarak Merkür retrosu döneminde iletişim kazalarına karşı ekstra özen göstermelisin. Eski dostlarla karşılaşmalar yaşayabilirsin, ancak yeni imzalara karşı dikkatli ol.`,
+      `Merkür geri hareketi astrolojide yazışmaları, yolculukları ve anlaşmaları yeniden gözden geçirme zamanı sayılır. Eski tanıdıkların yeniden ortaya çıkması da bu dönemlerle ilişkilendirilir. ${sunSign} burcu olarak böyle zamanlarda sözlerini ve imzalarını bir kez daha kontrol etmen yerinde olur.`,
   },
 ];
 
 const fallbackAnswer = ({ sunSign, risingSign }: Signs) =>
-  `${sunSign} burcundaki Güneş'in ve ${risingSign} yükselenin, bugünlerde seni yeni bir farkındalık aşamasına taşıyor. Sorduğun bu soru, içsel haritanda bir dönüşüm ihtiyacına işaret ediyor. Yıldızlar sana hedeflerine odaklanmanı ve kendi gücüne inanmanı tavsiye ediyor.`;
+  `Güneş burcun ${sunSign}, yükselenin ${risingSign}. Bu ikili, hayata nasıl baktığını ve kendini dünyaya nasıl gösterdiğini anlatır. Sorunun cevabını bu iki yönü birlikte düşünerek arayabilirsin ve hedefine yürürken kendi gücüne güvenebilirsin.`;
 
 /**
  * The local answer when the service cannot answer. The question is lower-cased with the

@@ -9,6 +9,8 @@ export interface ChatMessage {
   timestamp: Date;
   /** The service's answer is drawn as Markdown; every other text stays plain. */
   markdown?: boolean;
+  /** A canned answer given instead of the service's; it is drawn with its mark. */
+  sample?: boolean;
 }
 
 /** The chart summary sent with every question. */

@@ -47,9 +47,16 @@ export function useOracleChat(
 
   // Answers arriving together each add to the list as it stands.
   const append = (message: ChatMessage) => setMessages((list) => [...list, message]);
-  const answer = (text: string, markdown = false) => {
+  const answer = (text: string, kind: 'service' | 'sample' | 'notice') => {
     const at = now();
-    append({ id: `ai-${at}`, sender: 'ai', text, timestamp: new Date(at), markdown });
+    append({
+      id: `ai-${at}`,
+      sender: 'ai',
+      text,
+      timestamp: new Date(at),
+      markdown: kind === 'service',
+      ...(kind === 'sample' && { sample: true }),
+    });
   };
 
   const ask = async (question: string, history: ChatMessage[]) => {
@@ -71,19 +78,19 @@ export function useOracleChat(
       if (closing.signal.aborted) return;
       setWaiting(false);
       Haptics.success();
-      answer(reply, true);
+      answer(reply, 'service');
     } catch {
       if (closing.signal.aborted) return;
       setWaiting(false);
       if (timedOut) {
         Haptics.warning();
-        answer(NO_ANSWER_TEXT);
+        answer(NO_ANSWER_TEXT, 'notice');
         return;
       }
       // Every other failure looks the same to the user: a local answer a moment later.
       schedule(() => {
         Haptics.light();
-        answer(offlineOracleAnswer(question, birthDetails, natalChart));
+        answer(offlineOracleAnswer(question, birthDetails, natalChart), 'sample');
       }, FALLBACK_DELAY_MS);
     } finally {
       cancel(limit);

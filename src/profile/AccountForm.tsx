@@ -2,9 +2,15 @@ import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { cloudConfigured } from '../shared/config';
-import { accountFormProblem, type AccountFields, type FormMode } from './accountForm';
-import { authErrorMessage, authErrorText } from './authErrorMessage';
+import {
+  accountFormProblem,
+  type AccountField,
+  type AccountFields,
+  type FormMode,
+} from './accountForm';
+import { authErrorProblem, authErrorText } from './authErrorMessage';
 import { AccountNoticeMessage, ForgotPassword } from './PasswordHelp';
+import { useAccountRequest } from './useAccountRequest';
 
 const emptyFields: AccountFields = { email: '', password: '', name: '' };
 
@@ -41,37 +47,33 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   const { accounts } = useApp();
   const [mode, setMode] = useState<FormMode>('signIn');
   const [fields, setFields] = useState<AccountFields>(emptyFields);
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<AccountField>();
 
   const change = (field: keyof AccountFields) => (value: string) =>
     setFields((current) => ({ ...current, [field]: value }));
 
   const switchMode = (next: FormMode) => {
     setMode(next);
-    setMessage('');
+    setProblem(null);
   };
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (busy) return;
-    setMessage('');
     const problem = accountFormProblem(mode, fields);
-    if (problem) {
-      setMessage(problem);
-      return;
-    }
-    setBusy(true);
-    try {
-      if (mode === 'signUp') await accounts.signUp(fields.email, fields.password, fields.name);
-      else await accounts.signIn(fields.email, fields.password);
-      setFields(emptyFields);
-    } catch (error) {
-      console.error(mode === 'signUp' ? 'Account sign-up failed' : 'Account sign-in failed', error);
-      setMessage(authErrorMessage(authErrorText(error)));
-    } finally {
-      setBusy(false);
-    }
+    setProblem(problem);
+    if (problem) return;
+    await run(
+      async () => {
+        if (mode === 'signUp') await accounts.signUp(fields.email, fields.password, fields.name);
+        else await accounts.signIn(fields.email, fields.password);
+        setFields(emptyFields);
+      },
+      {
+        log: mode === 'signUp' ? 'Account sign-up failed' : 'Account sign-in failed',
+        problem: (error) => authErrorProblem(authErrorText(error)),
+      },
+    );
   };
 
   const signUp = mode === 'signUp';
@@ -81,7 +83,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   return (
     <div className="pf-screen pf-auth">
       <header className="pf-header">
-        <span className="pf-tag">KOZMİK UYELİK</span>
+        <span className="pf-tag">KOZMİK ÜYELİK</span>
         <h1 className="pf-title">Giriş Yap / Üye Ol</h1>
       </header>
 
@@ -118,6 +120,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
                   placeholder="Örn. Elif Yıldız"
                   value={fields.name}
                   onChange={(event) => change('name')(event.target.value)}
+                  {...invalid('name')}
                 />
               )}
             </Field>
@@ -134,6 +137,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
                 placeholder="elif@ornek.com"
                 value={fields.email}
                 onChange={(event) => change('email')(event.target.value)}
+                {...invalid('email')}
               />
             )}
           </Field>
@@ -146,12 +150,13 @@ export function AccountForm({ children }: { children?: ReactNode }) {
                 placeholder="••••••••"
                 value={fields.password}
                 onChange={(event) => change('password')(event.target.value)}
+                {...invalid('password')}
               />
             )}
           </Field>
 
           {message && (
-            <p className="pf-message" role="alert">
+            <p id={messageId} className="pf-message" role="alert">
               ⚠ {message}
             </p>
           )}
@@ -162,11 +167,12 @@ export function AccountForm({ children }: { children?: ReactNode }) {
         </form>
         {!signUp && <ForgotPassword email={fields.email} />}
 
-        <p className={`pf-sync-footer${cloudConfigured ? ' is-cloud' : ''}`}>
+        {/* A guest has no account yet, so nothing is synced: the footer says what signing in brings. */}
+        <p className="pf-sync-footer">
           {cloudConfigured ? (
             <>
-              <CloudCheck className="pf-pulse" size={15} aria-hidden="true" />
-              Bulut Senkronizasyonu Aktif
+              <CloudCheck size={15} aria-hidden="true" />
+              Giriş yaptığınızda doğum bilgileriniz hesabınızda da saklanır.
             </>
           ) : (
             <>

@@ -2,9 +2,10 @@ import { useState, type FormEvent } from 'react';
 import { KeyRound, Lock, MonitorSmartphone } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { Field } from './AccountForm';
-import { MIN_PASSWORD_LENGTH } from './accountForm';
+import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
+import { emptyFieldsProblem } from './formProblem';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
-import { changePasswordErrorMessage, PASSWORD_CHANGED_MESSAGE } from './accountMessages';
+import { changePasswordProblem, PASSWORD_CHANGED_MESSAGE } from './accountMessages';
 import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
@@ -12,21 +13,22 @@ function ChangePasswordForm() {
   const { accounts } = useApp();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const { busy, message, setMessage, run } = useAccountRequest();
+  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<
+    'current' | 'next'
+  >();
   const [done, setDone] = useState(false);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (busy) return;
     setDone(false);
-    if (current === '' || next === '') {
-      setMessage('Lütfen tüm alanları doldurun.');
-      return;
-    }
-    if ([...next].length < MIN_PASSWORD_LENGTH) {
-      setMessage('Şifre en az 6 karakter olmalıdır.');
-      return;
-    }
+    const problem =
+      emptyFieldsProblem<'current' | 'next'>([
+        ['current', 'Mevcut şifre', current],
+        ['next', 'Yeni şifre', next],
+      ]) ?? (passwordTooShort(next) ? { message: SHORT_PASSWORD_MESSAGE, fields: ['next'] } : null);
+    setProblem(problem);
+    if (problem) return;
     await run(
       async () => {
         await accounts.changePassword(current, next);
@@ -34,7 +36,7 @@ function ChangePasswordForm() {
         setNext('');
         setDone(true);
       },
-      { log: 'Password change failed', message: changePasswordErrorMessage },
+      { log: 'Password change failed', problem: changePasswordProblem },
     );
   };
 
@@ -54,6 +56,7 @@ function ChangePasswordForm() {
             autoComplete="current-password"
             value={current}
             onChange={(event) => setCurrent(event.target.value)}
+            {...invalid('current')}
           />
         )}
       </Field>
@@ -65,6 +68,7 @@ function ChangePasswordForm() {
             autoComplete="new-password"
             value={next}
             onChange={(event) => setNext(event.target.value)}
+            {...invalid('next')}
           />
         )}
       </Field>
@@ -74,7 +78,7 @@ function ChangePasswordForm() {
         </p>
       )}
       {message && (
-        <p className="pf-message" role="alert">
+        <p id={messageId} className="pf-message" role="alert">
           ⚠ {message}
         </p>
       )}

@@ -3,7 +3,7 @@ import { Lock, TriangleAlert } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './AccountForm';
-import { deleteAccountErrorMessage } from './accountDeletion';
+import { DELETE_PASSWORD_MISSING, deleteAccountProblem } from './accountDeletion';
 import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
@@ -19,13 +19,13 @@ export interface DeleteAccountDialogProps {
  */
 export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
   const { accounts } = useApp();
-  const { busy, message, setMessage, run } = useAccountRequest();
+  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'password'>();
   const [password, setPassword] = useState('');
   const textId = useId();
 
   const close = () => {
     if (busy) return;
-    setMessage('');
+    setProblem(null);
     setPassword('');
     onClose();
   };
@@ -33,7 +33,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   const confirm = async () => {
     if (busy) return;
     if (password === '') {
-      setMessage('Hesabınızı silmek için şifrenizi girin.');
+      setProblem({ message: DELETE_PASSWORD_MISSING, fields: ['password'] });
       return;
     }
     await run(
@@ -42,7 +42,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
         setPassword('');
         onClose();
       },
-      { log: 'Account deletion failed', message: deleteAccountErrorMessage },
+      { log: 'Account deletion failed', problem: deleteAccountProblem },
     );
   };
 
@@ -78,11 +78,12 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
             autoComplete="current-password"
             value={password}
             onChange={(event) => setPassword(event.target.value)}
+            {...invalid('password')}
           />
         )}
       </Field>
       {message && (
-        <p className="pf-message" role="alert">
+        <p id={messageId} className="pf-message" role="alert">
           ⚠ {message}
         </p>
       )}

@@ -2,6 +2,7 @@ import { HardDrive } from 'lucide-react';
 import { cloudConfigured } from '../shared/config';
 import { AccountForm } from './AccountForm';
 import { ClearDetailsButton, SupportSection, type ProfileDialogOpeners } from './ProfileSupport';
+import { MotionPreference } from './MotionPreference';
 import { ReminderSwitches } from './ReminderSwitches';
 
 /** What a guest reaches without an account: reminders, support and clearing the device. */
@@ -9,6 +10,7 @@ function GuestSections(openers: ProfileDialogOpeners) {
   return (
     <>
       <ReminderSwitches />
+      <MotionPreference />
       <SupportSection {...openers} />
       <div className="pf-actions">
         <ClearDetailsButton />

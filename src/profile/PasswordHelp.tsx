@@ -3,7 +3,7 @@ import { Mail } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import type { AccountNotice } from '../shared/types';
 import { Field } from './AccountForm';
-import { authErrorMessage, authErrorText } from './authErrorMessage';
+import { authErrorProblem, authErrorText } from './authErrorMessage';
 import { NOTICE_MESSAGES, RESET_SENT_MESSAGE } from './accountMessages';
 import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
@@ -30,7 +30,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
   const [offered, setOffered] = useState(false);
   const [open, setOpen] = useState(false);
   const [email, setEmail] = useState('');
-  const { busy, message, setMessage, run } = useAccountRequest();
+  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'email'>();
   const [sent, setSent] = useState(false);
 
   useEffect(() => {
@@ -49,7 +49,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
   const toggle = () => {
     setOpen((current) => !current);
     setEmail(typedEmail);
-    setMessage('');
+    setProblem(null);
     setSent(false);
   };
 
@@ -57,7 +57,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
     event.preventDefault();
     if (busy) return;
     if (email.trim() === '') {
-      setMessage('Lütfen e-posta adresinizi girin.');
+      setProblem({ message: 'Lütfen e-posta adresinizi girin.', fields: ['email'] });
       return;
     }
     await run(
@@ -67,7 +67,10 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
       },
       {
         log: 'Password reset request failed',
-        message: (error) => authErrorMessage(authErrorText(error)),
+        problem: (error) => {
+          const { message: said, fields } = authErrorProblem(authErrorText(error));
+          return { message: said, fields: fields.filter((field) => field === 'email') };
+        },
       },
     );
   };
@@ -107,6 +110,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
                 placeholder="elif@ornek.com"
                 value={email}
                 onChange={(event) => setEmail(event.target.value)}
+                {...invalid('email')}
               />
             )}
           </Field>
@@ -116,7 +120,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
             </p>
           )}
           {message && (
-            <p className="pf-message" role="alert">
+            <p id={messageId} className="pf-message" role="alert">
               ⚠ {message}
             </p>
           )}

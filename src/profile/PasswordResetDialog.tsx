@@ -3,8 +3,8 @@ import { KeyRound } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './AccountForm';
-import { MIN_PASSWORD_LENGTH } from './accountForm';
-import { RESET_DONE_MESSAGE, resetPasswordErrorMessage } from './accountMessages';
+import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
+import { RESET_DONE_MESSAGE, resetPasswordProblem } from './accountMessages';
 import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
@@ -18,15 +18,15 @@ export interface PasswordResetDialogProps {
 export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps) {
   const { accounts } = useApp();
   const [password, setPassword] = useState('');
-  const { busy, message, setMessage, run } = useAccountRequest();
+  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'password'>();
   const [done, setDone] = useState(false);
   const textId = useId();
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (busy) return;
-    if ([...password].length < MIN_PASSWORD_LENGTH) {
-      setMessage('Şifre en az 6 karakter olmalıdır.');
+    if (passwordTooShort(password)) {
+      setProblem({ message: SHORT_PASSWORD_MESSAGE, fields: ['password'] });
       return;
     }
     await run(
@@ -35,7 +35,7 @@ export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps
         setPassword('');
         setDone(true);
       },
-      { log: 'Password reset failed', message: resetPasswordErrorMessage },
+      { log: 'Password reset failed', problem: resetPasswordProblem },
     );
   };
 
@@ -82,11 +82,12 @@ export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps
                 autoComplete="new-password"
                 value={password}
                 onChange={(event) => setPassword(event.target.value)}
+                {...invalid('password')}
               />
             )}
           </Field>
           {message && (
-            <p className="pf-message" role="alert">
+            <p id={messageId} className="pf-message" role="alert">
               ⚠ {message}
             </p>
           )}

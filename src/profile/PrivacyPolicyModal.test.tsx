@@ -4,14 +4,15 @@ import { config } from '../shared/config';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 
 describe('PrivacyPolicyModal', () => {
-  it('shows the four sections in order and the footer with the support address', () => {
+  it('shows the sections in order and the footer with the support address', () => {
     render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
     expect(screen.getByText('YASAL VE GÜVENLİK')).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
-      '1. Veri Sorumlusu ve Taahhüt',
+      '1. Veri Sorumlusu',
       '2. Toplanan Bilgiler',
-      '3. Bilgilerin Saklanması & Güvenlik',
-      '4. Kullanıcı Hakları ve Veri Silme',
+      '3. Yurt Dışına Aktarım',
+      '4. Bilgilerin Saklanması & Güvenlik',
+      '5. Haklarınız ve Veri Silme',
     ]);
     expect(
       screen.getByText(`Son Güncelleme: Eylül 2026 • İletişim: ${config.supportEmail}`),
@@ -25,10 +26,13 @@ describe('PrivacyPolicyModal', () => {
     expect([...container.querySelectorAll('strong')].map((b) => b.textContent)).toEqual([
       'Doğum Bilgileri:',
       'İsim / Takma Ad:',
-      'Cihaz ve Kullanım Verileri:',
+      'Hesap Bilgileri:',
+      'Sunucu Kayıtları:',
+      'Giriş Yapılan Adresler:',
+      'Oturumlar:',
       'Reklam Verileri:',
-      '"Kozmik Bilgilerimi Temizle"',
-      '"Hesabımı Sil"',
+      '“Kozmik Bilgilerimi Temizle”',
+      '“Hesabımı Sil”',
     ]);
   });
 

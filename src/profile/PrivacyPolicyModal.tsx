@@ -33,7 +33,7 @@ function SectionText({ section }: { section: PrivacySection }) {
   );
 }
 
-/** The privacy notice in four sections; accepting records nothing. */
+/** The privacy notice; accepting records nothing. */
 export function PrivacyPolicyModal({ isOpen, onClose }: PrivacyPolicyModalProps) {
   return (
     <HelpDialogFrame
@@ -43,7 +43,7 @@ export function PrivacyPolicyModal({ isOpen, onClose }: PrivacyPolicyModalProps)
       footerLabel="Anladım ve Kabul Ediyorum"
       onClose={onClose}
     >
-      {privacySections.map((section) => (
+      {privacySections(config.privacy).map((section) => (
         <section key={section.heading} className="privacy-section">
           <h3 className="privacy-heading">{section.heading}</h3>
           <SectionText section={section} />

@@ -133,35 +133,57 @@ describe('account form', () => {
     flags.cloud = true;
   });
 
+  /** The fields marked invalid, each described by the shown message. */
+  const invalidFields = () => {
+    const message = screen.getByRole('alert');
+    return ['AD SOYAD', 'E-POSTA ADRESİ', 'ŞİFRE'].filter((label) => {
+      const input = screen.queryByLabelText(label);
+      if (input?.getAttribute('aria-invalid') !== 'true') return false;
+      expect(input.getAttribute('aria-describedby')).toBe(message.id);
+      return true;
+    });
+  };
+
   it.each([
-    { name: 'empty fields', mode: 'in', fill: {}, message: 'Lütfen tüm alanları doldurun.' },
+    {
+      name: 'empty fields',
+      mode: 'in',
+      fill: {},
+      message: 'E-posta ve şifre alanları boş. Lütfen tüm alanları doldurun.',
+      invalid: ['E-POSTA ADRESİ', 'ŞİFRE'],
+    },
     {
       name: 'no password',
       mode: 'in',
       fill: { email: 'ece@ornek.com' },
-      message: 'Lütfen tüm alanları doldurun.',
+      message: 'Şifre alanı boş. Lütfen tüm alanları doldurun.',
+      invalid: ['ŞİFRE'],
     },
     {
       name: 'sign-up without a name',
       mode: 'up',
       fill: { email: 'ece@ornek.com', password: 'gizli123' },
       message: 'Lütfen adınızı girin.',
+      invalid: ['AD SOYAD'],
     },
     {
       name: 'a five-character password',
       mode: 'in',
       fill: { email: 'ece@ornek.com', password: '12345' },
       message: 'Şifre en az 6 karakter olmalıdır.',
+      invalid: ['ŞİFRE'],
     },
-  ] as const)('$name: "$message" and no request', async ({ mode, fill, message }) => {
+  ] as const)('$name: "$message", tied to its fields, and no request', async (row) => {
     const { accounts, user } = await mount();
-    if (mode === 'up') await user.click(screen.getByRole('button', { name: 'Kayıt Ol' }));
-    const values: Record<string, string | undefined> = fill;
+    if (row.mode === 'up') await user.click(screen.getByRole('button', { name: 'Kayıt Ol' }));
+    const values: Record<string, string | undefined> = row.fill;
     if (values.email) await user.type(field('E-POSTA ADRESİ'), values.email);
     if (values.password) await user.type(field('ŞİFRE'), values.password);
     await user.click(submitButton());
 
-    expect(screen.getByRole('alert')).toHaveTextContent(`⚠ ${message}`);
+    expect(screen.getByRole('alert')).toHaveTextContent(`⚠ ${row.message}`);
+    expect(invalidFields()).toEqual(row.invalid);
+    expect(field(row.invalid[0])).toHaveFocus();
     expect(accounts.service.signIn).not.toHaveBeenCalled();
     expect(accounts.service.signUp).not.toHaveBeenCalled();
   });
@@ -186,27 +208,36 @@ describe('account form', () => {
       'the message text',
       new AccountError('auth/email-already-in-use'),
       'Bu e-posta adresi zaten kullanımda.',
+      ['E-POSTA ADRESİ'],
     ],
     [
       'the code alone',
       Object.assign(new Error(''), { code: 'auth/wrong-password' }),
       'Hatalı e-posta adresi veya şifre.',
+      ['E-POSTA ADRESİ', 'ŞİFRE'],
     ],
-    ['neither', {}, 'Bir hata oluştu. Lütfen bilgilerinizi kontrol edip tekrar deneyin.'],
-  ])('a failure named by %s shows its message and keeps the fields', async (_n, error, message) => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { accounts, user } = await mount();
-    accounts.service.signIn.mockRejectedValueOnce(error);
-    await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
-    await user.type(field('ŞİFRE'), 'yanlis1{Enter}');
+    ['neither', {}, 'Bir hata oluştu. Lütfen bilgilerinizi kontrol edip tekrar deneyin.', []],
+  ])(
+    'a failure named by %s shows its message on its fields and keeps them, with focus in the form',
+    async (_n, error, message, invalid) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { accounts, user } = await mount();
+      accounts.service.signIn.mockRejectedValueOnce(error);
+      await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+      await user.type(field('ŞİFRE'), 'yanlis1');
+      await user.click(submitButton());
 
-    expect(accounts.service.signIn).toHaveBeenCalledWith('ece@ornek.com', 'yanlis1');
-    expect(await screen.findByRole('alert')).toHaveTextContent(`⚠ ${message}`);
-    expect(field('E-POSTA ADRESİ')).toHaveValue('ece@ornek.com');
-    expect(field('ŞİFRE')).toHaveValue('yanlis1');
-    expect(logged).toHaveBeenCalledWith(expect.any(String), error);
-    expect(submitButton()).toHaveTextContent('Giriş Yap');
-  });
+      expect(accounts.service.signIn).toHaveBeenCalledWith('ece@ornek.com', 'yanlis1');
+      expect(await screen.findByRole('alert')).toHaveTextContent(`⚠ ${message}`);
+      expect(invalidFields()).toEqual(invalid);
+      // The busy button let focus go; it comes back to the first field at fault.
+      expect(field('E-POSTA ADRESİ')).toHaveFocus();
+      expect(field('E-POSTA ADRESİ')).toHaveValue('ece@ornek.com');
+      expect(field('ŞİFRE')).toHaveValue('yanlis1');
+      expect(logged).toHaveBeenCalledWith(expect.any(String), error);
+      expect(submitButton()).toHaveTextContent('Giriş Yap');
+    },
+  );
 
   it('is busy while the request runs: one request, disabled button, then back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -239,14 +270,18 @@ describe('account form', () => {
     expect(screen.getByRole('button', { name: 'Kozmik Kayıt Oluştur' })).toBeInTheDocument();
   });
 
-  it('says in its footer that the cloud sync is on', async () => {
+  it('never tells a guest that the cloud sync is on', async () => {
+    flags.cloud = true;
     await mount();
-    expect(screen.getByText('Bulut Senkronizasyonu Aktif')).toBeInTheDocument();
+    expect(screen.queryByText(/Bulut Senkronizasyonu Aktif|Bulut Senkronize/u)).toBeNull();
+    expect(
+      screen.getByText('Giriş yaptığınızda doğum bilgileriniz hesabınızda da saklanır.'),
+    ).toBeInTheDocument();
   });
 });
 
 describe('signed-in face', () => {
-  it('says "Senkronize edilmeyi bekliyor" while a change waits for the account', async () => {
+  it('says "Eşitleme bekliyor" while a change waits for the account', async () => {
     flags.cloud = true;
     localStorage.setItem(
       'astrology_birth_details_sync',
@@ -257,7 +292,7 @@ describe('signed-in face', () => {
     await mount(account, (accounts) => {
       accounts.failures.write = new Error('timeout');
     });
-    expect(await screen.findByText('Senkronize edilmeyi bekliyor')).toBeInTheDocument();
+    expect(await screen.findByText('Eşitleme bekliyor')).toBeInTheDocument();
     expect(screen.queryByText('Bulut Senkronize')).toBeNull();
   });
 
@@ -387,13 +422,13 @@ describe('signed-in face', () => {
   });
 });
 
-describe('"Reklam tercihleri"', () => {
+describe('"Reklam Tercihleri"', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('is not offered on the web, where no ad network is used', async () => {
     await mount(account);
     expect(screen.getByRole('button', { name: /Sıkça Sorulan Sorular/ })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /Reklam tercihleri/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Reklam Tercihleri/ })).toBeNull();
   });
 
   it('on the phone reopens the consent form, and says so in Turkish when it cannot', async () => {
@@ -404,7 +439,7 @@ describe('"Reklam tercihleri"', () => {
       .mockResolvedValueOnce(false);
     const light = vi.spyOn(Haptics, 'light');
     const { user } = await mount(account);
-    const row = screen.getByRole('button', { name: /Reklam tercihleri/ });
+    const row = screen.getByRole('button', { name: /Reklam Tercihleri/ });
     await user.click(row);
     expect(reopen).toHaveBeenCalledTimes(1);
     expect(light).toHaveBeenCalledTimes(1);
@@ -461,13 +496,18 @@ describe('account deletion', () => {
     await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
 
     const dialog = screen.getByRole('alertdialog');
-    expect(within(dialog).getByRole('alert')).toHaveTextContent(
-      '⚠ Şifreniz hatalı. Hesabınız silinmedi.',
-    );
+    const message = within(dialog).getByRole('alert');
+    expect(message).toHaveTextContent('⚠ Şifreniz hatalı. Hesabınız silinmedi.');
+    // The wrong password is the field at fault, and focus waits there for the next try.
+    expect(field('ŞİFRENİZ')).toHaveAttribute('aria-invalid', 'true');
+    expect(field('ŞİFRENİZ')).toHaveAccessibleDescription(/Şifreniz hatalı/);
+    expect(field('ŞİFRENİZ')).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
     expect(within(dialog).getByRole('alert')).toHaveTextContent(
       '⚠ Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
     );
+    expect(field('ŞİFRENİZ')).not.toHaveAttribute('aria-invalid');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
     expect(within(dialog).getByRole('button', { name: 'Evet, Hesabımı Sil' })).toBeEnabled();
     expect(screen.getByRole('heading', { name: 'Profil & Ayarlar' })).toBeInTheDocument();
   });
@@ -486,12 +526,19 @@ describe('account security', () => {
     await user.type(within(form).getByLabelText('MEVCUT ŞİFRE'), 'yanlis-sifre');
     await user.type(within(form).getByLabelText('YENİ ŞİFRE'), 'qwerty123');
     const save = within(form).getByRole('button', { name: 'Yeni Şifreyi Kaydet' });
+    const current = within(form).getByLabelText('MEVCUT ŞİFRE');
+    const next = within(form).getByLabelText('YENİ ŞİFRE');
     await user.click(save);
     expect(within(form).getByRole('alert')).toHaveTextContent('Mevcut şifreniz hatalı.');
+    expect(current).toHaveAttribute('aria-invalid', 'true');
+    expect(current).toHaveFocus();
     await user.click(save);
     expect(within(form).getByRole('alert')).toHaveTextContent(
       'Bu şifre çok yaygın. Lütfen tahmin edilmesi zor bir şifre seçin.',
     );
+    expect(current).not.toHaveAttribute('aria-invalid');
+    expect(next).toHaveAccessibleDescription(/Bu şifre çok yaygın/);
+    expect(next).toHaveFocus();
     await user.click(save);
     expect(accounts.service.changePassword).toHaveBeenLastCalledWith('yanlis-sifre', 'qwerty123');
     expect(within(form).getByRole('status')).toHaveTextContent(

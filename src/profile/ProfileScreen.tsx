@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useApp } from '../app/AppProvider';
 import { FaqModal } from './FaqModal';
 import { GuestProfile } from './GuestProfile';
+import { PeopleDialog } from '../people/PeopleDialog';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { RatingModal } from '../shared/rating/RatingModal';
 import { SignedInProfile } from './SignedInProfile';
 import '../shared/ui/ui.css';
 import './profile.css';
 
-type ProfileDialog = 'rating' | 'privacy' | 'faq' | null;
+type ProfileDialog = 'rating' | 'privacy' | 'faq' | 'people' | null;
 
 /**
  * The profile tab. Its face follows the account: without one, the account form on top of the
@@ -36,6 +37,7 @@ export function ProfileScreen() {
     openRating: () => setDialog('rating'),
     openPrivacy: () => setDialog('privacy'),
     openFaq: () => setDialog('faq'),
+    openPeople: () => setDialog('people'),
   };
 
   return (
@@ -44,6 +46,7 @@ export function ProfileScreen() {
       <RatingModal isOpen={dialog === 'rating'} onClose={close} forceOpen />
       <PrivacyPolicyModal isOpen={dialog === 'privacy'} onClose={close} />
       <FaqModal isOpen={dialog === 'faq'} onClose={close} />
+      <PeopleDialog isOpen={dialog === 'people'} onClose={close} />
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   ShieldCheck,
   Star,
   Trash2,
+  Users,
   X,
 } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
@@ -22,6 +23,7 @@ export interface ProfileDialogOpeners {
   openRating: () => void;
   openPrivacy: () => void;
   openFaq: () => void;
+  openPeople: () => void;
 }
 
 function SupportEntry({
@@ -52,7 +54,12 @@ function SupportEntry({
 }
 
 /** Rating, intro replay, privacy notice, FAQ, ad choices on the phone, and the disclaimer. */
-export function SupportSection({ openRating, openPrivacy, openFaq }: ProfileDialogOpeners) {
+export function SupportSection({
+  openRating,
+  openPrivacy,
+  openFaq,
+  openPeople,
+}: ProfileDialogOpeners) {
   const [consentFailed, setConsentFailed] = useState(false);
   // Only the phone app shows the ad network's videos; the web's own player needs no consent.
   const [adsNative] = useState(() => AdService.isAvailable());
@@ -70,13 +77,14 @@ export function SupportSection({ openRating, openPrivacy, openFaq }: ProfileDial
       <div className="pf-card pf-support">
         <ul className="pf-entries">
           <SupportEntry
+            icon={<Users size={18} />}
+            title="Kişiler"
+            subtitle="Ailenizin ve arkadaşlarınızın haritaları, uyumunuz ve haftaları."
+            onClick={openPeople}
+          />
+          <SupportEntry
             icon={<Star size={18} />}
-            title={
-              <>
-                {"Bizi Google Play'de Değerlendir "}
-                <span className="pf-rating-tag">⭐ 5.0</span>
-              </>
-            }
+            title="Bizi Google Play'de Değerlendir"
             subtitle="Yıldız verin veya deneyiminizi geliştirmemiz için öneri bırakın."
             onClick={openRating}
           />
@@ -107,7 +115,7 @@ export function SupportSection({ openRating, openPrivacy, openFaq }: ProfileDial
           {adsNative && (
             <SupportEntry
               icon={<Megaphone size={18} />}
-              title="Reklam tercihleri"
+              title="Reklam Tercihleri"
               subtitle="Reklam ağının hangi verileri kullanabileceğini seçin."
               onClick={() => void reopenAdConsent()}
             />

@@ -25,12 +25,15 @@ const rows: readonly ReminderRow[] = [
   },
 ];
 
-function SwitchRow({
-  row,
+/** A row with a title, a subtitle and an on/off switch named by them. */
+export function SwitchRow({
+  title,
+  subtitle,
   checked,
   onToggle,
 }: {
-  row: ReminderRow;
+  title: string;
+  subtitle: string;
   checked: boolean;
   onToggle: () => void;
 }) {
@@ -40,10 +43,10 @@ function SwitchRow({
     <div className="pf-row">
       <div className="pf-row-text">
         <p id={titleId} className="pf-row-title">
-          {row.title}
+          {title}
         </p>
         <p id={subtitleId} className="pf-row-subtitle">
-          {row.subtitle}
+          {subtitle}
         </p>
       </div>
       <button
@@ -86,7 +89,8 @@ export function ReminderSwitches() {
         {rows.map((row) => (
           <SwitchRow
             key={row.key}
-            row={row}
+            title={row.title}
+            subtitle={row.subtitle}
             checked={state[row.key]}
             onToggle={() => void toggle(row)}
           />

@@ -12,6 +12,7 @@ import {
   type ProfileDialogOpeners,
 } from './ProfileSupport';
 import { avatarInitial, birthMomentText } from './profileText';
+import { MotionPreference } from './MotionPreference';
 import { ReminderSwitches } from './ReminderSwitches';
 
 function AccountCard({ account }: { account: Account }) {
@@ -30,7 +31,7 @@ function AccountCard({ account }: { account: Account }) {
           {cloudConfigured && (sessionOffline || syncPending) ? (
             <>
               <CloudOff size={13} aria-hidden="true" />
-              {syncPending ? 'Senkronize edilmeyi bekliyor' : 'Çevrimdışı'}
+              {syncPending ? 'Eşitleme bekliyor' : 'Çevrimdışı'}
             </>
           ) : cloudConfigured ? (
             <>
@@ -50,7 +51,7 @@ function AccountCard({ account }: { account: Account }) {
 }
 
 /** The face for a signed-in account: account, birth details, reminders, support, actions. */
-export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDialogOpeners) {
+export function SignedInProfile(openers: ProfileDialogOpeners) {
   const { currentUser, birthDetails, logout } = useApp();
   const [confirmDelete, setConfirmDelete] = useState(false);
 
@@ -81,8 +82,9 @@ export function SignedInProfile({ openRating, openPrivacy, openFaq }: ProfileDia
       )}
 
       <ReminderSwitches />
+      <MotionPreference />
 
-      <SupportSection openRating={openRating} openPrivacy={openPrivacy} openFaq={openFaq} />
+      <SupportSection {...openers} />
 
       {cloudConfigured && <AccountSecurity />}
 

@@ -1,4 +1,5 @@
 import { authErrorText, NETWORK_MESSAGE, RATE_LIMIT_MESSAGE } from './authErrorMessage';
+import type { FormProblem } from './formProblem';
 
 // Deleting an account has its own failures; the sign-in messages do not fit them.
 const messages: readonly (readonly [part: string, message: string])[] = [
@@ -22,4 +23,13 @@ export function deleteAccountErrorMessage(error: unknown): string {
     if (text.includes(part)) return message;
   }
   return GENERIC_DELETE_MESSAGE;
+}
+
+export const DELETE_PASSWORD_MISSING = 'Hesabınızı silmek için şifrenizi girin.';
+
+/** The same, tied to the password field when the password was wrong or missing. */
+export function deleteAccountProblem(error: unknown): FormProblem<'password'> {
+  const text = authErrorText(error);
+  const aboutPassword = text.includes('wrong-password') || text.includes('invalid-argument');
+  return { message: deleteAccountErrorMessage(error), fields: aboutPassword ? ['password'] : [] };
 }

@@ -1,5 +1,6 @@
 import type { AccountNotice } from '../shared/types';
-import { authErrorMessage, authErrorText } from './authErrorMessage';
+import { authErrorMessage, authErrorProblem, authErrorText } from './authErrorMessage';
+import type { FormProblem } from './formProblem';
 
 /** What the account form says after a sign-out the user did not ask for, or asked for everywhere. */
 export const NOTICE_MESSAGES: Record<AccountNotice, string> = {
@@ -24,6 +25,16 @@ export function changePasswordErrorMessage(error: unknown): string {
   return authErrorMessage(text);
 }
 
+/** The same, with the field it is about: the current password, or the new one when refused. */
+export function changePasswordProblem(error: unknown): FormProblem<'current' | 'next'> {
+  const text = authErrorText(error);
+  const message = changePasswordErrorMessage(error);
+  if (text.includes('wrong-password') || text.includes('invalid-credential')) {
+    return { message, fields: ['current'] };
+  }
+  return { message, fields: authErrorProblem(text).fields.includes('password') ? ['next'] : [] };
+}
+
 /** Failures of setting a password with a mailed link. */
 export function resetPasswordErrorMessage(error: unknown): string {
   const text = authErrorText(error);
@@ -31,4 +42,15 @@ export function resetPasswordErrorMessage(error: unknown): string {
     return 'Bu bağlantının süresi dolmuş ya da bağlantı daha önce kullanılmış. Giriş formundaki "Şifremi unuttum" ile yeni bir bağlantı isteyebilirsiniz.';
   }
   return authErrorMessage(text);
+}
+
+/** The same, with the new-password field when the password itself was refused. */
+export function resetPasswordProblem(error: unknown): FormProblem<'password'> {
+  const text = authErrorText(error);
+  const message = resetPasswordErrorMessage(error);
+  if (text.includes('invalid-reset-link')) return { message, fields: [] };
+  return {
+    message,
+    fields: authErrorProblem(text).fields.includes('password') ? ['password'] : [],
+  };
 }

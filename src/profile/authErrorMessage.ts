@@ -1,18 +1,33 @@
 // The account service's error codes, turned into the form's Turkish messages. The first
 // listed part found in the error text decides, so the order of the table matters.
+import type { FormProblem } from './formProblem';
 
 export const NETWORK_MESSAGE =
   'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.';
 export const RATE_LIMIT_MESSAGE = 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.';
 
-const messages: readonly (readonly [parts: readonly string[], message: string])[] = [
-  [['email-already-in-use'], 'Bu e-posta adresi zaten kullanımda.'],
-  [['invalid-credential', 'user-not-found', 'wrong-password'], 'Hatalı e-posta adresi veya şifre.'],
-  [['weak-password'], 'Şifre en az 6 karakter olmalıdır.'],
-  [['common-password'], 'Bu şifre çok yaygın. Lütfen tahmin edilmesi zor bir şifre seçin.'],
-  [['invalid-email'], 'Lütfen geçerli bir e-posta adresi girin.'],
-  [['network-request-failed'], NETWORK_MESSAGE],
-  [['too-many-requests'], RATE_LIMIT_MESSAGE],
+type AuthField = 'email' | 'password';
+
+const messages: readonly (readonly [
+  parts: readonly string[],
+  message: string,
+  fields: readonly AuthField[],
+])[] = [
+  [['email-already-in-use'], 'Bu e-posta adresi zaten kullanımda.', ['email']],
+  [
+    ['invalid-credential', 'user-not-found', 'wrong-password'],
+    'Hatalı e-posta adresi veya şifre.',
+    ['email', 'password'],
+  ],
+  [['weak-password'], 'Şifre en az 6 karakter olmalıdır.', ['password']],
+  [
+    ['common-password'],
+    'Bu şifre çok yaygın. Lütfen tahmin edilmesi zor bir şifre seçin.',
+    ['password'],
+  ],
+  [['invalid-email'], 'Lütfen geçerli bir e-posta adresi girin.', ['email']],
+  [['network-request-failed'], NETWORK_MESSAGE, []],
+  [['too-many-requests'], RATE_LIMIT_MESSAGE, []],
 ];
 
 export const GENERIC_AUTH_MESSAGE =
@@ -20,10 +35,15 @@ export const GENERIC_AUTH_MESSAGE =
 
 /** The message for a failed sign-in or sign-up, from the error's text (message or code). */
 export function authErrorMessage(text: string): string {
-  for (const [parts, message] of messages) {
-    if (parts.some((part) => text.includes(part))) return message;
+  return authErrorProblem(text).message;
+}
+
+/** The message, and the fields of the e-mail and password form it is about. */
+export function authErrorProblem(text: string): FormProblem<AuthField> {
+  for (const [parts, message, fields] of messages) {
+    if (parts.some((part) => text.includes(part))) return { message, fields };
   }
-  return GENERIC_AUTH_MESSAGE;
+  return { message: GENERIC_AUTH_MESSAGE, fields: [] };
 }
 
 /** The text `authErrorMessage` reads: the error's message, else its code, else nothing. */

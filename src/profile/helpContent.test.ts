@@ -1,5 +1,18 @@
-import { faqEntries, privacySections } from './helpContent';
+import { faqEntries, privacySections as sectionsFor } from './helpContent';
 import { splitSentences } from '../test/sentences';
+
+const settings = {
+  controller: 'Yıldız Yazılım Ltd',
+  email: 'kvkk@ornek.com',
+  address: '',
+  logRetentionDays: 14,
+};
+const privacySections = sectionsFor(settings);
+const sectionText = (section: (typeof privacySections)[number]) =>
+  section.kind === 'list'
+    ? section.items.map((item) => `${item.label} ${item.text}`).join(' ')
+    : section.runs.map((run) => run.text).join('');
+const notice = privacySections.map(sectionText).join(' ');
 
 describe('help texts', () => {
   it('counts sentences the way the texts need', () => {
@@ -23,18 +36,44 @@ describe('help texts', () => {
         ? `list of ${section.items.length}`
         : `${splitSentences(section.runs.map((run) => run.text).join('')).length} sentences`,
     );
-    expect(shape).toEqual(['2 sentences', 'list of 4', '2 sentences', '1 sentences']);
+    expect(shape).toEqual([
+      '2 sentences',
+      'list of 7',
+      '3 sentences',
+      '2 sentences',
+      '3 sentences',
+    ]);
+  });
+
+  it('names the controller, the contact and the log retention from the settings', () => {
+    expect(privacySections[0]?.heading).toBe('1. Veri Sorumlusu');
+    expect(sectionText(privacySections[0]!)).toContain('Yıldız Yazılım Ltd');
+    expect(sectionText(privacySections[0]!)).toContain('kvkk@ornek.com');
+    expect(sectionText(privacySections[0]!)).not.toMatch(/Posta ile/u);
+    expect(sectionText(sectionsFor({ ...settings, address: 'Moda Cd. 1, İstanbul' })[0]!)).toMatch(
+      /Posta ile başvurmak isterseniz adresimiz: Moda Cd\. 1, İstanbul\.$/u,
+    );
+    expect(notice).toMatch(/IP adresiniz.*14 gün sonra silinir/u);
+  });
+
+  it('states what the server keeps, what goes abroad and how to use each right', () => {
+    expect(notice).not.toMatch(/yalnızca .*teknik hata kayıt/u);
+    for (const fact of [
+      /IP adresleri, açık hâlleriyle değil .*özetleriyle/u, // known addresses
+      /oturum çerezi/u,
+      /en geç 180 gün/u,
+      /Gemini/u,
+      /Google AdMob’a/u,
+      /erişme, düzeltilmesini, silinmesini/u,
+      /Kurulu’na .*şikâyet/u,
+      /kvkk@ornek\.com adresine yazabilirsiniz/u,
+    ]) {
+      expect(notice).toMatch(fact);
+    }
   });
 
   it('never promises encrypted birth details or a deletion wider than the device', () => {
-    const all = [
-      ...faqEntries.map((entry) => entry.answer),
-      ...privacySections.flatMap((section) =>
-        section.kind === 'list'
-          ? section.items.map((item) => item.text)
-          : [section.runs.map((run) => run.text).join('')],
-      ),
-    ].join(' ');
+    const all = [...faqEntries.map((entry) => entry.answer), notice].join(' ');
     expect(all).not.toMatch(/şifrelenerek|şifreli olarak saklanır|tüm verileriniz/i);
     expect(all).toContain('Hesabımı Sil');
   });
@@ -67,7 +106,7 @@ describe('help texts', () => {
       expect(text).toMatch(/IP adresinizi/);
       expect(text).toMatch(/reklam kimliğ/);
       expect(text).toMatch(/doğum bilgileriniz ona hiç gönderilmez/);
-      expect(text).toContain('"Reklam tercihleri"');
+      expect(text).toContain('“Reklam Tercihleri”');
     }
   });
 });

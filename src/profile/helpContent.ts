@@ -13,7 +13,7 @@ export const faqEntries: readonly FaqEntry[] = [
   {
     question: 'Doğum saatimi tam olarak bilmiyorsam ne yapmalıyım?',
     answer:
-      'Doğum saatiniz, yükselen burcunuzun (ascendant) ve evlerin yerleşiminin dakikasına kadar doğru hesaplanması için büyük önem taşır. Saatinizi bilmiyorsanız kayıt ekranındaki "12:00 olarak ayarla" seçeneğini kullanabilirsiniz. Bu durumda da Güneş, Ay ve gezegen burçlarınız %95 doğrulukla hesaplanır.',
+      'Doğum saatiniz, yükselen burcunuzun (ascendant) ve evlerinizin hesabı için gereklidir. Bilmiyorsanız kayıt ekranındaki “12:00 olarak ayarla” seçeneğini kullanabilirsiniz. Güneş ve gezegen burçlarınız yine doğru çıkar; Ay o gün burç değiştirdiyse Ay burcunuz şaşabilir, yükselen ve evler ise bilinemez.',
   },
   {
     question: 'Tarot açılımları ne sıklıkla yapılmalıdır?',
@@ -23,7 +23,7 @@ export const faqEntries: readonly FaqEntry[] = [
   {
     question: 'Kozmik Jetonlar nasıl kazanılır ve ne işe yarar?',
     answer:
-      'Kozmik Jetonları her gün uygulamayı ziyaret edip serinizi sürdürerek, "Kozmik Şans Çarkı"nı çevirerek ve kısa sponsor videolarını izleyerek kazanırsınız. Jetonlarınız hiç harcanmaz, biriktikçe rozet koleksiyonunuzdaki puan rozetlerine sayılır ve yeni rozetlerin kilidini açar.',
+      'Kozmik Jetonları her gün uygulamayı ziyaret edip serinizi sürdürerek, “Kozmik Şans Çarkı”nı çevirerek ve kısa sponsor videolarını izleyerek kazanırsınız. Jetonlarınız hiç harcanmaz, biriktikçe rozet koleksiyonunuzdaki puan rozetlerine sayılır ve yeni rozetlerin kilidini açar.',
   },
   {
     question: 'Gezegen transitleri ne anlama gelir?',
@@ -33,12 +33,12 @@ export const faqEntries: readonly FaqEntry[] = [
   {
     question: 'Verilerim güvende mi ve silinebilir mi?',
     answer:
-      'Doğum bilgileriniz yalnızca haritanız ve yorumlarınız için kullanılır; bu cihazda şifrelenmeden saklanır, hesap açtıysanız bulutta da bir kopyası durur. Evet, silinebilir: "Kozmik Bilgilerimi Temizle" bu cihazdaki kopyayı siler, "Hesabımı Sil" ise hesabınızı ve bulut kopyasını kalıcı olarak kaldırır.',
+      'Doğum bilgileriniz yalnızca haritanız ve yorumlarınız için kullanılır; bu cihazda şifrelenmeden saklanır, hesap açtıysanız bulutta da bir kopyası durur. Evet, silinebilir: “Kozmik Bilgilerimi Temizle” bu cihazdaki kopyayı siler, “Hesabımı Sil” ise hesabınızı ve bulut kopyasını kalıcı olarak kaldırır.',
   },
   {
     question: 'Reklam ağı hangi verilerimi alır?',
     answer:
-      'Telefonda jeton videosu izlediğinizde reklam ağı IP adresinizi, cihaz bilgilerinizi ve reklam kimliğinizi alır; adınız ve doğum bilgileriniz ona hiç gönderilmez. İzin vermezseniz kişiselleştirilmemiş reklam gösterilir; seçiminizi profildeki "Reklam tercihleri" satırından değiştirebilirsiniz.',
+      'Telefonda jeton videosu izlediğinizde reklam ağı IP adresinizi, cihaz bilgilerinizi ve reklam kimliğinizi alır; adınız ve doğum bilgileriniz ona hiç gönderilmez. İzin vermezseniz kişiselleştirilmemiş reklam gösterilir; seçiminizi profildeki “Reklam Tercihleri” satırından değiştirebilirsiniz.',
   },
 ];
 
@@ -58,63 +58,102 @@ export type PrivacySection =
   | { heading: string; kind: 'paragraph'; runs: readonly TextRun[] }
   | { heading: string; kind: 'list'; items: readonly LabelledItem[] };
 
-export const privacySections: readonly PrivacySection[] = [
-  {
-    heading: '1. Veri Sorumlusu ve Taahhüt',
-    kind: 'paragraph',
-    runs: [
-      {
-        text: 'Solvara ("Uygulama"), kullanıcılarının kişisel ve astrolojik mahremiyetine en yüksek düzeyde saygı gösterir. Bu politika, 6698 sayılı Kişisel Verilerin Korunması Kanunu (KVKK) ve Avrupa Birliği Genel Veri Koruma Tüzüğü (GDPR) kapsamında hazırlanmıştır.',
-      },
-    ],
-  },
-  {
-    heading: '2. Toplanan Bilgiler',
-    kind: 'list',
-    items: [
-      {
-        label: 'Doğum Bilgileri:',
-        text: 'Doğum tarihiniz, saatiniz ve yeriniz yalnızca haritanızın astronomik hesaplamasında ve bu haritaya dayanan yorumlarda kullanılır.',
-      },
-      {
-        label: 'İsim / Takma Ad:',
-        text: 'Uygulama içinde size adınızla, kişisel olarak hitap etmek için kullanılır.',
-      },
-      {
-        label: 'Cihaz ve Kullanım Verileri:',
-        text: 'Yalnızca uygulamanın kararlı çalışması için tutulan teknik hata kayıtlarıdır.',
-      },
-      {
-        label: 'Reklam Verileri:',
-        text: 'Telefon uygulamasında jeton için video izlediğinizde reklam ağı (Google AdMob) reklamı sunmak ve ölçmek için IP adresinizi, cihaz modelinizi, cihazın reklam kimliğini ve reklamla etkileşiminizi alır; adınız, e-posta adresiniz ve doğum bilgileriniz ona hiç gönderilmez. Kişiselleştirilmiş reklamlara izin vermezseniz yalnızca kişiselleştirilmemiş reklamlar istenir ve seçiminizi profil ekranındaki "Reklam tercihleri" satırından dilediğiniz an değiştirebilirsiniz; web sürümünde üçüncü taraf reklam yoktur.',
-      },
-    ],
-  },
-  {
-    heading: '3. Bilgilerin Saklanması & Güvenlik',
-    kind: 'paragraph',
-    runs: [
-      {
-        text: "Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; bir hesap açtıysanız e-posta adresiniz ve harita bilgilerinizin bir kopyası da hesabınıza bağlı olarak bulutta tutulur, Gemini API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Uygulama bu bilgileri hiçbir dış pazarlama şirketiyle paylaşmaz ve satmaz; yalnızca Kozmik AI Danışmanı'na kendi anahtarınızla soru sorduğunuzda adınız, doğum tarihiniz, doğum yeriniz ve harita özetiniz yanıt için yapay zekâ hizmetine iletilir.",
-      },
-    ],
-  },
-  {
-    heading: '4. Kullanıcı Hakları ve Veri Silme',
-    kind: 'paragraph',
-    runs: [
-      { text: 'Profil ekranındaki ' },
-      { text: '"Kozmik Bilgilerimi Temizle"', bold: true },
-      {
-        text: ' düğmesine tek dokunuşla doğum bilgilerinizi dilediğiniz an bu cihazdan silebilir, bir hesabınız varsa ',
-      },
-      { text: '"Hesabımı Sil"', bold: true },
-      {
-        text: ' ile hesabınızı, oturumlarınızı ve buluttaki kopyanızı da tamamen kaldırabilirsiniz.',
-      },
-    ],
-  },
-];
+/** Who answers for the data and how long the server keeps its request logs. */
+export interface PrivacySettings {
+  controller: string;
+  email: string;
+  /** Empty when no postal address is published. */
+  address: string;
+  logRetentionDays: number;
+}
+
+// What the account server really keeps: request log lines with the address (kept as long as
+// the operator's log rotation, which the setting states), SHA-256 digests of the addresses an
+// account signed in from (until the account goes), session and reset token digests.
+export function privacySections(settings: PrivacySettings): readonly PrivacySection[] {
+  const { controller, email, address, logRetentionDays } = settings;
+  const post = address === '' ? '' : ` Posta ile başvurmak isterseniz adresimiz: ${address}.`;
+  return [
+    {
+      heading: '1. Veri Sorumlusu',
+      kind: 'paragraph',
+      runs: [
+        {
+          text: `Bu bildirim, 6698 sayılı Kişisel Verilerin Korunması Kanunu (KVKK) ve Avrupa Birliği Genel Veri Koruma Tüzüğü (GDPR) uyarınca hazırlanmıştır. Solvara’da işlenen kişisel verilerin sorumlusu ${controller} olup kişisel verilerinizle ilgili her soru ve başvuru için şu e-posta adresine yazabilirsiniz: ${email}.${post}`,
+        },
+      ],
+    },
+    {
+      heading: '2. Toplanan Bilgiler',
+      kind: 'list',
+      items: [
+        {
+          label: 'Doğum Bilgileri:',
+          text: 'Doğum tarihiniz, saatiniz ve yeriniz yalnızca haritanızın astronomik hesaplamasında ve bu haritaya dayanan yorumlarda kullanılır.',
+        },
+        {
+          label: 'İsim / Takma Ad:',
+          text: 'Uygulama içinde size adınızla, kişisel olarak hitap etmek için kullanılır.',
+        },
+        {
+          label: 'Hesap Bilgileri:',
+          text: 'Hesap açarsanız e-posta adresiniz, adınız ve doğum bilgilerinizin bir kopyası sunucumuzda tutulur. Şifrenizin kendisi saklanmaz; yalnızca geri çevrilemeyen bir özeti saklanır.',
+        },
+        {
+          label: 'Sunucu Kayıtları:',
+          text: `Hesap sunucusu her isteği IP adresiniz, istenen sayfa, saat ve yanıt koduyla birlikte kaydeder. Bu kayıtlar hataları ve kötüye kullanımı izlemek için tutulur ve ${logRetentionDays} gün sonra silinir.`,
+        },
+        {
+          label: 'Giriş Yapılan Adresler:',
+          text: 'Hesabınıza giriş yapılan IP adresleri, açık hâlleriyle değil geri çevrilemeyen özetleriyle saklanır. Böylece başkasının hatalı denemeleri sizi hesabınızın dışında bırakmaz; bu özetler hesabınız silinene kadar durur.',
+        },
+        {
+          label: 'Oturumlar:',
+          text: 'Giriş yaptığınızda cihazınıza bir oturum çerezi verilir ve sunucuda yalnızca bu çerezin özeti tutulur. Oturum 30 gün kullanılmadığında, her durumda da en geç 180 gün sonra sona erer; şifre yenileme bağlantıları 30 dakika geçerlidir.',
+        },
+        {
+          label: 'Reklam Verileri:',
+          text: 'Telefon uygulamasında jeton için video izlediğinizde reklam ağı (Google AdMob) reklamı sunmak ve ölçmek için IP adresinizi, cihaz modelinizi, cihazın reklam kimliğini ve reklamla etkileşiminizi alır; adınız, e-posta adresiniz ve doğum bilgileriniz ona hiç gönderilmez. Kişiselleştirilmiş reklamlara izin vermezseniz yalnızca kişiselleştirilmemiş reklamlar istenir ve seçiminizi profil ekranındaki “Reklam Tercihleri” satırından dilediğiniz an değiştirebilirsiniz; web sürümünde üçüncü taraf reklam yoktur.',
+        },
+      ],
+    },
+    {
+      heading: '3. Yurt Dışına Aktarım',
+      kind: 'paragraph',
+      runs: [
+        {
+          text: 'İki durumda verileriniz yurt dışındaki sunuculara gider. Kozmik AI Danışmanı’na kendi API anahtarınızla soru sorduğunuzda adınız, doğum tarihiniz, doğum yeriniz, harita özetiniz ve sohbetiniz yanıt için Google’ın yapay zekâ hizmetine (Gemini) iletilir; telefonda reklam izlediğinizde ise yukarıda sayılan reklam verileri Google AdMob’a ulaşır. Bu aktarımlar yalnızca siz bu özellikleri kullandığınızda, açık rızanıza dayanarak yapılır.',
+        },
+      ],
+    },
+    {
+      heading: '4. Bilgilerin Saklanması & Güvenlik',
+      kind: 'paragraph',
+      runs: [
+        {
+          text: 'Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Bu bilgiler hiçbir pazarlama şirketiyle paylaşılmaz ve satılmaz; hesap verileriniz hesabınız açık kaldığı sürece saklanır ve hesabınızı sildiğinizde oturumlarınız, adres özetleriniz ve bulut kopyanızla birlikte kaldırılır.',
+        },
+      ],
+    },
+    {
+      heading: '5. Haklarınız ve Veri Silme',
+      kind: 'paragraph',
+      runs: [
+        {
+          text: 'KVKK’nın 11. maddesi ve GDPR uyarınca verilerinizin işlenip işlenmediğini öğrenme, bunlara erişme, düzeltilmesini, silinmesini ya da aktarılmasını isteme, işlemeye itiraz etme ve Kişisel Verileri Koruma Kurulu’na veya bulunduğunuz ülkenin denetim makamına şikâyette bulunma haklarına sahipsiniz. Profil ekranındaki ',
+        },
+        { text: '“Kozmik Bilgilerimi Temizle”', bold: true },
+        {
+          text: ' düğmesi doğum bilgilerinizi bu cihazdan siler, ',
+        },
+        { text: '“Hesabımı Sil”', bold: true },
+        {
+          text: ` ise hesabınızı, oturumlarınızı ve buluttaki kopyanızı tamamen kaldırır. Diğer talepleriniz için ${email} adresine yazabilirsiniz; başvurunuzu en geç 30 gün içinde yanıtlarız.`,
+        },
+      ],
+    },
+  ];
+}
 
 /** The small line below the privacy sections. */
 export function privacyFooter(supportEmail: string): string {
@@ -123,4 +162,4 @@ export function privacyFooter(supportEmail: string): string {
 
 /** The birth-place list's source, whose licence asks for this credit. */
 export const placeDataCredit =
-  'Doğum yeri listesi GeoNames (geonames.org) verilerinden hazırlanmıştır; bu veriler Creative Commons Atıf 4.0 (CC BY 4.0) lisansıyla kullanılmaktadır.';
+  'Doğum yeri listesi GeoNames (geonames.org) verilerinden hazırlanmıştır; bu veriler Creative Commons Atıf 4.0 (CC BY 4.0) lisansıyla kullanılmaktadır. İlçe merkezlerinin bir kısmı Countries States Cities Database (dr5hn) verilerinden alınmıştır; bu veriler ve onlardan türetilen liste Open Database License (ODbL 1.0) lisansıyla kullanılmaktadır.';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Share2 } from 'lucide-react';
+import { Share2, Users } from 'lucide-react';
 import { signElementList } from '../astro';
 import { useApp } from '../app/AppProvider';
 import { useTimeouts } from '../shared/useTimeout';
@@ -18,6 +18,9 @@ import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { EmojiText, spokenText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
+import { PersonPickerDialog } from '../people/PersonPickerDialog';
+import type { Person } from '../shared/people';
+import { RealSynastry } from './RealSynastry';
 import './compatibility.css';
 
 /** The pause under the calculating label before a result shows. */
@@ -47,8 +50,11 @@ export function CompatibilityDialog({ isOpen, onClose }: CompatibilityDialogProp
 }
 
 function Compatibility() {
-  const { birthDetails } = useApp();
+  const { birthDetails, people } = useApp();
   const [partnerName, setPartnerName] = useState('');
+  // The saved person the form was filled from; typing another name lets go of them.
+  const [personId, setPersonId] = useState<string | null>(null);
+  const [picking, setPicking] = useState(false);
   const [partnerSign, setPartnerSign] = useState('Yengeç');
   const [mode, setMode] = useState<CompatibilityMode>('love');
   const [result, setResult] = useState<CompatibilityResult | null>(null);
@@ -56,13 +62,29 @@ function Compatibility() {
   const { schedule } = useTimeouts();
 
   // The calculation reads the form as it stands when the timer fires.
-  const form = useRef({ partnerName, partnerSign, mode });
-  form.current = { partnerName, partnerSign, mode };
+  const form = useRef<{
+    partnerName: string;
+    partnerSign: string;
+    mode: CompatibilityMode;
+    person?: Person;
+  }>({ partnerName, partnerSign, mode });
 
   const userName = birthDetails?.name ?? '';
   const userRow = userSignRow(sunSignFromDate(birthDetails));
   const partnerRow = partnerSignRow(partnerSign);
   const canStart = partnerName.trim() !== '' && !calculating;
+  const person = people.find((entry) => entry.id === personId && entry.name === partnerName);
+  // The person behind the last result: the synastry stays with the score it was shown with.
+  const [resultPerson, setResultPerson] = useState<Person | null>(null);
+
+  const pickPerson = (picked: Person) => {
+    setPersonId(picked.id);
+    setPartnerName(picked.name);
+    setPartnerSign(sunSignFromDate(picked));
+    setMode(picked.kind);
+  };
+
+  form.current = { partnerName, partnerSign, mode, person };
 
   const focusAfterRender = useFocusAfterRender();
   const resultHeading = useRef<HTMLHeadingElement>(null);
@@ -72,8 +94,10 @@ function Compatibility() {
     focusAfterRender(resultHeading);
     setCalculating(true);
     setResult(null);
+    setResultPerson(null);
     schedule(() => {
       const current = form.current;
+      setResultPerson(current.person ?? null);
       setResult(
         computeCompatibility({
           userName,
@@ -136,6 +160,9 @@ function Compatibility() {
           value={partnerName}
           onChange={(event) => setPartnerName(event.target.value)}
         />
+        <button type="button" className="cp-pick" onClick={() => setPicking(true)}>
+          <Users size={16} aria-hidden="true" /> Kayıtlı kişilerden seç
+        </button>
 
         <label className="cp-label" htmlFor="cp-partner-sign">
           Partnerin Burcu
@@ -259,7 +286,10 @@ function Compatibility() {
         </section>
       )}
 
+      {result && resultPerson && <RealSynastry person={resultPerson} userName={userName} />}
+
       <DialogClose className="cp-dismiss">Kapat</DialogClose>
+      <PersonPickerDialog isOpen={picking} onClose={() => setPicking(false)} onPick={pickPerson} />
     </>
   );
 }

@@ -2,7 +2,9 @@ import type { PermissionState } from '@capacitor/core';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import {
   createNotificationScheduler,
+  DAILY_HOROSCOPE_ID,
   nextLocalTime,
+  TRANSIT_ALERT_ID,
   type LocalNotificationService,
 } from './notifications';
 import { runAllInTimeZone, withTimeZone } from '../test/timeZone';
@@ -123,16 +125,13 @@ describe('NotificationScheduler', () => {
     );
   });
 
-  it('on the phone repeats daily by a calendar match at the reminder time', async () => {
+  it('on the phone repeats the daily horoscope by a calendar match at the reminder time', async () => {
     logs();
     const fake = fakeService();
-    const scheduler = setup('2026-03-10T12:00:00.000', fake.service, true);
-    await scheduler.scheduleDailyHoroscope(true);
-    await scheduler.scheduleTransitAlert(true);
+    await setup('2026-03-10T12:00:00.000', fake.service, true).scheduleDailyHoroscope(true);
 
     expect(fake.scheduled().map((n) => n.schedule)).toEqual([
       { on: { hour: 9, minute: 30, second: 0 }, allowWhileIdle: true },
-      { on: { hour: 19, minute: 0, second: 0 }, allowWhileIdle: true },
     ]);
   });
 
@@ -218,5 +217,87 @@ describe('initSavedNotifications', () => {
     const fake = fakeService();
     await setup('2026-03-10T08:00:00.000', fake.service).initSavedNotifications();
     expect(fake.scheduled().map((n) => n.id)).toEqual(ids);
+  });
+});
+
+describe('transit alerts on the phone', () => {
+  const alerts = [
+    { day: '2026-03-10', body: 'Mars bugün natal Güneşinle kare yapıyor' },
+    { day: '2026-03-12', body: 'Satürn bugün natal Ayınla karşıt açı yapıyor' },
+    { day: '2026-03-12', body: 'Merkür bugün geri harekete başlıyor' },
+    { day: '2026-04-08', body: 'Bugün beşinci evinde Yeniay var' },
+    { day: '2026-04-20', body: 'Jüpiter bugün natal Yükseleninle üçgen yapıyor' },
+  ];
+
+  it('schedules one alert at 19:00 on each day with an event, none on the others', async () => {
+    logs();
+    const fake = fakeService();
+    const scheduler = setup('2026-03-10T12:00:00.000', fake.service, true);
+    scheduler.setTransitAlertSource(async () => alerts);
+    await scheduler.scheduleTransitAlert(true);
+
+    expect(fake.scheduled().map((n) => [n.id, (n.schedule?.at as Date).getTime(), n.body])).toEqual(
+      [
+        [1000, istanbul('2026-03-10T19:00:00.000'), alerts[0]!.body],
+        [1002, istanbul('2026-03-12T19:00:00.000'), alerts[1]!.body],
+        [1029, istanbul('2026-04-08T19:00:00.000'), alerts[3]!.body],
+      ],
+    );
+    expect(fake.scheduled().every((n) => n.title === '🌙 Göksel Transit Uyarısı')).toBe(true);
+  });
+
+  it('skips today once 19:00 has passed, and schedules nothing without events', async () => {
+    logs();
+    const late = fakeService();
+    const scheduler = setup('2026-03-10T19:00:00.000', late.service, true);
+    scheduler.setTransitAlertSource(async () => alerts);
+    await scheduler.scheduleTransitAlert(true);
+    expect(late.scheduled().map((n) => n.id)).toEqual([1002, 1029]);
+
+    const empty = fakeService();
+    const quiet = setup('2026-03-10T12:00:00.000', empty.service, true);
+    quiet.setTransitAlertSource(async () => []);
+    await quiet.scheduleTransitAlert(true);
+    expect(empty.calls.some((call) => call.op === 'schedule')).toBe(false);
+  });
+
+  it('cancels the whole range before scheduling again, with ids clear of the reminders', async () => {
+    logs();
+    const fake = fakeService();
+    const scheduler = setup('2026-03-10T12:00:00.000', fake.service, true);
+    scheduler.setTransitAlertSource(async () => alerts);
+    await scheduler.scheduleTransitAlert(true);
+    await scheduler.scheduleTransitAlert(false);
+
+    const cancelled = fake.calls.flatMap((call) => (call.op === 'cancel' ? [call.ids] : []));
+    expect(cancelled).toHaveLength(2);
+    for (const ids of cancelled) {
+      expect(ids).toContain(TRANSIT_ALERT_ID);
+      for (const n of fake.scheduled()) expect(ids).toContain(n.id);
+    }
+    expect(fake.scheduled().map((n) => n.id)).not.toContain(DAILY_HOROSCOPE_ID);
+    expect(new Set(fake.scheduled().map((n) => n.id)).size).toBe(fake.scheduled().length);
+  });
+
+  it('logs a failing source and leaves the alerts cancelled', async () => {
+    const { warn } = logs();
+    const fake = fakeService();
+    const scheduler = setup('2026-03-10T12:00:00.000', fake.service, true);
+    scheduler.setTransitAlertSource(() => Promise.reject(new Error('no sky')));
+    await scheduler.scheduleTransitAlert(true);
+    expect(fake.scheduled()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'Failed to schedule transit notification:',
+      expect.any(Error),
+    );
+  });
+
+  it('keeps the web’s one daily reminder', async () => {
+    logs();
+    const fake = fakeService();
+    const scheduler = setup('2026-03-10T12:00:00.000', fake.service, false);
+    scheduler.setTransitAlertSource(async () => alerts);
+    await scheduler.scheduleTransitAlert(true);
+    expect(fake.scheduled().map((n) => n.id)).toEqual([TRANSIT_ALERT_ID]);
   });
 });

@@ -16,11 +16,27 @@ export interface LocalNotificationService {
   schedule(options: { notifications: LocalNotificationSchema[] }): Promise<unknown>;
 }
 
+/** One evening alert: the local day it is for and what the sky does to the user's chart. */
+export interface TransitAlert {
+  /** YYYY-MM-DD in the device's zone. */
+  day: string;
+  body: string;
+}
+
+/** Gives the user's real events of the coming days, at most one alert a day. */
+export type TransitAlertSource = () => Promise<readonly TransitAlert[]>;
+
 export interface NotificationSchedulerFacade {
   /** True when the service may show notifications; asks the user when not decided yet. */
   requestPermission(): Promise<boolean>;
   scheduleDailyHoroscope(enabled: boolean): Promise<void>;
+  /**
+   * On the phone, one notification at 19:00 on each of the next days that has an event of the
+   * user's chart (from the source); on the web, the daily reminder.
+   */
   scheduleTransitAlert(enabled: boolean): Promise<void>;
+  /** The events the phone's transit alerts are made from; the app sets it once the chart is known. */
+  setTransitAlertSource(source: TransitAlertSource | undefined): void;
   /** Brings both reminders in line with the stored switches; run once at every start. */
   initSavedNotifications(): Promise<void>;
 }
@@ -37,6 +53,14 @@ interface Reminder {
 
 export const DAILY_HOROSCOPE_ID = 101;
 export const TRANSIT_ALERT_ID = 102;
+/** The phone's transit alerts take one id per day ahead, well clear of the two reminders. */
+export const TRANSIT_ALERT_FIRST_ID = 1000;
+export const TRANSIT_ALERT_DAYS = 30;
+export const TRANSIT_ALERT_HOUR = 19;
+const transitAlertIds = [
+  TRANSIT_ALERT_ID,
+  ...Array.from({ length: TRANSIT_ALERT_DAYS + 1 }, (_, i) => TRANSIT_ALERT_FIRST_ID + i),
+];
 /** The Android drawable shown in the status bar. */
 export const SMALL_ICON = 'ic_launcher';
 
@@ -106,6 +130,46 @@ export function readReminderSwitches(): { daily: boolean; transits: boolean } {
   };
 }
 
+function localDayString(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** 19:00 local time on a YYYY-MM-DD day. */
+function alertTimeOn(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, date, TRANSIT_ALERT_HOUR, 0, 0, 0);
+}
+
+/**
+ * The phone's alert notifications: one per day at 19:00 local time for the days of the next
+ * thirty that are still ahead, the first per day kept; id 1000 + days from today.
+ */
+export function transitAlertNotifications(
+  alerts: readonly TransitAlert[],
+  nowMs: number,
+): LocalNotificationSchema[] {
+  const today = alertTimeOn(localDayString(new Date(nowMs)));
+  const seen = new Set<string>();
+  const notifications: LocalNotificationSchema[] = [];
+  for (const alert of alerts) {
+    if (seen.has(alert.day)) continue;
+    seen.add(alert.day);
+    const at = alertTimeOn(alert.day);
+    const offset = Math.round((at.getTime() - today.getTime()) / 86_400_000);
+    if (at.getTime() <= nowMs || offset > TRANSIT_ALERT_DAYS) continue;
+    notifications.push({
+      id: TRANSIT_ALERT_FIRST_ID + offset,
+      title: transitAlert.title,
+      body: alert.body,
+      schedule: { at, allowWhileIdle: true },
+      smallIcon: SMALL_ICON,
+    });
+  }
+  return notifications.sort((a, b) => a.id - b.id);
+}
+
 export function createNotificationScheduler(
   service: LocalNotificationService,
   options: SchedulerOptions,
@@ -146,8 +210,30 @@ export function createNotificationScheduler(
     }
   }
 
+  let alertSource: TransitAlertSource | undefined;
+
   const scheduleDailyHoroscope = (enabled: boolean) => scheduleReminder(dailyHoroscope, enabled);
-  const scheduleTransitAlert = (enabled: boolean) => scheduleReminder(transitAlert, enabled);
+
+  async function scheduleTransitAlert(enabled: boolean): Promise<void> {
+    // The web keeps its one daily reminder; no event search runs there.
+    if (!options.isNative()) return scheduleReminder(transitAlert, enabled);
+    try {
+      // Cancel the whole range first (and the old daily id), so no stale day survives.
+      await service.cancel({ notifications: transitAlertIds.map((id) => ({ id })) });
+      if (!enabled) return;
+      if (!(await requestPermission())) return;
+      const alerts = alertSource ? await alertSource() : [];
+      const notifications = transitAlertNotifications(alerts, options.now());
+      if (notifications.length === 0) return;
+      await service.schedule({ notifications });
+      console.info(
+        transitAlert.scheduledLog,
+        notifications.map((n) => n.schedule?.at),
+      );
+    } catch (error) {
+      console.warn(transitAlert.failedLog, error);
+    }
+  }
 
   async function initSavedNotifications(): Promise<void> {
     try {
@@ -163,6 +249,9 @@ export function createNotificationScheduler(
     requestPermission,
     scheduleDailyHoroscope,
     scheduleTransitAlert,
+    setTransitAlertSource: (source) => {
+      alertSource = source;
+    },
     initSavedNotifications,
   };
 }

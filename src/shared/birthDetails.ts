@@ -3,16 +3,24 @@ import type { BirthDetails } from './types';
 
 export function parseBirthDetails(raw: unknown): BirthDetails {
   if (!isRecord(raw)) throw new ShapeError('birth details are not an object');
-  const { name, birthDate, birthTime, birthPlace } = raw;
+  const { name, birthDate, birthTime, birthPlace, birthTimeUnknown } = raw;
   if (
     typeof name !== 'string' ||
     typeof birthDate !== 'string' ||
     typeof birthTime !== 'string' ||
-    typeof birthPlace !== 'string'
+    typeof birthPlace !== 'string' ||
+    (birthTimeUnknown !== undefined && typeof birthTimeUnknown !== 'boolean')
   ) {
     throw new ShapeError('birth details have missing or mistyped fields');
   }
-  return { name, birthDate, birthTime, birthPlace };
+  const details: BirthDetails = { name, birthDate, birthTime, birthPlace };
+  if (birthTimeUnknown) details.birthTimeUnknown = true;
+  return details;
+}
+
+/** Whether the birth time is a stand-in: marked unknown, or never entered. */
+export function isBirthTimeUnknown(details: Pick<BirthDetails, 'birthTime' | 'birthTimeUnknown'>) {
+  return details.birthTimeUnknown === true || details.birthTime.trim() === '';
 }
 
 export function readStoredBirthDetails(): JsonRead<BirthDetails> {

@@ -13,12 +13,28 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return value.trim().toLowerCase() === 'true';
 }
 
+function days(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+const supportEmail = text(env.VITE_SUPPORT_EMAIL, 'destek@solvara.app');
+
 export const config = {
   storeLink: text(
     env.VITE_STORE_LINK,
     'https://play.google.com/store/apps/details?id=app.solvara.astro',
   ),
-  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'destek@solvara.app'),
+  supportEmail,
+  /** Who answers for the personal data, as the privacy notice names them. */
+  privacy: {
+    controller: text(env.VITE_PRIVACY_CONTROLLER, 'Solvara ekibi'),
+    email: text(env.VITE_PRIVACY_EMAIL, supportEmail),
+    /** Postal address; empty when none is published. */
+    address: text(env.VITE_PRIVACY_ADDRESS, ''),
+    /** How long the account server's request logs are kept; the log rotation must match. */
+    logRetentionDays: days(env.VITE_LOG_RETENTION_DAYS, 30),
+  },
   /** Host of the generative-language service, without a trailing slash. */
   oracleHost: text(env.VITE_ORACLE_HOST, 'https://generativelanguage.googleapis.com').replace(
     /\/+$/,

@@ -28,13 +28,3 @@ export function lazyWithPreload<P extends object>(
   }
   return { Component, preload: () => fetchCode().then(() => undefined) };
 }
-
-/** Runs `task` when the page is idle (or soon, where idle callbacks are missing). */
-export function atIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: 3000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(task, 300);
-  return () => window.clearTimeout(id);
-}

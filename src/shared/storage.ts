@@ -7,6 +7,8 @@ export type RecordKey =
   | 'astrology_birth_details'
   | 'astrology_birth_details_sync'
   | 'astrology_last_account'
+  | 'astrology_people'
+  | 'astrology_people_sync'
   | 'astrology_streak_data'
   | 'astrology_wheel_pending_prize'
   | 'solvara_feedback_list';
@@ -18,10 +20,12 @@ export type StorageKey =
   | 'astrology_active_tab'
   | 'astrology_last_wheel_spin'
   | 'astrology_chart_mode'
+  | 'astrology_reduce_motion'
   | 'astrology_birth_place_pick'
   | 'notif_daily'
   | 'notif_transits'
   | 'solvara_rating_completed'
+  | 'solvara_tarot_readings_finished'
   | 'solvara_rating_value';
 
 const failureListeners = new Set<(key: StorageKey) => void>();

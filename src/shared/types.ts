@@ -7,6 +7,11 @@ export interface BirthDetails {
   /** HH:MM, 24-hour; may be empty. */
   birthTime: string;
   birthPlace: string;
+  /**
+   * Present (true) when the user did not know the time and it was set to 12:00; records from
+   * before the mark carry none. An empty time counts as unknown too.
+   */
+  birthTimeUnknown?: true;
 }
 
 export interface StreakData {

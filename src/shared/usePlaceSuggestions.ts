@@ -8,6 +8,8 @@ export interface PlaceSuggestionState {
   labelOf: (place: BirthPlace) => string;
   /** False while the gazetteer loads, or when it could not be loaded. */
   ready: boolean;
+  /** The loaded lookup, for what goes beyond suggestions; null until it loads. */
+  places: BirthPlaces | null;
 }
 
 const plainLabel = (place: BirthPlace) => `${place.name}, ${place.region ?? place.country}`;
@@ -29,5 +31,10 @@ export function usePlaceSuggestions(text: string, limit = 6): PlaceSuggestionSta
 
   const trimmed = text.trim();
   const suggestions = places && trimmed ? places.placeSuggestions(trimmed, limit) : [];
-  return { suggestions, labelOf: places?.placeLabel ?? plainLabel, ready: places !== null };
+  return {
+    suggestions,
+    labelOf: places?.placeLabel ?? plainLabel,
+    ready: places !== null,
+    places,
+  };
 }

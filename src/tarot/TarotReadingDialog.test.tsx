@@ -47,7 +47,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const fanCard = (k: number) => screen.getByRole('button', { name: `${k + 1}. kartı çek` });
 const fanLine = () => screen.queryByText(/karıştırılıyor|adet kart çekin/)?.textContent;
 const slot = (i: number) => screen.getByRole('button', { name: new RegExp(`^${i + 1}\\. kart:`) });
-const ratingPrompt = () => screen.queryByRole('heading', { name: "Solvara'yi Beğendiniz mi?" });
+const ratingPrompt = () => screen.queryByRole('heading', { name: "Solvara'yı Beğendiniz mi?" });
 const upper = (card: TarotCard) => shortName(card.name).toLocaleUpperCase('tr-TR');
 
 /** The order the first shuffle of a fresh dialog produces under the test seed. */
@@ -63,6 +63,8 @@ async function drawThree(user: ReturnType<typeof setup>['user'], positions = [4,
 }
 
 beforeEach(() => {
+  // The previous test's dialog is unmounted after storage was cleared, and may count its reading.
+  localStorage.clear();
   vi.useFakeTimers();
   setClockForTests({ random: seededRandom(SEED) });
   vi.mocked(shareContent).mockClear();
@@ -206,31 +208,69 @@ describe('TarotReadingDialog', () => {
       text:
         'Bugünkü Kozmik Tarot açılımımda gökyüzünün mesajı:\n' +
         `${a.symbol} ${a.name}\n${b.symbol} ${b.name}\n${c.symbol} ${c.name}\n\n` +
-        "Sen de kendi kaderini öğrenmek için Solvara'yi keşfet!",
+        "Sen de kendi kaderini öğrenmek için Solvara'yı keşfet!",
       dialogTitle: 'Tarot Kehanetini Paylaş',
     });
   });
 
-  it('offers the rating 1200 ms after the third card, again after each new full draw', async () => {
+  const turnAll = async (user: ReturnType<typeof setup>['user']) => {
+    for (const i of [0, 1, 2]) await user.click(slot(i));
+  };
+
+  it('never interrupts the first reading, even once all its cards are turned', async () => {
     const { user } = setup();
     await startSpread(user, 'Günün Kehaneti');
     await drawThree(user);
+    await wait(10_000);
+    expect(ratingPrompt()).not.toBeInTheDocument();
+    await turnAll(user);
+    await wait(10_000);
+    expect(ratingPrompt()).not.toBeInTheDocument();
+  });
+
+  it('from the second reading on, waits for the last card to be turned', async () => {
+    localStorage.setItem('solvara_tarot_readings_finished', '1');
+    const { user } = setup();
+    await startSpread(user, 'Günün Kehaneti');
+    await drawThree(user);
+    await wait(10_000);
+    expect(ratingPrompt()).not.toBeInTheDocument();
+    await user.click(slot(0));
+    await user.click(slot(1));
+    await wait(10_000);
+    expect(ratingPrompt()).not.toBeInTheDocument();
+    await user.click(slot(2));
     await wait(1199);
     expect(ratingPrompt()).not.toBeInTheDocument();
     await wait(1);
     expect(ratingPrompt()).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Belki Daha Sonra' }));
-    expect(ratingPrompt()).not.toBeInTheDocument();
+    expect(localStorage.getItem('solvara_tarot_readings_finished')).toBe('2');
+  });
 
-    // A reshuffle within the wait cancels the offer; the next full draw starts it anew.
-    await user.click(screen.getByRole('button', { name: /Tekrar Karıştır/ }));
-    await wait(800);
+  it.each([
+    ['going back to the spreads offers it at once', 'Geri Dön', true],
+    ['a reshuffle ends the reading without offering it', 'Tekrar Karıştır', false],
+  ])('after a full draw, %s', async (_case, button, offered) => {
+    localStorage.setItem('solvara_tarot_readings_finished', '3');
+    const { user } = setup();
+    await startSpread(user, 'Günün Kehaneti');
     await drawThree(user);
-    await wait(1000);
-    await user.click(screen.getByRole('button', { name: /Tekrar Karıştır/ }));
+    await user.click(screen.getByRole('button', { name: new RegExp(button) }));
     await wait(5000);
-    expect(ratingPrompt()).not.toBeInTheDocument();
+    expect(Boolean(ratingPrompt())).toBe(offered);
+    expect(localStorage.getItem('solvara_tarot_readings_finished')).toBe('4');
+  });
+
+  it('counts a reading closed after a full draw, so the next one may offer the prompt', async () => {
+    const { user } = setup();
+    await startSpread(user, 'Günün Kehaneti');
     await drawThree(user);
+    await user.click(screen.getByRole('button', { name: 'Kapat' }));
+    expect(localStorage.getItem('solvara_tarot_readings_finished')).toBe('1');
+    await user.click(screen.getByRole('button', { name: 'tarot aç' }));
+    await startSpread(user, 'Günün Kehaneti');
+    await drawThree(user);
+    await turnAll(user);
     await wait(1200);
     expect(ratingPrompt()).toBeInTheDocument();
   });
@@ -251,9 +291,11 @@ describe('TarotReadingDialog', () => {
 
   it('never offers the rating once it was completed', async () => {
     localStorage.setItem('solvara_rating_completed', 'true');
+    localStorage.setItem('solvara_tarot_readings_finished', '5');
     const { user } = setup();
     await startSpread(user, 'Günün Kehaneti');
     await drawThree(user);
+    for (const i of [0, 1, 2]) await user.click(slot(i));
     await wait(10_000);
     expect(ratingPrompt()).not.toBeInTheDocument();
     expect(screen.queryAllByRole('dialog')).toHaveLength(1);

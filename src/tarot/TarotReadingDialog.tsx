@@ -28,7 +28,7 @@ export function TarotReadingDialog({ isOpen = true, onClose }: TarotReadingDialo
 }
 
 function TarotReading() {
-  const { streakData } = useApp();
+  const { streakData, addPoints } = useApp();
   const tarot = useTarotReading();
   const { reading, spread, cards, complete } = tarot;
   const [bonusOpen, setBonusOpen] = useState(false);
@@ -112,6 +112,7 @@ function TarotReading() {
         title="Kısa Video İzle & Jeton Kazan"
         rewardText="+25 Kozmik Jeton"
         tokenReward={25}
+        addPoints={addPoints}
       />
     </>
   );

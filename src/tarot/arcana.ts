@@ -61,7 +61,7 @@ export const arcanaEntries: readonly ArcanaEntry[] = [
     name: 'Aşıklar (The Lovers)',
     symbol: '💞',
     story:
-      "Şifacı melek Rafael'in açık kanatları altında dişil ve eril enerji, Havva ile Adem olarak masumiyet içinde birbirine bakar. Arkalarında Bilgi Ağacı ile Hayat Ağacı yükselir. Kart, ruhların birleşmesini ve kalpten yapılan seçimi anlatır.",
+      'Şifacı melek Rafael’in açık kanatları altında dişil ve eril enerji, Havva ile Adem olarak masumiyet içinde birbirine bakar. Arkalarında Bilgi Ağacı ile Hayat Ağacı yükselir. Kart, ruhların birleşmesini ve kalpten yapılan seçimi anlatır.',
     lightMeaning:
       'Aşk, uyum, ruhsal birliktelik, derin bağlar, değerlerle uyumlu seçimler ve karşılıklı güven.',
     shadowMeaning:

@@ -138,7 +138,7 @@ export function readingShareText(spread: Spread, cards: readonly TarotCard[]): S
   const lines = cards.map((card) => `${card.symbol} ${card.name}`).join('\n');
   return {
     title: `🔮 Solvara Tarot Kehanetim: ${spread.shareName}`,
-    text: `Bugünkü Kozmik Tarot açılımımda gökyüzünün mesajı:\n${lines}\n\nSen de kendi kaderini öğrenmek için Solvara'yi keşfet!`,
+    text: `Bugünkü Kozmik Tarot açılımımda gökyüzünün mesajı:\n${lines}\n\nSen de kendi kaderini öğrenmek için Solvara'yı keşfet!`,
     dialogTitle: 'Tarot Kehanetini Paylaş',
   };
 }

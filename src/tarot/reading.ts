@@ -66,6 +66,11 @@ export function isComplete(state: ReadingState): boolean {
   return state.drawn.length === CARDS_PER_READING;
 }
 
+/** Every card on a full table is face up: the reading has been read. */
+export function allTurned(state: ReadingState): boolean {
+  return isComplete(state) && state.faceUp.every(Boolean);
+}
+
 export type ReadingAction =
   | { type: 'shuffle'; spread: SpreadId }
   | { type: 'shuffled'; order: readonly TarotCard[] }

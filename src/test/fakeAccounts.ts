@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { AccountNotice, AccountService } from '../app/account';
+import type { Person } from '../shared/people';
 import type { Account, BirthDetails } from '../shared/types';
 
 /**
@@ -12,6 +13,9 @@ export function fakeAccountService(initial: Account | null = null) {
   /** When each cloud copy last changed; copies without an entry have no known time. */
   const cloudChangedAt = new Map<string, number>();
   const failures = { read: null as Error | null, write: null as Error | null };
+  /** The people lists, stored and failing apart from the birth details. */
+  const peopleCloud = new Map<string, { people: Person[]; changedAt?: number }>();
+  const peopleFailures = { read: null as Error | null, write: null as Error | null };
   /** While true, a session check gets no answer (the device is offline). */
   const session = { unreachable: false, current: initial };
 
@@ -43,6 +47,17 @@ export function fakeAccountService(initial: Account | null = null) {
       cloud.set(uid, details);
       if (changedAt !== undefined) cloudChangedAt.set(uid, changedAt);
     }),
+    loadCloudPeople: vi.fn(async (uid: string) => {
+      if (peopleFailures.read) throw peopleFailures.read;
+      return peopleCloud.get(uid) ?? null;
+    }),
+    saveCloudPeople: vi.fn(async (uid: string, people: readonly Person[], changedAt?: number) => {
+      if (peopleFailures.write) throw peopleFailures.write;
+      peopleCloud.set(
+        uid,
+        changedAt === undefined ? { people: [...people] } : { people: [...people], changedAt },
+      );
+    }),
     signOutEverywhere: vi.fn(async () => {
       handler?.(null);
     }),
@@ -59,6 +74,8 @@ export function fakeAccountService(initial: Account | null = null) {
     cloud,
     cloudChangedAt,
     failures,
+    peopleCloud,
+    peopleFailures,
     session,
     report: (account: Account | null) => handler?.(account),
   };

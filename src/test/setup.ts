@@ -26,3 +26,20 @@ if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.sho
 afterEach(() => {
   globalThis.localStorage?.clear();
 });
+
+// A state update outside act() means the test looked at a screen that had not settled yet:
+// such a warning fails the test that caused it.
+const actWarnings: string[] = [];
+const forwardError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act')) {
+    actWarnings.push(args.map(String).join(' ').slice(0, 200));
+  }
+  forwardError(...args);
+};
+afterEach(() => {
+  if (actWarnings.length === 0) return;
+  const warnings = actWarnings.splice(0);
+  throw new Error(`React updated outside act() ${warnings.length} time(s): ${warnings[0]}`);
+});

@@ -33,6 +33,7 @@ const FAMILIES: Record<string, readonly string[]> = {
   chart: ['chart'],
   home: ['home', 'wheel', 'letter', 'envelope', 'streak', 'badge'],
   oracle: ['oc'],
+  people: ['pp'],
   profile: ['pf', 'help', 'faq', 'privacy'],
   relationship: ['cp'],
   shared: ['ui', 'rv', 'rating', 'place-suggestions', 'light-theme', 'visually-hidden'],

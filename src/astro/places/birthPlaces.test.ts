@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { findBirthPlace, placeLabel, placeSuggestions } from './birthPlaces';
+import {
+  allPlaces,
+  findBirthPlace,
+  nearestPlace,
+  placeLabel,
+  placeSuggestions,
+  readDegrees,
+} from './birthPlaces';
+import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
 import { foldName } from './foldName';
 
 /** Great-circle distance in km. */
-function km(a: { latitude: number; longitude: number }, b: [number, number]): number {
+function km(a: { latitude: number; longitude: number }, b: readonly [number, number]): number {
   const rad = Math.PI / 180;
   const dLat = (b[0] - a.latitude) * rad;
   const dLon = (b[1] - a.longitude) * rad;
@@ -13,80 +21,213 @@ function km(a: { latitude: number; longitude: number }, b: [number, number]): nu
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
+const DISTRICT_KM = 5;
+const ELSEWHERE_KM = 15;
+
 describe('findBirthPlace', () => {
-  // Positions as atlases give them for the city centres.
+  // Positions of the town centres and district seats as atlases give them.
   it.each([
-    { text: 'İstanbul, Türkiye', name: 'İstanbul', at: [41.0136, 28.955], zone: 'Europe/Istanbul' },
-    { text: 'istanbul', name: 'İstanbul', at: [41.0136, 28.955], zone: 'Europe/Istanbul' },
-    { text: 'ISTANBUL', name: 'İstanbul', at: [41.0136, 28.955], zone: 'Europe/Istanbul' },
-    { text: 'Kadıköy, İstanbul', name: 'Kadıköy', at: [40.9903, 29.0292], zone: 'Europe/Istanbul' },
-    { text: 'Bornova, İzmir', name: 'Bornova', at: [38.4697, 27.2211], zone: 'Europe/Istanbul' },
-    { text: 'cankaya ankara', name: 'Çankaya', at: [39.9179, 32.8627], zone: 'Europe/Istanbul' },
-    { text: 'Köln, Almanya', name: 'Köln', at: [50.9375, 6.9603], zone: 'Europe/Berlin' },
-    { text: 'New York, ABD', name: 'New York', at: [40.7128, -74.006], zone: 'America/New_York' },
-    { text: 'Münih', name: 'Münih', at: [48.1351, 11.582], zone: 'Europe/Berlin' },
-    { text: 'viyana', name: 'Viyana', at: [48.2082, 16.3738], zone: 'Europe/Vienna' },
-    { text: 'Londra', name: 'Londra', at: [51.5072, -0.1276], zone: 'Europe/London' },
-    { text: 'Lahey, Hollanda', name: 'Lahey', at: [52.0705, 4.3007], zone: 'Europe/Amsterdam' },
-    { text: 'Bakü', name: 'Bakü', at: [40.4093, 49.8671], zone: 'Asia/Baku' },
-    { text: 'Lefkoşa, KKTC', name: 'Lefkoşa', at: [35.1856, 33.3823], zone: 'Asia/Nicosia' },
-    { text: 'Üsküp', name: 'Üsküp', at: [41.9981, 21.4254], zone: 'Europe/Skopje' },
-    { text: 'Sydney', name: 'Sidney', at: [-33.8688, 151.2093], zone: 'Australia/Sydney' },
-  ] as const)('"$text" is $name', ({ text, name, at, zone }) => {
+    // Türkiye before a foreign namesake, whatever the populations.
+    { text: 'Sinop', label: 'Sinop, Türkiye', at: [42.026, 35.151] },
+    { text: 'Küre', label: 'Küre, Kastamonu', at: [41.806, 33.713] },
+    { text: 'Palu', label: 'Palu, Elazığ', at: [38.692, 39.93] },
+    { text: 'Derbent', label: 'Derbent, Konya', at: [38.015, 32.017] },
+    { text: 'Taşkent', label: 'Taşkent, Konya', at: [36.924, 32.491] },
+    { text: 'Beydağ', label: 'Beydağ, İzmir', at: [38.085, 28.21] },
+    { text: 'Bahçe', label: 'Bahçe, Osmaniye', at: [37.197, 36.576] },
+    { text: 'Güzelbahçe', label: 'Güzelbahçe, İzmir', at: [38.37, 26.89] },
+    // Province and district names, with the province or country after or before them.
+    { text: 'İstanbul, Türkiye', label: 'İstanbul, Türkiye', at: [41.0136, 28.955] },
+    { text: 'ISTANBUL', label: 'İstanbul, Türkiye', at: [41.0136, 28.955] },
+    { text: 'Bornova, İzmir', label: 'Bornova, İzmir', at: [38.47, 27.22] },
+    { text: 'cankaya ankara', label: 'Çankaya, Ankara', at: [39.918, 32.863] },
+    { text: 'İstanbul/Üsküdar', label: 'Üsküdar, İstanbul', at: [41.023, 29.015] },
+    { text: 'İstanbul - Beyoğlu', label: 'Beyoğlu, İstanbul', at: [41.037, 28.977] },
+    { text: 'Muğla, Bodrum', label: 'Bodrum, Muğla', at: [37.038, 27.429] },
+    { text: 'Hatay İskenderun', label: 'İskenderun, Hatay', at: [36.587, 36.173] },
+    { text: 'Alanya Antalya Türkiye', label: 'Alanya, Antalya', at: [36.544, 31.995] },
+    { text: 'Antalya Alanya Türkiye', label: 'Alanya, Antalya', at: [36.544, 31.995] },
+    { text: 'Sankt Petersburg Rusya', label: 'Sankt Petersburg, Rusya', at: [59.9386, 30.3141] },
+    // Everyday and former names.
+    { text: 'Urfa', label: 'Şanlıurfa, Türkiye', at: [37.159, 38.791] },
+    { text: 'Antep', label: 'Gaziantep, Türkiye', at: [37.066, 37.383] },
+    { text: 'Maraş', label: 'Kahramanmaraş, Türkiye', at: [37.585, 36.937] },
+    { text: 'Afyon', label: 'Afyonkarahisar, Türkiye', at: [38.757, 30.543] },
+    { text: 'İçel', label: 'Mersin, Türkiye', at: [36.812, 34.641] },
+    { text: 'Adapazarı', label: 'Adapazarı, Sakarya', at: [40.781, 30.403] },
+    { text: 'İzmit', label: 'İzmit, Kocaeli', at: [40.765, 29.94] },
+    { text: 'Antakya', label: 'Antakya, Hatay', at: [36.202, 36.16] },
+    // One slip of a finger.
+    { text: 'Istambul', label: 'İstanbul, Türkiye', at: [41.013, 28.955] },
+    { text: 'Ankra', label: 'Ankara, Türkiye', at: [39.92, 32.854] },
+    { text: 'Diyarbakr', label: 'Diyarbakır, Türkiye', at: [37.914, 40.23] },
+    { text: 'Eskişehri', label: 'Eskişehir, Türkiye', at: [39.776, 30.52] },
+    // Abroad: Turkish, native and English names, and the towns families come from.
+    { text: 'Köln, Almanya', label: 'Köln, Almanya', at: [50.9375, 6.9603] },
+    { text: 'Cologne', label: 'Köln, Almanya', at: [50.9375, 6.9603] },
+    { text: 'München', label: 'Münih, Almanya', at: [48.137, 11.575] },
+    { text: 'Wien', label: 'Viyana, Avusturya', at: [48.208, 16.373] },
+    { text: 'Den Haag', label: 'Lahey, Hollanda', at: [52.08, 4.31] },
+    { text: 'Bruxelles', label: 'Brüksel, Belçika', at: [50.847, 4.352] },
+    { text: 'Gießen', label: 'Gießen, Almanya', at: [50.584, 8.678] },
+    { text: 'Giessen', label: 'Gießen, Almanya', at: [50.584, 8.678] },
+    { text: 'Kırcaali', label: 'Kırcaali, Bulgaristan', at: [41.65, 25.37] },
+    { text: 'Ohri', label: 'Ohri, Kuzey Makedonya', at: [41.117, 20.802] },
+    { text: 'Manastır', label: 'Manastır, Kuzey Makedonya', at: [41.031, 21.334] },
+    { text: 'Kavala', label: 'Kavala, Yunanistan', at: [40.937, 24.413] },
+    { text: 'Rodos', label: 'Rodos, Yunanistan', at: [36.434, 28.217] },
+    { text: 'London', label: 'Londra, Birleşik Krallık', at: [51.5072, -0.1276] },
+    {
+      text: 'New York, ABD',
+      label: 'New York, Amerika Birleşik Devletleri',
+      at: [40.7128, -74.006],
+    },
+    { text: 'Sydney', label: 'Sidney, Avustralya', at: [-33.8688, 151.2093] },
+    { text: 'Girne', label: 'Girne, KKTC', at: [35.34, 33.319] },
+    { text: 'Lefkoşa, KKTC', label: 'Lefkoşa, KKTC', at: [35.1856, 33.3823] },
+  ] as const)('"$text" is $label', ({ text, label, at }) => {
     const place = findBirthPlace(text);
-    expect(place).toMatchObject({ name, timeZone: zone });
-    expect(km(place!, [at[0], at[1]])).toBeLessThan(25);
+    expect(place && placeLabel(place)).toBe(label);
+    const bound = place!.country === 'Türkiye' && place!.region ? DISTRICT_KM : ELSEWHERE_KM;
+    expect(km(place!, at)).toBeLessThan(bound);
   });
 
-  it('takes the most populous of same-named places, unless a province or country is given', () => {
-    // Yenişehir is a district of Bursa, Diyarbakır and Mersin.
+  // The central districts of the big cities have no seat in GeoNames; the district database
+  // places them in their area, a few km from the old town centre.
+  it.each([
+    { text: 'Kadıköy', label: 'Kadıköy, İstanbul', at: [40.9903, 29.0292] },
+    { text: 'istanbul kadıköy', label: 'Kadıköy, İstanbul', at: [40.9903, 29.0292] },
+    { text: 'Kartal', label: 'Kartal, İstanbul', at: [40.888, 29.19] },
+    { text: 'Bakırköy', label: 'Bakırköy, İstanbul', at: [40.978, 28.874] },
+    { text: 'Altındağ, Ankara', label: 'Altındağ, Ankara', at: [39.94, 32.87] },
+  ] as const)('"$text" is $label, within its district', ({ text, label, at }) => {
+    const place = findBirthPlace(text);
+    expect(place && placeLabel(place)).toBe(label);
+    expect(km(place!, at)).toBeLessThan(12);
+  });
+
+  it('leaves the pick to the user when a name is shared by places of like standing', () => {
+    // Aksu is a district of Antalya and of Isparta (and a city in China); Yenişehir of three
+    // provinces; Córdoba a city in Argentina and in Spain.
+    for (const text of ['Aksu', 'Yenişehir', 'cordoba'])
+      expect(findBirthPlace(text)).toBeUndefined();
+    expect(placeSuggestions('Aksu').map(placeLabel).slice(0, 3)).toEqual(
+      expect.arrayContaining(['Aksu, Antalya', 'Aksu, Isparta', 'Aksu, Çin']),
+    );
     expect(findBirthPlace('Yenişehir, Bursa')?.region).toBe('Bursa');
-    expect(findBirthPlace('Yenişehir, Mersin')?.region).toBe('Mersin');
-    // London, England before London, Ontario; Córdoba, Argentina before Córdoba, Spain.
-    expect(findBirthPlace('London')?.country).toBe('Birleşik Krallık');
+    expect(findBirthPlace('Mersin Yenişehir')?.region).toBe('Mersin');
     expect(findBirthPlace('London, Kanada')?.country).toBe('Kanada');
-    expect(findBirthPlace('cordoba')?.country).toBe('Arjantin');
     expect(findBirthPlace('Córdoba, İspanya')?.country).toBe('İspanya');
   });
 
-  it.each(['', '   ', 'Atlantis', 'Paris, Texas', 'Kadıköy, Almanya', ', ,'])(
+  it('offers the foreign namesake of a Turkish place in the suggestions', () => {
+    for (const [text, abroad] of [
+      ['Sinop', 'Sinop, Brezilya'],
+      ['Tuzla', 'Tuzla, Bosna-Hersek'],
+      ['Taşkent', 'Taşkent, Özbekistan'],
+    ]) {
+      const labels = placeSuggestions(text!).map(placeLabel);
+      expect(labels[0]).toBe(findBirthPlace(text!) && placeLabel(findBirthPlace(text!)!));
+      expect(labels).toContain(abroad);
+    }
+  });
+
+  it.each(['', '   ', 'Atlantis', 'Paris, Texas', 'Kadıköy, Almanya', ', ,', 'Xq'])(
     'knows no place for "%s"',
     (text) => {
       expect(findBirthPlace(text)).toBeUndefined();
     },
   );
 
-  it('finds every suggestion again by its label', () => {
-    for (const prefix of ['Kar', 'Ber', 'Yeni', 'San', 'Spring']) {
-      for (const place of placeSuggestions(prefix)) {
-        expect(findBirthPlace(placeLabel(place))).toEqual(place);
-      }
+  it('finds every place in the gazetteer again by its label', () => {
+    const lost = allPlaces().filter((place) => findBirthPlace(placeLabel(place)) !== place);
+    expect(lost.map(placeLabel)).toEqual([]);
+  });
+});
+
+describe('the gazetteer', () => {
+  it('puts no Turkish district on its province centre, bar the town the province is seated in', () => {
+    // Central districts such as Osmangazi (Bursa) hold the centre's point a few hundred metres off.
+    const places = allPlaces().filter((p) => p.country === 'Türkiye');
+    const centres = new Map(places.filter((p) => !p.region).map((p) => [p.name, p]));
+    expect(centres.size).toBe(81);
+    const seatTowns = new Set(['Antakya', 'İzmit', 'Adapazarı']);
+    const onCentre = places.filter((p) => {
+      const centre = p.region ? centres.get(p.region) : undefined;
+      return centre && km(p, [centre.latitude, centre.longitude]) < 0.05 && !seatTowns.has(p.name);
+    });
+    expect(onCentre.map(placeLabel)).toEqual([]);
+    expect(places.length).toBeGreaterThan(900);
+  });
+
+  it('gives Northern Cyprus its own zone and the Republic its own', () => {
+    for (const text of ['Lefkoşa', 'Girne', 'Gazimağusa']) {
+      expect(findBirthPlace(text)?.timeZone).toBe('Asia/Famagusta');
     }
+    expect(findBirthPlace('Limasol')?.timeZone).toBe('Asia/Nicosia');
   });
 });
 
 describe('placeSuggestions', () => {
-  it('lists exact names first, then places in Türkiye, each by population', () => {
+  it('ranks the exact name first, then places in Türkiye, provinces before districts', () => {
     const van = placeSuggestions('van').map(placeLabel);
     expect(van[0]).toBe('Van, Türkiye');
     expect(van).toContain('Vancouver, Kanada');
     const kar = placeSuggestions('Kar', 3);
     expect(kar).toHaveLength(3);
-    expect(kar.every((place) => place.country === 'Türkiye')).toBe(true);
+    expect(kar.every((place) => place.country === 'Türkiye' && !place.region)).toBe(true);
     expect(placeSuggestions('İst')[0]).toMatchObject({ name: 'İstanbul', country: 'Türkiye' });
+    expect(placeSuggestions('Kadıköy').map(placeLabel)).toEqual(['Kadıköy, İstanbul']);
+    // Kadıköy has no population in GeoNames; its share of İstanbul's puts it before Kadirli.
+    expect(placeSuggestions('Kad').map(placeLabel)[0]).toBe('Kadıköy, İstanbul');
   });
 
-  it('narrows by the text after a comma, even a partial one', () => {
-    const list = placeSuggestions('Bor, İzm').map(placeLabel);
-    expect(list).toContain('Bornova, İzmir');
-    expect(list.every((label) => label.endsWith('İzmir'))).toBe(true);
+  it('narrows by a province or country before or after the name, even half typed', () => {
+    for (const text of ['Bor, İzm', 'İzmir/Bor', 'İzmir Bor']) {
+      const list = placeSuggestions(text).map(placeLabel);
+      expect(list).toContain('Bornova, İzmir');
+      expect(list.every((label) => label.endsWith('İzmir'))).toBe(true);
+    }
   });
 
-  it('matches Turkish exonyms and ignores case and diacritics', () => {
+  it('matches other names, ignores case and diacritics, and forgives a slip', () => {
     expect(placeSuggestions('MÜNİ').map((p) => p.name)).toContain('Münih');
     expect(placeSuggestions('lefkosa').map((p) => p.name)).toContain('Lefkoşa');
+    expect(placeSuggestions('haag').map((p) => p.name)).toContain('Lahey');
+    expect(placeSuggestions('Istamb')[0]?.name).toBe('İstanbul');
+    expect(placeSuggestions('Diyarbakr')[0]?.name).toBe('Diyarbakır');
     expect(placeSuggestions('')).toEqual([]);
     expect(placeSuggestions('xqzw')).toEqual([]);
+  });
+
+  it('gives labels that find the suggested place again', () => {
+    for (const prefix of ['Kar', 'Ber', 'Yeni', 'San', 'Spring', 'Aksu']) {
+      for (const place of placeSuggestions(prefix)) {
+        expect(findBirthPlace(placeLabel(place))).toBe(place);
+      }
+    }
+  });
+});
+
+describe('a place given by coordinates', () => {
+  it.each([
+    ['41,0082', 90, 41.0082],
+    ['-73.9', 180, -73.9],
+    ['−33,87°', 90, -33.87],
+    ['+12', 180, 12],
+    ['95', 90, undefined],
+    ['181', 180, undefined],
+    ['41,00,82', 90, undefined],
+    ['kuzey', 90, undefined],
+    ['', 90, undefined],
+  ] as const)('"%s" within ±%d reads %s', (text, limit, value) => {
+    expect(readDegrees(text, limit)).toBe(value);
+  });
+
+  it('takes its zone from the nearest listed place', () => {
+    expect(nearestPlace(40.99, 29.03).timeZone).toBe('Europe/Istanbul');
+    expect(nearestPlace(35.3, 33.5).timeZone).toBe('Asia/Famagusta'); // between Girne and Lefkoşa
+    expect(nearestPlace(51.1, 12.4).timeZone).toBe('Europe/Berlin');
   });
 });
 
@@ -101,5 +242,28 @@ describe('foldName', () => {
     ['Sankt-Peterburg', 'sankt peterburg'],
   ])('%s → %s', (text, folded) => {
     expect(foldName(text)).toBe(folded);
+  });
+});
+
+describe('editDistanceWithin', () => {
+  it.each([
+    ['istanbul', 'istambul', 1],
+    ['ankara', 'ankra', 1],
+    ['diyarbakir', 'diyarbakr', 1],
+    ['bursa', 'busra', 1], // a swap of neighbours is one edit
+    ['izmir', 'izmir', 0],
+    ['van', 'kars', 3], // past the limit of 2
+  ])('%s ↔ %s: %d', (a, b, expected) => {
+    expect(editDistanceWithin(a, b, 2)).toBe(expected);
+  });
+
+  it.each([
+    ['istamb', 'istanbul', 1],
+    ['istan', 'istanbul', 0],
+    ['diyarbakr', 'diyarbakir', 1],
+    ['ankra', 'ankara', 1],
+    ['kars', 'istanbul', 3],
+  ])('%s to the start of %s: %d', (typed, text, expected) => {
+    expect(prefixEditDistanceWithin(typed, text, 2)).toBe(expected);
   });
 });

@@ -123,7 +123,7 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
       ) : step === 'stars' ? (
         <div className="rating-view">
           <p className="ui-caption">DENEYİMİNİZ NASILDI?</p>
-          <DialogTitle className="ui-title rating-title">Solvara'yi Beğendiniz mi?</DialogTitle>
+          <DialogTitle className="ui-title rating-title">Solvara'yı Beğendiniz mi?</DialogTitle>
           <p className="rating-text">
             Kozmik rehberliğimizden ne kadar memnun kaldınız? Bir yıldız seçerek değerlendirin.
           </p>
@@ -157,7 +157,7 @@ export function RatingModal({ isOpen, onClose, forceOpen = false }: RatingModalP
             Bize 5 Yıldız Vermek İster misiniz?
           </DialogTitle>
           <p className="rating-text">
-            Solvara'yi sevdiğinize çok sevindik! Google Play'de bize vereceğiniz 5 yıldız, bağımsız
+            Solvara'yı sevdiğinize çok sevindik! Google Play'de bize vereceğiniz 5 yıldız, bağımsız
             ekibimize ve evrenin sesini daha çok kişiye ulaştırmamıza en büyük destek olacaktır.
           </p>
           <div className="rating-stars is-decoration" aria-hidden="true">

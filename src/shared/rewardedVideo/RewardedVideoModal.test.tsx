@@ -23,13 +23,19 @@ function Balance() {
 /** An owner that keeps the dialog created and toggles it, as the app's screens do. */
 function Owner(props: Partial<RewardedVideoModalProps>) {
   const [open, setOpen] = useState(true);
+  const { addPoints } = useApp();
   return (
     <>
       <Balance />
       <button type="button" onClick={() => setOpen((value) => !value)}>
         toggle
       </button>
-      <RewardedVideoModal {...props} isOpen={open} onClose={() => setOpen(false)} />
+      <RewardedVideoModal
+        addPoints={addPoints}
+        {...props}
+        isOpen={open}
+        onClose={() => setOpen(false)}
+      />
     </>
   );
 }

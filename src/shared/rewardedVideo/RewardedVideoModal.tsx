@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
-import { useApp } from '../../app/AppProvider';
 import { Haptics } from '../../services/haptics';
 import { AdService } from './adService';
 import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../ui/Dialog';
@@ -23,6 +22,10 @@ export interface RewardedVideoModalProps {
   rewardText?: string;
   tokenReward?: number;
   onRewardGranted?: () => void;
+  /** Credits the reward's points to the user's balance. */
+  addPoints: (points: number) => void;
+  /** The buzz on start and reward; the phone's own by default. */
+  haptics?: Pick<typeof Haptics, 'success' | 'light'>;
 }
 
 /**
@@ -37,6 +40,8 @@ export function RewardedVideoModal({
   rewardText = '+25 Kozmik Jeton',
   tokenReward = 25,
   onRewardGranted,
+  addPoints,
+  haptics = Haptics,
 }: RewardedVideoModalProps) {
   // While the video plays it cannot be closed: no close button, and Escape and back wait.
   const [playing, setPlaying] = useState(false);
@@ -49,6 +54,8 @@ export function RewardedVideoModal({
         rewardText={rewardText}
         tokenReward={tokenReward}
         onRewardGranted={onRewardGranted}
+        addPoints={addPoints}
+        haptics={haptics}
       />
     </Dialog>
   );
@@ -61,6 +68,8 @@ interface BodyProps {
   rewardText: string;
   tokenReward: number;
   onRewardGranted: (() => void) | undefined;
+  addPoints: (points: number) => void;
+  haptics: Pick<typeof Haptics, 'success' | 'light'>;
 }
 
 function RewardedVideoBody({
@@ -70,8 +79,9 @@ function RewardedVideoBody({
   rewardText,
   tokenReward,
   onRewardGranted,
+  addPoints,
+  haptics,
 }: BodyProps) {
-  const { addPoints } = useApp();
   const [playing, setPlayingHere] = useState(false);
   // The frame hears of it in the same update, so it never refuses a close a frame too long.
   const setPlaying = useCallback(
@@ -88,9 +98,9 @@ function RewardedVideoBody({
   const grantedThisStart = useRef(false);
 
   // Latest reward inputs, so a grant at the end of the countdown uses current props.
-  const reward = useRef({ tokenReward, onRewardGranted, addPoints });
+  const reward = useRef({ tokenReward, onRewardGranted, addPoints, haptics });
   useEffect(() => {
-    reward.current = { tokenReward, onRewardGranted, addPoints };
+    reward.current = { tokenReward, onRewardGranted, addPoints, haptics };
   });
 
   useEffect(() => {
@@ -104,8 +114,8 @@ function RewardedVideoBody({
     if (grantedThisStart.current) return;
     grantedThisStart.current = true;
     setGranted(true);
-    Haptics.success();
     const { tokenReward: points, onRewardGranted: granted, addPoints: add } = reward.current;
+    reward.current.haptics.success();
     if (points > 0) add(points);
     granted?.();
   };
@@ -127,7 +137,7 @@ function RewardedVideoBody({
   const start = async () => {
     // One start at a time: taps while the ad network answers are ignored.
     if (pending || playing) return;
-    Haptics.light();
+    haptics.light();
     grantedThisStart.current = false;
     setPending(true);
     const result = await AdService.showRewarded();
@@ -144,7 +154,7 @@ function RewardedVideoBody({
   };
 
   const finish = () => {
-    Haptics.light();
+    haptics.light();
     onClose();
   };
 

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAsRegisteredUser, shot } from './helpers';
+import { useTheme, type ThemeName } from './screens';
+
+const bursa = {
+  name: 'Elif Demir',
+  birthDate: '1994-08-07',
+  birthTime: '06:10',
+  birthPlace: 'Bursa',
+};
+const koln = {
+  name: 'Jonas Weber',
+  birthDate: '1992-03-15',
+  birthTime: '23:30',
+  birthPlace: 'Köln',
+};
+
+async function openWheel(page: Page, details: typeof bursa, theme: ThemeName) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openAsRegisteredUser(page, details);
+  await useTheme(page, theme);
+  await page.getByRole('navigation').getByRole('button', { name: 'Harita' }).click();
+  await expect(page.locator('[data-chart="precise"] .chart-wheel__svg')).toBeVisible();
+  await page
+    .locator('.chart-wheel__svg')
+    .evaluate((svg) => svg.scrollIntoView({ block: 'center' }));
+}
+
+interface Drawn {
+  kind: string;
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Boxes of every text drawn on the wheel, in CSS px, as the browser lays the glyphs out. */
+function drawnTexts(page: Page): Promise<Drawn[]> {
+  return page.locator('.chart-wheel__svg').evaluate((svg) =>
+    [...svg.querySelectorAll('text')].map((text) => {
+      const box = text.getBoundingClientRect();
+      const kind = ['axis', 'house-number', 'sign', 'planet-glyph'].find((name) =>
+        text.classList.contains(`chart-wheel-${name}`),
+      );
+      return {
+        kind: kind ?? 'other',
+        text: text.textContent ?? '',
+        x: box.x,
+        y: box.y,
+        width: box.width,
+        height: box.height,
+      };
+    }),
+  );
+}
+
+function overlaps(a: Drawn, b: Drawn, inset: number): boolean {
+  return (
+    a.x + inset < b.x + b.width - inset &&
+    b.x + inset < a.x + a.width - inset &&
+    a.y + inset < b.y + b.height - inset &&
+    b.y + inset < a.y + a.height - inset
+  );
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  for (const theme of ['dark', 'light'] as ThemeName[]) {
+    for (const [who, details] of [
+      ['Bursa', bursa],
+      ['Köln', koln],
+    ] as const) {
+      test(`the wheel of the ${who} chart at ${width} px (${theme}): axes by convention, no label on a glyph`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        await openWheel(page, details, theme);
+        const texts = await drawnTexts(page);
+        const centre = await page.locator('.chart-wheel__svg').evaluate((svg) => {
+          const box = svg.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        });
+        const axis = (name: string) => texts.find((t) => t.kind === 'axis' && t.text === name)!;
+        expect(axis('ASC').x + axis('ASC').width).toBeLessThan(centre.x);
+        expect(axis('DES').x).toBeGreaterThan(centre.x);
+        expect(axis('MC').y + axis('MC').height).toBeLessThan(centre.y);
+        expect(axis('IC').y).toBeGreaterThan(centre.y);
+        // Labels and numbers against sign glyphs and planets: glyph boxes carry some air of
+        // their own, so a 1 px inset keeps the test to real overlaps.
+        const labels = texts.filter((t) => t.kind === 'axis' || t.kind === 'house-number');
+        const glyphs = texts.filter((t) => t.kind === 'sign' || t.kind === 'planet-glyph');
+        const clashes = labels.flatMap((label) =>
+          glyphs.filter((glyph) => overlaps(label, glyph, 1)).map((g) => `${label.text}/${g.text}`),
+        );
+        expect(clashes).toEqual([]);
+        const planets = texts.filter((t) => t.kind === 'planet-glyph');
+        expect(planets).toHaveLength(11);
+        await expect(page.locator('.chart-wheel-aspect').first()).toBeAttached();
+        await shot(page, `chart-wheel-${who}-${width}-${theme}`);
+      });
+    }
+  }
+}

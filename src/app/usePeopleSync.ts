@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { AppLifecycle } from '../services/lifecycle';
+import { now } from '../shared/clock';
+import { PEOPLE_MAX, readStoredPeople, writeStoredPeople, type Person } from '../shared/people';
+import { isRecord, readJson, ShapeError, writeJson } from '../shared/storage';
+import type { Account } from '../shared/types';
+import { AccountError, type AccountService, type CloudPeople } from './account';
+import { decideSync, type DetailsSyncRecord } from './detailsSync';
+
+export const PEOPLE_CLOUD_NEWER =
+  'Hesabınızdaki kişi listesi bu cihazdakinden daha yeniydi; yeni olan yüklendi.';
+export const PEOPLE_DEVICE_NEWER =
+  'Bu cihazdaki kişi listeniz hesabınızdakinden daha yeniydi; hesabınıza kaydedildi.';
+export const PEOPLE_FROM_NEWER_APP =
+  'Hesabınızdaki kişi listesi uygulamanın daha yeni bir sürümüyle kaydedilmiş. Bu cihazdaki liste korunuyor; eşitlemek için uygulamayı güncelleyin.';
+export const PEOPLE_CLOUD_UNREADABLE =
+  'Hesabınızdaki kişi listesi okunamadı. Bu cihazdaki liste korunuyor ve hesabınıza yüklenmedi.';
+export const PEOPLE_REFUSED =
+  'Kişi listeniz hesabınıza kaydedilemedi: liste sınırları aşıyor. Bu cihazda duruyor.';
+export const PEOPLE_LOCAL_UNREADABLE =
+  'Bu cihazdaki kişi listesi okunamadı; okunamayan kopya bir kenara ayrıldı.';
+
+export const PEOPLE_JOINED =
+  'Bu cihazda hesapsız kaydettiğiniz kişiler hesabınızdaki listeye eklendi.';
+
+/** The account's list, then the guest's people it lacks (by id), up to the limit. */
+export function joinGuestPeople(cloud: readonly Person[], guest: readonly Person[]): Person[] {
+  const known = new Set(cloud.map((person) => person.id));
+  const added = guest.filter((person) => !known.has(person.id));
+  return [...cloud, ...added].slice(0, PEOPLE_MAX);
+}
+
+export interface PeopleSync {
+  people: Person[];
+  /** A change on this device still waits to reach the account. */
+  peoplePending: boolean;
+  /** What the user should know about the list's copies; null when nothing. */
+  peopleNotice: string | null;
+  dismissPeopleNotice: () => void;
+  savePeople: (people: Person[]) => Promise<void>;
+}
+
+/** Beside the birth details' record: whether the list was changed while nobody was signed in. */
+interface PeopleSyncRecord extends DetailsSyncRecord {
+  guest?: boolean;
+}
+
+function parseSync(raw: unknown): PeopleSyncRecord {
+  if (!isRecord(raw) || typeof raw.changedAt !== 'number' || !Number.isFinite(raw.changedAt)) {
+    throw new ShapeError('people sync record has no change time');
+  }
+  return {
+    changedAt: raw.changedAt,
+    pendingFor: typeof raw.pendingFor === 'string' ? raw.pendingFor : null,
+    ...(raw.guest === true ? { guest: true } : {}),
+  };
+}
+
+function readPeopleSync(): PeopleSyncRecord | null {
+  const stored = readJson('astrology_people_sync', parseSync);
+  return stored.status === 'ok' ? stored.value : null;
+}
+
+function writePeopleSync(record: PeopleSyncRecord): void {
+  writeJson('astrology_people_sync', record);
+}
+
+function initialPeople(): { people: Person[]; unreadable: boolean } {
+  const stored = readStoredPeople();
+  if (stored.status === 'invalid') console.error('Error parsing people list', stored.error);
+  return {
+    people: stored.status === 'ok' ? stored.value : [],
+    unreadable: stored.status === 'invalid',
+  };
+}
+
+/** Codes after which sending the same list again cannot help until the app or list changes. */
+const HOLD_CODES = new Set(['people/newer-version', 'people/unreadable']);
+
+/**
+ * The saved people and their cloud copy, beside the birth details and by the same rules: the
+ * cloud copy wins unless this device holds a change the account has not received, then the
+ * newer one wins and the user is told. A failed upload stays pending and is retried when the
+ * network returns or the app resumes. A cloud list from a newer app is never overwritten.
+ */
+export function usePeopleSync(
+  accounts: AccountService,
+  lifecycle: AppLifecycle,
+  account: Account | null,
+  sessionOffline: boolean,
+): PeopleSync {
+  const [initial] = useState(initialPeople);
+  const [people, setPeople] = useState<Person[]>(initial.people);
+  const [peoplePending, setPeoplePending] = useState(false);
+  const [peopleNotice, setPeopleNotice] = useState<string | null>(
+    initial.unreadable ? PEOPLE_LOCAL_UNREADABLE : null,
+  );
+  const accountRef = useRef<Account | null>(null);
+  accountRef.current = sessionOffline ? null : account;
+  // Set while the account's copy must not be written over (newer app, unreadable copy).
+  const heldFor = useRef<string | null>(null);
+
+  const upload = useCallback(
+    async (to: Account, list: Person[], changedAt: number): Promise<boolean> => {
+      try {
+        await accounts.saveCloudPeople(to.uid, list, changedAt);
+      } catch (error) {
+        console.error('Failed to sync people to database', error);
+        writePeopleSync({ changedAt, pendingFor: to.uid });
+        setPeoplePending(true);
+        const code = error instanceof AccountError ? error.code : '';
+        if (code === 'request/invalid-argument' || code === 'request/body-too-large') {
+          setPeopleNotice(PEOPLE_REFUSED);
+        }
+        return false;
+      }
+      const sync = readPeopleSync();
+      if (sync === null || sync.changedAt === changedAt) {
+        writePeopleSync({ changedAt, pendingFor: null });
+        setPeoplePending(false);
+      }
+      return true;
+    },
+    [accounts],
+  );
+
+  const retryPending = useCallback(async () => {
+    const to = accountRef.current;
+    const sync = readPeopleSync();
+    if (!to || heldFor.current === to.uid || sync?.pendingFor !== to.uid) return;
+    const local = readStoredPeople();
+    if (local.status !== 'ok') return;
+    await upload(to, local.value, sync.changedAt);
+  }, [upload]);
+
+  const uid = sessionOffline ? null : (account?.uid ?? null);
+  useEffect(() => {
+    const to = accountRef.current;
+    heldFor.current = null;
+    if (!to || to.uid !== uid) {
+      setPeoplePending(false);
+      return;
+    }
+    let active = true;
+    setPeoplePending(readPeopleSync()?.pendingFor === to.uid);
+    const meet = async () => {
+      let cloud: CloudPeople | null;
+      try {
+        cloud = await accounts.loadCloudPeople(to.uid);
+      } catch (error) {
+        if (!active) return;
+        const code = error instanceof AccountError ? error.code : '';
+        if (HOLD_CODES.has(code)) {
+          heldFor.current = to.uid;
+          setPeopleNotice(
+            code === 'people/newer-version' ? PEOPLE_FROM_NEWER_APP : PEOPLE_CLOUD_UNREADABLE,
+          );
+        }
+        console.error('Failed to load people from database', error);
+        return;
+      }
+      if (!active) return;
+      const local = readStoredPeople();
+      const sync = readPeopleSync();
+      // An unreadable local list was set aside when read; it must not replace the cloud copy.
+      // An emptied list counts while its change is pending, so a deletion is not undone.
+      const hasLocal =
+        local.status === 'ok' && (local.value.length > 0 || sync?.pendingFor === to.uid);
+      const decision = decideSync(to, cloud, hasLocal, sync);
+      // People saved before signing in join the account's list rather than vanish under it.
+      if (decision.keep === 'cloud' && cloud && sync?.guest && local.status === 'ok') {
+        const merged = joinGuestPeople(cloud.people, local.value);
+        if (merged.length > cloud.people.length) {
+          setPeople(merged);
+          writeStoredPeople(merged);
+          const at = now();
+          writePeopleSync({ changedAt: at, pendingFor: to.uid });
+          setPeoplePending(true);
+          if (await upload(to, merged, at)) {
+            if (active) setPeopleNotice(PEOPLE_JOINED);
+          }
+          return;
+        }
+      }
+      if (decision.keep === 'cloud' && cloud) {
+        setPeople(cloud.people);
+        writeStoredPeople(cloud.people);
+        writePeopleSync({ changedAt: cloud.changedAt ?? now(), pendingFor: null });
+        setPeoplePending(false);
+        if (decision.told) setPeopleNotice(PEOPLE_CLOUD_NEWER);
+        return;
+      }
+      if (local.status !== 'ok' || decision.keep !== 'local' || !decision.upload) return;
+      const sent = await upload(to, local.value, sync?.changedAt ?? now());
+      if (sent && decision.told && active) setPeopleNotice(PEOPLE_DEVICE_NEWER);
+    };
+    void meet();
+    return () => {
+      active = false;
+    };
+  }, [accounts, uid, upload]);
+
+  useEffect(() => {
+    const again = () => void retryPending();
+    const stopOnline = lifecycle.onOnline(again);
+    const stopLifecycle = lifecycle.subscribe((event) => {
+      if (event === 'resume') again();
+    });
+    return () => {
+      stopOnline();
+      stopLifecycle();
+    };
+  }, [lifecycle, retryPending]);
+
+  const savePeople = useCallback(
+    async (list: Person[]) => {
+      setPeople(list);
+      writeStoredPeople(list);
+      const changedAt = now();
+      const to = account && !sessionOffline ? account : null;
+      const pendingFor = account?.uid ?? null;
+      writePeopleSync(
+        pendingFor === null ? { changedAt, pendingFor, guest: true } : { changedAt, pendingFor },
+      );
+      if (pendingFor !== null) setPeoplePending(true);
+      if (!to || heldFor.current === to.uid) return;
+      await upload(to, list, changedAt);
+    },
+    [account, sessionOffline, upload],
+  );
+
+  const dismissPeopleNotice = useCallback(() => setPeopleNotice(null), []);
+
+  return useMemo(
+    () => ({ people, peoplePending, peopleNotice, dismissPeopleNotice, savePeople }),
+    [people, peoplePending, peopleNotice, dismissPeopleNotice, savePeople],
+  );
+}

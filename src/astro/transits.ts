@@ -1,0 +1,633 @@
+// Transits of the moving sky to a natal chart, and the sky's own events (ingresses, stations,
+// lunations, eclipses). Exact moments are roots of the real longitudes, found by bracketing on
+// samples and refining with the Illinois method. Heavy (it carries the ephemeris): load it
+// through `loadTransits`.
+import { SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
+import { aspectAngles, type AspectKind } from './aspects';
+import { houseOfLongitude } from './chart';
+import { bodyLongitude, bodySpeed, type SkyBody } from './ephemeris';
+import type { HouseNumber, SignName } from './types';
+import { signByIndex } from './zodiac';
+
+export type { AspectKind } from './aspects';
+export type { SkyBody } from './ephemeris';
+
+/** The bodies whose motion makes transits, fastest first. */
+export type TransitingBody = Exclude<SkyBody, 'northNode'>;
+export type NatalPoint = SkyBody | 'ascendant' | 'midheaven';
+
+/** Natal longitudes in degrees [0, 360); a point the chart lacks is left out. */
+export type NatalPositions = Partial<Record<NatalPoint, number>>;
+
+export const transitAspects: readonly AspectKind[] = [
+  'conjunction',
+  'opposition',
+  'square',
+  'trine',
+  'sextile',
+];
+
+/** Degrees either side of exact within which a transit counts as active. */
+export const transitOrbs: Readonly<Record<AspectKind, number>> = {
+  conjunction: 3,
+  opposition: 3,
+  square: 3,
+  trine: 3,
+  sextile: 2,
+};
+
+/**
+ * How much a transit of each body weighs: the slow planets mark longer chapters, the Moon
+ * only the mood of a few hours.
+ */
+export const bodyWeights: Readonly<Record<TransitingBody, number>> = {
+  moon: 1,
+  mercury: 2,
+  venus: 2,
+  sun: 3,
+  mars: 4,
+  jupiter: 5,
+  saturn: 6,
+  uranus: 6,
+  neptune: 6,
+  pluto: 7,
+};
+
+/** The natal points matter unequally: the lights and the angles are felt most. */
+export const pointWeights: Readonly<Record<NatalPoint, number>> = {
+  sun: 3,
+  moon: 3,
+  ascendant: 3,
+  midheaven: 2.5,
+  mercury: 2,
+  venus: 2,
+  mars: 2,
+  jupiter: 1.5,
+  saturn: 1.5,
+  uranus: 1,
+  neptune: 1,
+  pluto: 1,
+  northNode: 1,
+};
+
+const natalPointOrder: readonly NatalPoint[] = [
+  'sun',
+  'moon',
+  'mercury',
+  'venus',
+  'mars',
+  'jupiter',
+  'saturn',
+  'uranus',
+  'neptune',
+  'pluto',
+  'northNode',
+  'ascendant',
+  'midheaven',
+];
+
+const slowBodies: readonly TransitingBody[] = [
+  'sun',
+  'mercury',
+  'venus',
+  'mars',
+  'jupiter',
+  'saturn',
+  'uranus',
+  'neptune',
+  'pluto',
+];
+
+// Sampling steps in days: short enough that no body crosses a target twice between samples
+// except within minutes of a station.
+const SAMPLE_STEP_DAYS: Readonly<Record<TransitingBody, number>> = {
+  moon: 0.25,
+  sun: 2,
+  mercury: 1,
+  venus: 2,
+  mars: 2,
+  jupiter: 5,
+  saturn: 5,
+  uranus: 10,
+  neptune: 10,
+  pluto: 10,
+};
+
+/** Spans up to this long include the Moon's transits; beyond it they are noise. */
+export const MOON_TRANSIT_MAX_DAYS = 3;
+
+const MS_PER_DAY = 86_400_000;
+const EXACT_TOLERANCE_MS = 20_000;
+const EDGE_TOLERANCE_MS = 5 * 60_000;
+
+function wrap180(degrees: number): number {
+  let r = degrees % 360;
+  if (r > 180) r -= 360;
+  if (r <= -180) r += 360;
+  return r;
+}
+
+function normalize(degrees: number): number {
+  const r = degrees % 360;
+  return r < 0 ? r + 360 : r;
+}
+
+/**
+ * A root of `f` in [a, b] where f(a) and f(b) differ in sign (Illinois regula falsi), to
+ * within `toleranceMs`. Times in milliseconds.
+ */
+function refineRoot(
+  f: (ms: number) => number,
+  a: number,
+  fa: number,
+  b: number,
+  fb: number,
+  toleranceMs: number,
+): number {
+  if (fa === 0) return a;
+  if (fb === 0) return b;
+  let side = 0;
+  let c = a;
+  for (let i = 0; i < 100; i++) {
+    c = (fa * b - fb * a) / (fa - fb);
+    if (b - a < toleranceMs) break;
+    const fc = f(c);
+    if (fc === 0) return c;
+    if (fc * fb > 0) {
+      b = c;
+      fb = fc;
+      if (side === -1) fa /= 2;
+      side = -1;
+    } else {
+      a = c;
+      fa = fc;
+      if (side === 1) fb /= 2;
+      side = 1;
+    }
+  }
+  return c;
+}
+
+/** The moment `f` crosses zero between two samples, or undefined when it does not. */
+function crossingBetween(
+  f: (ms: number) => number,
+  t0: number,
+  v0: number,
+  t1: number,
+  v1: number,
+  toleranceMs: number,
+): number | undefined {
+  // Values far from zero jump across the ±180° seam instead of crossing.
+  if (Math.abs(v0) > 90 || Math.abs(v1) > 90) return undefined;
+  if (v0 === 0) return t0;
+  if (v0 * v1 >= 0) return undefined;
+  const lo = Math.min(t0, t1);
+  const hi = Math.max(t0, t1);
+  return refineRoot(f, lo, lo === t0 ? v0 : v1, hi, lo === t0 ? v1 : v0, toleranceMs);
+}
+
+/** The civil date, YYYY-MM-DD, of an instant in an IANA time zone. */
+export function dayInZone(instant: Date, zone: string): string {
+  return dayFormatter(zone).format(instant);
+}
+
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+function dayFormatter(zone: string): Intl.DateTimeFormat {
+  let formatter = dayFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/** Whole calendar days from one YYYY-MM-DD to another. */
+export function daysBetween(fromDay: string, toDay: string): number {
+  return Math.round(
+    (Date.parse(`${toDay}T00:00:00Z`) - Date.parse(`${fromDay}T00:00:00Z`)) / MS_PER_DAY,
+  );
+}
+
+/** The equal house (from the natal ascendant) a longitude falls in; none without an ascendant. */
+export function natalHouseOf(natal: NatalPositions, longitude: number): HouseNumber | undefined {
+  return natal.ascendant === undefined ? undefined : houseOfLongitude(longitude, natal.ascendant);
+}
+
+interface Target {
+  point: NatalPoint;
+  aspect: AspectKind;
+  /** The longitude the transiting body must reach for the aspect to be exact. */
+  longitude: number;
+}
+
+function targetsOf(natal: NatalPositions): Target[] {
+  const targets: Target[] = [];
+  for (const point of natalPointOrder) {
+    const natalLongitude = natal[point];
+    if (natalLongitude === undefined) continue;
+    for (const aspect of transitAspects) {
+      const angle = aspectAngles[aspect];
+      const sides = angle === 0 || angle === 180 ? [angle] : [angle, -angle];
+      for (const side of sides) {
+        targets.push({ point, aspect, longitude: normalize(natalLongitude + side) });
+      }
+    }
+  }
+  return targets;
+}
+
+/** A transit active today. */
+export interface TodayTransit {
+  body: TransitingBody;
+  point: NatalPoint;
+  aspect: AspectKind;
+  /** Distance from exact now, degrees, ≥ 0. */
+  orb: number;
+  /** True while the distance from exact is shrinking. */
+  applying: boolean;
+  /** The nearest exact moment of this pass, when the motion reaches it within the orb. */
+  exact?: Date;
+  /** Calendar days from today to the exact moment in the user's zone (negative: past). */
+  exactInDays?: number;
+  /** The natal house the transiting body is passing through. */
+  house?: HouseNumber;
+  /** Body weight × point weight × closeness; the order of importance. */
+  strength: number;
+}
+
+/** The nearest exact moment by secant steps from `t0`, or undefined if it is not in reach. */
+function nearestExact(
+  body: TransitingBody,
+  target: number,
+  t0: number,
+  s0: number,
+  v0: number,
+  orb: number,
+): number | undefined {
+  if (v0 === 0) return undefined;
+  // Further than this the pass ends before exact (the body turns) or the step is nonsense.
+  const reachMs = ((2 * orb) / Math.abs(v0)) * MS_PER_DAY;
+  let ta = t0;
+  let sa = s0;
+  let tb = t0 - (s0 / v0) * MS_PER_DAY;
+  for (let i = 0; i < 8; i++) {
+    if (!Number.isFinite(tb) || Math.abs(tb - t0) > reachMs) return undefined;
+    const sb = wrap180(bodyLongitude(body, new Date(tb)) - target);
+    if (Math.abs(sb) > orb * 2) return undefined;
+    if (Math.abs(tb - ta) < EXACT_TOLERANCE_MS) return tb;
+    if (sb === sa) return undefined;
+    const next = tb - (sb * (tb - ta)) / (sb - sa);
+    ta = tb;
+    sa = sb;
+    tb = next;
+  }
+  return undefined;
+}
+
+function strengthOf(body: TransitingBody, point: NatalPoint, orb: number, maxOrb: number) {
+  return bodyWeights[body] * pointWeights[point] * (1 - orb / (maxOrb * 1.5));
+}
+
+/**
+ * The transits in orb at `instant` from the Sun … Pluto and the Moon to every natal point given,
+ * strongest first, each with how far it is from exact and its nearest exact moment.
+ */
+export function todaysTransits(natal: NatalPositions, instant: Date, zone: string): TodayTransit[] {
+  const t0 = instant.getTime();
+  const today = dayInZone(instant, zone);
+  const targets = targetsOf(natal);
+  const found: TodayTransit[] = [];
+  for (const body of ['moon', ...slowBodies] as TransitingBody[]) {
+    const longitude = bodyLongitude(body, instant);
+    let speed: number | undefined;
+    for (const target of targets) {
+      const separation = wrap180(longitude - target.longitude);
+      const maxOrb = transitOrbs[target.aspect];
+      const orb = Math.abs(separation);
+      if (orb > maxOrb) continue;
+      speed ??= bodySpeed(body, instant);
+      const exactMs = nearestExact(body, target.longitude, t0, separation, speed, maxOrb);
+      const exact = exactMs === undefined ? undefined : new Date(exactMs);
+      found.push({
+        body,
+        point: target.point,
+        aspect: target.aspect,
+        orb,
+        applying: separation * speed < 0,
+        exact,
+        exactInDays: exact ? daysBetween(today, dayInZone(exact, zone)) : undefined,
+        house: natalHouseOf(natal, longitude),
+        strength: strengthOf(body, target.point, orb, maxOrb),
+      });
+    }
+  }
+  return found.sort((a, b) => b.strength - a.strength);
+}
+
+/** One pass of a transit through its orb, with every exact moment inside it. */
+export interface Transit {
+  body: TransitingBody;
+  point: NatalPoint;
+  aspect: AspectKind;
+  /** When the body entered the orb; undefined if that lies before the sampled span. */
+  start?: Date;
+  /** One exact moment, or three when the body turns back and forth over the point. */
+  exact: Date[];
+  /** When it leaves the orb; undefined if that lies after the sampled span. */
+  end?: Date;
+}
+
+export type SkyEvent =
+  | {
+      kind: 'transit';
+      at: Date;
+      /** YYYY-MM-DD in the user's zone. */
+      day: string;
+      transit: Transit;
+      /** Which exact moment of the pass this is, from 1. */
+      pass: number;
+      /** The natal house the transiting body is in. */
+      house?: HouseNumber;
+    }
+  | { kind: 'ingress'; at: Date; day: string; body: TransitingBody; sign: SignName }
+  | {
+      kind: 'station';
+      at: Date;
+      day: string;
+      body: TransitingBody;
+      /** The direction the body turns to. */
+      turns: 'retrograde' | 'direct';
+    }
+  | {
+      kind: 'lunation';
+      at: Date;
+      day: string;
+      phase: 'new' | 'full';
+      /** The Moon's longitude, degrees [0, 360). */
+      longitude: number;
+      sign: SignName;
+      /** The natal house the lunation falls in, when the chart has an ascendant. */
+      house?: HouseNumber;
+      eclipse?: 'solar' | 'lunar';
+    };
+
+interface Samples {
+  times: number[];
+  longitudes: number[];
+}
+
+function sample(body: TransitingBody, fromMs: number, toMs: number): Samples {
+  const stepMs = SAMPLE_STEP_DAYS[body] * MS_PER_DAY;
+  const times: number[] = [];
+  const longitudes: number[] = [];
+  for (let t = fromMs; ; t += stepMs) {
+    const at = Math.min(t, toMs);
+    times.push(at);
+    longitudes.push(bodyLongitude(body, new Date(at)));
+    if (at >= toMs) break;
+  }
+  return { times, longitudes };
+}
+
+function passesOf(body: TransitingBody, target: Target, samples: Samples): Transit[] {
+  const { times, longitudes } = samples;
+  const orb = transitOrbs[target.aspect];
+  const separation = longitudes.map((l) => wrap180(l - target.longitude));
+  const moments: { at: number; edge: boolean }[] = [];
+  const separationAt = (ms: number) =>
+    wrap180(bodyLongitude(body, new Date(ms)) - target.longitude);
+  for (let i = 0; i + 1 < times.length; i++) {
+    const a = separation[i]!;
+    const b = separation[i + 1]!;
+    // Neither sample near the orb: nothing to find in this step.
+    if (Math.min(Math.abs(a), Math.abs(b)) > orb + 40) continue;
+    const exact = crossingBetween(separationAt, times[i]!, a, times[i + 1]!, b, EXACT_TOLERANCE_MS);
+    if (exact !== undefined) moments.push({ at: exact, edge: false });
+    for (const level of [orb, -orb]) {
+      const edge = crossingBetween(
+        (ms) => separationAt(ms) - level,
+        times[i]!,
+        a - level,
+        times[i + 1]!,
+        b - level,
+        EDGE_TOLERANCE_MS,
+      );
+      if (edge !== undefined) moments.push({ at: edge, edge: true });
+    }
+  }
+  moments.sort((x, y) => x.at - y.at);
+  const passes: Transit[] = [];
+  let inOrb = Math.abs(separation[0]!) <= orb;
+  let current: Transit | undefined = inOrb
+    ? { body, point: target.point, aspect: target.aspect, exact: [] }
+    : undefined;
+  for (const moment of moments) {
+    if (!moment.edge) {
+      current?.exact.push(new Date(moment.at));
+      continue;
+    }
+    if (current) {
+      current.end = new Date(moment.at);
+      passes.push(current);
+      current = undefined;
+      inOrb = false;
+    } else {
+      current = {
+        body,
+        point: target.point,
+        aspect: target.aspect,
+        start: new Date(moment.at),
+        exact: [],
+      };
+      inOrb = true;
+    }
+  }
+  if (current) passes.push(current);
+  return passes.filter((pass) => pass.exact.length > 0);
+}
+
+function stationsOf(
+  body: TransitingBody,
+  samples: Samples,
+): { at: number; turns: 'retrograde' | 'direct' }[] {
+  if (body === 'sun' || body === 'moon') return [];
+  const { times, longitudes } = samples;
+  const stations: { at: number; turns: 'retrograde' | 'direct' }[] = [];
+  const speedAt = (ms: number) => bodySpeed(body, new Date(ms));
+  let previous: number | undefined;
+  for (let i = 0; i + 1 < times.length; i++) {
+    const delta = wrap180(longitudes[i + 1]! - longitudes[i]!);
+    if (previous !== undefined && previous * delta < 0) {
+      const lo = times[i - 1]!;
+      const hi = times[i + 1]!;
+      const at = refineRoot(speedAt, lo, speedAt(lo), hi, speedAt(hi), EDGE_TOLERANCE_MS);
+      stations.push({ at, turns: delta < 0 ? 'retrograde' : 'direct' });
+    }
+    previous = delta;
+  }
+  return stations;
+}
+
+function ingressesOf(body: TransitingBody, samples: Samples): { at: number; sign: SignName }[] {
+  const { times, longitudes } = samples;
+  const found: { at: number; sign: SignName }[] = [];
+  for (let i = 0; i + 1 < times.length; i++) {
+    const a = longitudes[i]!;
+    const b = longitudes[i + 1]!;
+    const signA = Math.floor(a / 30);
+    const signB = Math.floor(b / 30);
+    if (signA === signB) continue;
+    const forward = wrap180(b - a) > 0;
+    const boundary = forward ? signB * 30 : signA * 30;
+    const f = (ms: number) => wrap180(bodyLongitude(body, new Date(ms)) - boundary);
+    const at = crossingBetween(
+      f,
+      times[i]!,
+      wrap180(a - boundary),
+      times[i + 1]!,
+      wrap180(b - boundary),
+      EXACT_TOLERANCE_MS,
+    );
+    if (at === undefined) continue;
+    found.push({ at, sign: signByIndex(signB).name });
+  }
+  return found;
+}
+
+const LUNATION_STEP_MS = MS_PER_DAY / 2;
+
+function elongationAt(ms: number): number {
+  const at = new Date(ms);
+  return normalize(bodyLongitude('moon', at) - bodyLongitude('sun', at));
+}
+
+/** Every new and full moon in [fromMs, toMs], with the Moon's longitude there. */
+export function lunationsBetween(
+  fromMs: number,
+  toMs: number,
+): { at: number; phase: 'new' | 'full'; longitude: number }[] {
+  const found: { at: number; phase: 'new' | 'full'; longitude: number }[] = [];
+  let t = fromMs;
+  let e = elongationAt(t);
+  while (t < toMs) {
+    const next = Math.min(t + LUNATION_STEP_MS, toMs);
+    const en = elongationAt(next);
+    for (const [phase, angle] of [
+      ['new', 0],
+      ['full', 180],
+    ] as const) {
+      const f = (ms: number) => wrap180(elongationAt(ms) - angle);
+      const at = crossingBetween(f, t, wrap180(e - angle), next, wrap180(en - angle), 1000);
+      if (at !== undefined && at > fromMs) {
+        found.push({ at, phase, longitude: bodyLongitude('moon', new Date(at)) });
+      }
+    }
+    t = next;
+    e = en;
+  }
+  return found;
+}
+
+function eclipsesBetween(fromMs: number, toMs: number): { at: number; kind: 'solar' | 'lunar' }[] {
+  const found: { at: number; kind: 'solar' | 'lunar' }[] = [];
+  for (let e = SearchLunarEclipse(new Date(fromMs)); e.peak.date.getTime() <= toMs;) {
+    found.push({ at: e.peak.date.getTime(), kind: 'lunar' });
+    e = SearchLunarEclipse(e.peak.AddDays(10));
+  }
+  for (let e = SearchGlobalSolarEclipse(new Date(fromMs)); e.peak.date.getTime() <= toMs;) {
+    found.push({ at: e.peak.date.getTime(), kind: 'solar' });
+    e = SearchGlobalSolarEclipse(e.peak.AddDays(10));
+  }
+  return found;
+}
+
+/**
+ * Every event between two instants, in time order: exact transits of the Sun … Pluto (and the
+ * Moon for spans up to three days) to the natal points, sign ingresses and stations of the
+ * planets, new and full moons with the natal house they fall in, and eclipses. `day` is the
+ * date in `zone`.
+ */
+export function eventsBetween(
+  natal: NatalPositions,
+  from: Date,
+  to: Date,
+  zone: string,
+): SkyEvent[] {
+  const fromMs = from.getTime();
+  const toMs = to.getTime();
+  const bodies =
+    toMs - fromMs <= MOON_TRANSIT_MAX_DAYS * MS_PER_DAY
+      ? ['moon' as const, ...slowBodies]
+      : slowBodies;
+  const targets = targetsOf(natal);
+  const events: SkyEvent[] = [];
+  const inSpan = (ms: number) => ms >= fromMs && ms <= toMs;
+  const dayOf = (ms: number) => dayInZone(new Date(ms), zone);
+
+  for (const body of bodies) {
+    // Sample a step either side so that a pass's edges near the ends are found too.
+    const padMs = 2 * SAMPLE_STEP_DAYS[body] * MS_PER_DAY;
+    const samples = sample(body, fromMs - padMs, toMs + padMs);
+    for (const target of targets) {
+      for (const transit of passesOf(body, target, samples)) {
+        transit.exact.forEach((at, index) => {
+          if (!inSpan(at.getTime())) return;
+          events.push({
+            kind: 'transit',
+            at,
+            day: dayOf(at.getTime()),
+            transit,
+            pass: index + 1,
+            house: natalHouseOf(natal, bodyLongitude(body, at)),
+          });
+        });
+      }
+    }
+    for (const station of stationsOf(body, samples)) {
+      if (!inSpan(station.at)) continue;
+      events.push({
+        kind: 'station',
+        at: new Date(station.at),
+        day: dayOf(station.at),
+        body,
+        turns: station.turns,
+      });
+    }
+    if (body === 'moon') continue;
+    for (const ingress of ingressesOf(body, samples)) {
+      if (!inSpan(ingress.at)) continue;
+      events.push({
+        kind: 'ingress',
+        at: new Date(ingress.at),
+        day: dayOf(ingress.at),
+        body,
+        sign: ingress.sign,
+      });
+    }
+  }
+
+  const eclipses = eclipsesBetween(fromMs - MS_PER_DAY, toMs + MS_PER_DAY);
+  for (const lunation of lunationsBetween(fromMs, toMs)) {
+    const eclipse = eclipses.find(
+      (e) =>
+        Math.abs(e.at - lunation.at) < MS_PER_DAY &&
+        (e.kind === 'solar') === (lunation.phase === 'new'),
+    );
+    events.push({
+      kind: 'lunation',
+      at: new Date(lunation.at),
+      day: dayOf(lunation.at),
+      phase: lunation.phase,
+      longitude: lunation.longitude,
+      sign: signByIndex(Math.floor(lunation.longitude / 30)).name,
+      house: natalHouseOf(natal, lunation.longitude),
+      eclipse: eclipse?.kind,
+    });
+  }
+  return events.sort((a, b) => a.at.getTime() - b.at.getTime());
+}

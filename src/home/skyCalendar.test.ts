@@ -1,0 +1,43 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadEphemeris, loadTransits } from '../astro';
+import { skyCalendar, SKY_CALENDAR_DAYS } from './skyCalendar';
+
+let sources: Parameters<typeof skyCalendar>[0];
+beforeAll(async () => {
+  sources = { ...(await loadTransits()), ...(await loadEphemeris()) };
+}, 30_000);
+
+// PyEphem: new moon on 7 January 2027 at 20:24 UTC, 23:24 in İstanbul and 05:24 on the 8th in Tokyo.
+describe('skyCalendar', () => {
+  const from = new Date('2027-01-02T09:00:00Z');
+
+  it.each([
+    ['Europe/Istanbul', '2027-01-07', '23:24'],
+    ['Asia/Tokyo', '2027-01-08', '05:24'],
+  ])('in %s puts the new moon on %s at %s', (zone, day, time) => {
+    const days = skyCalendar(sources, { ascendant: 162.4 }, from, zone);
+    expect(days).toHaveLength(SKY_CALENDAR_DAYS);
+    expect(days.filter((d) => d.isToday).map((d) => d.day)).toEqual(['2027-01-02']);
+    const lunation = days.flatMap((d) =>
+      d.entries.filter((e) => e.title.startsWith('Yeniay')).map((e) => [d.day, e.time]),
+    )[0];
+    expect(lunation).toEqual([day, time]);
+    // The phase of each day is read at its own noon: new only once the new moon has come.
+    const phaseOf = (wanted: string) => days.find((d) => d.day === wanted)!.phase;
+    expect(phaseOf(day)).toBe(zone === 'Asia/Tokyo' ? 'Yeniay' : 'Küçülen Hilal');
+  });
+
+  it('marks the personal events and opens each with a text', () => {
+    const days = skyCalendar(sources, { sun: 54.4, ascendant: 162.4 }, from, 'Europe/Istanbul');
+    const entries = days.flatMap((d) => d.entries);
+    const newMoon = entries.find((e) => e.title.startsWith('Yeniay'))!;
+    expect(newMoon.personal).toBe(true);
+    expect(newMoon.text).toMatch(/haritanızın beşinci evine düşüyor/);
+    const ingress = entries.find((e) => e.title === 'Güneş Kova’ya geçiyor')!;
+    expect(ingress.personal).toBe(false);
+    expect(entries.some((e) => e.title === 'Jüpiter kare natal Güneş’iniz' && e.personal)).toBe(
+      true,
+    );
+    for (const entry of entries) expect(entry.text.length).toBeGreaterThan(40);
+  });
+});

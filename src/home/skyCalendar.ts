@@ -1,0 +1,211 @@
+import {
+  joinSentences,
+  type Ephemeris,
+  type MoonPhaseName,
+  type NatalPositions,
+  type SkyEvent,
+  type TransitsModule,
+} from '../astro';
+import { signCases } from './signCases';
+import { directStationParagraph, retrogradeParagraph, stationNames } from './skyItemTexts';
+import { plutoRetrogradeText } from './skySections';
+import { aspectWords, bodyWords, houseDomains, houseOrdinals, pointWords } from './transitTexts';
+
+/** One event of the sky calendar. */
+export interface CalendarEntry {
+  key: string;
+  /** "21:24" in the user's zone. */
+  time: string;
+  title: string;
+  text: string;
+  /** A transit or lunation read against the user's chart, not the sky alone. */
+  personal: boolean;
+}
+
+export interface CalendarDay {
+  /** YYYY-MM-DD in the user's zone. */
+  day: string;
+  /** "2 Ocak Cumartesi" */
+  label: string;
+  isToday: boolean;
+  /** The Moon's phase at the day's local noon. */
+  phase: MoonPhaseName;
+  entries: CalendarEntry[];
+}
+
+export const SKY_CALENDAR_DAYS = 60;
+const MS_PER_DAY = 86_400_000;
+
+type Sources = Pick<TransitsModule, 'eventsBetween' | 'dayInZone'> & Pick<Ephemeris, 'moonPhaseAt'>;
+
+function clock(zone: string) {
+  return new Intl.DateTimeFormat('tr-TR', {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+}
+
+function dayLabel(zone: string) {
+  return new Intl.DateTimeFormat('tr-TR', {
+    timeZone: zone,
+    day: 'numeric',
+    month: 'long',
+    weekday: 'long',
+  });
+}
+
+/** The zone's offset from UTC at an instant, milliseconds. */
+function zoneOffsetMs(instant: number, zone: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(instant));
+  const value = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+  const local = Date.UTC(
+    value('year'),
+    value('month') - 1,
+    value('day'),
+    value('hour'),
+    value('minute'),
+    value('second'),
+  );
+  return local - Math.floor(instant / 1000) * 1000;
+}
+
+/** Noon of a YYYY-MM-DD day in the zone. */
+function localNoon(day: string, zone: string): number {
+  const utcNoon = Date.parse(`${day}T12:00:00Z`);
+  return utcNoon - zoneOffsetMs(utcNoon, zone);
+}
+
+function entryOf(event: SkyEvent): Omit<CalendarEntry, 'key' | 'time'> | undefined {
+  switch (event.kind) {
+    case 'transit': {
+      const { body, point, aspect } = event.transit;
+      const words = aspectWords[aspect];
+      const sentences = [
+        `${bodyWords[body].name}, ${words.predicate(pointWords[point])}.`,
+        words.tone(bodyWords[body].theme, pointWords[point].theme),
+        words.advice,
+      ];
+      if (event.house !== undefined) {
+        sentences.push(
+          `Geçiş haritanızın ${houseOrdinals[event.house]} evinde yaşandığı için etkisini en çok ${houseDomains[event.house]} konusunda hissedebilirsiniz.`,
+        );
+      }
+      return {
+        title: `${bodyWords[body].name} ${words.noun} natal ${pointWords[point].nominative}`,
+        text: joinSentences(sentences),
+        personal: true,
+      };
+    }
+    case 'ingress': {
+      const name = bodyWords[event.body].name;
+      return {
+        title: `${name} ${signCases[event.sign].dative} geçiyor`,
+        text: joinSentences([
+          `${name} bugün ${event.sign} burcuna geçiyor.`,
+          `Önümüzdeki dönemde ${bodyWords[event.body].theme} ${event.sign} burcunun renkleriyle ifade bulacak.`,
+        ]),
+        personal: false,
+      };
+    }
+    case 'station': {
+      if (event.body === 'sun' || event.body === 'moon') return undefined;
+      const names = stationNames[event.body];
+      if (event.turns === 'retrograde') {
+        return {
+          title: `${names.name} geri dönüyor`,
+          text: event.body === 'pluto' ? plutoRetrogradeText : retrogradeParagraph(event.body),
+          personal: false,
+        };
+      }
+      return {
+        title: `${names.name} ileri dönüyor`,
+        text: directStationParagraph(names.genitive),
+        personal: false,
+      };
+    }
+    case 'lunation': {
+      const name = event.phase === 'new' ? 'Yeniay' : 'Dolunay';
+      const eclipse =
+        event.eclipse === 'solar'
+          ? 'Güneş Tutulması'
+          : event.eclipse === 'lunar'
+            ? 'Ay Tutulması'
+            : undefined;
+      const sentences = [
+        `${name} ${signCases[event.sign].locative} gerçekleşiyor${eclipse ? ` ve ona bir ${eclipse.toLocaleLowerCase('tr-TR')} eşlik ediyor` : ''}.`,
+      ];
+      if (event.house !== undefined) {
+        sentences.push(
+          event.phase === 'new'
+            ? `Bu Yeniay haritanızın ${houseOrdinals[event.house]} evine düşüyor ve ${houseDomains[event.house]} konusunda yeni bir döngü başlatıyor.`
+            : `Bu Dolunay haritanızın ${houseOrdinals[event.house]} evine düşüyor ve ${houseDomains[event.house]} konusunda olgunlaşan bir süreci aydınlatıyor.`,
+        );
+      }
+      sentences.push(
+        event.phase === 'new'
+          ? 'Yeni niyetler kurmak ve küçük bir başlangıç yapmak için uygun bir zaman.'
+          : 'Tamamlananları fark etmek ve artık taşımak istemediklerinizi bırakmak için uygun bir zaman.',
+      );
+      return {
+        title: eclipse ? `${name} · ${eclipse} (${event.sign})` : `${name} (${event.sign})`,
+        text: joinSentences(sentences),
+        personal: event.house !== undefined,
+      };
+    }
+  }
+}
+
+/**
+ * The sky calendar from `from`: the next 60 days in the user's zone, each with its Moon phase
+ * and its events (transits to the chart, ingresses, stations, lunations and eclipses) in time
+ * order. Everything is computed on the device.
+ */
+export function skyCalendar(
+  sources: Sources,
+  natal: NatalPositions,
+  from: Date,
+  zone: string,
+  days = SKY_CALENDAR_DAYS,
+): CalendarDay[] {
+  const today = sources.dayInZone(from, zone);
+  const dayList: string[] = [];
+  for (let i = 0; i < days; i++) {
+    dayList.push(
+      new Date(Date.parse(`${today}T12:00:00Z`) + i * MS_PER_DAY).toISOString().slice(0, 10),
+    );
+  }
+  const end = localNoon(dayList.at(-1)!, zone) + MS_PER_DAY / 2;
+  const start = localNoon(today, zone) - MS_PER_DAY / 2;
+  const events = sources.eventsBetween(natal, new Date(start), new Date(end), zone);
+  const byDay = new Map<string, CalendarEntry[]>();
+  const time = clock(zone);
+  events.forEach((event, index) => {
+    const entry = entryOf(event);
+    if (!entry) return;
+    const list = byDay.get(event.day) ?? [];
+    list.push({ ...entry, key: `${event.kind}-${index}`, time: time.format(event.at) });
+    byDay.set(event.day, list);
+  });
+  const label = dayLabel(zone);
+  return dayList.map((day) => {
+    const noon = localNoon(day, zone);
+    return {
+      day,
+      label: label.format(new Date(noon)),
+      isToday: day === today,
+      phase: sources.moonPhaseAt(new Date(noon)).name,
+      entries: byDay.get(day) ?? [],
+    };
+  });
+}

@@ -1,0 +1,16 @@
+/** Three short paragraphs for one key, each a list of sentences; one of them is shown a day. */
+export type SkyVariants = readonly [readonly string[], readonly string[], readonly string[]];
+
+// The Moon moves 11.8° to 15.4° a day, so counting its 10° steps advances by one or two
+// from one day to the next at the same hour: taken modulo three, the variant always changes.
+const BAND_DEGREES = 10;
+
+/**
+ * Which of three variants the sky texts show for the Moon at `moonLongitude` (degrees,
+ * [0, 360)): 0, 1 or 2. Deterministic for an instant, and never the same on two consecutive
+ * days at the same hour. Within one sign the three 10° bands give the three variants in order.
+ */
+export function skyVariant(moonLongitude: number): 0 | 1 | 2 {
+  const band = Math.floor((((moonLongitude % 360) + 360) % 360) / BAND_DEGREES);
+  return (band % 3) as 0 | 1 | 2;
+}

@@ -1,0 +1,213 @@
+import { useRef, useState } from 'react';
+import { Plus, Undo2 } from 'lucide-react';
+import { useApp } from '../app/AppProvider';
+import { formatBirthDate } from '../shared/birthDetails';
+import { PEOPLE_MAX, personKindLabels, type Person } from '../shared/people';
+import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
+import { LiveStatus } from '../shared/ui/LiveStatus';
+import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
+import { PersonChartDialog } from '../chart/PersonChartDialog';
+import { PersonForm } from './PersonForm';
+import { usePeopleWeek } from './usePeopleWeek';
+import { PEOPLE_FULL, PEOPLE_PENDING, removedText } from './peopleText';
+import './people.css';
+
+export interface PeopleDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** The saved people: add, edit, delete with a confirmation and an undo. */
+export function PeopleDialog({ isOpen, onClose }: PeopleDialogProps) {
+  return (
+    <Dialog open={isOpen} onClose={onClose} className="pp-backdrop" panelClassName="pp-dialog">
+      <People />
+    </Dialog>
+  );
+}
+
+type Editing = { person?: Person } | null;
+
+interface Removed {
+  person: Person;
+  index: number;
+}
+
+function People() {
+  const { people, savePeople, peoplePending, peopleNotice, dismissPeopleNotice } = useApp();
+  const [editing, setEditing] = useState<Editing>(null);
+  const [confirming, setConfirming] = useState<Person | null>(null);
+  const [removed, setRemoved] = useState<Removed | null>(null);
+  const [status, setStatus] = useState<string | null>(null);
+  const focusAfterRender = useFocusAfterRender();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const full = people.length >= PEOPLE_MAX;
+  const week = usePeopleWeek(people);
+  const [viewing, setViewing] = useState<Person | null>(null);
+
+  const backToList = () => {
+    setEditing(null);
+    focusAfterRender(heading);
+  };
+
+  const save = (person: Person) => {
+    const at = people.findIndex((entry) => entry.id === person.id);
+    const next = at < 0 ? [...people, person] : people.with(at, person);
+    void savePeople(next);
+    setRemoved(null);
+    setStatus(at < 0 ? 'Kişi kaydedildi.' : 'Değişiklikler kaydedildi.');
+    backToList();
+  };
+
+  const remove = (person: Person) => {
+    const index = people.findIndex((entry) => entry.id === person.id);
+    setConfirming(null);
+    if (index < 0) return;
+    void savePeople(people.filter((entry) => entry.id !== person.id));
+    setRemoved({ person, index });
+    setStatus(removedText(person.name));
+    focusAfterRender(heading);
+  };
+
+  const undo = () => {
+    if (!removed || full) return;
+    const next = [...people];
+    next.splice(Math.min(removed.index, next.length), 0, removed.person);
+    void savePeople(next);
+    setRemoved(null);
+    setStatus('Kişi geri getirildi.');
+    focusAfterRender(heading);
+  };
+
+  return (
+    <>
+      <DialogClose className="ui-close ui-close-plain pp-close" aria-label="Pencereyi kapat">
+        ✕
+      </DialogClose>
+      <header className="pp-header">
+        <DialogTitle className="ui-title pp-title">Kişiler</DialogTitle>
+        <p className="ui-lead">
+          Ailenizin, arkadaşlarınızın ve partnerinizin doğum bilgilerini saklayın; haritalarını ve
+          uyumunuzu buradan görün.
+        </p>
+      </header>
+      <LiveStatus message={status} />
+
+      {peopleNotice && (
+        <div className="pp-notice" role="alert">
+          <p>{peopleNotice}</p>
+          <button type="button" className="pp-link" onClick={dismissPeopleNotice}>
+            Tamam
+          </button>
+        </div>
+      )}
+      {peoplePending && <p className="pp-pending">{PEOPLE_PENDING}</p>}
+
+      {editing ? (
+        <section className="pp-section" aria-labelledby="pp-form-heading">
+          <h3 id="pp-form-heading" className="pp-section-title" tabIndex={-1} ref={heading}>
+            {editing.person ? 'Kişiyi Düzenle' : 'Yeni Kişi'}
+          </h3>
+          <PersonForm person={editing.person} onSave={save} onCancel={backToList} />
+        </section>
+      ) : (
+        <section className="pp-section" aria-labelledby="pp-list-heading">
+          <h3 id="pp-list-heading" className="pp-section-title" tabIndex={-1} ref={heading}>
+            Kayıtlı Kişiler ({people.length}/{PEOPLE_MAX})
+          </h3>
+          {removed && (
+            <div className="pp-undo">
+              <span>{removedText(removed.person.name)}</span>
+              <button type="button" className="pp-link" onClick={undo} disabled={full}>
+                <Undo2 size={16} aria-hidden="true" /> Geri al
+              </button>
+            </div>
+          )}
+          {people.length === 0 ? (
+            <p className="pp-empty">Henüz kimseyi kaydetmediniz.</p>
+          ) : (
+            <ul className="pp-list">
+              {people.map((person) => (
+                <li key={person.id} className="pp-row">
+                  <button
+                    type="button"
+                    className="pp-row-open"
+                    aria-label={`${person.name} — haritayı aç`}
+                    aria-describedby={`pp-row-${person.id}`}
+                    onClick={() => setViewing(person)}
+                  >
+                    <span className="pp-row-name">{person.name}</span>
+                    <span className="pp-row-meta" id={`pp-row-${person.id}`}>
+                      {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
+                      {person.birthTime ? ` · ${person.birthTime}` : ''}
+                      {week[person.id] && (
+                        <>
+                          <br />
+                          <span className="pp-row-week">{week[person.id]}</span>
+                        </>
+                      )}
+                    </span>
+                  </button>
+                  <button
+                    type="button"
+                    className="pp-icon-button pp-icon-edit"
+                    aria-label={`Düzenle: ${person.name}`}
+                    onClick={() => {
+                      setEditing({ person });
+                      focusAfterRender(heading);
+                    }}
+                  />
+                  <button
+                    type="button"
+                    className="pp-icon-button pp-icon-delete"
+                    aria-label={`Sil: ${person.name}`}
+                    onClick={() => setConfirming(person)}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+          {full && <p className="pp-full">{PEOPLE_FULL}</p>}
+          <button
+            type="button"
+            className="ui-primary pp-add"
+            disabled={full}
+            onClick={() => {
+              setEditing({});
+              focusAfterRender(heading);
+            }}
+          >
+            <Plus size={18} aria-hidden="true" /> Kişi Ekle
+          </button>
+        </section>
+      )}
+
+      <PersonChartDialog person={viewing} onClose={() => setViewing(null)} />
+      <Dialog
+        open={confirming !== null}
+        onClose={() => setConfirming(null)}
+        role="alertdialog"
+        describedBy="pp-confirm-text"
+        className="pp-backdrop"
+        panelClassName="pp-dialog pp-confirm"
+      >
+        <DialogTitle className="ui-title pp-title">Kişiyi sil</DialogTitle>
+        <p id="pp-confirm-text" className="pp-confirm-text">
+          {confirming
+            ? `Silinecek kişi: ${confirming.name}. Bu kişinin bilgileri listeden kalkar.`
+            : ''}
+        </p>
+        <div className="pp-form-actions">
+          <DialogClose className="ui-secondary pp-button">Vazgeç</DialogClose>
+          <button
+            type="button"
+            className="pp-button pp-danger"
+            onClick={() => confirming && remove(confirming)}
+          >
+            Sil
+          </button>
+        </div>
+      </Dialog>
+    </>
+  );
+}
