@@ -259,10 +259,11 @@ async function suggestionTimes(browser: Browser): Promise<{ median: number; wors
     for (let i = 0; i < 3; i++) for (const p of prefixes) suggest(p); // warm up
     return prefixes.map((p) => {
       const times = [];
+      // Batches of ten, as the page's clock ticks in tenths of a millisecond.
       for (let i = 0; i < 15; i++) {
         const start = performance.now();
-        suggest(p);
-        times.push(performance.now() - start);
+        for (let k = 0; k < 10; k++) suggest(p);
+        times.push((performance.now() - start) / 10);
       }
       times.sort((a, b) => a - b);
       return times[7];

@@ -36,10 +36,10 @@ const SESSION_WITH_DETAILS = `SELECT encode(s.token_hash, 'hex'), s.account_id, 
   FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
   WHERE s.token_hash = ANY($1::bytea[])`;
 
-const SESSION_WITH_PEOPLE = `SELECT s.token_hash, s.account_id, s.created_at, s.last_seen_at,
-    p.document, p.updated_at
+const SESSION_WITH_PEOPLE = `SELECT encode(s.token_hash, 'hex'), s.account_id, s.created_at,
+    s.last_seen_at, p.document, p.updated_at
   FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
-  WHERE s.token_hash = ANY($1::text[])`;
+  WHERE s.token_hash = ANY($1::bytea[])`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
   created_at AS "createdAt"`;
@@ -153,7 +153,7 @@ export async function openPostgresStore(
     const { rows } = await pool.query<[string, ...SessionWithPeopleColumns]>({
       name: 'sessions-with-people',
       text: SESSION_WITH_PEOPLE,
-      values: [tokenHashes],
+      values: [tokenHashes.map(binaryKey)],
       rowMode: 'array',
     });
     return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);

@@ -236,7 +236,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
     'SELECT document AS json, updated_at AS changedAt FROM people WHERE account_id = ?',
   );
   const selectSessionPeople = db
-    .prepare<[string], SessionWithPeopleColumns>(
+    .prepare<[Buffer], SessionWithPeopleColumns>(
       `SELECT s.account_id, s.created_at, s.last_seen_at, p.document, p.updated_at
        FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
        WHERE s.token_hash = ?`,
@@ -402,7 +402,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
     },
     async findSessionWithPeople(tokenHash) {
-      const row = selectSessionPeople.get(tokenHash);
+      const row = selectSessionPeople.get(binaryKey(tokenHash));
       return row ? sessionWithPeopleFromColumns(row) : null;
     },
     async writePeople(accountId, json, at) {

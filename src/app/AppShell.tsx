@@ -25,6 +25,7 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
+import { cloudConfigured } from '../shared/config';
 import { restMotionWhenUntouched } from '../shared/motion';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
@@ -130,7 +131,8 @@ export function AppShell() {
   const [theme, setTheme] = useState<Theme>('dark');
   const notificationsRestored = useRef(false);
   const introDone = useRef(false);
-  // "Giriş yap" at the intro: the gate starts with the sign-in form.
+  // "Giriş yap" at the intro: the gate starts with the sign-in form. Without an account
+  // backend there is no account to come back to, so the registration follows as before.
   const [signInFirst, setSignInFirst] = useState(false);
 
   useEffect(() => {
@@ -156,7 +158,7 @@ export function AppShell() {
   }, [birthDetails]);
   const signInAfterIntro = useCallback(() => {
     if (introDone.current) return;
-    setSignInFirst(true);
+    setSignInFirst(cloudConfigured);
     completeIntro();
   }, [completeIntro]);
 
