@@ -45,7 +45,7 @@ export const moonPhaseVariants: Record<MoonPhaseName, SkyVariants> = {
       'Bu gerilim bir engel değil; hangi adımı atmanız gerektiğini gösteren bir pusuladır.',
     ],
     [
-      'Yarım Ay’ın gökyüzünde durduğu bu günler, karar anlarıdır.',
+      'Yarım Ay’ın gökyüzünde durduğu bu günler karar günleridir.',
       'Ertelediğiniz bir seçimi yapmak ya da bir işe kararlılıkla sarılmak için cesaretiniz yüksek.',
       'Planlarınız beklediğiniz gibi ilerlemiyorsa hedefinizi değil, yöntemlerinizi değiştirmeyi deneyebilirsiniz.',
     ],
@@ -103,7 +103,7 @@ export const moonPhaseVariants: Record<MoonPhaseName, SkyVariants> = {
     [
       'Şişkin Ay her gece biraz daha incelirken fazlalıkları fark etmek kolaylaşıyor.',
       'Eşyalarınızı, takviminizi ya da zihninizi sadeleştirmek için uygun bir dönemdesiniz.',
-      'Geride bıraktığınız her şey size değerli bir hikâye armağan etti ve içinizdeki bilgelik buna dayanır.',
+      'Geride bıraktığınız her şey size değerli bir hikâye armağan etti; bu birikime güvenebilirsiniz.',
     ],
   ],
   'Son Dördün': [
