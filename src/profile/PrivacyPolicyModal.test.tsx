@@ -37,6 +37,16 @@ describe('PrivacyPolicyModal', () => {
     ]);
   });
 
+  it('lets the keyboard reach the scrolling text, which has no control of its own', async () => {
+    const user = userEvent.setup();
+    render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
+    const body = screen.getByRole('region', { name: 'Gizlilik politikası metni' });
+    expect(body).toHaveTextContent('1. Veri Sorumlusu');
+    screen.getByRole('button', { name: 'Kapat' }).focus();
+    await user.tab();
+    expect(body).toHaveFocus();
+  });
+
   it('accepting only closes', async () => {
     const onClose = vi.fn();
     const user = userEvent.setup();
