@@ -1,5 +1,5 @@
-import { joinSentences, type MoonPhaseName } from '../astro';
-import { type SkyVariants } from './skyVariant';
+import type { MoonPhaseName } from '../astro';
+import { everySentence, firstParagraphs, type SkyVariants } from './skyVariant';
 
 // The moon card's paragraph for each phase: three short paragraphs, one shown a day, so that
 // the days a phase lasts do not read the same.
@@ -143,11 +143,7 @@ export const moonPhaseVariants: Record<MoonPhaseName, SkyVariants> = {
 };
 
 /** Every sentence of each phase, all variants in order. */
-export const moonPhaseSentences = Object.fromEntries(
-  Object.entries(moonPhaseVariants).map(([name, variants]) => [name, variants.flat()]),
-) as unknown as Record<MoonPhaseName, readonly string[]>;
+export const moonPhaseSentences = everySentence(moonPhaseVariants);
 
 /** The first variant of each phase, as one paragraph. */
-export const moonPhaseTexts = Object.fromEntries(
-  Object.entries(moonPhaseVariants).map(([name, variants]) => [name, joinSentences(variants[0])]),
-) as Record<MoonPhaseName, string>;
+export const moonPhaseTexts = firstParagraphs(moonPhaseVariants);
