@@ -26,6 +26,7 @@ describe('PrivacyPolicyModal', () => {
     expect([...container.querySelectorAll('strong')].map((b) => b.textContent)).toEqual([
       'Doğum Bilgileri:',
       'İsim / Takma Ad:',
+      'Kaydettiğiniz Kişiler:',
       'Hesap Bilgileri:',
       'Sunucu Kayıtları:',
       'Giriş Yapılan Adresler:',
