@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bogaUser, openAsRegisteredUser, shot } from './helpers';
+import { nonTextContrastFailures, pixelContrastFailures } from './pixelContrast';
 import { useTheme, type ThemeName } from './screens';
 
 async function openChartTab(page: Page, details = bogaUser): Promise<void> {
@@ -73,7 +74,7 @@ test('the registration suggests birth places as one types', async ({ page }) => 
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
   await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Saati').fill(bogaUser.birthTime);
+  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   await page.getByLabel('Doğum Yeri').pressSequentially('kadık');
@@ -95,7 +96,7 @@ test('the registration offers Türkiye first, the foreign namesake too, and forg
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
   await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Saati').fill(bogaUser.birthTime);
+  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   const field = page.getByRole('textbox', { name: 'Doğum Yeri' });
@@ -111,32 +112,41 @@ test('the registration offers Türkiye first, the foreign namesake too, and forg
   await expect(options.first()).toContainText('Kadıköyİstanbul');
 });
 
-for (const theme of ['dark', 'light'] as ThemeName[]) {
-  for (const width of [390, 320]) {
-    test(`a shared name is picked from its places, or coordinates given (${theme}, ${width} px)`, async ({
-      page,
-    }) => {
-      await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
-      await openChartTab(page, { ...bogaUser, birthPlace: 'Aksu' });
-      await useTheme(page, theme);
-      await expect(page.getByText(/birden çok yere uyuyor/)).toBeVisible();
-      const namesakes = page.getByRole('list', { name: 'Bu adla bilinen yerler' });
-      await expect(namesakes.getByRole('button', { name: /Isparta/ })).toBeVisible();
-      await shot(page, `chart-place-namesakes-${theme}-${width}`);
+test.describe('the pick among namesakes and by coordinates', () => {
+  // The contrast probes inject their own styles.
+  test.use({ bypassCSP: true });
+  for (const theme of ['dark', 'light'] as ThemeName[]) {
+    for (const width of [390, 320]) {
+      test(`a shared name is picked from its places, or coordinates given (${theme}, ${width} px)`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+        await openChartTab(page, { ...bogaUser, birthPlace: 'Aksu' });
+        await useTheme(page, theme);
+        await expect(page.getByText(/adında birden çok yer var/)).toBeVisible();
+        const namesakes = page.getByRole('list', { name: 'Bu adla bilinen yerler' });
+        await expect(namesakes.getByRole('button', { name: /Isparta/ })).toBeVisible();
+        await shot(page, `chart-place-namesakes-${theme}-${width}`);
 
-      await page.getByRole('button', { name: 'Listede yok' }).click();
-      await page.getByLabel('Enlem', { exact: true }).fill('37,75');
-      await page.getByLabel('Boylam', { exact: true }).fill('30,95');
-      await expect(page.getByLabel('Saat dilimi')).toHaveValue('Europe/Istanbul');
-      const use = page.getByRole('button', { name: 'Koordinatları Kullan' });
-      await use.scrollIntoViewIfNeeded();
-      const box = await use.boundingBox();
-      expect(box?.height).toBeGreaterThanOrEqual(44);
-      const picker = page.locator('.chart-mode__picker');
-      expect(await picker.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
-      await shot(page, `chart-place-coordinates-${theme}-${width}`);
-      await use.click();
-      await expect(page.getByText(/Eşit ev sistemi/)).toContainText('37,7500° K 30,9500° D');
-    });
+        await page.getByRole('button', { name: 'Listede yok' }).click();
+        await page.getByLabel('Enlem', { exact: true }).fill('37,75');
+        await page.getByLabel('Boylam', { exact: true }).fill('30,95');
+        await expect(page.getByLabel('Saat dilimi')).toHaveValue('Europe/Istanbul');
+        const use = page.getByRole('button', { name: 'Koordinatları Kullan' });
+        await use.scrollIntoViewIfNeeded();
+        const box = await use.boundingBox();
+        expect(box?.height).toBeGreaterThanOrEqual(44);
+        const picker = page.locator('.chart-mode__picker');
+        expect(await picker.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(
+          0,
+        );
+        const manual = page.locator('.chart-mode__manual');
+        expect(await pixelContrastFailures(page, manual)).toEqual([]);
+        expect(await nonTextContrastFailures(page, manual)).toEqual([]);
+        await shot(page, `chart-place-coordinates-${theme}-${width}`);
+        await use.click();
+        await expect(page.getByText(/Eşit ev sistemi/)).toContainText('37,7500° K 30,9500° D');
+      });
+    }
   }
-}
+});

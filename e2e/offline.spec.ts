@@ -49,7 +49,6 @@ test('after one visit the app starts and works with the network cut', async ({ p
   for (const k of [2, 5, 1]) await tarot.getByRole('button', { name: `${k}. kartı çek` }).click();
   await expect(tarot.getByText('AÇILIM DETAYLARI')).toBeVisible();
   await shot(page, 'offline-tarot');
-  await page.getByRole('button', { name: 'Belki Daha Sonra' }).click();
   await tarot.getByRole('button', { name: 'Kapat', exact: true }).click();
   await expect(tarot).toBeHidden();
 
@@ -57,9 +56,7 @@ test('after one visit the app starts and works with the network cut', async ({ p
   const oracle = page.getByRole('dialog', { name: 'Kozmik AI Danışmanı' });
   await oracle.getByRole('textbox', { name: 'Sorunuz' }).fill('Aşk hayatım nasıl olacak?');
   await oracle.getByRole('button', { name: 'Gönder' }).click();
-  await expect(
-    oracle.getByText(/Haritandaki Venüs enerjilerini ve Oğlak burcundaki Ay/),
-  ).toBeVisible();
+  await expect(oracle.getByText(/^Ay burcun Oğlak: /)).toBeVisible();
   await shot(page, 'offline-oracle');
 });
 

@@ -71,7 +71,10 @@ test('saved people: synastry, their week, and the list on a second signed-in dev
   });
 
   await test.step('the compatibility dialog adds real synastry for a saved person', async () => {
-    await page.getByRole('navigation').getByRole('button', { name: /Burçlar/ }).click();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /Burçlar/ })
+      .click();
     await page.getByRole('button', { name: 'Uyum Test Et' }).click();
     const dialog = page.getByRole('dialog', { name: 'Partner & Arkadaş Uyum Analizi' });
     await dialog.getByRole('button', { name: 'Kayıtlı kişilerden seç' }).click();

@@ -1,28 +1,42 @@
-// Gives each autocannon connection its own signed-in account: its session cookie and its own
-// document's path, from the list the bench puts in BENCH_SESSIONS ([{ cookie, path }]).
-// Runs in autocannon's worker threads, which are started together and so numbered in a row;
-// each takes its own share of the list.
-// CommonJS: autocannon loads it with require.
-const { threadId } = require('node:worker_threads');
+// Spreads an autocannon connection's requests over random seeded sessions: each request picks
+// a live session and reads or writes its own account's document. The bench seeds session i
+// with a token made from i and gives it to account i % accounts, so a worker needs only the
+// counts (BENCH_SEED: { sessions, accounts, expiredPerTen }) to make any session's cookie.
+// CommonJS: autocannon loads it with require, in its worker threads.
+const { createHash } = require('node:crypto');
 
-const sessions = JSON.parse(process.env.BENCH_SESSIONS ?? '[]');
-const workers = Math.max(1, Number(process.env.BENCH_WORKERS ?? 1));
-// autocannon gives each worker the whole part of connections / workers.
-const share = Math.floor(sessions.length / workers);
-let next = (threadId % workers) * share;
+const seed = JSON.parse(process.env.BENCH_SEED ?? '{}');
+// The document each request reads or writes: the birth details unless BENCH_DOCUMENT names another.
+const documentName = process.env.BENCH_DOCUMENT || 'birth-details';
+
+function token(index) {
+  return createHash('sha256').update(`bench-token-${index}`).digest('base64url');
+}
+
+function liveSession() {
+  for (;;) {
+    const index = Math.floor(Math.random() * seed.sessions);
+    // Of every ten sessions the first expiredPerTen are expired (the cleanup's share).
+    if (index % 10 >= seed.expiredPerTen) return index;
+  }
+}
 
 module.exports = function setupClient(client) {
-  // Past the list a connection keeps the bench's own request, which fails and shows.
-  const session = sessions[next];
-  next += 1;
-  if (!session) return;
   const { method, headers, body } = client.opts;
   client.setRequests([
     {
       method,
       body,
-      path: session.path,
-      headers: { ...headers, cookie: session.cookie },
+      setupRequest(request) {
+        const index = liveSession();
+        return {
+          ...request,
+          path: `/api/accounts/bench-${index % seed.accounts}/${documentName}`,
+          headers: { ...headers, cookie: `solvara_session=${token(index)}` },
+        };
+      },
     },
   ]);
 };
+
+module.exports.token = token;

@@ -1,15 +1,17 @@
-// The real sky: the precise chart per call, the birth-place lookups over the whole gazetteer,
+// The real sky: the precise chart per call (ten planets, both nodes, the angles and the
+// aspects), the sky alone, the birth-place lookups over the whole gazetteer,
 // and the gzipped size of the lazily loaded ephemeris and gazetteer chunks (reads dist/ when a
 // build is there). Medians of batches in one run; figures only, it fails only on a crash.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { seededRandom } from '../src/shared/clock.ts';
-import { preciseNatalChart } from '../src/astro/preciseChart.ts';
+import { skyAt } from '../src/astro/ephemeris.ts';
+import { preciseReading } from '../src/astro/preciseChart.ts';
 import { findBirthPlace, placeCount, placeSuggestions } from '../src/astro/places/birthPlaces.ts';
 
 const KB = 1000;
-const targets = { preciseUs: 200, findUs: 50, suggestionUs: 2000, gazetteerKb: 250, zoneKb: 60 };
+const targets = { preciseUs: 300, findUs: 50, suggestionUs: 2000, gazetteerKb: 250, zoneKb: 60 };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,7 +57,8 @@ const texts = [
 const slowTexts = ['Istambul', 'Diyarbakr', 'İstanbul Kadıköy', 'Mersin/Yenişehir', 'Atlantis'];
 const prefixes = ['a', 'k', 'is', 'ber', 'kadı', 'new y', 'mün', 'bor, iz', 'xq', 'istamb'];
 
-const precise = perCall(charts, 15, ({ details, place }) => preciseNatalChart(details, place));
+const precise = perCall(charts, 15, ({ details, place }) => preciseReading(details, place));
+const sky = perCall(charts, 15, ({ details, place }) => skyAt(new Date(details.birthDate), place));
 const find = perCall(texts, 400, findBirthPlace);
 const findSlow = perCall(slowTexts, 100, findBirthPlace);
 const suggest = perCall(prefixes, 200, (prefix) => placeSuggestions(prefix));
@@ -63,9 +66,10 @@ const suggest = perCall(prefixes, 200, (prefix) => placeSuggestions(prefix));
 const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
 console.log(`sky benchmark: ${charts.length} charts 1920 to 2020, node ${process.version}`);
 console.log(
-  `  preciseNatalChart          median ${precise.toFixed(1)} µs per call` +
+  `  precise chart (10 planets, nodes, MC, aspects) median ${precise.toFixed(1)} µs per call` +
     `   target ≤ ${targets.preciseUs} µs ${mark(precise <= targets.preciseUs)}`,
 );
+console.log(`  skyAt alone                median ${sky.toFixed(1)} µs per call`);
 console.log(
   `  findBirthPlace             median ${find.toFixed(1)} µs per call over ${placeCount} places` +
     `   target ≤ ${targets.findUs} µs ${mark(find <= targets.findUs)}`,

@@ -15,6 +15,31 @@ const origin = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TAB_SWITCH_TARGET_MS = 100;
+const PEOPLE_LIST_TARGET_MS = 100;
+
+/** Fifty saved people, the most the list holds, half with a time and a place. */
+const fiftyPeople = {
+  version: 1,
+  people: Array.from({ length: 50 }, (_, i) => ({
+    id: `p${i}`,
+    name: `Kişi ${i + 1} Yıldırım`,
+    kind: (['love', 'friendship', 'work', 'karma'] as const)[i % 4],
+    birthDate: `19${String(50 + i).padStart(2, '0')}-0${(i % 9) + 1}-1${i % 10}`,
+    birthTime: i % 2 ? '08:30' : '',
+    birthPlace: i % 2 ? 'İzmir, Türkiye' : '',
+    ...(i % 2
+      ? {
+          place: {
+            name: 'İzmir',
+            country: 'Türkiye',
+            latitude: 38.42,
+            longitude: 27.14,
+            timeZone: 'Europe/Istanbul',
+          },
+        }
+      : {}),
+  })),
+};
 
 /** Bottom-bar label and the heading that shows its screen has drawn. */
 const TABS = [
@@ -102,9 +127,13 @@ async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
     timezoneId: 'Europe/Istanbul',
     serviceWorkers: 'block',
   });
-  await context.addInitScript((user) => {
-    localStorage.setItem('astrology_birth_details', JSON.stringify(user));
-  }, bogaUser);
+  await context.addInitScript(
+    ({ user, people }) => {
+      localStorage.setItem('astrology_birth_details', JSON.stringify(user));
+      localStorage.setItem('astrology_people', JSON.stringify(people));
+    },
+    { user: bogaUser, people: fiftyPeople },
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -230,10 +259,11 @@ async function suggestionTimes(browser: Browser): Promise<{ median: number; wors
     for (let i = 0; i < 3; i++) for (const p of prefixes) suggest(p); // warm up
     return prefixes.map((p) => {
       const times = [];
+      // Batches of ten, as the page's clock ticks in tenths of a millisecond.
       for (let i = 0; i < 15; i++) {
         const start = performance.now();
-        suggest(p);
-        times.push(performance.now() - start);
+        for (let k = 0; k < 10; k++) suggest(p);
+        times.push((performance.now() - start) / 10);
       }
       times.sort((a, b) => a - b);
       return times[7];
@@ -241,6 +271,28 @@ async function suggestionTimes(browser: Browser): Promise<{ median: number; wors
   })()`);
   await context.close();
   return { median: median(perPrefix), worst: Math.max(...perPrefix) };
+}
+
+/**
+ * The people list with fifty entries, opened from the profile on a freshly loaded page: from
+ * the tap to the frame that shows the fiftieth row (their week's lines fill in afterwards).
+ */
+async function peopleListOpens(browser: Browser): Promise<number[]> {
+  const { page } = await openApp(browser);
+  await timeTap(page, 'Profil', heading('Profil & Ayarlar'));
+  await page.waitForTimeout(600);
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    times.push(
+      await timeTap(page, 'Kişiler', { selector: 'dialog[open] .pp-list > li:nth-child(50)' }),
+    );
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.locator('dialog[open]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(400);
+  }
+  await page.context().close();
+  return times;
 }
 
 function row(label: string, value: string, target = '', ok: boolean | null = null) {
@@ -266,6 +318,7 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const tabs = await tabSwitches(browser);
+    const peopleList = await peopleListOpens(browser);
     const opens = new Map<string, number[]>();
     const firstTabs = new Map<string, number[]>();
     for (let run = 0; run < RUNS; run += 1) {
@@ -300,6 +353,14 @@ async function main() {
       );
     }
     row('main thread busy on the idle home', `${tabs.idleBusy.toFixed(1)} ms/s`);
+    const peopleMs = median(peopleList);
+    row(
+      'people list with 50 entries, tap to drawn',
+      `${peopleMs.toFixed(0)} ms`,
+      `<= ${PEOPLE_LIST_TARGET_MS} ms`,
+      peopleMs <= PEOPLE_LIST_TARGET_MS,
+    );
+    row('  first opening of the people list', `${peopleList[0]!.toFixed(0)} ms`);
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
     }

@@ -8,6 +8,7 @@ const here = import.meta.dirname;
 const parts = [
   'bench-chart.ts',
   'bench-sky.ts',
+  'bench-synastry.ts',
   'bench-home-sky.ts',
   'bench-size.ts',
   'bench-ui.ts',

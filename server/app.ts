@@ -293,6 +293,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const purge = () => {
     if (purging) return;
     purging = true;
+    const started = performance.now();
     store
       .purge(now(), {
         idleMs: settings.sessionIdleMs,
@@ -301,6 +302,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         windowMs: Math.max(DAY_MS, settings.rateLimits.windowMs),
         knownMs: settings.knownAddressMs,
       })
+      .then(() =>
+        app.log.info({ ms: Math.round(performance.now() - started) }, 'Expired rows purged'),
+      )
       .catch((error: unknown) => app.log.warn({ err: error }, 'Purging expired rows failed'))
       .finally(() => (purging = false));
   };

@@ -16,7 +16,7 @@ import {
   sessionCookieName,
 } from './sessions';
 import type { Settings } from './settings';
-import type { SessionTimes, StoredBirthDetails, Store } from './store';
+import type { SessionTimes, StoredBirthDetails, StoredPeople, Store } from './store';
 
 export interface PublicAccount {
   uid: string;
@@ -63,6 +63,11 @@ export interface SessionManager {
     request: FastifyRequest,
     reply: FastifyReply,
   ): Promise<{ tokenHash: string; accountId: string; birthDetails: StoredBirthDetails | null }>;
+  /** `require`, with the account's people document read in the same statement. */
+  requireWithPeople(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<{ accountId: string; people: StoredPeople | null }>;
   /** A fresh token for every sign-in, and the device remembered; returns the token's hash. */
   start(request: FastifyRequest, reply: FastifyReply, accountId: string): Promise<string>;
   /**
@@ -201,6 +206,13 @@ export function createSessionManager(
       if (!session) throw apiErrors.unauthenticated();
       const { tokenHash, row } = session;
       return { tokenHash, accountId: row.accountId, birthDetails: row.birthDetails };
+    },
+    async requireWithPeople(request, reply) {
+      const session = await check(request, reply, (tokenHash) =>
+        store.findSessionWithPeople(tokenHash),
+      );
+      if (!session) throw apiErrors.unauthenticated();
+      return { accountId: session.row.accountId, people: session.row.people };
     },
     async start(request, reply, accountId) {
       const signIn = await prepare(request);

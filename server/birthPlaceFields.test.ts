@@ -54,6 +54,22 @@ describe.each(storeKinds)('chart preferences in the cloud copy on $name', (kind)
     expect(await read()).toEqual(bogaUser);
   });
 
+  it('round-trips the unknown-time mark with the other fields, and reads a plain document unmarked', async () => {
+    const marked = { ...bogaUser, birthTime: '12:00', birthTimeUnknown: true, chartMode: 'simple' };
+    expect((await device.call({ method: 'PUT', url, body: marked })).statusCode).toBe(204);
+    expect(await read()).toEqual(marked);
+    // A false mark is the same as none; a client without the field clears it.
+    const unmarked = { ...bogaUser, birthTimeUnknown: false };
+    expect((await device.call({ method: 'PUT', url, body: unmarked })).statusCode).toBe(204);
+    expect(await read()).toEqual(bogaUser);
+    const bad = await device.call({
+      method: 'PUT',
+      url,
+      body: { ...bogaUser, birthTimeUnknown: 'yes' },
+    });
+    expect(bad.statusCode).toBe(400);
+  });
+
   it.each([
     ['an unknown mode', { chartMode: 'exact' }],
     [

@@ -32,11 +32,11 @@ export const RESET_MINUTES = 30;
 
 export function resetMail(link: string): { subject: string; text: string } {
   return {
-    subject: 'Solvara şifre sıfırlama',
+    subject: 'Solvara şifre yenileme',
     text: [
       'Merhaba,',
       '',
-      'Solvara hesabınız için bir şifre sıfırlama isteği aldık. Yeni şifrenizi belirlemek için aşağıdaki bağlantıyı açın:',
+      'Solvara hesabınız için bir şifre yenileme isteği aldık. Yeni şifrenizi belirlemek için aşağıdaki bağlantıyı açın:',
       '',
       link,
       '',

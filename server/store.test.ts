@@ -347,6 +347,33 @@ describe('binary session keys', () => {
 });
 
 describe('SQLite and migration files', () => {
+  it("commits one turn's writes together, and a failing write fails alone", async () => {
+    const dir = tempDir('group');
+    const store = openSqliteStore(dir);
+    await store.createAccount(account('g'));
+    const db = new Database(path.join(dir, 'solvara.sqlite'));
+    const commits = () => db.pragma('data_version', { simple: true }) as number;
+    const before = commits();
+    const writes = await Promise.allSettled([
+      store.createSession(key('one'), 'g', 1),
+      store.createSession(key('orphan'), 'nobody', 1),
+      store.rememberAddress('g', 'here', 1),
+    ]);
+    expect(writes.map((write) => write.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(await store.findSession(key('one'))).not.toBeNull();
+    expect(await store.findSession(key('orphan'))).toBeNull();
+    expect(await store.isKnownAddress('g', 'here')).toBe(true);
+
+    // Without a failure, one commit for the whole turn.
+    const quiet = commits();
+    expect(quiet).toBeGreaterThan(before);
+    await Promise.all(['a', 'b', 'c'].map((id) => store.rememberAddress('g', id, 2)));
+    expect(commits() - quiet).toBe(1);
+    db.close();
+    await store.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
   it('cleans up expired sessions in batches that let other work run between them', async () => {
     const dir = tempDir('purge');
     const store = openSqliteStore(dir, { purgeBatch: 50 });

@@ -41,6 +41,7 @@ export const birthDetailsSchema = {
     birthDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
     birthTime: { type: 'string', pattern: '^(?:(?:[01]\\d|2[0-3]):[0-5]\\d)?$' },
     birthPlace: { type: 'string', minLength: 1, maxLength: PLACE_MAX },
+    birthTimeUnknown: { type: 'boolean' },
     chartMode: { type: 'string', enum: ['simple', 'precise'] },
     birthPlacePick: {
       type: 'object',

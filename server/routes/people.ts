@@ -120,9 +120,10 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const session = await sessions.require(request, reply);
-      if (session.account.uid !== request.params.uid) throw apiErrors.forbidden();
-      const stored = await store.readPeople(session.account.uid);
+      // One statement for the session and the document, as for the birth details.
+      const session = await sessions.requireWithPeople(request, reply);
+      if (session.accountId !== request.params.uid) throw apiErrors.forbidden();
+      const stored = session.people;
       if (stored === null) return { people: null };
       reply.header('last-modified', new Date(stored.changedAt).toUTCString());
       // Stored as checked JSON; it goes out as it is.

@@ -11,6 +11,7 @@ export type {
   SessionTimes,
   Store,
   StoredBirthDetails,
+  StoredPeople,
 } from './store';
 
 /** PostgreSQL when DATABASE_URL is set, otherwise the SQLite file under DATA_DIR. */

@@ -15,6 +15,7 @@ import type {
   SessionRow,
   SessionWithBirthDetails,
   SessionWithDetailsColumns,
+  SessionWithPeopleColumns,
   Store,
 } from './store';
 import {
@@ -22,6 +23,7 @@ import {
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
+  sessionWithPeopleFromColumns,
   takeFromBuckets,
 } from './store';
 
@@ -30,8 +32,13 @@ import {
 const SESSION_WITH_DETAILS = `SELECT encode(s.token_hash, 'hex'), s.account_id, s.created_at, s.last_seen_at, d.updated_at,
     CASE WHEN d.account_id IS NOT NULL THEN json_build_object('name', d.name,
       'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place)::text END AS fields,
-    d.chart_mode, d.birth_place_pick::json::text AS pick
+    d.chart_mode, d.birth_place_pick::json::text AS pick, d.birth_time_unknown
   FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
+  WHERE s.token_hash = ANY($1::bytea[])`;
+
+const SESSION_WITH_PEOPLE = `SELECT encode(s.token_hash, 'hex'), s.account_id, s.created_at,
+    s.last_seen_at, p.document, p.updated_at
+  FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
   WHERE s.token_hash = ANY($1::bytea[])`;
 
 const ACCOUNT_COLUMNS = `id, email, display_name AS "displayName", password_hash AS "passwordHash",
@@ -136,6 +143,16 @@ export async function openPostgresStore(
       // Named: parsed and planned once per connection.
       name: 'sessions-with-birth-details',
       text: SESSION_WITH_DETAILS,
+      values: [tokenHashes.map(binaryKey)],
+      rowMode: 'array',
+    });
+    return rows.map(([tokenHash, ...columns]) => [tokenHash, columns]);
+  });
+
+  const findSessionPeople = batchedReads(async (tokenHashes) => {
+    const { rows } = await pool.query<[string, ...SessionWithPeopleColumns]>({
+      name: 'sessions-with-people',
+      text: SESSION_WITH_PEOPLE,
       values: [tokenHashes.map(binaryKey)],
       rowMode: 'array',
     });
@@ -311,6 +328,10 @@ export async function openPostgresStore(
       const row = rows[0];
       return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
     },
+    async findSessionWithPeople(tokenHash) {
+      const row = await findSessionPeople(tokenHash);
+      return row && sessionWithPeopleFromColumns(row);
+    },
     async writePeople(accountId, json, at) {
       await pool.query(
         `INSERT INTO people (account_id, document, updated_at) VALUES ($1, $2, $3)
@@ -324,27 +345,35 @@ export async function openPostgresStore(
     },
     async readBirthDetails(accountId) {
       const { rows } = await pool.query<
-        BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+        BirthDetailsRow & {
+          chart_mode: string | null;
+          birth_place_pick: string | null;
+          birth_time_unknown: number | null;
+        }
       >(
         `SELECT name, birth_date AS "birthDate", birth_time AS "birthTime", birth_place AS "birthPlace",
-           updated_at AS "changedAt", chart_mode, birth_place_pick
+           updated_at AS "changedAt", chart_mode, birth_place_pick, birth_time_unknown
          FROM birth_details WHERE account_id = $1`,
         [accountId],
       );
       const row = rows[0];
       if (!row) return null;
-      const { chart_mode, birth_place_pick, ...details } = row;
-      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
+      const { chart_mode, birth_place_pick, birth_time_unknown, ...details } = row;
+      return {
+        ...details,
+        ...optionalDetailFields(chart_mode, birth_place_pick, birth_time_unknown),
+      };
     },
     async writeBirthDetails(accountId, details, at) {
       await pool.query(
         `INSERT INTO birth_details
            (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick,
-            updated_at)
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8)
+            updated_at, birth_time_unknown)
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
          ON CONFLICT (account_id) DO UPDATE SET
            name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
            birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+           birth_time_unknown = excluded.birth_time_unknown,
            birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
         [
           accountId,
@@ -355,6 +384,7 @@ export async function openPostgresStore(
           details.chartMode ?? null,
           details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
           at,
+          details.birthTimeUnknown ? 1 : null,
         ],
       );
     },

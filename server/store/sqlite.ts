@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { groupCommits } from './groupCommits';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -19,12 +20,14 @@ import type {
   SessionWithDetailsColumns,
   Store,
   StoredPeople,
+  SessionWithPeopleColumns,
 } from './store';
 import {
   MAX_SESSIONS_PER_ACCOUNT,
   optionalDetailFields,
   sessionFromColumns,
   sessionWithDetailsFromColumns,
+  sessionWithPeopleFromColumns,
   takeFromBuckets,
 } from './store';
 
@@ -176,7 +179,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
          CASE WHEN d.account_id IS NOT NULL THEN json_object('name', d.name,
            'birthDate', d.birth_date, 'birthTime', d.birth_time, 'birthPlace', d.birth_place) END
            AS fields,
-         d.chart_mode, json(d.birth_place_pick) AS pick
+         d.chart_mode, json(d.birth_place_pick) AS pick, d.birth_time_unknown
        FROM sessions s LEFT JOIN birth_details d ON d.account_id = s.account_id
        WHERE s.token_hash = ?`,
     )
@@ -219,15 +222,26 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
 
   const selectDetails = db.prepare<
     [string],
-    BirthDetailsRow & { chart_mode: string | null; birth_place_pick: string | null }
+    BirthDetailsRow & {
+      chart_mode: string | null;
+      birth_place_pick: string | null;
+      birth_time_unknown: number | null;
+    }
   >(
     `SELECT name, birth_date AS birthDate, birth_time AS birthTime, birth_place AS birthPlace,
-       updated_at AS changedAt, chart_mode, birth_place_pick
+       updated_at AS changedAt, chart_mode, birth_place_pick, birth_time_unknown
      FROM birth_details WHERE account_id = ?`,
   );
   const selectPeople = db.prepare<[string], StoredPeople>(
     'SELECT document AS json, updated_at AS changedAt FROM people WHERE account_id = ?',
   );
+  const selectSessionPeople = db
+    .prepare<[Buffer], SessionWithPeopleColumns>(
+      `SELECT s.account_id, s.created_at, s.last_seen_at, p.document, p.updated_at
+       FROM sessions s LEFT JOIN people p ON p.account_id = s.account_id
+       WHERE s.token_hash = ?`,
+    )
+    .raw(true);
   const upsertPeople = db.prepare(
     `INSERT INTO people (account_id, document, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (account_id) DO UPDATE SET
@@ -235,11 +249,14 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   );
   const upsertDetails = db.prepare(
     `INSERT INTO birth_details
-       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick, updated_at)
-     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick, @at)
+       (account_id, name, birth_date, birth_time, birth_place, chart_mode, birth_place_pick,
+        birth_time_unknown, updated_at)
+     VALUES (@accountId, @name, @birthDate, @birthTime, @birthPlace, @chartMode, @birthPlacePick,
+       @timeUnknown, @at)
      ON CONFLICT (account_id) DO UPDATE SET
        name = excluded.name, birth_date = excluded.birth_date, birth_time = excluded.birth_time,
        birth_place = excluded.birth_place, chart_mode = excluded.chart_mode,
+       birth_time_unknown = excluded.birth_time_unknown,
        birth_place_pick = excluded.birth_place_pick, updated_at = excluded.updated_at`,
   );
 
@@ -259,7 +276,6 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       ? { hits: row.hits, windowStart: row.window_start, blockedUntil: row.blocked_until }
       : null;
   };
-  // Immediate: another process on the same file waits instead of reading a stale count.
   const takeBuckets = db.transaction((rules: readonly BucketRule[], at: number) => {
     const states = new Map<string, BucketState>();
     for (const rule of rules) {
@@ -300,11 +316,13 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
     while (runBatch(statement, params) >= batch) await yieldTurn();
   }
   const selectOne = db.prepare('SELECT 1');
+  const commits = groupCommits(db);
+  const write = commits.write;
 
   return {
     kind: 'sqlite',
     async createAccount(account: NewAccount, signIn?: FirstSignIn) {
-      return createAccount.immediate(account, signIn);
+      return write(() => createAccount(account, signIn));
     },
     async findAccountByEmailKey(emailKey) {
       return accountRow(selectAccount.get(emailKey));
@@ -313,13 +331,13 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return accountRow(selectAccountById.get(accountId));
     },
     async updatePasswordHash(accountId, passwordHash) {
-      updateHash.run(passwordHash, accountId);
+      await write(() => updateHash.run(passwordHash, accountId));
     },
     async deleteAccount(accountId) {
-      removeAccount(accountId);
+      await write(() => removeAccount(accountId));
     },
     async createSession(tokenHash, accountId, at) {
-      addSession(binaryKey(tokenHash), accountId, at);
+      await write(() => addSession(binaryKey(tokenHash), accountId, at));
     },
     async findSession(tokenHash): Promise<SessionRow | null> {
       const row = selectSession.get(binaryKey(tokenHash));
@@ -332,62 +350,72 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return sessionWithDetailsFromColumns(row);
     },
     async touchSession(tokenHash, at) {
-      updateSession.run(at, binaryKey(tokenHash));
+      await write(() => updateSession.run(at, binaryKey(tokenHash)));
     },
     async deleteSession(tokenHash) {
-      deleteSessionRow.run(binaryKey(tokenHash));
+      await write(() => deleteSessionRow.run(binaryKey(tokenHash)));
     },
     async deleteSessionsOf(accountId, exceptTokenHash = '') {
-      deleteOtherSessions.run(accountId, binaryKey(exceptTokenHash));
+      await write(() => deleteOtherSessions.run(accountId, binaryKey(exceptTokenHash)));
     },
     async isKnownAddress(accountId, addressHash) {
       return selectKnown.get(accountId, addressHash) !== undefined;
     },
     async rememberAddress(accountId, addressHash, at) {
-      upsertKnown.run(accountId, addressHash, at);
+      await write(() => upsertKnown.run(accountId, addressHash, at));
     },
     async createPasswordReset(tokenHash, accountId, at, expiresAt, purpose = 'reset') {
-      insertReset.run(tokenHash, accountId, at, expiresAt, purpose);
+      await write(() => insertReset.run(tokenHash, accountId, at, expiresAt, purpose));
     },
     async usePasswordReset(tokenHash, at, purpose = 'reset') {
-      return useReset.get({ at, tokenHash, purpose }) ?? null;
+      return write(() => useReset.get({ at, tokenHash, purpose }) ?? null);
     },
     async endPasswordResetsOf(accountId) {
-      deleteResetsOf.run(accountId);
+      await write(() => deleteResetsOf.run(accountId));
     },
     async readBirthDetails(accountId) {
       const row = selectDetails.get(accountId);
       if (!row) return null;
-      const { chart_mode, birth_place_pick, ...details } = row;
-      return { ...details, ...optionalDetailFields(chart_mode, birth_place_pick) };
+      const { chart_mode, birth_place_pick, birth_time_unknown, ...details } = row;
+      return {
+        ...details,
+        ...optionalDetailFields(chart_mode, birth_place_pick, birth_time_unknown),
+      };
     },
     async writeBirthDetails(accountId, details, at) {
-      upsertDetails.run({
-        accountId,
-        at,
-        name: details.name,
-        birthDate: details.birthDate,
-        birthTime: details.birthTime,
-        birthPlace: details.birthPlace,
-        chartMode: details.chartMode ?? null,
-        birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
-      });
+      await write(() =>
+        upsertDetails.run({
+          accountId,
+          at,
+          name: details.name,
+          birthDate: details.birthDate,
+          birthTime: details.birthTime,
+          birthPlace: details.birthPlace,
+          chartMode: details.chartMode ?? null,
+          birthPlacePick: details.birthPlacePick ? JSON.stringify(details.birthPlacePick) : null,
+          timeUnknown: details.birthTimeUnknown ? 1 : null,
+        }),
+      );
     },
     async readPeople(accountId) {
       const row = selectPeople.get(accountId);
       return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
     },
+    async findSessionWithPeople(tokenHash) {
+      const row = selectSessionPeople.get(binaryKey(tokenHash));
+      return row ? sessionWithPeopleFromColumns(row) : null;
+    },
     async writePeople(accountId, json, at) {
-      upsertPeople.run(accountId, json, at);
+      await write(() => upsertPeople.run(accountId, json, at));
     },
     async take(rules, at) {
-      return takeBuckets.immediate(rules, at);
+      return write(() => takeBuckets(rules, at));
     },
     async readBucket(bucket) {
       return readBucket(bucket);
     },
     async clearBucket(bucket) {
-      deleteBucket.run(bucket);
+      await write(() => deleteBucket.run(bucket));
     },
     async purge(at, { idleMs, absoluteMs, windowMs, knownMs }) {
       await inBatches(purgeIdle, at - idleMs);
@@ -400,6 +428,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       selectOne.get();
     },
     async close() {
+      commits.flush();
       db.close();
     },
   };

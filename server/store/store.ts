@@ -46,6 +46,34 @@ export interface StoredPeople {
   changedAt: number;
 }
 
+export interface SessionWithPeople extends SessionTimes {
+  people: StoredPeople | null;
+}
+
+/** A session read with the people document: account id, created, last seen, document, change time. */
+export type SessionWithPeopleColumns = [
+  accountId: string,
+  createdAt: number,
+  lastSeenAt: number,
+  json: string | null,
+  changedAt: number | null,
+];
+
+export function sessionWithPeopleFromColumns([
+  accountId,
+  createdAt,
+  lastSeenAt,
+  json,
+  changedAt,
+]: SessionWithPeopleColumns): SessionWithPeople {
+  return {
+    accountId,
+    createdAt: Number(createdAt),
+    lastSeenAt: Number(lastSeenAt),
+    people: json === null ? null : { json, changedAt: Number(changedAt) },
+  };
+}
+
 export interface SessionWithBirthDetails extends SessionTimes {
   /** Built as JSON by the database, so that the read sends it without a round trip. */
   birthDetails: StoredBirthDetails | null;
@@ -74,14 +102,18 @@ export interface BirthDetailsRow {
   /** Absent in documents written before the chart preferences existed. */
   chartMode?: 'simple' | 'precise';
   birthPlacePick?: BirthPlacePickRow;
+  /** Present (true) only when the user marked the time as unknown. */
+  birthTimeUnknown?: true;
 }
 
 /** The stored columns of the optional fields, back into the document's fields. */
 export function optionalDetailFields(
   chartMode: string | null,
   birthPlacePick: string | null,
-): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> {
-  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick'> = {};
+  timeUnknown: number | null = null,
+): Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick' | 'birthTimeUnknown'> {
+  const fields: Pick<BirthDetailsRow, 'chartMode' | 'birthPlacePick' | 'birthTimeUnknown'> = {};
+  if (Number(timeUnknown) === 1) fields.birthTimeUnknown = true;
   if (chartMode === 'simple' || chartMode === 'precise') fields.chartMode = chartMode;
   if (birthPlacePick) fields.birthPlacePick = JSON.parse(birthPlacePick) as BirthPlacePickRow;
   return fields;
@@ -108,7 +140,7 @@ export function sessionFromColumns(row: SessionColumns): SessionRow {
 /**
  * A session read with the document, from its columns in this order: account id, created,
  * last seen, then the document's change time, its four fields as a JSON object (both null
- * without one), its chart mode and its picked place's JSON.
+ * without one), its chart mode, its picked place's JSON and its unknown-time mark.
  */
 export type SessionWithDetailsColumns = [
   accountId: string,
@@ -118,6 +150,7 @@ export type SessionWithDetailsColumns = [
   fieldsJson: string | null,
   chartMode: string | null,
   pickJson: string | null,
+  timeUnknown: number | null,
 ];
 
 export function sessionWithDetailsFromColumns([
@@ -128,6 +161,7 @@ export function sessionWithDetailsFromColumns([
   fieldsJson,
   chartMode,
   pickJson,
+  timeUnknown,
 ]: SessionWithDetailsColumns): SessionWithBirthDetails {
   return {
     accountId,
@@ -136,15 +170,24 @@ export function sessionWithDetailsFromColumns([
     birthDetails:
       fieldsJson === null
         ? null
-        : { json: birthDetailsJson(fieldsJson, chartMode, pickJson), changedAt: Number(changedAt) },
+        : {
+            json: birthDetailsJson(fieldsJson, chartMode, pickJson, Number(timeUnknown) === 1),
+            changedAt: Number(changedAt),
+          },
   };
 }
 
 /** The document's JSON: the four fields' object, with the optional fields added when set. */
-function birthDetailsJson(fields: string, chartMode: string | null, pick: string | null): string {
+function birthDetailsJson(
+  fields: string,
+  chartMode: string | null,
+  pick: string | null,
+  timeUnknown: boolean,
+): string {
   const mode = chartMode === 'simple' || chartMode === 'precise' ? chartMode : null;
-  if (mode === null && pick === null) return fields;
+  if (mode === null && pick === null && !timeUnknown) return fields;
   let json = fields.slice(0, fields.lastIndexOf('}'));
+  if (timeUnknown) json += ',"birthTimeUnknown":true';
   if (mode !== null) json += `,"chartMode":"${mode}"`;
   if (pick !== null) json += `,"birthPlacePick":${pick}`;
   return `${json}}`;
@@ -268,6 +311,8 @@ export interface Store {
   writeBirthDetails(accountId: string, details: BirthDetailsRow, at: number): Promise<void>;
 
   readPeople(accountId: string): Promise<StoredPeople | null>;
+  /** The session with its account's people document, read in one statement. */
+  findSessionWithPeople(tokenHash: string): Promise<SessionWithPeople | null>;
   /** Replaces the account's people document (checked JSON text). */
   writePeople(accountId: string, json: string, at: number): Promise<void>;
 

@@ -24,6 +24,7 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
 import { useTimeouts } from '../shared/useTimeout';
+import { cloudConfigured } from '../shared/config';
 import { restMotionWhenUntouched } from '../shared/motion';
 
 // The tab screens and dialogs load after the intro and the shell have been drawn.
@@ -128,7 +129,8 @@ export function AppShell() {
   const [theme, setTheme] = useState<Theme>('dark');
   const notificationsRestored = useRef(false);
   const introDone = useRef(false);
-  // "Giriş yap" at the intro: the gate starts with the sign-in form.
+  // "Giriş yap" at the intro: the gate starts with the sign-in form. Without an account
+  // backend there is no account to come back to, so the registration follows as before.
   const [signInFirst, setSignInFirst] = useState(false);
 
   useEffect(() => {
@@ -154,7 +156,7 @@ export function AppShell() {
   }, [birthDetails]);
   const signInAfterIntro = useCallback(() => {
     if (introDone.current) return;
-    setSignInFirst(true);
+    setSignInFirst(cloudConfigured);
     completeIntro();
   }, [completeIntro]);
 

@@ -50,7 +50,13 @@ interface PreciseResult {
 }
 
 function resultKey(details: BirthDetails, pick: BirthPlacePick | null): string {
-  return JSON.stringify([details.birthDate, details.birthTime, details.birthPlace, pick]);
+  return JSON.stringify([
+    details.birthDate,
+    details.birthTime,
+    details.birthTimeUnknown ?? false,
+    details.birthPlace,
+    pick,
+  ]);
 }
 
 export function useNatalChart(birthDetails: BirthDetails | null): NatalChartState {

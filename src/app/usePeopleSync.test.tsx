@@ -7,7 +7,12 @@ import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 import { AccountError } from './account';
 import { AppProvider, useApp, type AppState } from './AppProvider';
-import { PEOPLE_CLOUD_NEWER, PEOPLE_DEVICE_NEWER, PEOPLE_FROM_NEWER_APP } from './usePeopleSync';
+import {
+  PEOPLE_CLOUD_NEWER,
+  PEOPLE_DEVICE_NEWER,
+  PEOPLE_FROM_NEWER_APP,
+  PEOPLE_JOINED,
+} from './usePeopleSync';
 
 const account: Account = { uid: 'u-1', email: 'deniz@example.com' };
 const MONDAY = Date.UTC(2026, 2, 9, 9);
@@ -34,7 +39,10 @@ const storedPeople = () =>
   (JSON.parse(localStorage.getItem('astrology_people') ?? 'null') as { people: Person[] } | null)
     ?.people;
 
-function deviceHolds(people: Person[], sync: { changedAt: number; pendingFor: string | null }) {
+function deviceHolds(
+  people: Person[],
+  sync: { changedAt: number; pendingFor: string | null; guest?: boolean },
+) {
   localStorage.setItem('astrology_people', JSON.stringify({ version: 1, people }));
   localStorage.setItem('astrology_people_sync', JSON.stringify(sync));
 }
@@ -101,6 +109,16 @@ describe('the people list’s cloud copy', () => {
     expect(app.current.people).toEqual(kept);
     expect(storedPeople()).toEqual(kept);
     expect(accounts.peopleCloud.get(account.uid)?.people).toEqual(kept);
+  });
+
+  it('adds people saved before signing in to the account’s own list', async () => {
+    deviceHolds([ela], { changedAt: MONDAY - HOUR, pendingFor: null, guest: true });
+    const accounts = fakeAccountService(account);
+    accounts.peopleCloud.set(account.uid, { people: [can], changedAt: MONDAY - 2 * HOUR });
+    const { app } = await mount(accounts);
+    await waitFor(() => expect(app.current.peopleNotice).toBe(PEOPLE_JOINED));
+    expect(app.current.people).toEqual([can, ela]);
+    expect(accounts.peopleCloud.get(account.uid)?.people).toEqual([can, ela]);
   });
 
   it('does not bring back a list emptied on this device while offline', async () => {

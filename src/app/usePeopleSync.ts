@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLifecycle } from '../services/lifecycle';
 import { now } from '../shared/clock';
-import { readStoredPeople, writeStoredPeople, type Person } from '../shared/people';
+import { PEOPLE_MAX, readStoredPeople, writeStoredPeople, type Person } from '../shared/people';
 import { isRecord, readJson, ShapeError, writeJson } from '../shared/storage';
 import type { Account } from '../shared/types';
 import { AccountError, type AccountService, type CloudPeople } from './account';
@@ -20,6 +20,16 @@ export const PEOPLE_REFUSED =
 export const PEOPLE_LOCAL_UNREADABLE =
   'Bu cihazdaki kişi listesi okunamadı; okunamayan kopya bir kenara ayrıldı.';
 
+export const PEOPLE_JOINED =
+  'Bu cihazda hesapsız kaydettiğiniz kişiler hesabınızdaki listeye eklendi.';
+
+/** The account's list, then the guest's people it lacks (by id), up to the limit. */
+export function joinGuestPeople(cloud: readonly Person[], guest: readonly Person[]): Person[] {
+  const known = new Set(cloud.map((person) => person.id));
+  const added = guest.filter((person) => !known.has(person.id));
+  return [...cloud, ...added].slice(0, PEOPLE_MAX);
+}
+
 export interface PeopleSync {
   people: Person[];
   /** A change on this device still waits to reach the account. */
@@ -30,22 +40,28 @@ export interface PeopleSync {
   savePeople: (people: Person[]) => Promise<void>;
 }
 
-function parseSync(raw: unknown): DetailsSyncRecord {
+/** Beside the birth details' record: whether the list was changed while nobody was signed in. */
+interface PeopleSyncRecord extends DetailsSyncRecord {
+  guest?: boolean;
+}
+
+function parseSync(raw: unknown): PeopleSyncRecord {
   if (!isRecord(raw) || typeof raw.changedAt !== 'number' || !Number.isFinite(raw.changedAt)) {
     throw new ShapeError('people sync record has no change time');
   }
   return {
     changedAt: raw.changedAt,
     pendingFor: typeof raw.pendingFor === 'string' ? raw.pendingFor : null,
+    ...(raw.guest === true ? { guest: true } : {}),
   };
 }
 
-function readPeopleSync(): DetailsSyncRecord | null {
+function readPeopleSync(): PeopleSyncRecord | null {
   const stored = readJson('astrology_people_sync', parseSync);
   return stored.status === 'ok' ? stored.value : null;
 }
 
-function writePeopleSync(record: DetailsSyncRecord): void {
+function writePeopleSync(record: PeopleSyncRecord): void {
   writeJson('astrology_people_sync', record);
 }
 
@@ -151,6 +167,21 @@ export function usePeopleSync(
       const hasLocal =
         local.status === 'ok' && (local.value.length > 0 || sync?.pendingFor === to.uid);
       const decision = decideSync(to, cloud, hasLocal, sync);
+      // People saved before signing in join the account's list rather than vanish under it.
+      if (decision.keep === 'cloud' && cloud && sync?.guest && local.status === 'ok') {
+        const merged = joinGuestPeople(cloud.people, local.value);
+        if (merged.length > cloud.people.length) {
+          setPeople(merged);
+          writeStoredPeople(merged);
+          const at = now();
+          writePeopleSync({ changedAt: at, pendingFor: to.uid });
+          setPeoplePending(true);
+          if (await upload(to, merged, at)) {
+            if (active) setPeopleNotice(PEOPLE_JOINED);
+          }
+          return;
+        }
+      }
       if (decision.keep === 'cloud' && cloud) {
         setPeople(cloud.people);
         writeStoredPeople(cloud.people);
@@ -188,7 +219,9 @@ export function usePeopleSync(
       const changedAt = now();
       const to = account && !sessionOffline ? account : null;
       const pendingFor = account?.uid ?? null;
-      writePeopleSync({ changedAt, pendingFor });
+      writePeopleSync(
+        pendingFor === null ? { changedAt, pendingFor, guest: true } : { changedAt, pendingFor },
+      );
       if (pendingFor !== null) setPeoplePending(true);
       if (!to || heldFor.current === to.uid) return;
       await upload(to, list, changedAt);

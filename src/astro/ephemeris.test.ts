@@ -42,7 +42,7 @@ describe('skyAt', () => {
     label: string;
     at: string;
     place: [number, number];
-    ref: Omit<Sky, 'retrograde'>;
+    ref: Omit<Sky, 'retrograde' | 'speed'>;
   }[] = [
     {
       label: 'İstanbul 1990',
@@ -202,7 +202,9 @@ describe('skyAt', () => {
   it.each(charts)('computes one body alone exactly as the whole sky: $label', ({ at }) => {
     const instant = new Date(at);
     const sky = skyAt(instant);
-    const bodies = Object.keys(sky).filter((key) => key !== 'retrograde') as SkyBody[];
+    const bodies = Object.keys(sky).filter(
+      (key) => !['retrograde', 'speed'].includes(key),
+    ) as SkyBody[];
     expect(bodies).toHaveLength(11);
     for (const body of bodies) expect(bodyLongitude(body, instant)).toBe(sky[body]);
   });
@@ -221,6 +223,11 @@ describe('skyAt', () => {
     { at: '1990-05-15T11:30:00Z', body: 'neptune', speed: -0.0147 },
   ] as const)("gives the $body's speed at $at", ({ at, body, speed }) => {
     expect(Math.abs(bodySpeed(body, new Date(at)) - speed)).toBeLessThan(0.003);
+    // The sky's own speeds come from the state vectors: the same figures for every body but
+    // the node, whose speed it leaves out.
+    if (body !== 'northNode') {
+      expect(Math.abs(skyAt(new Date(at)).speed[body] - speed)).toBeLessThan(0.003);
+    }
   });
 
   // PyEphem's rising point by horizon search, hourly through a day: Tromsø at the winter
@@ -261,7 +268,9 @@ describe('skyAt', () => {
     const sky = skyAt(new Date('2010-03-20T17:32:00Z'));
     expect(sky.ascendant).toBeUndefined();
     expect(sky.midheaven).toBeUndefined();
-    for (const key of Object.keys(sky).filter((k) => k !== 'retrograde') as SkyBody[]) {
+    for (const key of Object.keys(sky).filter(
+      (k) => !['retrograde', 'speed'].includes(k),
+    ) as SkyBody[]) {
       expect(sky[key]).toBeGreaterThanOrEqual(0);
       expect(sky[key]).toBeLessThan(360);
     }

@@ -58,6 +58,8 @@ export interface Sky {
   midheaven?: number;
   /** True where the body's geocentric longitude is decreasing at that instant. */
   retrograde: Record<RetrogradeBody, boolean>;
+  /** Motion in longitude, degrees per day (negative while retrograde), from the state vectors. */
+  speed: Record<Exclude<SkyBody, 'northNode'>, number>;
 }
 
 export type MoonPhaseName =
@@ -136,7 +138,7 @@ function planetFrom(
   time: AstroTime,
   earth: HelioEarth,
   rotation: RotationMatrix,
-): { longitude: number; retrograde: boolean } {
+): { longitude: number; retrograde: boolean; speed: number } {
   const now = HelioState(body, time);
   // Over a light time (hours at most) the heliocentric orbit is a straight line to well under
   // a millisecond of arc, so the planet's earlier place comes from its velocity.
@@ -160,7 +162,12 @@ function planetFrom(
     EQJ_TO_ECL,
     new Vector(now.vx - earth.vx, now.vy - earth.vy, now.vz - earth.vz, time),
   );
-  return { longitude, retrograde: p.x * v.y - p.y * v.x < 0 };
+  return { longitude, retrograde: p.x * v.y - p.y * v.x < 0, speed: longitudeRate(p, v) };
+}
+
+/** Degrees per day of ecliptic longitude for a position and velocity on the J2000 ecliptic. */
+function longitudeRate(p: Vector, v: Vector): number {
+  return ((p.x * v.y - p.y * v.x) / (p.x * p.x + p.y * p.y)) * DEG_PER_RAD;
 }
 
 /** The Sun is the heliocentric origin: only the aberration shift applies. */
@@ -179,14 +186,24 @@ function sunFrom(time: AstroTime, earth: HelioEarth, rotation: RotationMatrix): 
  * The true lunar node: where the plane of the Moon's osculating orbit (its position × velocity)
  * crosses the ecliptic of date going north.
  */
-function northNodeAt(time: AstroTime, rotation: RotationMatrix): number {
+function moonOrbitAt(
+  time: AstroTime,
+  rotation: RotationMatrix,
+): { northNode: number; moonSpeed: number } {
   const state = GeoMoonState(time);
   const r = RotateVector(rotation, new Vector(state.x, state.y, state.z, time));
   const v = RotateVector(rotation, new Vector(state.vx, state.vy, state.vz, time));
   const hx = r.y * v.z - r.z * v.y;
   const hy = r.z * v.x - r.x * v.z;
   // The ascending node points along ẑ × h.
-  return normalize(Math.atan2(hx, -hy) * DEG_PER_RAD);
+  return {
+    northNode: normalize(Math.atan2(hx, -hy) * DEG_PER_RAD),
+    moonSpeed: longitudeRate(r, v),
+  };
+}
+
+function northNodeAt(time: AstroTime, rotation: RotationMatrix): number {
+  return moonOrbitAt(time, rotation).northNode;
 }
 
 /** Every planet and the Sun from one computation of the Earth's state. */
@@ -196,8 +213,13 @@ function planetsAt(time: AstroTime, sky: Sky, rotation: RotationMatrix): void {
     const planet = planetFrom(body, time, earth, rotation);
     sky[key] = planet.longitude;
     sky.retrograde[key] = planet.retrograde;
+    sky.speed[key] = planet.speed;
   }
   sky.sun = sunFrom(time, earth, rotation);
+  sky.speed.sun = longitudeRate(
+    RotateVector(EQJ_TO_ECL, new Vector(-earth.x, -earth.y, -earth.z, time)),
+    RotateVector(EQJ_TO_ECL, new Vector(-earth.vx, -earth.vy, -earth.vz, time)),
+  );
 }
 
 const EQJ_TO_ECL = Rotation_EQJ_ECL();
@@ -228,8 +250,9 @@ function angles(time: AstroTime, place: GeoPoint): { ascendant: number; midheave
 
 /**
  * The sky at an instant: apparent geocentric tropical longitudes of date, degrees in [0, 360),
- * of the Sun, the Moon, the planets out to Pluto and the true lunar node; with a place (east longitudes positive)
- * also the ascendant and midheaven; and which planets are retrograde.
+ * of the Sun, the Moon, the planets out to Pluto and the true lunar node; with a place (east
+ * longitudes positive) also the ascendant and midheaven; which planets are retrograde, and how
+ * fast each body moves.
  */
 export function skyAt(instant: Date, place?: GeoPoint): Sky {
   const time = MakeTime(instant);
@@ -255,10 +278,24 @@ export function skyAt(instant: Date, place?: GeoPoint): Sky {
       neptune: false,
       pluto: false,
     },
+    speed: {
+      sun: 0,
+      moon: 0,
+      mercury: 0,
+      venus: 0,
+      mars: 0,
+      jupiter: 0,
+      saturn: 0,
+      uranus: 0,
+      neptune: 0,
+      pluto: 0,
+    },
   };
   const rotation = Rotation_EQJ_ECT(time);
   planetsAt(time, sky, rotation);
-  sky.northNode = northNodeAt(time, rotation);
+  const moon = moonOrbitAt(time, rotation);
+  sky.northNode = moon.northNode;
+  sky.speed.moon = moon.moonSpeed;
   if (place) Object.assign(sky, angles(time, place));
   return sky;
 }

@@ -4,7 +4,7 @@ import type { BirthDetails } from '../shared/types';
 import { findAspects, type Aspect, type AspectPoint } from './aspects';
 import { birthInstant } from './birthInstant';
 import { chartFromLongitudes, houseOfLongitude, signAtLongitude } from './chart';
-import { bodySpeed, skyAt, type Sky, type SkyBody } from './ephemeris';
+import { bodyLongitude, skyAt, type Sky, type SkyBody } from './ephemeris';
 import type { BirthPlace } from './places/types';
 import { planetNames, planets } from './planets';
 import { anglePoints, outerPoints, type SkyPointInfo, type SkyPointName } from './skyPoints';
@@ -37,6 +37,8 @@ export interface PreciseReading {
   points: PrecisePoint[];
   /** Aspects between the planets, the north node and the angles, keyed by point name. */
   aspects: Aspect[];
+  /** With an unknown birth time: the Moon's longitude at the start and the end of that day. */
+  moonDay?: { start: number; end: number };
 }
 
 const SKY_BODY_OF: Partial<Record<SkyPointName, SkyBody>> = {
@@ -85,7 +87,7 @@ function readableDate(text: string): string {
 }
 
 export function preciseReading(
-  details: Pick<BirthDetails, 'birthDate' | 'birthTime'>,
+  details: Pick<BirthDetails, 'birthDate' | 'birthTime' | 'birthTimeUnknown'>,
   place: Pick<BirthPlace, 'latitude' | 'longitude' | 'timeZone'>,
 ): PreciseReading {
   const instant = birthInstant(
@@ -142,10 +144,16 @@ export function preciseReading(
   for (const point of points.slice(planets.length, planets.length + 4)) {
     chart.houses[point.house - 1]!.planetsInside.push(`${point.symbol} ${point.name}`);
   }
-  const aspects = findAspects(
-    points.filter(isAspectPoint).map((point) => aspectPoint(point, instant)),
-  );
-  return { chart, instant, sky, longitudes, retrograde, points, aspects };
+  const aspects = findAspects(points.filter(isAspectPoint).map((point) => aspectPoint(point, sky)));
+  const reading: PreciseReading = { chart, instant, sky, longitudes, retrograde, points, aspects };
+  if (details.birthTimeUnknown || String(details.birthTime ?? '').trim() === '') {
+    const day = readableDate(typeof details.birthDate === 'string' ? details.birthDate : '');
+    reading.moonDay = {
+      start: bodyLongitude('moon', birthInstant(day, '00:00', place.timeZone)),
+      end: bodyLongitude('moon', birthInstant(day, '23:59', place.timeZone)),
+    };
+  }
+  return reading;
 }
 
 /** The south node and the IC mirror the north node and the MC: their aspects add nothing. */
@@ -153,13 +161,14 @@ function isAspectPoint(point: PrecisePoint): boolean {
   return point.name !== 'Güney Ay Düğümü' && point.name !== 'Dip Noktası (IC)';
 }
 
-function aspectPoint(point: PrecisePoint, instant: Date): AspectPoint {
+function aspectPoint(point: PrecisePoint, sky: Sky): AspectPoint {
   const body = SKY_BODY_OF[point.name];
   return {
     key: point.name,
     longitude: point.longitude,
-    // Angles move a degree in four minutes: their natal aspects are read without a direction.
-    ...(body ? { speed: bodySpeed(body, instant) } : {}),
+    // Angles move a degree in four minutes and the node wobbles: their natal aspects are read
+    // without a direction.
+    ...(body && body !== 'northNode' ? { speed: sky.speed[body] } : {}),
     luminary: point.name === 'Güneş' || point.name === 'Ay',
     angle: point.kind !== 'planet',
   };

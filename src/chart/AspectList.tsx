@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { Aspect, PrecisePoint } from '../astro';
 import { aspectOrbText, aspectReading, aspectWords } from './aspectText';
+import { withoutAngles } from './wheelBodies';
 import { textGlyph } from './wheelGeometry';
 
 interface AspectGroup {
@@ -21,11 +22,15 @@ export function groupAspects(points: readonly PrecisePoint[], aspects: readonly 
 /** The natal aspects as a list grouped by planet: what the wheel's lines show, in words. */
 export function AspectList({
   points,
-  aspects,
+  aspects: all,
+  timeUnknown = false,
 }: {
   points: readonly PrecisePoint[];
   aspects: readonly Aspect[];
+  /** Without a birth time the angles are the noon chart's: their aspects are left out. */
+  timeUnknown?: boolean;
 }) {
+  const aspects = timeUnknown ? all.filter(withoutAngles) : all;
   const headingId = useId();
   const symbolOf = (name: string) => points.find((point) => point.name === name)?.symbol ?? '';
   return (

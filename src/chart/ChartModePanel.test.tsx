@@ -94,6 +94,44 @@ describe('chart calculation mode', () => {
     expect(moon).not.toHaveTextContent('Güneş');
   });
 
+  // Stored with the mark from the form, or an older record whose time was left empty.
+  test.each([
+    ['marked unknown', { ...bogaUser, birthTime: '12:00', birthTimeUnknown: true as const }],
+    ['left empty in an older record', { ...bogaUser, birthTime: '' }],
+  ])('a birth time %s claims no rising degree and no houses', async (_, details) => {
+    const user = userEvent.setup();
+    await renderChart(details);
+    const notice = screen.getByRole('region', { name: 'Doğum saati bilinmiyor' });
+    // The Moon went from Oğlak into Kova that day (about 21° to 3°, by PyEphem's 12°/day).
+    expect(notice).toHaveTextContent(/Ay o gün Oğlak 2\d° ile Kova \d° arasında ilerliyor/);
+    const tiles = within(screen.getByRole('list', { name: 'Büyük Üçlü' })).getAllByRole('listitem');
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
+      'Güneş: Boğa',
+      'Ay: Oğlak / Kova',
+      'Yükselen: bilinmiyor',
+    ]);
+    await screen.findByText('GEZEGEN KONUMLARI');
+    const rows = screen
+      .getAllByRole('listitem')
+      .filter((li) => li.className === 'chart-positions__row');
+    expect(rows.map((row) => row.textContent)).not.toContainEqual(
+      expect.stringMatching(/Yükselen|MC|IC|\. ev|′/),
+    );
+    expect(rows.find((row) => row.textContent?.includes('Güneş'))).toHaveTextContent('24° Boğa');
+    const aspects = screen.getByRole('region', { name: 'AÇILAR' });
+    const pairs = [...aspects.querySelectorAll('.chart-aspects__item')].map(
+      (item) => item.textContent,
+    );
+    expect(pairs.length).toBeGreaterThan(0);
+    expect(pairs).not.toContainEqual(expect.stringMatching(/Yükselen|Tepe Noktası/));
+    expect(screen.getByText(/^Öğle haritası/)).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('list', { name: 'GEZEGENLER' })).getAllByRole('button')[0],
+    ).toHaveAccessibleName('Güneş — Boğa 24°');
+    await user.click(screen.getByRole('button', { name: /Evler & Elementler/ }));
+    expect(screen.getByText(/^Bu evler saat 12:00 esas alınarak hesaplandı/)).toBeInTheDocument();
+  });
+
   test('an unknown birth place falls back to "Basit Hesap" and asks for a pick from the list', async () => {
     const user = userEvent.setup();
     await renderChart({ ...bogaUser, birthPlace: 'Bilinmeyen Kasaba' });
@@ -114,13 +152,15 @@ describe('chart calculation mode', () => {
     const user = userEvent.setup();
     await renderChart({ ...bogaUser, birthPlace: 'Aksu' });
     await user.click(modeButton('Gerçek Gökyüzü'));
-    expect(await screen.findByText(/birden çok yere uyuyor/)).toHaveTextContent('“Aksu”');
+    expect(await screen.findByText(/adında birden çok yer var/)).toHaveTextContent('“Aksu”');
     const list = screen.getByRole('list', { name: 'Bu adla bilinen yerler' });
     expect(within(list).getByRole('button', { name: /Aksu\s*Çin/ })).toBeInTheDocument();
     await user.click(within(list).getByRole('button', { name: /Aksu\s*Isparta/ }));
     await waitFor(() =>
       expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent('Aksu, Isparta'),
     );
+    // The picker is gone; focus is on the line naming the place, not lost to the page.
+    expect(screen.getByText(/Eşit ev sistemi/).parentElement).toHaveFocus();
   });
 
   test('a place not in the list is given by coordinates, with the nearest place’s zone', async () => {

@@ -1,4 +1,5 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import type { BirthPlace } from '../astro';
 import { useApp } from '../app/AppProvider';
 import type { PrecisePoint } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
@@ -9,7 +10,14 @@ import { textGlyph } from './wheelGeometry';
 
 /** The calculation in use and the switch between them; in precise mode, the exact positions. */
 export function ChartModePanel() {
-  const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails } = useApp();
+  const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails, pickBirthPlace } =
+    useApp();
+  const status = useRef<HTMLDivElement>(null);
+  // The picker goes once a place is picked: focus moves to the line that names the place.
+  const pick = (place: BirthPlace) => {
+    pickBirthPlace(place);
+    status.current?.focus();
+  };
   return (
     <section className="chart-mode" aria-label="Hesap yöntemi">
       <div className="chart-switch chart-switch--mode" role="group" aria-label="Hesap yöntemi">
@@ -30,7 +38,7 @@ export function ChartModePanel() {
           Gerçek Gökyüzü
         </button>
       </div>
-      <div role="status" className="chart-mode__status">
+      <div role="status" className="chart-mode__status" ref={status} tabIndex={-1}>
         {chartStatus === 'simple' && (
           <p className="chart-mode__note">
             Basit Hesap yaklaşık bir yöntemdir: Güneş ve Ay dışındaki gezegenler gerçek yerlerinden
@@ -52,7 +60,7 @@ export function ChartModePanel() {
         )}
       </div>
       {chartStatus === 'needs-place' && birthDetails && (
-        <PlacePicker typed={birthDetails.birthPlace} />
+        <PlacePicker typed={birthDetails.birthPlace} onPick={pick} />
       )}
     </section>
   );
@@ -62,8 +70,7 @@ export function ChartModePanel() {
  * Asked when the gazetteer does not know the birth place, or knows several of that name: the
  * user picks one from the list, or gives coordinates for a place the list lacks.
  */
-function PlacePicker({ typed }: { typed: string }) {
-  const { pickBirthPlace } = useApp();
+function PlacePicker({ typed, onPick }: { typed: string; onPick: (place: BirthPlace) => void }) {
   const [text, setText] = useState('');
   const [notListed, setNotListed] = useState(false);
   const inputId = useId();
@@ -73,8 +80,8 @@ function PlacePicker({ typed }: { typed: string }) {
     <div className="chart-mode__picker">
       {namesakes.length > 0 ? (
         <p className="chart-mode__note chart-mode__note--problem">
-          “{typed}” birden çok yere uyuyor. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
-          hangisi olduğunu seçin.
+          “{typed}” adında birden çok yer var. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü
+          için hangisi olduğunu seçin.
         </p>
       ) : (
         <p className="chart-mode__note chart-mode__note--problem">
@@ -87,7 +94,7 @@ function PlacePicker({ typed }: { typed: string }) {
         labelOf={labelOf}
         typed=""
         label="Bu adla bilinen yerler"
-        onPick={pickBirthPlace}
+        onPick={onPick}
       />
       <label className="chart-mode__label" htmlFor={inputId}>
         Doğum yeri ara
@@ -109,7 +116,7 @@ function PlacePicker({ typed }: { typed: string }) {
         labelOf={labelOf}
         typed={text}
         label="Doğum yeri seçenekleri"
-        onPick={pickBirthPlace}
+        onPick={onPick}
       />
       <button
         type="button"
@@ -119,19 +126,29 @@ function PlacePicker({ typed }: { typed: string }) {
       >
         Listede yok
       </button>
-      {notListed && places && <PlaceNotListed places={places} onPick={pickBirthPlace} />}
+      {notListed && places && <PlaceNotListed places={places} onPick={onPick} />}
     </div>
   );
 }
 
 /** In precise mode, every point's degree, minute and house, with "R" where it moves backwards. */
-export function PrecisePositions() {
+export function PrecisePositions({ timeUnknown = false }: { timeUnknown?: boolean }) {
   const { chartStatus, preciseReading } = useApp();
   if (chartStatus !== 'precise' || !preciseReading) return null;
-  return <PointPositions points={preciseReading.points} />;
+  // Without a birth time the angles and the houses are the noon chart's: not shown as facts.
+  const points = timeUnknown
+    ? preciseReading.points.filter((point) => point.kind !== 'angle')
+    : preciseReading.points;
+  return <PointPositions points={points} timeUnknown={timeUnknown} />;
 }
 
-function PointPositions({ points }: { points: readonly PrecisePoint[] }) {
+function PointPositions({
+  points,
+  timeUnknown,
+}: {
+  points: readonly PrecisePoint[];
+  timeUnknown: boolean;
+}) {
   return (
     <div className="chart-positions">
       <h2 className="chart-section-heading">GEZEGEN KONUMLARI</h2>
@@ -145,7 +162,7 @@ function PointPositions({ points }: { points: readonly PrecisePoint[] }) {
               {point.name}
             </span>
             <span className="chart-positions__where">
-              {degreeMinuteText(point.longitude)}
+              {timeUnknown ? `${point.degree}° ${point.sign}` : degreeMinuteText(point.longitude)}
               {point.retrograde && (
                 <>
                   {/* A bare "R" glued to the sign would be read as part of its name. */}
@@ -155,10 +172,12 @@ function PointPositions({ points }: { points: readonly PrecisePoint[] }) {
                   <span className="visually-hidden">, geri hareket</span>
                 </>
               )}
-              <span className="chart-positions__house">
-                <span className="visually-hidden">, </span>
-                {point.house}. ev
-              </span>
+              {!timeUnknown && (
+                <span className="chart-positions__house">
+                  <span className="visually-hidden">, </span>
+                  {point.house}. ev
+                </span>
+              )}
             </span>
           </li>
         ))}

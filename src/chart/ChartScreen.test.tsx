@@ -48,7 +48,8 @@ const openHeaders = () =>
 describe('ChartScreen', () => {
   it.each([
     ['14:30', 'Deniz Yılmaz • 15/05/1990 • 14:30 • İstanbul, Türkiye'],
-    ['', 'Deniz Yılmaz • 15/05/1990 • 12:00 • İstanbul, Türkiye'],
+    // An empty time is an unknown one: the chart is drawn for 12:00 but does not claim it.
+    ['', 'Deniz Yılmaz • 15/05/1990 • saat bilinmiyor • İstanbul, Türkiye'],
   ])('shows the detail line for birth time %j', async (birthTime, line) => {
     await renderScreen({ ...bogaUser, birthTime });
     expect(screen.getByText(line)).toBeInTheDocument();

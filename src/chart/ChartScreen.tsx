@@ -12,6 +12,17 @@ import { ElementBalancePanel } from './ElementBalancePanel';
 import { birthDetailLine, chartSharePayload } from './chartText';
 import { gateBoxes, houseGateFor } from './houseGates';
 import { houseParagraph } from './houseParagraph';
+import {
+  moonChangesSign,
+  moonDayFromLongitudes,
+  moonDayLine,
+  noonHousesNote,
+  simpleMoonDay,
+  unknownRising,
+  unknownTimeNote,
+  unknownTimeTitle,
+} from './unknownTime';
+import { isBirthTimeUnknown } from '../shared/birthDetails';
 import { preciseWheelBodies, preciseWheelSky } from './wheelBodies';
 import './chart.css';
 
@@ -31,10 +42,27 @@ export function ChartScreen() {
 
   // The shell shows the tabs only with details; without them there is nothing to draw.
   if (!birthDetails || !chart) return null;
+  const timeUnknown = isBirthTimeUnknown(birthDetails);
+  const moonDay = !timeUnknown
+    ? null
+    : reading?.moonDay
+      ? moonDayFromLongitudes(reading.moonDay.start, reading.moonDay.end)
+      : simpleMoonDay(birthDetails);
+  const moonTile =
+    moonDay && moonChangesSign(moonDay)
+      ? `${moonDay.first.sign} / ${moonDay.last.sign}`
+      : chart.moonSign;
+  const risingTile = timeUnknown ? unknownRising : chart.risingSign;
 
   const share = async () => {
     Haptics.light();
-    await shareContent(chartSharePayload(birthDetails.name, chart));
+    await shareContent(
+      chartSharePayload(birthDetails.name, {
+        ...chart,
+        moonSign: moonTile,
+        risingSign: risingTile,
+      }),
+    );
   };
 
   const toggleHouse = (houseNumber: HouseNumber) =>
@@ -58,6 +86,18 @@ export function ChartScreen() {
           Paylaş
         </button>
       </header>
+
+      {timeUnknown && (
+        <section className="chart-unknown-time" aria-labelledby="chart-unknown-time-title">
+          <h2 className="chart-unknown-time__title" id="chart-unknown-time-title">
+            {unknownTimeTitle}
+          </h2>
+          <p className="chart-unknown-time__text">{unknownTimeNote}</p>
+          {moonDay && moonDayLine(moonDay) && (
+            <p className="chart-unknown-time__text">{moonDayLine(moonDay)}</p>
+          )}
+        </section>
+      )}
 
       <ChartModePanel />
 
@@ -88,16 +128,23 @@ export function ChartScreen() {
           <ChartWheel
             planets={reading ? preciseWheelBodies(chart, reading) : chart.planets}
             houses={chart.houses}
-            sky={reading ? preciseWheelSky(reading) : undefined}
+            sky={reading ? preciseWheelSky(reading, timeUnknown) : undefined}
+            housesUncertain={timeUnknown}
           />
           {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
           <ul className="chart-big-three" aria-label="Büyük Üçlü">
             <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
-            <BigThreeTile icon={Moon} caption="Ay" sign={chart.moonSign} />
-            <BigThreeTile icon={Sunrise} caption="Yükselen" sign={chart.risingSign} />
+            <BigThreeTile icon={Moon} caption="Ay" sign={moonTile} />
+            <BigThreeTile icon={Sunrise} caption="Yükselen" sign={risingTile} />
           </ul>
-          <PrecisePositions />
-          {reading && <AspectList points={reading.points} aspects={reading.aspects} />}
+          <PrecisePositions timeUnknown={timeUnknown} />
+          {reading && (
+            <AspectList
+              points={reading.points}
+              aspects={reading.aspects}
+              timeUnknown={timeUnknown}
+            />
+          )}
         </div>
       ) : (
         <>
@@ -107,6 +154,7 @@ export function ChartScreen() {
             remediation={chart.remediation}
           />
           <h2 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h2>
+          {timeUnknown && <p className="chart-unknown-time__houses">{noonHousesNote}</p>}
           <ul className="chart-house-list">
             {chart.houses.map((house) => (
               <HouseRow

@@ -14,6 +14,7 @@ import {
   type WheelBody,
   type WheelSky,
 } from './wheelGeometry';
+import { noonWheelCaption } from './unknownTime';
 import './chart.css';
 
 /** A body the wheel draws and its card describes. */
@@ -24,31 +25,36 @@ interface ChartWheelProps {
   houses: readonly HouseInfo[];
   /** The real sky's angles and aspect lines, where the chart has them. */
   sky?: WheelSky;
+  /** With an unknown birth time the houses are a noon chart's: marked so, and not claimed. */
+  housesUncertain?: boolean;
 }
 
 const C = WHEEL_CENTRE;
 
 /** Where the list under the wheel puts a planet; with its name: "Güneş — Boğa 24°, 9. ev". */
-function planetWhere(planet: WheelPlanet): string {
-  return `${planet.sign} ${planet.degree}°, ${planet.house}. ev`;
+function planetWhere(planet: WheelPlanet, withHouse: boolean): string {
+  const where = `${planet.sign} ${planet.degree}°`;
+  return withHouse ? `${where}, ${planet.house}. ev` : where;
 }
 
 /** The card's text as one sentence, read once when the user picks the planet. */
-function cardAnnouncement(planet: WheelPlanet): string {
+function cardAnnouncement(planet: WheelPlanet, withHouse: boolean): string {
+  const house = withHouse ? `, ${planet.house}. Ev` : '';
   return (
-    `${planet.name}, ${planet.house}. Ev: ${planet.degree}° ${planet.sign} Burcunda ` +
+    `${planet.name}${house}: ${planet.degree}° ${planet.sign} Burcunda ` +
     `(${planet.element}, ${planet.modality}). ${planet.description}`
   );
 }
 
-export function ChartWheel({ planets, houses, sky }: ChartWheelProps) {
+export function ChartWheel({ planets, houses, sky, housesUncertain = false }: ChartWheelProps) {
+  const withHouse = !housesUncertain;
   const [selectedName, setSelectedName] = useState<string | null>(planets[0]?.name ?? null);
   // Only a choice is announced: the card also changes when the chart is recalculated, and a
   // live card would read out its changed pieces (a degree, a house number) on their own.
   const [announcement, setAnnouncement] = useState('');
   const choose = (planet: WheelPlanet) => {
     setSelectedName(planet.name);
-    setAnnouncement(cardAnnouncement(planet));
+    setAnnouncement(cardAnnouncement(planet, withHouse));
   };
   const layout = wheelLayout(planets, houses, sky);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
@@ -85,6 +91,7 @@ export function ChartWheel({ planets, houses, sky }: ChartWheelProps) {
 
   return (
     <div className="chart-wheel">
+      {housesUncertain && <p className="chart-wheel__noon">{noonWheelCaption}</p>}
       <svg
         className="chart-wheel__svg"
         viewBox={`0 0 ${WHEEL_SIZE} ${WHEEL_SIZE}`}
@@ -252,7 +259,8 @@ export function ChartWheel({ planets, houses, sky }: ChartWheelProps) {
           </span>
           <div className="chart-planet-card__body">
             <h2 className="chart-planet-card__title">
-              {selected.name} <span className="chart-planet-card__house">{selected.house}. Ev</span>
+              {selected.name}{' '}
+              {withHouse && <span className="chart-planet-card__house">{selected.house}. Ev</span>}
             </h2>
             <p className="chart-planet-card__position">
               {selected.degree}° {selected.sign} Burcunda ({selected.element} • {selected.modality})
@@ -288,7 +296,9 @@ export function ChartWheel({ planets, houses, sky }: ChartWheelProps) {
                     <span className="chart-planet-list__text">
                       <span className="chart-planet-list__name">{planet.name}</span>{' '}
                       <span className="visually-hidden">—</span>{' '}
-                      <span className="chart-planet-list__where">{planetWhere(planet)}</span>
+                      <span className="chart-planet-list__where">
+                        {planetWhere(planet, withHouse)}
+                      </span>
                     </span>
                   </button>
                 </li>

@@ -1,6 +1,6 @@
-import { formatBirthDate } from '../shared/birthDetails';
+import { formatBirthDate, isBirthTimeUnknown } from '../shared/birthDetails';
 import type { BirthDetails } from '../shared/types';
-import type { NatalChart } from '../astro';
+import { isSignName, type NatalChart } from '../astro';
 import type { SharePayload } from '../services/share';
 
 /** An empty birth time is read as noon everywhere in the chart. */
@@ -11,7 +11,7 @@ export function birthDetailLine(details: BirthDetails): string {
   return [
     details.name,
     formatBirthDate(details.birthDate),
-    details.birthTime || DEFAULT_BIRTH_TIME,
+    isBirthTimeUnknown(details) ? 'saat bilinmiyor' : details.birthTime || DEFAULT_BIRTH_TIME,
     details.birthPlace,
   ].join(' • ');
 }
@@ -19,15 +19,18 @@ export function birthDetailLine(details: BirthDetails): string {
 /** The big three as a shareable text. */
 export function chartSharePayload(
   name: string,
-  chart: Pick<NatalChart, 'sunSign' | 'moonSign' | 'risingSign'>,
+  chart: Pick<NatalChart, 'sunSign'> & { moonSign: string; risingSign: string },
 ): SharePayload {
   return {
     title: `✨ ${name} Doğum Haritası`,
     text: [
       '✨ Doğum Haritam:',
       `☀\uFE0F Güneş: ${chart.sunSign} Burcu`,
-      `🌙 Ay: ${chart.moonSign} Burcu`,
-      `⬆\uFE0F Yükselen: ${chart.risingSign} Burcu`,
+      isSignName(chart.moonSign) ? `🌙 Ay: ${chart.moonSign} Burcu` : `🌙 Ay: ${chart.moonSign}`,
+      // An unknown rising sign is said as such, not as a sign.
+      isSignName(chart.risingSign)
+        ? `⬆\uFE0F Yükselen: ${chart.risingSign} Burcu`
+        : `⬆\uFE0F Yükselen: ${chart.risingSign}`,
       '',
       'Sen de kendi doğum haritanı Solvara ile ücretsiz çıkar!',
     ].join('\n'),

@@ -20,12 +20,22 @@ export function preciseWheelBodies(chart: NatalChart, reading: PreciseReading): 
   return [...seven, ...extras];
 }
 
-/** The angles and aspect lines of a real-sky chart, for the wheel. */
-export function preciseWheelSky(reading: PreciseReading): WheelSky {
+/**
+ * The angles and aspect lines of a real-sky chart, for the wheel; with an unknown birth time
+ * the angles' aspects are left out, as they are the noon chart's.
+ */
+export function preciseWheelSky(reading: PreciseReading, timeUnknown = false): WheelSky {
   return {
     ascendant: reading.sky.ascendant!,
     midheaven: reading.sky.midheaven!,
-    aspects: reading.aspects,
+    aspects: timeUnknown ? reading.aspects.filter(withoutAngles) : reading.aspects,
     longitudes: Object.fromEntries(reading.points.map((point) => [point.name, point.longitude])),
   };
+}
+
+const ANGLES = new Set(['Yükselen', 'Tepe Noktası (MC)', 'Dip Noktası (IC)']);
+
+/** True for an aspect between two bodies, false when an angle of the chart takes part. */
+export function withoutAngles(aspect: { a: string; b: string }): boolean {
+  return !ANGLES.has(aspect.a) && !ANGLES.has(aspect.b);
 }

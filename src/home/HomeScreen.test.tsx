@@ -229,6 +229,15 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
     ).toBeInTheDocument();
   });
 
+  it('names no house for the Moon when the birth time is not known', async () => {
+    await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+    at('2026-12-28T09:00:00Z');
+    const user = await renderHome({ ...bogaUser, birthTime: '12:00', birthTimeUnknown: true });
+    await user.click(header('BUGÜNÜN GÖKYÜZÜ'));
+    expect(header('BUGÜNÜN GÖKYÜZÜ')).toHaveTextContent('Ay Başak’ta');
+    expect(screen.queryByText(/^Ay bugün .* evinizden/)).not.toBeInTheDocument();
+  });
+
   it('works the values out again when the app comes back on a new day, not on the same one', async () => {
     // The Moon enters Terazi at 05:27 on 30 December, İstanbul time.
     at('2026-12-30T00:00:00Z');

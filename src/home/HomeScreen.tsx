@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
+import { isBirthTimeUnknown } from '../shared/birthDetails';
 import { whenIdle } from '../shared/idle';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { EmojiText } from '../shared/ui/EmojiText';
@@ -125,7 +126,13 @@ export function HomeScreen() {
   const dayItems = daySkyItems(personalSky);
   const skyTexts =
     today.status === 'ready'
-      ? skyCardTexts(today.sky, natal ? moonHouseIn(natal, today.sky.moonLongitude) : undefined)
+      ? skyCardTexts(
+          today.sky,
+          // Without a birth time the houses are a noon chart's: no house is named.
+          natal && birthDetails && !isBirthTimeUnknown(birthDetails)
+            ? moonHouseIn(natal, today.sky.moonLongitude)
+            : undefined,
+        )
       : undefined;
   const pendingValue =
     today.status === 'failed' ? skyCardTitles.unavailable : skyCardTitles.loading;

@@ -8,7 +8,7 @@ export const moonPhaseVariants: Record<MoonPhaseName, SkyVariants> = {
     [
       'Yeniay evresinde Ay, Güneş’le aynı hizaya gelerek ışığını bir süreliğine tamamen gizliyor.',
       'Eski döngüyü kapatıp yeni niyetlerin tohumlarını bırakmak için bundan dingin bir zaman yoktur.',
-      'Önümüzdeki haftalarda neyi büyütmek istediğinizi kendinize sorup aklınıza gelenleri bir kâğıda yazabilirsiniz.',
+      'Gelecek haftalarda neyi büyütmek istediğinizi kendinize sorup aklınıza gelenleri bir kâğıda yazabilirsiniz.',
     ],
     [
       'Gökyüzünde Ay görünmüyor; yeniayın karanlığı, yeni bir başlangıçtan önceki sessizliktir.',

@@ -185,7 +185,7 @@ export const sunSeasonVariants: Record<SignName, SkyVariants> = {
       'Başarınızı yalnızca sonuçlarla değil, yol boyunca gösterdiğiniz emekle de ölçebilirsiniz.',
     ],
     [
-      'Kışın ortasında Oğlak mevsimi kendinize karşı fazla katı olmaya da itebilir.',
+      'Uzun kış gecelerinde Oğlak mevsimi sizi kendinize karşı fazla katı olmaya da itebilir.',
       'Çalışmak kadar dinlenmenin de bir sorumluluk olduğunu hatırlamak dengenizi korur.',
       'Size destek olan insanlara teşekkür etmek bu ciddi günlere sıcaklık katacak.',
     ],
@@ -202,7 +202,7 @@ export const sunSeasonVariants: Record<SignName, SkyVariants> = {
       'Başkalarının farklılıklarına saygı göstermek aranızdaki bağı güçlendirir.',
     ],
     [
-      'Kışın son demlerinde Kova mevsimi geleceğe bakmayı kolaylaştırıyor.',
+      'Kışın ortasında Kova mevsimi geleceğe bakmayı kolaylaştırıyor.',
       'Hayallerinizi bir kâğıda yazmak onları ulaşılabilir adımlara dönüştürmenin ilk yoludur.',
       'Dile getirdiğiniz her cesur fikir hem sizin hem de çevrenizin yarınlarına ışık tutacak.',
     ],

@@ -224,7 +224,7 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
       'Emeğinizin karşılığını doğru tartmak ve bir harcamayı bir gün ertelemek içinizi rahatlatabilir.',
     ],
     [
-      'Ay ikinci evinizde ilerlerken değerinizi başkalarının onayıyla ölçmek zorunda olmadığınızı hatırlayabilirsiniz.',
+      'Ay ikinci evinizde ilerlerken özdeğerinizi başkalarının onayıyla ölçmek zorunda olmadığınızı hatırlayabilirsiniz.',
       'Sevdiğiniz bir eşyaya özen göstermek ya da kendi emeğinizle bir şey üretmek size keyif verecek.',
     ],
   ],
@@ -290,11 +290,11 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
       'Partnerinizin ya da bir iş ortağınızın duyguları bugün sizin için daha belirgin.',
     ],
     [
-      'Yedinci evinizden geçen Ay birlikte alınan kararları kolaylaştırıyor.',
+      'Yedinci evinizden geçen Ay, ortaklıklarda birlikte alınan kararları kolaylaştırıyor.',
       'Karşılıklı anlayış gerektiren konuşmalar için elverişli bir zaman.',
     ],
     [
-      'Ay yedinci evinizde ilerlerken kendi ihtiyaçlarınızla başkasınınkiler arasında bir denge aranıyor.',
+      'Ay yedinci evinizde ilerlerken kendi ihtiyaçlarınızla partnerinizinkiler arasında bir denge aranıyor.',
       'Bu dengeyi kurduğunuzda aranızdaki yakınlık daha da güçlenir.',
     ],
   ],
@@ -309,7 +309,7 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
     ],
     [
       'Ay sekizinci evinizde ilerlerken bırakmanız gereken bir şey kendini hissettirebilir.',
-      'Onu sevgiyle uğurladığınızda içinizde yeni bir güç filizlenir.',
+      'Onu sevgiyle uğurlamak, bu evin dönüşüm gücünü sizin lehinize çevirir.',
     ],
   ],
   9: [
@@ -360,12 +360,12 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
       'Kalabalıktan uzak kalmak ve kendinize ait sakin bir zaman yaratmak bugün her zamankinden önemli.',
     ],
     [
-      'On ikinci evinizden geçen Ay düşlerinizi ve ince sezgilerinizi güçlendiriyor.',
+      'On ikinci evinizden geçen Ay, bilinçaltınızdan gelen düşleri ve ince sezgileri güçlendiriyor.',
       'İçinizden geçen hislere merakla kulak vermek size yol gösterebilir.',
     ],
     [
       'Ay on ikinci evinizde ilerlerken geride bırakmak istediğiniz bir yük kendini hatırlatabilir.',
-      'Onu kendi içinizde uğurlamak yarınlara daha hafif adımlarla yürümenizi sağlar.',
+      'Onu iç dünyanızda sessizce uğurlamak yarınlara daha hafif adımlarla yürümenizi sağlar.',
     ],
   ],
 };

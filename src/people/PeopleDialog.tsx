@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pencil, Plus, Trash2, Undo2 } from 'lucide-react';
+import { Plus, Undo2 } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import { formatBirthDate } from '../shared/birthDetails';
 import { PEOPLE_MAX, personKindLabels, type Person } from '../shared/people';
@@ -150,23 +150,19 @@ function People() {
                   </button>
                   <button
                     type="button"
-                    className="pp-icon-button"
+                    className="pp-icon-button pp-icon-edit"
                     aria-label={`Düzenle: ${person.name}`}
                     onClick={() => {
                       setEditing({ person });
                       focusAfterRender(heading);
                     }}
-                  >
-                    <Pencil size={18} aria-hidden="true" />
-                  </button>
+                  />
                   <button
                     type="button"
-                    className="pp-icon-button"
+                    className="pp-icon-button pp-icon-delete"
                     aria-label={`Sil: ${person.name}`}
                     onClick={() => setConfirming(person)}
-                  >
-                    <Trash2 size={18} aria-hidden="true" />
-                  </button>
+                  />
                 </li>
               ))}
             </ul>

@@ -46,6 +46,8 @@ describe('findBirthPlace', () => {
     { text: 'Muğla, Bodrum', label: 'Bodrum, Muğla', at: [37.038, 27.429] },
     { text: 'Hatay İskenderun', label: 'İskenderun, Hatay', at: [36.587, 36.173] },
     { text: 'Alanya Antalya Türkiye', label: 'Alanya, Antalya', at: [36.544, 31.995] },
+    { text: 'Antalya Alanya Türkiye', label: 'Alanya, Antalya', at: [36.544, 31.995] },
+    { text: 'Sankt Petersburg Rusya', label: 'Sankt Petersburg, Rusya', at: [59.9386, 30.3141] },
     // Everyday and former names.
     { text: 'Urfa', label: 'Şanlıurfa, Türkiye', at: [37.159, 38.791] },
     { text: 'Antep', label: 'Gaziantep, Türkiye', at: [37.066, 37.383] },

@@ -2,6 +2,7 @@
 // the countries-states-cities database, ODbL 1.0). The data is large: load this module through
 // `loadBirthPlaces` so it lands in its own chunk.
 import gazetteer from './gazetteer.json';
+import { distanceKm } from './distance';
 import { foldName } from './foldName';
 import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
 import type { BirthPlace } from './types';
@@ -147,12 +148,16 @@ function readingsOf(parts: readonly string[]): Reading[] {
     readings.push({ name: parts[i]!, qualifiers: wordsOf(parts.filter((_, j) => j !== i)) });
   }
   if (parts.length === 1) {
+    // Without separators any run of words may be the name, the words around it qualifying it:
+    // "Kadıköy İstanbul", "İstanbul Kadıköy", "İstanbul Kadıköy Türkiye". Longer names first.
     const words = parts[0]!.split(' ');
-    for (let cut = words.length - 1; cut >= 1; cut--) {
-      readings.push({ name: words.slice(0, cut).join(' '), qualifiers: words.slice(cut) });
-    }
-    for (let cut = 1; cut < words.length; cut++) {
-      readings.push({ name: words.slice(cut).join(' '), qualifiers: words.slice(0, cut) });
+    for (let length = words.length - 1; length >= 1; length--) {
+      for (let start = 0; start + length <= words.length; start++) {
+        readings.push({
+          name: words.slice(start, start + length).join(' '),
+          qualifiers: [...words.slice(0, start), ...words.slice(start + length)],
+        });
+      }
     }
   }
   return readings;
@@ -263,15 +268,22 @@ interface Ranked {
   tier: number;
 }
 
+/** Places in the order suggestions list them within a tier: Türkiye first, provinces first. */
+const ranked = [...entries].sort(
+  (a, b) =>
+    Number(b.turkish) - Number(a.turkish) ||
+    Number(b.province) - Number(a.province) ||
+    b.population - a.population ||
+    a.order - b.order,
+);
+const rankOf = new Map(ranked.map((entry, i) => [entry, i]));
+
 function rank(a: Ranked, b: Ranked): number {
-  return (
-    a.tier - b.tier ||
-    Number(b.entry.turkish) - Number(a.entry.turkish) ||
-    Number(b.entry.province) - Number(a.entry.province) ||
-    b.entry.population - a.entry.population ||
-    a.entry.order - b.entry.order
-  );
+  return a.tier - b.tier || rankOf.get(a.entry)! - rankOf.get(b.entry)!;
 }
+
+/** Past this many names with a beginning, walking the places in rank order is quicker. */
+const WIDE_RANGE = 300;
 
 interface Prefix {
   head: string;
@@ -319,8 +331,20 @@ export function placeSuggestions(prefix: string, limit = 8): BirthPlace[] {
     if ((known === undefined || tier < known) && fits(entry, p)) best.set(entry, tier);
   };
   for (const p of prefixes) {
-    for (const { key, entry } of startingWith(sortedKeys, p.head)) {
-      offer(entry, key === p.head ? 0 : 1, p);
+    const range = startingWith(sortedKeys, p.head);
+    if (range.length <= WIDE_RANGE) {
+      for (const { key, entry } of range) offer(entry, key === p.head ? 0 : 1, p);
+      continue;
+    }
+    // One or two letters: the exact names, then the first places in rank order that fit.
+    for (const entry of byKey.get(p.head) ?? []) offer(entry, 0, p);
+    let found = 0;
+    for (const entry of ranked) {
+      if (found >= limit) break;
+      if (entry.keys.some((key) => key.startsWith(p.head)) && fits(entry, p)) {
+        offer(entry, 1, p);
+        found++;
+      }
     }
   }
   // Later words rank below every name that starts with the text: not needed once those fill up.
@@ -348,21 +372,12 @@ export function placeLabel(place: BirthPlace): string {
   return `${place.name}, ${place.region ?? place.country}`;
 }
 
-/** Great-circle distance in km between two points given in degrees. */
-function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(Math.min(1, h)));
-}
-
 /** The gazetteer's place nearest to a point (degrees, north and east positive). */
 export function nearestPlace(latitude: number, longitude: number): BirthPlace {
   let best = entries[0]!;
   let bestKm = Infinity;
   for (const entry of entries) {
-    const d = distanceKm(latitude, longitude, entry.place.latitude, entry.place.longitude);
+    const d = distanceKm({ latitude, longitude }, entry.place);
     if (d < bestKm) {
       bestKm = d;
       best = entry;
