@@ -30,7 +30,13 @@ export default defineConfig({
       workbox: {
         // Only the Latin faces: the other subsets never render Turkish text.
         globPatterns: ['**/*.{html,js,css,svg,webmanifest}', 'assets/*-latin-*.woff2'],
-        globIgnores: ['**/node_modules/**', WARM_SCRIPT],
+        // The manifest and its icons matter only to installing, which needs the network anyway.
+        globIgnores: [
+          '**/node_modules/**',
+          WARM_SCRIPT,
+          'manifest.webmanifest',
+          'icon-maskable.svg',
+        ],
         manifestTransforms: [precache.transform],
         importScripts: [WARM_SCRIPT],
         runtimeCaching: [
