@@ -97,6 +97,20 @@ test('an account keeps the birth details in the cloud across devices', async ({
     expect((await cloudCopy(second)).details).toEqual(bogaUser);
   });
 
+  await test.step('a new phone signs in at the intro and skips the registration', async () => {
+    const phone = await newDevice(browser);
+    await phone.goto('/');
+    await phone.getByRole('button', { name: 'Hesabın var mı? Giriş yap ›' }).click();
+    await expect(phone.getByText('Kozmik Kimliğini Oluştur')).toBeHidden();
+    await phone.getByLabel('E-POSTA ADRESİ').fill(email);
+    await phone.getByLabel('ŞİFRE').fill(password);
+    await shot(phone, 'account-sign-in-first');
+    await phone.getByLabel('ŞİFRE').press('Enter');
+    await expect(phone.getByRole('navigation')).toBeVisible();
+    expect(await storedDetails(phone)).toEqual(bogaUser);
+    await phone.context().close();
+  });
+
   await test.step('deleting the account removes it', async () => {
     await second.getByRole('button', { name: 'Hesabımı Sil' }).click();
     await second.getByLabel('ŞİFRENİZ').fill(password);

@@ -74,7 +74,7 @@ test('the registration suggests birth places as one types', async ({ page }) => 
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
   await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Saati').fill(bogaUser.birthTime);
+  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   await page.getByLabel('Doğum Yeri').pressSequentially('kadık');
@@ -96,7 +96,7 @@ test('the registration offers Türkiye first, the foreign namesake too, and forg
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
   await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Saati').fill(bogaUser.birthTime);
+  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   const field = page.getByRole('textbox', { name: 'Doğum Yeri' });

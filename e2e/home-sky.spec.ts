@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import { openAsRegisteredUser, shot } from './helpers';
 import { useTheme, type ThemeName } from './screens';
 
-// Noon in İstanbul on 23 December 2026: a nearly full Moon in İkizler, the Sun in Oğlak.
+// Noon in İstanbul on 23 December 2026: a Moon in İkizler the night before it is full, the Sun in
+// Oğlak.
 const NOON_23_DECEMBER = new Date('2026-12-23T09:00:00Z');
 
 const cards: [string, string, RegExp | string][] = [
-  ['AY EVRESİ', 'Dolunay', 'Sonraki Dolunay: 24 Aralık, 04:28'],
-  ['GÜNEŞ BURCU', 'Oğlak Dönemi', /^Güneş, Oğlak burcunda ilerlerken/],
+  ['AY EVRESİ', 'Büyüyen Şişkin Ay', 'Sonraki Dolunay: 24 Aralık, 04:28'],
+  ['GÜNEŞ BURCU', 'Oğlak Dönemi', /^Uzun kış gecelerinde Oğlak mevsimi/],
   ['GÜNLÜK BURÇ YORUMU', 'Bugünün Kozmik Yorumları', 'Burç Seçin'],
   ['BUGÜNÜN GÖKYÜZÜ', 'Ay İkizler’de', 'Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59'],
 ];
@@ -30,9 +31,10 @@ for (const theme of ['dark', 'light'] as ThemeName[]) {
       await shot(page, `home-sky-${theme}-${caption.toLocaleLowerCase('tr').replace(/\s+/g, '-')}`);
     }
 
-    await expect(page.getByText(/^Ay İkizler burcundayken/)).toBeVisible();
-    await expect(page.getByText(/^Ay bugün onuncu evinizden/)).toBeVisible();
-    const retrograde = page.getByText(/^Jüpiter geri hareketteyken/);
+    // The Moon is in the last third of İkizler: the third variant of each paragraph.
+    await expect(page.getByText(/^Ay’ın İkizler’de ilerlediği bu saatlerde/)).toBeVisible();
+    await expect(page.getByText(/^Ay onuncu evinizde ilerlerken/)).toBeVisible();
+    const retrograde = page.getByText(/^Jüpiter’in geri hareketinde/);
     await expect(retrograde).toBeVisible();
     await retrograde.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await shot(page, `home-sky-${theme}-details`);

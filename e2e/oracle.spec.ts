@@ -131,8 +131,9 @@ test('without a key the oracle answers locally a second later and sends nothing'
   await dialog.getByRole('textbox', { name: 'Sorunuz' }).fill('Aşk hayatım nasıl olacak?');
   await dialog.getByRole('button', { name: 'Gönder' }).click();
   await expect(dialog.getByText('Aşk hayatım nasıl olacak?')).toBeVisible();
+  await expect(dialog.getByText(/^Ay burcun Oğlak: /)).toBeVisible();
   await expect(
-    dialog.getByText(/Haritandaki Venüs enerjilerini ve Oğlak burcundaki Ay/),
+    dialog.getByText('Örnek yanıt — kendi anahtarınızla Kahin size özel yanıt verir'),
   ).toBeVisible();
   await shot(page, 'oracle-offline');
   expect(fake.requests).toHaveLength(0);

@@ -51,7 +51,7 @@ test('a forgotten password is reset through the mailed link, once', async ({ pag
   await page.getByLabel('E-POSTA ADRESİ').fill(email);
   await page.getByRole('button', { name: 'Şifremi unuttum' }).click();
   const ask = page.getByRole('form', { name: 'Şifre yenileme' });
-  await expect(ask.getByLabel('SIFIRLAMA E-POSTASI')).toHaveValue(email);
+  await expect(ask.getByLabel('YENİLEME E-POSTASI')).toHaveValue(email);
   await ask.getByRole('button', { name: 'Bağlantıyı Gönder' }).click();
   await expect(ask.getByRole('status')).toContainText('Bağlantı 30 dakika geçerlidir.');
   await shot(page, 'reset-asked');

@@ -89,7 +89,6 @@ export const registeredScreens: Screen[] = [
       for (const k of [2, 5, 1]) {
         await dialog.getByRole('button', { name: new RegExp(`^${k}\\. kartı çek`) }).click();
       }
-      await page.getByRole('button', { name: 'Belki Daha Sonra' }).click();
       return dialog;
     },
   },

@@ -18,15 +18,16 @@ test('a daily reading from home: shuffle, draw three, turn them and read', async
   await expect(dialog.getByText('AÇILIM DETAYLARI')).toBeVisible();
   await expect(dialog.getByText('✨ GÜNLÜK KEHANET')).toBeVisible();
 
-  // The rating prompt offers itself 1.2 s after the third card; decline it first.
+  // The first reading is never interrupted by the rating prompt, not even once it is read.
   const later = page.getByRole('button', { name: 'Belki Daha Sonra' });
-  await expect(later).toBeVisible();
-  await shot(page, 'tarot-rating-offer');
-  await later.click();
+  await page.waitForTimeout(1500);
+  await expect(later).toBeHidden();
 
   for (const i of [1, 2, 3]) {
     await dialog.getByRole('button', { name: `${i}. kart: kapalı` }).click();
   }
+  await page.waitForTimeout(1500);
+  await expect(later).toBeHidden();
   const rows = dialog.getByRole('article');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Benlik & Genel Enerji');
@@ -39,6 +40,16 @@ test('a daily reading from home: shuffle, draw three, turn them and read', async
   await shot(page, 'tarot-results');
   await rows.nth(1).scrollIntoViewIfNeeded();
   await shot(page, 'tarot-results-rows');
+
+  // The second reading, once its cards are turned, may ask.
+  await dialog.getByRole('button', { name: /Tekrar Karıştır/ }).click();
+  for (const k of [1, 3, 4]) await dialog.getByRole('button', { name: `${k}. kartı çek` }).click();
+  for (const i of [1, 2, 3]) {
+    await dialog.getByRole('button', { name: `${i}. kart: kapalı` }).click();
+  }
+  await expect(later).toBeVisible();
+  await shot(page, 'tarot-rating-offer');
+  await later.click();
 
   await dialog.getByRole('button', { name: 'Kapat', exact: true }).click();
   await expect(dialog).toBeHidden();

@@ -118,3 +118,74 @@ test('the daily letter opens from its envelope and scrolls inside its card', asy
   await dialog.getByRole('button', { name: 'Kapat', exact: true }).click();
   await expect(dialog).toBeHidden();
 });
+
+test.describe('the wheel at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const textSize of ['100%', '200%']) {
+    test(`with ${textSize} text its labels stay inside their sectors without overlapping, and the image names every prize`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.addInitScript((size) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = size;
+        });
+      }, textSize);
+      await openAsRegisteredUser(page);
+      await page.getByRole('button', { name: /Kozmik Şans Çarkı/ }).click();
+      const disc = page.getByRole('dialog', { name: /Şans Çarkı/ }).getByRole('img');
+      await expect(disc).toHaveAccessibleName(
+        /10 Jeton.*Olumlama.*5 Jeton.*Aşk Tüyosu.*15 Jeton.*İş Tüyosu.*20 Jeton.*Günün Taşı/,
+      );
+
+      const faults = await disc.evaluate((svg) => {
+        // Each label is drawn upright in its own coordinates, in the wedge of ±22.5° above the
+        // centre (160, 160) of the 320-unit disc, within its 150-unit radius.
+        const inWedge = (x: number, y: number) => {
+          const dx = x - 160;
+          const dy = 160 - y;
+          const angle = (Math.atan2(Math.abs(dx), dy) * 180) / Math.PI;
+          return angle <= 22.5 + 0.5 && Math.hypot(dx, dy) <= 150 + 0.5;
+        };
+        const found: string[] = [];
+        for (const label of svg.querySelectorAll<SVGGElement>('g[data-label]')) {
+          const parts = [
+            ...label.querySelectorAll<SVGGraphicsElement>(
+              'tspan, text:not(:has(tspan)), .wheel-coin',
+            ),
+          ].filter((part) => !part.closest('.wheel-coin') || part.matches('.wheel-coin'));
+          const boxes = parts.map((part) => ({
+            name: part.textContent?.trim() ?? '',
+            box: part.getBBox(),
+          }));
+          for (const { name, box } of boxes) {
+            const corners = [
+              [box.x, box.y],
+              [box.x + box.width, box.y],
+              [box.x, box.y + box.height],
+              [box.x + box.width, box.y + box.height],
+            ];
+            if (!corners.every(([x = 0, y = 0]) => inWedge(x, y)))
+              found.push(`"${name}" leaves its sector`);
+          }
+          boxes.forEach((a, i) =>
+            boxes.slice(i + 1).forEach((b) => {
+              // Em boxes include the font's leading: a sliver of shared box is not touching ink.
+              const sharedHeight =
+                Math.min(a.box.y + a.box.height, b.box.y + b.box.height) -
+                Math.max(a.box.y, b.box.y);
+              const apart =
+                a.box.x + a.box.width <= b.box.x ||
+                b.box.x + b.box.width <= a.box.x ||
+                sharedHeight <= 0.2 * Math.min(a.box.height, b.box.height);
+              if (!apart) found.push(`"${a.name}" overlaps "${b.name}"`);
+            }),
+          );
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+    });
+  }
+});

@@ -15,6 +15,9 @@ const origin = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TAB_SWITCH_TARGET_MS = 100;
+const CHART_TARGET_MS = 120;
+const CALENDAR_DRAW_TARGET_MS = 150;
+const HOME_LONG_TASK_TARGET_MS = 50;
 const PEOPLE_LIST_TARGET_MS = 100;
 
 /** Fifty saved people, the most the list holds, half with a time and a place. */
@@ -117,7 +120,9 @@ function heading(text: string): Ready {
   return { selector: 'main.tab-content :is(h1, h2)', text };
 }
 
-async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+async function openApp(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; homeLongestTask: number }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -131,6 +136,14 @@ async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
     ({ user, people }) => {
       localStorage.setItem('astrology_birth_details', JSON.stringify(user));
       localStorage.setItem('astrology_people', JSON.stringify(people));
+      // Long tasks are kept from the start, so the home build's can be picked out later.
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { benchLongTasks: typeof tasks }).benchLongTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
     },
     { user: bogaUser, people: fiftyPeople },
   );
@@ -139,12 +152,25 @@ async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   await page.goto(origin);
+  const homeFrom = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Atla' }).click();
   await page.getByRole('navigation').waitFor();
   await page.getByRole('heading', { name: 'Solvara', level: 1 }).waitFor();
   // Idle-time work after the intro (prefetches, the day's sky) settles first.
   await page.waitForTimeout(2500);
-  return { page, cdp };
+  const homeLongestTask = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(
+          window as unknown as { benchLongTasks: { start: number; duration: number }[] }
+        ).benchLongTasks
+          .filter((task) => task.start >= from)
+          .map((task) => task.duration),
+      ),
+    homeFrom,
+  );
+  return { page, cdp, homeLongestTask };
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -204,6 +230,28 @@ async function firstSwitches(browser: Browser): Promise<Map<string, number>> {
   return times;
 }
 
+const PRECISE_WHEEL: Ready = { selector: '[data-chart="precise"] .chart-wheel__svg' };
+const SIMPLE_WHEEL: Ready = { selector: '[data-chart="simple"] .chart-wheel__svg' };
+
+/**
+ * The chart tab: its first draw of the real sky on a freshly loaded page (the precise chunk
+ * prefetched while the home sat idle), then the mode switch both ways on the drawn tab.
+ */
+async function chartFigures(browser: Browser): Promise<{ firstDraw: number; switches: number[] }> {
+  const { page } = await openApp(browser);
+  const firstDraw = await timeTap(page, 'Harita', PRECISE_WHEEL);
+  await page.waitForTimeout(600);
+  const switches: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    switches.push(await timeTap(page, 'Basit Hesap', SIMPLE_WHEEL));
+    await page.waitForTimeout(400);
+    switches.push(await timeTap(page, 'Gerçek Gökyüzü', PRECISE_WHEEL));
+    await page.waitForTimeout(400);
+  }
+  await page.context().close();
+  return { firstDraw, switches };
+}
+
 /** Every dialog opened once on a freshly loaded page, closed with Escape before the next. */
 async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   const { page } = await openApp(browser);
@@ -218,6 +266,21 @@ async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   }
   await page.context().close();
   return times;
+}
+
+/**
+ * The sky calendar opened from the open sky card on a freshly loaded page: tap to the first
+ * frame that shows its days; also the longest task from the intro's end through the home build.
+ */
+async function calendarOpen(browser: Browser): Promise<{ calendar: number; longTask: number }> {
+  const { page, homeLongestTask } = await openApp(browser);
+  await page.getByRole('button', { name: /BUGÜNÜN GÖKYÜZÜ/ }).click();
+  await page.waitForTimeout(400);
+  const calendar = await timeTap(page, 'Gökyüzü Takvimi', {
+    selector: '.home-calendar-day.is-today',
+  });
+  await page.context().close();
+  return { calendar, longTask: homeLongestTask };
 }
 
 const SUGGESTION_TARGET_MS = 2;
@@ -259,10 +322,11 @@ async function suggestionTimes(browser: Browser): Promise<{ median: number; wors
     for (let i = 0; i < 3; i++) for (const p of prefixes) suggest(p); // warm up
     return prefixes.map((p) => {
       const times = [];
+      // Batches of ten, as the page's clock ticks in tenths of a millisecond.
       for (let i = 0; i < 15; i++) {
         const start = performance.now();
-        suggest(p);
-        times.push(performance.now() - start);
+        for (let k = 0; k < 10; k++) suggest(p);
+        times.push((performance.now() - start) / 10);
       }
       times.sort((a, b) => a - b);
       return times[7];
@@ -317,10 +381,22 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const tabs = await tabSwitches(browser);
+    const chartDraws: number[] = [];
+    const modeSwitches: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const figures = await chartFigures(browser);
+      chartDraws.push(figures.firstDraw);
+      modeSwitches.push(...figures.switches);
+    }
     const peopleList = await peopleListOpens(browser);
     const opens = new Map<string, number[]>();
     const firstTabs = new Map<string, number[]>();
+    const calendars: number[] = [];
+    const longTasks: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
+      const { calendar, longTask } = await calendarOpen(browser);
+      calendars.push(calendar);
+      longTasks.push(longTask);
       for (const [name, ms] of await firstOpens(browser)) {
         opens.set(name, [...(opens.get(name) ?? []), ms]);
       }
@@ -351,6 +427,21 @@ async function main() {
         ms <= TAB_SWITCH_TARGET_MS,
       );
     }
+    const drawMs = median(chartDraws);
+    row(
+      'chart tab first draw, real sky',
+      `${drawMs.toFixed(0)} ms`,
+      `<= ${CHART_TARGET_MS} ms`,
+      drawMs <= CHART_TARGET_MS,
+    );
+    const modeMs = median(modeSwitches);
+    row(
+      'chart mode switch, tap to first frame',
+      `${modeMs.toFixed(0)} ms`,
+      `<= ${CHART_TARGET_MS} ms`,
+      modeMs <= CHART_TARGET_MS,
+    );
+    row('  slowest mode switch', `${Math.max(...modeSwitches).toFixed(0)} ms`);
     row('main thread busy on the idle home', `${tabs.idleBusy.toFixed(1)} ms/s`);
     const peopleMs = median(peopleList);
     row(
@@ -363,6 +454,20 @@ async function main() {
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
     }
+    const calendarMs = median(calendars);
+    row(
+      'sky calendar, tap to first draw of its days',
+      `${calendarMs.toFixed(0)} ms`,
+      `<= ${CALENDAR_DRAW_TARGET_MS} ms`,
+      calendarMs <= CALENDAR_DRAW_TARGET_MS,
+    );
+    const longTaskMs = median(longTasks);
+    row(
+      'home build, longest task after the intro',
+      `${longTaskMs.toFixed(0)} ms`,
+      `<= ${HOME_LONG_TASK_TARGET_MS} ms`,
+      longTaskMs <= HOME_LONG_TASK_TARGET_MS,
+    );
     const suggestions = await suggestionTimes(browser);
     row('placeSuggestions, median beginning', `${suggestions.median.toFixed(2)} ms`);
     row(

@@ -6,6 +6,7 @@
 // GeoNames data is CC BY 4.0. Run: npm run gazetteer
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { distanceKm } from '../src/astro/places/distance';
 import { foldName } from '../src/astro/places/foldName';
 import {
   countryAliases,
@@ -129,20 +130,6 @@ type Place = {
 const places: Place[] = [];
 const problems: string[] = [];
 
-/** Great-circle distance in km. */
-function km(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-) {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
-}
-
 /** Districts the countries-states-cities database spells otherwise. */
 const districtSpelling: Readonly<Record<string, string>> = { '19 Mayıs': 'Ondokuzmayıs' };
 
@@ -242,7 +229,7 @@ for (const province of provinces) {
       problems.push(`no position for the district ${district} (${province.name})`);
       continue;
     }
-    const fromCentre = km(point, seat);
+    const fromCentre = distanceKm(point, seat);
     // The district the province is seated in may share its point.
     const isSeatCity = seatRow === seat;
     if ((fromCentre < 0.05 && !isSeatCity) || fromCentre > 200) {
@@ -263,7 +250,7 @@ for (const province of provinces) {
   }
   // GeoNames counts the whole city under the province seat and gives many of its central
   // districts no population; for ranking, those share what the city's other districts leave.
-  const central = provinceDistricts.filter((d) => km(d, seat) <= CENTRAL_KM);
+  const central = provinceDistricts.filter((d) => distanceKm(d, seat) <= CENTRAL_KM);
   const unknown = central.filter((d) => d.population === 0);
   const known = central.reduce((sum, d) => sum + d.population, 0);
   const share = unknown.length > 0 ? Math.max(0, seat.population - known) / unknown.length : 0;

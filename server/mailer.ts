@@ -32,11 +32,11 @@ export const RESET_MINUTES = 30;
 
 export function resetMail(link: string): { subject: string; text: string } {
   return {
-    subject: 'Solvara şifre sıfırlama',
+    subject: 'Solvara şifre yenileme',
     text: [
       'Merhaba,',
       '',
-      'Solvara hesabınız için bir şifre sıfırlama isteği aldık. Yeni şifrenizi belirlemek için aşağıdaki bağlantıyı açın:',
+      'Solvara hesabınız için bir şifre yenileme isteği aldık. Yeni şifrenizi belirlemek için aşağıdaki bağlantıyı açın:',
       '',
       link,
       '',
@@ -56,7 +56,7 @@ export function signInLinkMail(link: string): { subject: string; text: string } 
     text: [
       'Merhaba,',
       '',
-      'Solvara hesabınız için bir giriş bağlantısı istendi. Şifrenizi yazmadan oturum açmak için aşağıdaki bağlantıyı bu cihazda açın:',
+      'Solvara hesabınız için bir giriş bağlantısı istendi. Şifre yazmadan giriş yapmak için aşağıdaki bağlantıyı, girmek istediğiniz cihazda açın:',
       '',
       link,
       '',

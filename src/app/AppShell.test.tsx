@@ -14,6 +14,13 @@ import { bogaUser } from '../test/fixtures';
 import type { Account, TabId } from '../shared/types';
 import type { AccountService } from './account';
 
+const flags = vi.hoisted(() => ({ cloud: false }));
+vi.mock('../shared/config', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../shared/config')>()),
+  get cloudConfigured() {
+    return flags.cloud;
+  },
+}));
 vi.mock('../services/notifications', () => ({
   initSavedNotifications: vi.fn(() => Promise.resolve()),
   NotificationScheduler: {
@@ -180,6 +187,21 @@ test('a slow first account report shows a quiet placeholder, never the gate, to 
 });
 
 describe('a returning user who signs in at the intro', () => {
+  beforeEach(() => {
+    flags.cloud = true;
+  });
+  afterEach(() => {
+    flags.cloud = false;
+  });
+
+  test('without an account backend goes to the registration as before', async () => {
+    flags.cloud = false;
+    const { user } = await start();
+    await user.click(screen.getByRole('button', { name: 'Hesabın var mı? Giriş yap ›' }));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
+  });
+
   test.each([
     ['with a cloud copy goes straight to the tabs', true],
     ['without one is asked for the details, told why', false],

@@ -26,22 +26,7 @@ export function RegistrationGate({
   onRegisterInstead?: () => void;
 }) {
   const { isAuthenticated } = useApp();
-  if (signInFirst && !isAuthenticated) {
-    return (
-      <div className="phase phase-gate">
-        <header className="gate-bar">
-          <MusicButton isMuted={isMuted} onToggle={onToggleMute} />
-          <Brand />
-          <span className="gate-bar-slot" aria-hidden="true" />
-        </header>
-        <div className="gate-scroll">
-          <Suspense fallback={<p className="gate-text">Giriş formu yükleniyor…</p>}>
-            <GateSignIn onRegister={() => onRegisterInstead?.()} />
-          </Suspense>
-        </div>
-      </div>
-    );
-  }
+  const signingIn = signInFirst && !isAuthenticated;
   return (
     <div className="phase phase-gate">
       <header className="gate-bar">
@@ -50,26 +35,34 @@ export function RegistrationGate({
         <span className="gate-bar-slot" aria-hidden="true" />
       </header>
       <div className="gate-scroll">
-        <div className="gate-intro">
-          <span className="gate-tag">Zorunlu Adım • Göksel Kayıt</span>
-          <h1 className="gate-title">Kozmik Kimliğini Oluştur</h1>
-          <p className="gate-text">
-            Yıldız haritanızın, yükseleninizin ve transitlerinizin hesaplanabilmesi için doğum
-            bilgileriniz zorunludur.
-          </p>
-        </div>
-        {signInFirst && (
-          <p className="gate-text gate-no-copy" role="status">
-            Hesabınızda kayıtlı doğum bilgisi bulunamadı. Haritanızı oluşturmak için bilgilerinizi
-            bir kez girmeniz yeterli; hesabınıza da kaydedilir.
-          </p>
+        {signingIn ? (
+          <Suspense fallback={<p className="gate-text">Giriş formu yükleniyor…</p>}>
+            <GateSignIn onRegister={() => onRegisterInstead?.()} />
+          </Suspense>
+        ) : (
+          <>
+            <div className="gate-intro">
+              <span className="gate-tag">Zorunlu Adım • Göksel Kayıt</span>
+              <h1 className="gate-title">Kozmik Kimliğini Oluştur</h1>
+              <p className="gate-text">
+                Yıldız haritanızın, yükseleninizin ve transitlerinizin hesaplanabilmesi için doğum
+                bilgileriniz zorunludur.
+              </p>
+            </div>
+            {signInFirst && (
+              <p className="gate-text gate-no-copy" role="status">
+                Hesabınızda kayıtlı doğum bilgisi bulunamadı. Haritanızı oluşturmak için
+                bilgilerinizi bir kez girmeniz yeterli; hesabınıza da kaydedilir.
+              </p>
+            )}
+            <UndoClearNotice />
+            <BirthRegistrationForm />
+            <p className="gate-footer">
+              <ShieldCheck size={14} aria-hidden="true" />
+              <span>Bilgileriniz sadece astrolojik hesaplama için saklanır.</span>
+            </p>
+          </>
         )}
-        <UndoClearNotice />
-        <BirthRegistrationForm />
-        <p className="gate-footer">
-          <ShieldCheck size={14} aria-hidden="true" />
-          <span>Bilgileriniz sadece astrolojik hesaplama için saklanır.</span>
-        </p>
       </div>
     </div>
   );

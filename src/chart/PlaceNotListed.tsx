@@ -48,33 +48,23 @@ export function PlaceNotListed({ places, onPick }: PlaceNotListedProps) {
         Doğduğunuz yer listede yoksa yukarıdan yakınındaki daha büyük bir yeri seçin ya da enlem ve
         boylamı girin.
       </p>
-      <label className="chart-mode__label" htmlFor={`${ids}-lat`}>
-        Enlem
-      </label>
-      <input
+      <DegreeField
         id={`${ids}-lat`}
-        className="chart-mode__input"
-        inputMode="decimal"
-        autoComplete="off"
+        label="Enlem"
         placeholder="Örn. 41,0082 (güney için eksi)"
         value={latitude}
-        aria-invalid={error.startsWith('Enlem') || undefined}
-        aria-describedby={`${ids}-error`}
-        onChange={(event) => setLatitude(event.target.value)}
+        invalid={error.startsWith('Enlem')}
+        errorId={`${ids}-error`}
+        onChange={setLatitude}
       />
-      <label className="chart-mode__label" htmlFor={`${ids}-lon`}>
-        Boylam
-      </label>
-      <input
+      <DegreeField
         id={`${ids}-lon`}
-        className="chart-mode__input"
-        inputMode="decimal"
-        autoComplete="off"
+        label="Boylam"
         placeholder="Örn. 28,9784 (batı için eksi)"
         value={longitude}
-        aria-invalid={error.startsWith('Boylam') || undefined}
-        aria-describedby={`${ids}-error`}
-        onChange={(event) => setLongitude(event.target.value)}
+        invalid={error.startsWith('Boylam')}
+        errorId={`${ids}-error`}
+        onChange={setLongitude}
       />
       <label className="chart-mode__label" htmlFor={`${ids}-zone`}>
         Saat dilimi
@@ -98,5 +88,45 @@ export function PlaceNotListed({ places, onPick }: PlaceNotListedProps) {
         Koordinatları Kullan
       </button>
     </form>
+  );
+}
+
+interface DegreeFieldProps {
+  id: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  invalid: boolean;
+  errorId: string;
+  onChange: (text: string) => void;
+}
+
+/** A latitude or longitude in degrees, typed with a comma or a point. */
+function DegreeField({
+  id,
+  label,
+  placeholder,
+  value,
+  invalid,
+  errorId,
+  onChange,
+}: DegreeFieldProps) {
+  return (
+    <>
+      <label className="chart-mode__label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className="chart-mode__input"
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder={placeholder}
+        value={value}
+        aria-invalid={invalid || undefined}
+        aria-describedby={errorId}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </>
   );
 }

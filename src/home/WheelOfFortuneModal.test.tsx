@@ -132,12 +132,14 @@ describe('WheelOfFortuneModal', () => {
       gained: 0,
       shown:
         '💖 Aşk Tüyosu: "Bugün ilişkilerde gururu bir kenara bırakarak kalpten empati kurmayı deneyin. Sevgi cesaret ister."',
+      said: 'TEBRİKLER! Aşk Tüyosu: "Bugün ilişkilerde gururu bir kenara bırakarak kalpten empati kurmayı deneyin. Sevgi cesaret ister."',
     },
     {
       index: 6,
       rotation: 1867.5,
       gained: 20,
       shown: 'Kozmik hanenize 20 Jeton başarıyla yüklendi!',
+      said: 'TEBRİKLER! Kozmik hanenize 20 Jeton başarıyla yüklendi!',
     },
   ])('index $index turns to $rotation degrees and gives $gained points', async (row) => {
     drawIndices(row.index);
@@ -153,6 +155,8 @@ describe('WheelOfFortuneModal', () => {
     expect(result?.querySelector(row.gained ? 'strong' : 'em')?.textContent).toBe(
       row.gained ? `${row.gained} Jeton` : row.shown,
     );
+    // The announcement leaves the emoji out; a screen reader would read its name aloud.
+    expect(within(screen.getByRole('dialog')).getByRole('status')).toHaveTextContent(row.said);
   });
 
   it.each([
@@ -248,7 +252,7 @@ describe('WheelOfFortuneModal', () => {
     expect(second - first).toBeGreaterThanOrEqual(1800);
     expect(sectorUnderPointer(second)).toBe(3);
     advance(5000);
-    expect(screen.getByText(/💖 Aşk Tüyosu/, { selector: 'em' })).toBeInTheDocument();
+    expect(screen.getByText(/Aşk Tüyosu/, { selector: 'em' })).toHaveTextContent(/^💖 Aşk Tüyosu/);
   });
 
   it('books a free spin that ends after midnight on the day it started', async () => {

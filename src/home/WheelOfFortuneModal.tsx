@@ -18,7 +18,7 @@ import { useWheelSpin } from './useWheelSpin';
 import { SPIN_DURATION_MS, SPIN_EASING } from './wheelSpin';
 import { wheelSegments, type WheelSegment } from './wheelSegments';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
-import { EmojiText } from '../shared/ui/EmojiText';
+import { EmojiText, spokenText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
 import { prefersReducedMotion } from '../shared/motion';
@@ -152,7 +152,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
                 ? `TEBRİKLER! ${
                     result.type === 'points'
                       ? `Kozmik hanenize ${result.value} Jeton başarıyla yüklendi!`
-                      : result.value
+                      : spokenText(result.value)
                   }`
                 : null
           }
@@ -169,7 +169,9 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
               </p>
             ) : (
               <p className="wheel-result-text wheel-result-saying">
-                <em>{result.value}</em>
+                <em>
+                  <EmojiText text={result.value} />
+                </em>
               </p>
             )}
           </section>
@@ -191,6 +193,13 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
 
 const RIM_LIGHTS = 24;
 
+// Label sizes in the disc's own units: the labels scale with the picture, so they stay inside
+// their sectors at any text size; the picture's name lists the prizes in full.
+const LABEL_UNITS = { text: 13, points: 21, pointsUnit: 11, coin: 10, star: 15 } as const;
+
+/** The disc's name lists its prizes in order, as the picture shows them. */
+const DISC_NAME = `Çarkın sekiz dilimi: ${wheelSegments.map((segment) => segment.label).join(', ')}`;
+
 /** The turning disc at rest; the dialog rotates its wrapper. */
 function WheelDisc() {
   return (
@@ -198,7 +207,7 @@ function WheelDisc() {
       className="wheel-svg"
       viewBox={`0 0 ${DISC_SIZE} ${DISC_SIZE}`}
       role="img"
-      aria-label="Çarkın dilimleri"
+      aria-label={DISC_NAME}
     >
       <defs>
         <radialGradient id="wheel-shade-even" cx="50%" cy="50%" r="50%">
@@ -271,26 +280,48 @@ function SectorLabel({ segment }: { segment: WheelSegment }) {
       {segment.type === 'points' ? (
         <g className="wheel-coin">
           <circle cx={DISC_CENTRE} cy={top + 24} r={8} />
-          <text x={DISC_CENTRE} y={top + 27.5} textAnchor="middle">
+          <text x={DISC_CENTRE} y={top + 27.5} textAnchor="middle" fontSize={LABEL_UNITS.coin}>
             ✦
           </text>
         </g>
       ) : (
-        <text className="wheel-star" x={DISC_CENTRE} y={top + 29} textAnchor="middle">
+        <text
+          className="wheel-star"
+          x={DISC_CENTRE}
+          y={top + 29}
+          textAnchor="middle"
+          fontSize={LABEL_UNITS.star}
+        >
           ✧
         </text>
       )}
       {lines.length === 2 ? (
         <text x={DISC_CENTRE} textAnchor="middle">
-          <tspan className="wheel-label-main" x={DISC_CENTRE} y={top + 54}>
+          <tspan
+            className="wheel-label-main"
+            x={DISC_CENTRE}
+            y={top + 54}
+            fontSize={segment.type === 'points' ? LABEL_UNITS.points : LABEL_UNITS.text}
+          >
             {lines[0]}
           </tspan>
-          <tspan className="wheel-label-sub" x={DISC_CENTRE} y={top + 70}>
+          <tspan
+            className="wheel-label-sub"
+            x={DISC_CENTRE}
+            y={top + 70}
+            fontSize={segment.type === 'points' ? LABEL_UNITS.pointsUnit : LABEL_UNITS.text}
+          >
             {lines[1]}
           </tspan>
         </text>
       ) : (
-        <text className="wheel-label-single" x={DISC_CENTRE} y={top + 58} textAnchor="middle">
+        <text
+          className="wheel-label-single"
+          x={DISC_CENTRE}
+          y={top + 58}
+          textAnchor="middle"
+          fontSize={LABEL_UNITS.text}
+        >
           {lines[0]}
         </text>
       )}

@@ -1,5 +1,5 @@
-import { joinSentences, signNames, type SignName } from '../astro';
-import { type SkyVariants } from './skyVariant';
+import type { SignName } from '../astro';
+import { everySentence, firstParagraphs, type SkyVariants } from './skyVariant';
 
 // The sun card's value for each sign the Sun is in.
 export const sunSeasonValues: Record<SignName, string> = {
@@ -185,7 +185,7 @@ export const sunSeasonVariants: Record<SignName, SkyVariants> = {
       'Başarınızı yalnızca sonuçlarla değil, yol boyunca gösterdiğiniz emekle de ölçebilirsiniz.',
     ],
     [
-      'Kışın ortasında Oğlak mevsimi kendinize karşı fazla katı olmaya da itebilir.',
+      'Uzun kış gecelerinde Oğlak mevsimi sizi kendinize karşı fazla katı olmaya da itebilir.',
       'Çalışmak kadar dinlenmenin de bir sorumluluk olduğunu hatırlamak dengenizi korur.',
       'Size destek olan insanlara teşekkür etmek bu ciddi günlere sıcaklık katacak.',
     ],
@@ -202,7 +202,7 @@ export const sunSeasonVariants: Record<SignName, SkyVariants> = {
       'Başkalarının farklılıklarına saygı göstermek aranızdaki bağı güçlendirir.',
     ],
     [
-      'Kışın son demlerinde Kova mevsimi geleceğe bakmayı kolaylaştırıyor.',
+      'Kışın ortasında Kova mevsimi geleceğe bakmayı kolaylaştırıyor.',
       'Hayallerinizi bir kâğıda yazmak onları ulaşılabilir adımlara dönüştürmenin ilk yoludur.',
       'Dile getirdiğiniz her cesur fikir hem sizin hem de çevrenizin yarınlarına ışık tutacak.',
     ],
@@ -227,11 +227,7 @@ export const sunSeasonVariants: Record<SignName, SkyVariants> = {
 };
 
 /** Every sentence of each season, all variants in order. */
-export const sunSeasonSentences = Object.fromEntries(
-  signNames.map((sign) => [sign, sunSeasonVariants[sign].flat()]),
-) as unknown as Record<SignName, readonly string[]>;
+export const sunSeasonSentences = everySentence(sunSeasonVariants);
 
 /** The first variant of each season, as one paragraph. */
-export const sunSeasonTexts: Record<SignName, string> = Object.fromEntries(
-  signNames.map((sign) => [sign, joinSentences(sunSeasonVariants[sign][0])]),
-) as Record<SignName, string>;
+export const sunSeasonTexts = firstParagraphs(sunSeasonVariants);

@@ -1,13 +1,12 @@
 import {
   joinSentences,
-  signNames,
   type HouseNumber,
   type MoonPhaseName,
   type RetrogradeBody,
   type SignName,
 } from '../astro';
 import { moonPhaseVariants } from './moonPhaseTexts';
-import { skyVariant, type SkyVariants } from './skyVariant';
+import { everySentence, firstParagraphs, skyVariant, type SkyVariants } from './skyVariant';
 import { sunSeasonVariants } from './sunSeasonTexts';
 
 // The texts of the "today's sky" card: the day's mood under the Moon's sign, the house the Moon
@@ -224,7 +223,7 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
       'Emeğinizin karşılığını doğru tartmak ve bir harcamayı bir gün ertelemek içinizi rahatlatabilir.',
     ],
     [
-      'Ay ikinci evinizde ilerlerken değerinizi başkalarının onayıyla ölçmek zorunda olmadığınızı hatırlayabilirsiniz.',
+      'Ay ikinci evinizde ilerlerken özdeğerinizi başkalarının onayıyla ölçmek zorunda olmadığınızı hatırlayabilirsiniz.',
       'Sevdiğiniz bir eşyaya özen göstermek ya da kendi emeğinizle bir şey üretmek size keyif verecek.',
     ],
   ],
@@ -290,11 +289,11 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
       'Partnerinizin ya da bir iş ortağınızın duyguları bugün sizin için daha belirgin.',
     ],
     [
-      'Yedinci evinizden geçen Ay birlikte alınan kararları kolaylaştırıyor.',
+      'Yedinci evinizden geçen Ay, ortaklıklarda birlikte alınan kararları kolaylaştırıyor.',
       'Karşılıklı anlayış gerektiren konuşmalar için elverişli bir zaman.',
     ],
     [
-      'Ay yedinci evinizde ilerlerken kendi ihtiyaçlarınızla başkasınınkiler arasında bir denge aranıyor.',
+      'Ay yedinci evinizde ilerlerken kendi ihtiyaçlarınızla partnerinizinkiler arasında bir denge aranıyor.',
       'Bu dengeyi kurduğunuzda aranızdaki yakınlık daha da güçlenir.',
     ],
   ],
@@ -309,7 +308,7 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
     ],
     [
       'Ay sekizinci evinizde ilerlerken bırakmanız gereken bir şey kendini hissettirebilir.',
-      'Onu sevgiyle uğurladığınızda içinizde yeni bir güç filizlenir.',
+      'Onu sevgiyle uğurlamak, bu evin dönüşüm gücünü sizin lehinize çevirir.',
     ],
   ],
   9: [
@@ -360,12 +359,12 @@ export const moonHouseVariants: Record<HouseNumber, SkyVariants> = {
       'Kalabalıktan uzak kalmak ve kendinize ait sakin bir zaman yaratmak bugün her zamankinden önemli.',
     ],
     [
-      'On ikinci evinizden geçen Ay düşlerinizi ve ince sezgilerinizi güçlendiriyor.',
+      'On ikinci evinizden geçen Ay, bilinçaltınızdan gelen düşleri ve ince sezgileri güçlendiriyor.',
       'İçinizden geçen hislere merakla kulak vermek size yol gösterebilir.',
     ],
     [
       'Ay on ikinci evinizde ilerlerken geride bırakmak istediğiniz bir yük kendini hatırlatabilir.',
-      'Onu kendi içinizde uğurlamak yarınlara daha hafif adımlarla yürümenizi sağlar.',
+      'Onu iç dünyanızda sessizce uğurlamak yarınlara daha hafif adımlarla yürümenizi sağlar.',
     ],
   ],
 };
@@ -426,26 +425,14 @@ export const noRetrogradeLine =
   'Bugün Merkür, Venüs, Mars, Jüpiter ve Satürn’ün hiçbiri geri harekette değil; gökyüzü planlarınızı ileriye taşımanız için açık.';
 
 /** Every sentence of each table entry, all variants in order. */
-export const moonMoodSentences = Object.fromEntries(
-  signNames.map((sign) => [sign, moonMoodVariants[sign].flat()]),
-) as unknown as Record<SignName, readonly string[]>;
-
-export const moonHouseSentences = Object.fromEntries(
-  Object.entries(moonHouseVariants).map(([house, variants]) => [house, variants.flat()]),
-) as unknown as Record<HouseNumber, readonly string[]>;
-
+export const moonMoodSentences = everySentence(moonMoodVariants);
+export const moonHouseSentences = everySentence(moonHouseVariants);
 export const retrogradeSentences: Record<CardRetrogradeBody, readonly string[]> =
   retrogradeVariants;
 
 // The first variant of each entry, as one paragraph.
-export const moonMoodTexts: Record<SignName, string> = Object.fromEntries(
-  signNames.map((sign) => [sign, joinSentences(moonMoodVariants[sign][0])]),
-) as Record<SignName, string>;
-
-export const moonHouseTexts: Record<HouseNumber, string> = Object.fromEntries(
-  Object.entries(moonHouseVariants).map(([house, variants]) => [house, joinSentences(variants[0])]),
-) as unknown as Record<HouseNumber, string>;
-
+export const moonMoodTexts = firstParagraphs(moonMoodVariants);
+export const moonHouseTexts = firstParagraphs(moonHouseVariants);
 export const retrogradeNotes: Record<CardRetrogradeBody, string> = Object.fromEntries(
   retrogradePlanets.map((planet) => [planet, retrogradeVariants[planet][0]]),
 ) as Record<CardRetrogradeBody, string>;

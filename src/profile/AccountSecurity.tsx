@@ -83,7 +83,7 @@ function ChangePasswordForm() {
         </p>
       )}
       <button type="submit" className="ui-primary pf-primary" disabled={busy}>
-        {busy ? 'Kaydediliyor...' : 'Yeni Şifreyi Kaydet'}
+        {busy ? 'Kaydediliyor…' : 'Yeni Şifreyi Kaydet'}
       </button>
     </form>
   );

@@ -94,7 +94,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
           onClick={() => void confirm()}
           disabled={busy}
         >
-          {busy ? 'Siliniyor...' : 'Evet, Hesabımı Sil'}
+          {busy ? 'Siliniyor…' : 'Evet, Hesabımı Sil'}
         </button>
         <button
           type="button"

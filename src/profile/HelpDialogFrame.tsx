@@ -8,6 +8,11 @@ interface HelpDialogFrameProps {
   caption: string;
   title: string;
   footerLabel: string;
+  /**
+   * Names the scrolling body and lets it take focus: a text with no control inside can then be
+   * scrolled by keyboard (iOS moves focus, not the scroll position).
+   */
+  bodyLabel?: string;
   onClose: () => void;
   children: ReactNode;
 }
@@ -18,6 +23,7 @@ export function HelpDialogFrame({
   caption,
   title,
   footerLabel,
+  bodyLabel,
   onClose,
   children,
 }: HelpDialogFrameProps) {
@@ -30,7 +36,13 @@ export function HelpDialogFrame({
           <X size={20} aria-hidden="true" />
         </DialogClose>
       </header>
-      <div className="help-body">{children}</div>
+      {bodyLabel ? (
+        <div className="help-body" role="region" aria-label={bodyLabel} tabIndex={0}>
+          {children}
+        </div>
+      ) : (
+        <div className="help-body">{children}</div>
+      )}
       <footer className="help-footer">
         <DialogClose className="ui-primary help-footer-button">{footerLabel}</DialogClose>
       </footer>

@@ -98,7 +98,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
             Hesabınızın e-posta adresini yazın; şifrenizi yenilemeniz için size bir bağlantı
             gönderelim.
           </p>
-          <Field label="SIFIRLAMA E-POSTASI" icon={<Mail size={18} />}>
+          <Field label="YENİLEME E-POSTASI" icon={<Mail size={18} />}>
             {(id) => (
               <input
                 id={id}
@@ -125,7 +125,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
             </p>
           )}
           <button type="submit" className="ui-secondary pf-secondary" disabled={busy}>
-            {busy ? 'Gönderiliyor...' : 'Bağlantıyı Gönder'}
+            {busy ? 'Gönderiliyor…' : 'Bağlantıyı Gönder'}
           </button>
         </form>
       )}

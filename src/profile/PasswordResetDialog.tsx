@@ -93,7 +93,7 @@ export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps
           )}
           <div className="pf-confirm-actions">
             <button type="submit" className="ui-primary pf-primary" disabled={busy}>
-              {busy ? 'Kaydediliyor...' : 'Şifremi Yenile'}
+              {busy ? 'Kaydediliyor…' : 'Şifremi Yenile'}
             </button>
             <button
               type="button"

@@ -26,6 +26,7 @@ describe('PrivacyPolicyModal', () => {
     expect([...container.querySelectorAll('strong')].map((b) => b.textContent)).toEqual([
       'Doğum Bilgileri:',
       'İsim / Takma Ad:',
+      'Kaydettiğiniz Kişiler:',
       'Hesap Bilgileri:',
       'Sunucu Kayıtları:',
       'Giriş Yapılan Adresler:',
@@ -34,6 +35,16 @@ describe('PrivacyPolicyModal', () => {
       '“Kozmik Bilgilerimi Temizle”',
       '“Hesabımı Sil”',
     ]);
+  });
+
+  it('lets the keyboard reach the scrolling text, which has no control of its own', async () => {
+    const user = userEvent.setup();
+    render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
+    const body = screen.getByRole('region', { name: 'Gizlilik politikası metni' });
+    expect(body).toHaveTextContent('1. Veri Sorumlusu');
+    screen.getByRole('button', { name: 'Kapat' }).focus();
+    await user.tab();
+    expect(body).toHaveFocus();
   });
 
   it('accepting only closes', async () => {

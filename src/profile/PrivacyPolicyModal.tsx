@@ -41,6 +41,7 @@ export function PrivacyPolicyModal({ isOpen, onClose }: PrivacyPolicyModalProps)
       caption="YASAL VE GÜVENLİK"
       title="Gizlilik Politikası"
       footerLabel="Anladım ve Kabul Ediyorum"
+      bodyLabel="Gizlilik politikası metni"
       onClose={onClose}
     >
       {privacySections(config.privacy).map((section) => (

@@ -594,7 +594,7 @@ describe('account security', () => {
     await user.type(within(view.container).getByLabelText('E-POSTA ADRESİ'), 'ece@ornek.com');
     await user.click(forgot);
     const form = within(view.container).getByRole('form', { name: 'Şifre yenileme' });
-    expect(within(form).getByLabelText('SIFIRLAMA E-POSTASI')).toHaveValue('ece@ornek.com');
+    expect(within(form).getByLabelText('YENİLEME E-POSTASI')).toHaveValue('ece@ornek.com');
     await user.click(within(form).getByRole('button', { name: 'Bağlantıyı Gönder' }));
     expect(offering.service.requestPasswordReset).toHaveBeenCalledWith('ece@ornek.com');
     expect(within(form).getByRole('status')).toHaveTextContent('Bağlantı 30 dakika geçerlidir.');

@@ -39,7 +39,7 @@ export function changePasswordProblem(error: unknown): FormProblem<'current' | '
 export function resetPasswordErrorMessage(error: unknown): string {
   const text = authErrorText(error);
   if (text.includes('invalid-reset-link')) {
-    return 'Bu bağlantının süresi dolmuş ya da bağlantı daha önce kullanılmış. Giriş formundaki "Şifremi unuttum" ile yeni bir bağlantı isteyebilirsiniz.';
+    return 'Bu bağlantının süresi dolmuş ya da bağlantı daha önce kullanılmış. Giriş formundaki “Şifremi unuttum” ile yeni bir bağlantı isteyebilirsiniz.';
   }
   return authErrorMessage(text);
 }

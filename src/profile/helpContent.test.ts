@@ -38,7 +38,7 @@ describe('help texts', () => {
     );
     expect(shape).toEqual([
       '2 sentences',
-      'list of 7',
+      'list of 8',
       '3 sentences',
       '2 sentences',
       '3 sentences',
@@ -59,7 +59,8 @@ describe('help texts', () => {
   it('states what the server keeps, what goes abroad and how to use each right', () => {
     expect(notice).not.toMatch(/yalnızca .*teknik hata kayıt/u);
     for (const fact of [
-      /IP adresleri, açık hâlleriyle değil .*özetleriyle/u, // known addresses
+      /IP adresleri ve cihazlar .*özetleriyle saklanır.*90 gün/u, // known addresses and devices
+      /kaydettiğiniz kişilerin adları ve doğum bilgileri/u,
       /oturum çerezi/u,
       /en geç 180 gün/u,
       /Gemini/u,

@@ -68,8 +68,9 @@ export interface PrivacySettings {
 }
 
 // What the account server really keeps: request log lines with the address (kept as long as
-// the operator's log rotation, which the setting states), SHA-256 digests of the addresses an
-// account signed in from (until the account goes), session and reset token digests.
+// the operator's log rotation, which the setting states), SHA-256 digests of the addresses and
+// devices an account signed in from (forgotten after 90 days unused), session and mailed-link
+// token digests, and the account's copies of the birth details and the saved people.
 export function privacySections(settings: PrivacySettings): readonly PrivacySection[] {
   const { controller, email, address, logRetentionDays } = settings;
   const post = address === '' ? '' : ` Posta ile başvurmak isterseniz adresimiz: ${address}.`;
@@ -96,6 +97,10 @@ export function privacySections(settings: PrivacySettings): readonly PrivacySect
           text: 'Uygulama içinde size adınızla, kişisel olarak hitap etmek için kullanılır.',
         },
         {
+          label: 'Kaydettiğiniz Kişiler:',
+          text: 'Uyum analizi için kaydettiğiniz kişilerin adları ve doğum bilgileri bu cihazda, hesap açtıysanız hesabınızda da tutulur. Bu bilgileri yalnızca onların izniyle girmenizi rica ederiz.',
+        },
+        {
           label: 'Hesap Bilgileri:',
           text: 'Hesap açarsanız e-posta adresiniz, adınız ve doğum bilgilerinizin bir kopyası sunucumuzda tutulur. Şifrenizin kendisi saklanmaz; yalnızca geri çevrilemeyen bir özeti saklanır.',
         },
@@ -105,11 +110,11 @@ export function privacySections(settings: PrivacySettings): readonly PrivacySect
         },
         {
           label: 'Giriş Yapılan Adresler:',
-          text: 'Hesabınıza giriş yapılan IP adresleri, açık hâlleriyle değil geri çevrilemeyen özetleriyle saklanır. Böylece başkasının hatalı denemeleri sizi hesabınızın dışında bırakmaz; bu özetler hesabınız silinene kadar durur.',
+          text: 'Hesabınıza giriş yapılan IP adresleri ve cihazlar (bir cihaz çereziyle), açık hâlleriyle değil geri çevrilemeyen özetleriyle saklanır. Böylece başkasının hatalı denemeleri sizi hesabınızın dışında bırakmaz; bu özetler 90 gün kullanılmadığında silinir.',
         },
         {
           label: 'Oturumlar:',
-          text: 'Giriş yaptığınızda cihazınıza bir oturum çerezi verilir ve sunucuda yalnızca bu çerezin özeti tutulur. Oturum 30 gün kullanılmadığında, her durumda da en geç 180 gün sonra sona erer; şifre yenileme bağlantıları 30 dakika geçerlidir.',
+          text: 'Giriş yaptığınızda cihazınıza bir oturum çerezi verilir ve sunucuda yalnızca bu çerezin özeti tutulur. Oturum 30 gün kullanılmadığında, her durumda da en geç 180 gün sonra sona erer; e-postayla gönderilen şifre yenileme bağlantıları 30, giriş bağlantıları 15 dakika geçerlidir.',
         },
         {
           label: 'Reklam Verileri:',
@@ -131,7 +136,7 @@ export function privacySections(settings: PrivacySettings): readonly PrivacySect
       kind: 'paragraph',
       runs: [
         {
-          text: 'Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Bu bilgiler hiçbir pazarlama şirketiyle paylaşılmaz ve satılmaz; hesap verileriniz hesabınız açık kaldığı sürece saklanır ve hesabınızı sildiğinizde oturumlarınız, adres özetleriniz ve bulut kopyanızla birlikte kaldırılır.',
+          text: 'Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Bu bilgiler hiçbir pazarlama şirketiyle paylaşılmaz ve satılmaz; hesap verileriniz hesabınız açık kaldığı sürece saklanır ve hesabınızı sildiğinizde oturumlarınız, adres özetleriniz, kaydettiğiniz kişiler ve bulut kopyanızla birlikte kaldırılır.',
         },
       ],
     },

@@ -42,7 +42,7 @@ export function RealSynastry({ person, userName }: { person: Person; userName: s
         Gerçek Sinastri
       </h3>
       <p className="cp-synastry-lead">{SYNASTRY_LEAD}</p>
-      {state.status === 'loading' && <p className="cp-synastry-note">Haritalar hesaplanıyor...</p>}
+      {state.status === 'loading' && <p className="cp-synastry-note">Haritalar hesaplanıyor…</p>}
       {state.status === 'failed' && (
         <p className="cp-synastry-note" role="alert">
           Gerçek sinastri şu an hesaplanamadı. Lütfen biraz sonra yeniden deneyin.

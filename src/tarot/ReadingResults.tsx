@@ -1,5 +1,6 @@
 import { Share2, Sparkles } from 'lucide-react';
 import { slotName, type Spread, type TarotCard } from './deck';
+import { CardName } from './CardName';
 import { interpretTarotCard } from './interpretations';
 import type { FaceUp } from './reading';
 
@@ -49,7 +50,7 @@ export function ReadingResults({ spread, cards, faceUp, onTurn, onShare }: Readi
                   <span className="tarot-row-symbol" aria-hidden="true">
                     {card.symbol}
                   </span>
-                  {card.name}
+                  <CardName name={card.name} />
                 </p>
                 <p className="tarot-row-text">
                   {interpretTarotCard(card.name, spread.interpretationTitle, spread.areas[slot]!)}

@@ -54,7 +54,11 @@ describe('TarotEncyclopediaDialog', () => {
     const user = setup();
     const hanged = arcanaEntries[7]!;
     await user.click(tile('Asılan Adam'));
-    expect(screen.getByRole('heading', { name: 'Asılan Adam (The Hanged Man)' })).toBeVisible();
+    const heading = screen.getByRole('heading', { name: 'Asılan Adam (The Hanged Man)' });
+    expect(heading).toBeVisible();
+    // The card's name takes focus, not the close button; its English part is marked English.
+    expect(heading).toHaveFocus();
+    expect(heading.querySelector('[lang="en"]')).toHaveTextContent(/^The Hanged Man$/);
     expect(screen.getByText('Kart No: 8')).toBeInTheDocument();
     expect(activeTab()).toBe('Mitoloji & Öykü');
     expect(screen.getByText('KARTIN KADİM HİKAYESİ')).toBeInTheDocument();
@@ -75,6 +79,7 @@ describe('TarotEncyclopediaDialog', () => {
 
     await user.click(screen.getByRole('button', { name: /Galeriye Geri Dön/ }));
     expect(screen.getAllByRole('listitem')).toHaveLength(12);
+    expect(tile('Asılan Adam')).toHaveFocus();
     await user.click(tile('Denge'));
     expect(screen.getByRole('heading', { name: 'Denge (Temperance)' })).toBeVisible();
     expect(screen.getByText('Kart No: 10')).toBeInTheDocument();

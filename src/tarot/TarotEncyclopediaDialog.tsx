@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ArrowLeft, BookOpen, Library, ScrollText, Sparkles, X } from 'lucide-react';
 import { arcanaEntries, type ArcanaEntry } from './arcana';
+import { CardName } from './CardName';
 import { shortName } from './deck';
 import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../shared/ui/Dialog';
 import './tarot.css';
@@ -30,11 +31,13 @@ export function TarotEncyclopediaDialog({ isOpen, onClose }: TarotEncyclopediaDi
 
 function Encyclopedia() {
   const [selected, setSelected] = useState<ArcanaEntry | null>(null);
+  const [lastViewed, setLastViewed] = useState<number | null>(null);
   const [tab, setTab] = useState<Tab>('story');
   useFocusInDialog(selected);
 
   const select = (entry: ArcanaEntry) => {
     setSelected(entry);
+    setLastViewed(entry.id);
     setTab('story');
   };
 
@@ -64,7 +67,10 @@ function Encyclopedia() {
               <span className="arcana-hero-symbol">{selected.symbol}</span>
             </span>
             <div>
-              <h3 className="arcana-hero-name">{selected.name}</h3>
+              {/* Choosing a card lands here, so the card is read first, not the close button. */}
+              <h3 className="arcana-hero-name" tabIndex={-1} data-focus-landing>
+                <CardName name={selected.name} />
+              </h3>
               <p className="arcana-hero-number">Kart No: {selected.id}</p>
             </div>
           </div>
@@ -136,7 +142,13 @@ function Encyclopedia() {
           <ul className="arcana-grid">
             {arcanaEntries.map((entry) => (
               <li key={entry.id}>
-                <button type="button" className="arcana-tile" onClick={() => select(entry)}>
+                <button
+                  type="button"
+                  className="arcana-tile"
+                  // Back in the gallery, focus returns to the card just read.
+                  data-focus-landing={entry.id === lastViewed || undefined}
+                  onClick={() => select(entry)}
+                >
                   <span className="arcana-tile-symbol" aria-hidden="true">
                     {entry.symbol}
                   </span>

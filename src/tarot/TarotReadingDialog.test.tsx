@@ -160,7 +160,7 @@ describe('TarotReadingDialog', () => {
     await user.click(slot(1));
     expect(haptics.light).toHaveBeenCalledTimes(1);
     expect(slot(1)).toHaveAttribute('aria-pressed', 'true');
-    expect(within(rows[1]!).getByText(card.name)).toBeInTheDocument();
+    expect(rows[1]!.querySelector('.tarot-row-card')).toHaveTextContent(card.name);
     expect(
       within(rows[1]!).getByText(interpretTarotCard(card.name, 'Günlük Kehanet', 1)),
     ).toBeInTheDocument();

@@ -38,6 +38,14 @@ describe('suffixes on the product names', () => {
   });
 });
 
+describe('moon phase names', () => {
+  // One spelling on the card and in every paragraph: "Yeniay", and the gibbous phases by the
+  // Turkish name, never the "growing Moon" that reads like the crescent.
+  it.each(['Yeni Ay', 'Büyüyen Ay', 'Küçülen Ay'])('"%s" is spelt the one way', (form) => {
+    expect(filesHolding(form)).toEqual([]);
+  });
+});
+
 describe('claims the app cannot stand behind', () => {
   it.each([
     ['an invented store rating', '⭐ 5.0'],
@@ -56,5 +64,54 @@ describe('claims the app cannot stand behind', () => {
         expect(Number(count), path).toBeLessThanOrEqual(tarotDeck.length);
       }
     }
+  });
+});
+
+// Texts whose wording is fixed elsewhere keep their own characters exactly; everything else
+// the app writes uses the typographic apostrophe and the ellipsis character.
+const fixedStraightApostrophes = ["Solvara'ya", "Solvara'yı", "Veyruna'nın", "Play'de"];
+const fixedThreeStops = [
+  'Autoplay blocked, waiting for interaction...',
+  'Aşk, kariyer veya retro sor...',
+  'Gezegen Konumları Hesaplamada...',
+  'yıldız haritanız oluşturuluyor...',
+  'Kozmik kartlar karıştırılıyor...',
+  'Kozmosla Bağlantı Kuruluyor...',
+  'Yıldızlar senin için fısıldıyor...',
+  'Çark Dönüyor...',
+  'videonun tamamlanmasını bekleyin...',
+  'Örn: Deniz, Can, Ayşe...',
+  'geliştirilmesini istediğiniz şeyler...',
+  // The shared horoscope excerpt ends in three full stops after a cut-off text.
+  '}..."',
+];
+
+const textLines = Object.entries(sources).flatMap(([path, text]) =>
+  text
+    .split('\n')
+    .map((line, index) => ({ where: `${path}:${index + 1}`, line }))
+    .filter(({ line }) => !/^\s*(\/\/|\/?\*)/u.test(line)),
+);
+
+describe('typography of the shipped texts', () => {
+  it('puts the typographic apostrophe before a Turkish suffix', () => {
+    // English contractions ("user's") live in code and log lines and are left alone.
+    const straight = /\p{L}'(?!(?:s|t|re|ll|ve|d|m)\b)\p{Ll}+/gu;
+    const found = textLines.flatMap(({ where, line }) =>
+      [...line.matchAll(straight)]
+        .map(([match]) => match)
+        .filter((match) => !fixedStraightApostrophes.some((fixed) => fixed.endsWith(match)))
+        .map((match) => `${where} ${match}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('writes an ellipsis as one character', () => {
+    // Three full stops not followed by a name are text, not a spread.
+    const found = textLines
+      .filter(({ line }) => /\.\.\.(?![\p{L}_$({[])/u.test(line))
+      .filter(({ line }) => !fixedThreeStops.some((fixed) => line.includes(fixed)))
+      .map(({ where, line }) => `${where} ${line.trim()}`);
+    expect(found).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // the countries-states-cities database, ODbL 1.0). The data is large: load this module through
 // `loadBirthPlaces` so it lands in its own chunk.
 import gazetteer from './gazetteer.json';
+import { distanceKm } from './distance';
 import { foldName } from './foldName';
 import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
 import type { BirthPlace } from './types';
@@ -371,21 +372,12 @@ export function placeLabel(place: BirthPlace): string {
   return `${place.name}, ${place.region ?? place.country}`;
 }
 
-/** Great-circle distance in km between two points given in degrees. */
-function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(Math.min(1, h)));
-}
-
 /** The gazetteer's place nearest to a point (degrees, north and east positive). */
 export function nearestPlace(latitude: number, longitude: number): BirthPlace {
   let best = entries[0]!;
   let bestKm = Infinity;
   for (const entry of entries) {
-    const d = distanceKm(latitude, longitude, entry.place.latitude, entry.place.longitude);
+    const d = distanceKm({ latitude, longitude }, entry.place);
     if (d < bestKm) {
       bestKm = d;
       best = entry;
