@@ -2,11 +2,12 @@ import { expect, test } from '@playwright/test';
 import { openAsRegisteredUser, shot } from './helpers';
 import { useTheme, type ThemeName } from './screens';
 
-// Noon in İstanbul on 23 December 2026: a nearly full Moon in İkizler, the Sun in Oğlak.
+// Noon in İstanbul on 23 December 2026: a Moon in İkizler the night before it is full, the Sun in
+// Oğlak.
 const NOON_23_DECEMBER = new Date('2026-12-23T09:00:00Z');
 
 const cards: [string, string, RegExp | string][] = [
-  ['AY EVRESİ', 'Dolunay', 'Sonraki Dolunay: 24 Aralık, 04:28'],
+  ['AY EVRESİ', 'Büyüyen Şişkin Ay', 'Sonraki Dolunay: 24 Aralık, 04:28'],
   ['GÜNEŞ BURCU', 'Oğlak Dönemi', /^Uzun kış gecelerinde Oğlak mevsimi/],
   ['GÜNLÜK BURÇ YORUMU', 'Bugünün Kozmik Yorumları', 'Burç Seçin'],
   ['BUGÜNÜN GÖKYÜZÜ', 'Ay İkizler’de', 'Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59'],

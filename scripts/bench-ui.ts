@@ -16,6 +16,8 @@ const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TAB_SWITCH_TARGET_MS = 100;
 const CHART_TARGET_MS = 120;
+const CALENDAR_DRAW_TARGET_MS = 150;
+const HOME_LONG_TASK_TARGET_MS = 50;
 const PEOPLE_LIST_TARGET_MS = 100;
 
 /** Fifty saved people, the most the list holds, half with a time and a place. */
@@ -118,7 +120,9 @@ function heading(text: string): Ready {
   return { selector: 'main.tab-content :is(h1, h2)', text };
 }
 
-async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+async function openApp(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; homeLongestTask: number }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -132,6 +136,14 @@ async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
     ({ user, people }) => {
       localStorage.setItem('astrology_birth_details', JSON.stringify(user));
       localStorage.setItem('astrology_people', JSON.stringify(people));
+      // Long tasks are kept from the start, so the home build's can be picked out later.
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { benchLongTasks: typeof tasks }).benchLongTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
     },
     { user: bogaUser, people: fiftyPeople },
   );
@@ -140,12 +152,25 @@ async function openApp(browser: Browser): Promise<{ page: Page; cdp: CDPSession 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   await page.goto(origin);
+  const homeFrom = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'Atla' }).click();
   await page.getByRole('navigation').waitFor();
   await page.getByRole('heading', { name: 'Solvara', level: 1 }).waitFor();
   // Idle-time work after the intro (prefetches, the day's sky) settles first.
   await page.waitForTimeout(2500);
-  return { page, cdp };
+  const homeLongestTask = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(
+          window as unknown as { benchLongTasks: { start: number; duration: number }[] }
+        ).benchLongTasks
+          .filter((task) => task.start >= from)
+          .map((task) => task.duration),
+      ),
+    homeFrom,
+  );
+  return { page, cdp, homeLongestTask };
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -241,6 +266,21 @@ async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   }
   await page.context().close();
   return times;
+}
+
+/**
+ * The sky calendar opened from the open sky card on a freshly loaded page: tap to the first
+ * frame that shows its days; also the longest task from the intro's end through the home build.
+ */
+async function calendarOpen(browser: Browser): Promise<{ calendar: number; longTask: number }> {
+  const { page, homeLongestTask } = await openApp(browser);
+  await page.getByRole('button', { name: /BUGÜNÜN GÖKYÜZÜ/ }).click();
+  await page.waitForTimeout(400);
+  const calendar = await timeTap(page, 'Gökyüzü Takvimi', {
+    selector: '.home-calendar-day.is-today',
+  });
+  await page.context().close();
+  return { calendar, longTask: homeLongestTask };
 }
 
 const SUGGESTION_TARGET_MS = 2;
@@ -351,7 +391,12 @@ async function main() {
     const peopleList = await peopleListOpens(browser);
     const opens = new Map<string, number[]>();
     const firstTabs = new Map<string, number[]>();
+    const calendars: number[] = [];
+    const longTasks: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
+      const { calendar, longTask } = await calendarOpen(browser);
+      calendars.push(calendar);
+      longTasks.push(longTask);
       for (const [name, ms] of await firstOpens(browser)) {
         opens.set(name, [...(opens.get(name) ?? []), ms]);
       }
@@ -409,6 +454,20 @@ async function main() {
     for (const dialog of DIALOGS) {
       row(`first open: ${dialog.name}`, `${median(opens.get(dialog.name)!).toFixed(0)} ms`);
     }
+    const calendarMs = median(calendars);
+    row(
+      'sky calendar, tap to first draw of its days',
+      `${calendarMs.toFixed(0)} ms`,
+      `<= ${CALENDAR_DRAW_TARGET_MS} ms`,
+      calendarMs <= CALENDAR_DRAW_TARGET_MS,
+    );
+    const longTaskMs = median(longTasks);
+    row(
+      'home build, longest task after the intro',
+      `${longTaskMs.toFixed(0)} ms`,
+      `<= ${HOME_LONG_TASK_TARGET_MS} ms`,
+      longTaskMs <= HOME_LONG_TASK_TARGET_MS,
+    );
     const suggestions = await suggestionTimes(browser);
     row('placeSuggestions, median beginning', `${suggestions.median.toFixed(2)} ms`);
     row(

@@ -1,5 +1,5 @@
-// Runs every client-side benchmark in turn: the chart calculation, the first-screen size and
-// the tab-switch and dialog-opening times.
+// Runs every client-side benchmark in turn: the chart calculation, the sky and transit engines,
+// the first-screen size and the tab-switch and dialog-opening times.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +10,7 @@ const parts = [
   'bench-sky.ts',
   'bench-synastry.ts',
   'bench-home-sky.ts',
+  'bench-transits.ts',
   'bench-size.ts',
   'bench-ui.ts',
 ];

@@ -75,6 +75,7 @@ export type {
 } from './synastry';
 // Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
 export { loadTransits } from './loadTransits';
+export { dayInZone, daysBetween } from './zoneDay';
 export { natalPositionsOf, preciseNatalPositions, simpleNatalPositions } from './natalPositions';
 export type { TransitsModule } from './loadTransits';
 export type {

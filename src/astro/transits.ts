@@ -8,6 +8,9 @@ import { houseOfLongitude } from './chart';
 import { bodyLongitude, bodySpeed, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
 import { signByIndex } from './zodiac';
+import { dayInZone, daysBetween } from './zoneDay';
+
+export { dayInZone, daysBetween } from './zoneDay';
 
 export type { AspectKind } from './aspects';
 export type { SkyBody } from './ephemeris';
@@ -117,8 +120,10 @@ const SAMPLE_STEP_DAYS: Readonly<Record<TransitingBody, number>> = {
 export const MOON_TRANSIT_MAX_DAYS = 3;
 
 const MS_PER_DAY = 86_400_000;
-const EXACT_TOLERANCE_MS = 20_000;
-const EDGE_TOLERANCE_MS = 5 * 60_000;
+const EXACT_TOLERANCE_MS = 30_000;
+// Entering and leaving the orb are told by the day, so an hour is close enough.
+const EDGE_TOLERANCE_MS = 60 * 60_000;
+const STATION_TOLERANCE_MS = 5 * 60_000;
 
 function wrap180(degrees: number): number {
   let r = degrees % 360;
@@ -184,33 +189,6 @@ function crossingBetween(
   const lo = Math.min(t0, t1);
   const hi = Math.max(t0, t1);
   return refineRoot(f, lo, lo === t0 ? v0 : v1, hi, lo === t0 ? v1 : v0, toleranceMs);
-}
-
-/** The civil date, YYYY-MM-DD, of an instant in an IANA time zone. */
-export function dayInZone(instant: Date, zone: string): string {
-  return dayFormatter(zone).format(instant);
-}
-
-const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-function dayFormatter(zone: string): Intl.DateTimeFormat {
-  let formatter = dayFormatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
-/** Whole calendar days from one YYYY-MM-DD to another. */
-export function daysBetween(fromDay: string, toDay: string): number {
-  return Math.round(
-    (Date.parse(`${toDay}T00:00:00Z`) - Date.parse(`${fromDay}T00:00:00Z`)) / MS_PER_DAY,
-  );
 }
 
 /** The equal house (from the natal ascendant) a longitude falls in; none without an ascendant. */
@@ -465,7 +443,7 @@ function stationsOf(
     if (previous !== undefined && previous * delta < 0) {
       const lo = times[i - 1]!;
       const hi = times[i + 1]!;
-      const at = refineRoot(speedAt, lo, speedAt(lo), hi, speedAt(hi), EDGE_TOLERANCE_MS);
+      const at = refineRoot(speedAt, lo, speedAt(lo), hi, speedAt(hi), STATION_TOLERANCE_MS);
       stations.push({ at, turns: delta < 0 ? 'retrograde' : 'direct' });
     }
     previous = delta;
@@ -499,7 +477,8 @@ function ingressesOf(body: TransitingBody, samples: Samples): { at: number; sign
   return found;
 }
 
-const LUNATION_STEP_MS = MS_PER_DAY / 2;
+// The elongation grows 11° to 15° a day: daily samples bracket each lunation once.
+const LUNATION_STEP_MS = MS_PER_DAY;
 
 function elongationAt(ms: number): number {
   const at = new Date(ms);
@@ -546,24 +525,59 @@ function eclipsesBetween(fromMs: number, toMs: number): { at: number; kind: 'sol
   return found;
 }
 
+/** The planets' stations between two instants, in time order; `day` is the date in `zone`. */
+export function stationsBetween(
+  from: Date,
+  to: Date,
+  zone: string,
+): Extract<SkyEvent, { kind: 'station' }>[] {
+  const fromMs = from.getTime();
+  const toMs = to.getTime();
+  const found: Extract<SkyEvent, { kind: 'station' }>[] = [];
+  for (const body of slowBodies) {
+    if (body === 'sun') continue;
+    const padMs = 2 * SAMPLE_STEP_DAYS[body] * MS_PER_DAY;
+    for (const station of stationsOf(body, sample(body, fromMs - padMs, toMs + padMs))) {
+      if (station.at < fromMs || station.at > toMs) continue;
+      const at = new Date(station.at);
+      found.push({ kind: 'station', at, day: dayInZone(at, zone), body, turns: station.turns });
+    }
+  }
+  return found.sort((a, b) => a.at.getTime() - b.at.getTime());
+}
+
+/**
+ * A share of `eventsBetween`'s work, so that a long span can be worked out a slice at a time:
+ * only these moving bodies' events, and the lunations only unless switched off.
+ */
+export interface EventPart {
+  bodies?: readonly TransitingBody[];
+  lunations?: boolean;
+}
+
+/** The moving bodies in the order `eventsBetween` takes them (the Moon only for short spans). */
+export const eventBodies: readonly TransitingBody[] = ['moon', ...slowBodies];
+
 /**
  * Every event between two instants, in time order: exact transits of the Sun … Pluto (and the
  * Moon for spans up to three days) to the natal points, sign ingresses and stations of the
  * planets, new and full moons with the natal house they fall in, and eclipses. `day` is the
- * date in `zone`.
+ * date in `zone`. With `part`, only that share of them.
  */
 export function eventsBetween(
   natal: NatalPositions,
   from: Date,
   to: Date,
   zone: string,
+  part: EventPart = {},
 ): SkyEvent[] {
   const fromMs = from.getTime();
   const toMs = to.getTime();
-  const bodies =
+  const all =
     toMs - fromMs <= MOON_TRANSIT_MAX_DAYS * MS_PER_DAY
       ? ['moon' as const, ...slowBodies]
       : slowBodies;
+  const bodies = part.bodies ? all.filter((body) => part.bodies!.includes(body)) : all;
   const targets = targetsOf(natal);
   const events: SkyEvent[] = [];
   const inSpan = (ms: number) => ms >= fromMs && ms <= toMs;
@@ -611,6 +625,7 @@ export function eventsBetween(
     }
   }
 
+  if (part.lunations === false) return events.sort((a, b) => a.at.getTime() - b.at.getTime());
   const eclipses = eclipsesBetween(fromMs - MS_PER_DAY, toMs + MS_PER_DAY);
   for (const lunation of lunationsBetween(fromMs, toMs)) {
     const eclipse = eclipses.find(

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { isBirthTimeUnknown } from '../shared/birthDetails';
-import { whenIdle } from '../shared/idle';
+import { oneByOneWhenIdle } from '../shared/idle';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { DialogLoading } from '../shared/ui/DialogLoading';
@@ -14,7 +14,10 @@ import {
   Sun,
   type LucideIcon,
 } from 'lucide-react';
-import { natalPositionsOf, signNames, type SignName } from '../astro';
+import { dayInZone, natalPositionsOf, signNames, type SignName } from '../astro';
+import { now } from '../shared/clock';
+import { deviceZone } from './personalSky';
+import { skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
 import { useApp } from '../app/AppProvider';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
@@ -69,8 +72,8 @@ const TarotEncyclopediaDialog = featureDialogs.encyclopedia.Component;
 const SkyCalendarDialog = featureDialogs.calendar.Component;
 
 /** Fetches a dialog's code as the finger lands, ahead of the click that opens it. */
-function preloadDialog(dialog: keyof typeof featureDialogs) {
-  featureDialogs[dialog].preload().catch((error: unknown) => {
+function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
+  return featureDialogs[dialog].preload().catch((error: unknown) => {
     console.info('Prefetching a dialog failed', error);
   });
 }
@@ -124,6 +127,15 @@ export function HomeScreen() {
     [personalSky],
   );
   const dayItems = daySkyItems(personalSky);
+  // Once today's sky is on screen, the calendar is worked out ahead in idle turns.
+  useEffect(() => {
+    if (!personalSky || !natal) return;
+    const from = new Date(now());
+    const zone = deviceZone();
+    skyCalendarFor(skyCalendarKey(natal, dayInZone(from, zone)), natal, from, zone, false).catch(
+      (error: unknown) => console.info('The sky calendar was not prepared ahead', error),
+    );
+  }, [personalSky, natal]);
   const skyTexts =
     today.status === 'ready'
       ? skyCardTexts(
@@ -141,12 +153,16 @@ export function HomeScreen() {
 
   const toggle = (section: SectionId) =>
     setOpenSection((current) => (current === section ? null : section));
-  // The dialogs' code arrives while the home sits idle, so a first open does not wait.
+  // The dialogs' code arrives while the home sits idle, so a first open does not wait; one at
+  // a time, so that their evaluation never adds up to one long task.
   useEffect(
     () =>
-      whenIdle(() => {
-        for (const dialog of Object.keys(featureDialogs) as DialogId[]) preloadDialog(dialog);
-      }, 3000),
+      oneByOneWhenIdle(
+        (Object.keys(featureDialogs) as (keyof typeof featureDialogs)[]).map(
+          (dialog) => () => preloadDialog(dialog),
+        ),
+        3000,
+      ),
     [],
   );
   const openDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: true }));

@@ -1,11 +1,12 @@
 import { X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { loadEphemeris, loadTransits, type NatalPositions } from '../astro';
+import { dayInZone, type NatalPositions } from '../astro';
 import { now } from '../shared/clock';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { deviceZone } from './personalSky';
-import { skyCalendar, type CalendarDay } from './skyCalendar';
+import type { CalendarDay } from './skyCalendar';
+import { cachedSkyCalendar, skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
 import { skyCalendarTitles } from './transitTexts';
 import './skyCalendar.css';
 
@@ -26,47 +27,62 @@ export function SkyCalendarDialog({ isOpen, onClose, natal }: SkyCalendarDialogP
       open={isOpen}
       onClose={onClose}
       className="ui-screen-backdrop"
-      panelClassName="ui-screen-sheet sky-calendar"
+      panelClassName="ui-screen-sheet home-calendar"
     >
       <CalendarBody natal={natal} />
     </Dialog>
   );
 }
 
+/** Days drawn in the first frame; the rest follow in the next. */
+const FIRST_DAYS = 4;
+
 function CalendarBody({ natal }: { natal: NatalPositions | null }) {
-  const [state, setState] = useState<CalendarState>({ status: 'loading' });
+  const [request] = useState(() => {
+    const chart = natal ?? {};
+    const from = new Date(now());
+    const zone = deviceZone();
+    return { chart, from, zone, key: skyCalendarKey(chart, dayInZone(from, zone)) };
+  });
+  const [state, setState] = useState<CalendarState>(() => {
+    const days = cachedSkyCalendar(request.key);
+    return days ? { status: 'ready', days } : { status: 'loading' };
+  });
+  const [shown, setShown] = useState(FIRST_DAYS);
   const [openKey, setOpenKey] = useState<string | null>(null);
 
   useEffect(() => {
+    if (state.status !== 'loading') return;
     let active = true;
-    Promise.all([loadTransits(), loadEphemeris()]).then(
-      ([transits, ephemeris]) => {
-        if (!active) return;
-        const days = skyCalendar(
-          { ...transits, ...ephemeris },
-          natal ?? {},
-          new Date(now()),
-          deviceZone(),
-        );
-        setState({ status: 'ready', days });
+    skyCalendarFor(request.key, request.chart, request.from, request.zone, true).then(
+      (days) => {
+        if (active) setState({ status: 'ready', days });
       },
       (error: unknown) => {
-        console.error('Could not load the sky calendar', error);
+        console.error('Could not work out the sky calendar', error);
         if (active) setState({ status: 'failed' });
       },
     );
     return () => {
       active = false;
     };
-  }, [natal]);
+  }, [request, state.status]);
+
+  useEffect(() => {
+    if (state.status !== 'ready' || shown >= state.days.length) return;
+    const frame = requestAnimationFrame(() => setShown(state.days.length));
+    return () => cancelAnimationFrame(frame);
+  }, [state, shown]);
 
   return (
     <>
       <DialogClose className="ui-close" aria-label="Takvimi kapat">
         <X size={20} aria-hidden="true" />
       </DialogClose>
-      <header className="sky-calendar-header">
-        <DialogTitle className="ui-title sky-calendar-title">{skyCalendarTitles.title}</DialogTitle>
+      <header className="home-calendar-header">
+        <DialogTitle className="ui-title home-calendar-title">
+          {skyCalendarTitles.title}
+        </DialogTitle>
         <p className="ui-lead">{skyCalendarTitles.lead}</p>
       </header>
       <LiveStatus
@@ -79,48 +95,48 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
         }
       />
       {state.status !== 'ready' ? (
-        <p className="sky-calendar-note">
+        <p className="home-calendar-note">
           {state.status === 'loading' ? skyCalendarTitles.loading : skyCalendarTitles.failed}
         </p>
       ) : (
-        <ol className="sky-calendar-days">
-          {state.days.map((day) => (
+        <ol className="home-calendar-days">
+          {state.days.slice(0, shown).map((day) => (
             <li
               key={day.day}
-              className={`sky-calendar-day${day.isToday ? ' is-today' : ''}`}
+              className={`home-calendar-day${day.isToday ? ' is-today' : ''}`}
               aria-current={day.isToday ? 'date' : undefined}
             >
-              <h3 className="sky-calendar-date">
+              <h3 className="home-calendar-date">
                 <span>{day.label}</span>
                 {day.isToday && (
-                  <span className="sky-calendar-today">{skyCalendarTitles.today}</span>
+                  <span className="home-calendar-today">{skyCalendarTitles.today}</span>
                 )}
-                <span className="sky-calendar-phase">{day.phase}</span>
+                <span className="home-calendar-phase">{day.phase}</span>
               </h3>
               {day.entries.length > 0 && (
-                <ul className="sky-calendar-entries">
+                <ul className="home-calendar-entries">
                   {day.entries.map((entry) => {
                     const open = openKey === entry.key;
-                    const id = `sky-calendar-${entry.key}`;
+                    const id = `home-calendar-${entry.key}`;
                     return (
-                      <li key={entry.key} className="sky-calendar-entry">
+                      <li key={entry.key} className="home-calendar-entry">
                         <button
                           type="button"
-                          className="sky-calendar-toggle"
+                          className="home-calendar-toggle"
                           aria-expanded={open}
                           aria-controls={id}
                           onClick={() => setOpenKey(open ? null : entry.key)}
                         >
-                          <span className="sky-calendar-time">{entry.time}</span>
-                          <span className="sky-calendar-name">{entry.title}</span>
+                          <span className="home-calendar-time">{entry.time}</span>
+                          <span className="home-calendar-name">{entry.title}</span>
                           {entry.personal && (
-                            <span className="home-tag sky-calendar-personal">
+                            <span className="home-tag home-calendar-personal">
                               {skyCalendarTitles.personal}
                             </span>
                           )}
                         </button>
                         {open && (
-                          <p id={id} className="sky-calendar-text">
+                          <p id={id} className="home-calendar-text">
                             {entry.text}
                           </p>
                         )}
@@ -133,7 +149,7 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
           ))}
         </ol>
       )}
-      <DialogClose className="sky-calendar-footer">Kapat</DialogClose>
+      <DialogClose className="home-calendar-footer">Kapat</DialogClose>
     </>
   );
 }

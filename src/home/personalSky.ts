@@ -1,3 +1,4 @@
+import { runSteps, type Steps } from '../shared/steps';
 import type {
   Ephemeris,
   HouseNumber,
@@ -42,9 +43,44 @@ export const retrogradeBodies: readonly RetrogradeBody[] = [
 
 type Sources = Pick<
   TransitsModule,
-  'todaysTransits' | 'eventsBetween' | 'natalHouseOf' | 'dayInZone' | 'daysBetween'
+  'todaysTransits' | 'stationsBetween' | 'natalHouseOf' | 'dayInZone' | 'daysBetween'
 > &
   Pick<Ephemeris, 'bodyLongitude' | 'bodySpeed'>;
+
+/** The personal sky of a chart at an instant, days counted in `zone`: one search per step. */
+export function* personalSkySteps(
+  sources: Sources,
+  natal: NatalPositions,
+  instant: Date,
+  zone: string,
+): Steps<PersonalSky> {
+  const today = sources.dayInZone(instant, zone);
+  const t = instant.getTime();
+  const stations: NearStation[] = [];
+  for (const event of sources.stationsBetween(
+    new Date(t - (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
+    new Date(t + (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
+    zone,
+  )) {
+    if (event.body === 'sun' || event.body === 'moon') continue;
+    const inDays = sources.daysBetween(today, event.day);
+    if (Math.abs(inDays) <= STATION_NEAR_DAYS)
+      stations.push({ body: event.body, turns: event.turns, inDays });
+  }
+  yield;
+  const retrograde = Object.fromEntries(
+    retrogradeBodies.map((body) => [body, sources.bodySpeed(body, instant) < 0]),
+  ) as Record<RetrogradeBody, boolean>;
+  yield;
+  const transits = sources.todaysTransits(natal, instant, zone);
+  yield;
+  return {
+    transits,
+    retrograde,
+    stations,
+    venusHouse: sources.natalHouseOf(natal, sources.bodyLongitude('venus', instant)),
+  };
+}
 
 /** The personal sky of a chart at an instant, days counted in `zone`. */
 export function personalSkyAt(
@@ -53,29 +89,7 @@ export function personalSkyAt(
   instant: Date,
   zone: string,
 ): PersonalSky {
-  const today = sources.dayInZone(instant, zone);
-  const t = instant.getTime();
-  const stations: NearStation[] = [];
-  for (const event of sources.eventsBetween(
-    {},
-    new Date(t - (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
-    new Date(t + (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
-    zone,
-  )) {
-    if (event.kind !== 'station' || event.body === 'sun' || event.body === 'moon') continue;
-    const inDays = sources.daysBetween(today, event.day);
-    if (Math.abs(inDays) <= STATION_NEAR_DAYS)
-      stations.push({ body: event.body, turns: event.turns, inDays });
-  }
-  const retrograde = Object.fromEntries(
-    retrogradeBodies.map((body) => [body, sources.bodySpeed(body, instant) < 0]),
-  ) as Record<RetrogradeBody, boolean>;
-  return {
-    transits: sources.todaysTransits(natal, instant, zone),
-    retrograde,
-    stations,
-    venusHouse: sources.natalHouseOf(natal, sources.bodyLongitude('venus', instant)),
-  };
+  return runSteps(personalSkySteps(sources, natal, instant, zone));
 }
 
 /** The device's IANA time zone: the user's days are counted in it. */

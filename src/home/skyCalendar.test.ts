@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadEphemeris, loadTransits } from '../astro';
 import { skyCalendar, SKY_CALENDAR_DAYS } from './skyCalendar';
+import { cachedSkyCalendar, skyCalendarFor } from './skyCalendarStore';
 
 let sources: Parameters<typeof skyCalendar>[0];
 beforeAll(async () => {
@@ -39,5 +40,19 @@ describe('skyCalendar', () => {
       true,
     );
     for (const entry of entries) expect(entry.text.length).toBeGreaterThan(40);
+  });
+});
+
+describe('skyCalendarFor', () => {
+  it('keeps a worked-out calendar for its key, and a newer key stops an older run', async () => {
+    const from = new Date('2027-01-02T09:00:00Z');
+    const older = skyCalendarFor('older', { sun: 10 }, from, 'Europe/Istanbul', true);
+    const newer = skyCalendarFor('newer', { sun: 54.4 }, from, 'Europe/Istanbul', true);
+    await expect(older).rejects.toThrow();
+    const days = await newer;
+    expect(days).toHaveLength(SKY_CALENDAR_DAYS);
+    expect(cachedSkyCalendar('newer')).toBe(days);
+    expect(cachedSkyCalendar('older')).toBeUndefined();
+    await expect(skyCalendarFor('newer', {}, from, 'UTC', false)).resolves.toBe(days);
   });
 });

@@ -36,7 +36,8 @@ export interface CalendarDay {
 export const SKY_CALENDAR_DAYS = 60;
 const MS_PER_DAY = 86_400_000;
 
-type Sources = Pick<TransitsModule, 'eventsBetween' | 'dayInZone'> & Pick<Ephemeris, 'moonPhaseAt'>;
+type Sources = Pick<TransitsModule, 'eventsBetween' | 'eventBodies' | 'dayInZone'> &
+  Pick<Ephemeris, 'moonPhaseAt'>;
 
 function clock(zone: string) {
   return new Intl.DateTimeFormat('tr-TR', {
@@ -56,18 +57,26 @@ function dayLabel(zone: string) {
   });
 }
 
+// Making a formatter costs far more than using one: one per zone.
+const partFormatters = new Map<string, Intl.DateTimeFormat>();
+
 /** The zone's offset from UTC at an instant, milliseconds. */
 function zoneOffsetMs(instant: number, zone: string): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(new Date(instant));
+  let formatter = partFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    partFormatters.set(zone, formatter);
+  }
+  const parts = formatter.formatToParts(new Date(instant));
   const value = (type: string) => Number(parts.find((p) => p.type === type)!.value);
   const local = Date.UTC(
     value('year'),
@@ -166,6 +175,98 @@ function entryOf(event: SkyEvent): Omit<CalendarEntry, 'key' | 'time'> | undefin
   }
 }
 
+interface CalendarSpan {
+  today: string;
+  days: string[];
+  from: Date;
+  to: Date;
+}
+
+function calendarSpan(
+  sources: Pick<Sources, 'dayInZone'>,
+  from: Date,
+  zone: string,
+  count: number,
+): CalendarSpan {
+  const today = sources.dayInZone(from, zone);
+  const days: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const noonUtc = Date.parse(`${today}T12:00:00Z`) + i * MS_PER_DAY;
+    days.push(new Date(noonUtc).toISOString().slice(0, 10));
+  }
+  return {
+    today,
+    days,
+    from: new Date(localNoon(today, zone) - MS_PER_DAY / 2),
+    to: new Date(localNoon(days.at(-1)!, zone) + MS_PER_DAY / 2),
+  };
+}
+
+function calendarDays(
+  sources: Pick<Sources, 'moonPhaseAt'>,
+  span: CalendarSpan,
+  events: readonly SkyEvent[],
+  zone: string,
+): CalendarDay[] {
+  const byDay = new Map<string, CalendarEntry[]>();
+  const time = clock(zone);
+  [...events]
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .forEach((event, index) => {
+      const entry = entryOf(event);
+      if (!entry) return;
+      const list = byDay.get(event.day) ?? [];
+      list.push({ ...entry, key: `${event.kind}-${index}`, time: time.format(event.at) });
+      byDay.set(event.day, list);
+    });
+  const label = dayLabel(zone);
+  return span.days.map((day) => {
+    const noon = localNoon(day, zone);
+    return {
+      day,
+      label: label.format(new Date(noon)),
+      isToday: day === span.today,
+      phase: sources.moonPhaseAt(new Date(noon)).name,
+      entries: byDay.get(day) ?? [],
+    };
+  });
+}
+
+/**
+ * The sky calendar from `from`, worked out a slice at a time: each step takes one moving
+ * body's events (then the lunations and eclipses), and the last gives the days. Long spans
+ * stay clear of long tasks when the steps run in separate turns.
+ */
+export function* skyCalendarSteps(
+  sources: Sources,
+  natal: NatalPositions,
+  from: Date,
+  zone: string,
+  count = SKY_CALENDAR_DAYS,
+): Generator<void, CalendarDay[]> {
+  const span = calendarSpan(sources, from, zone, count);
+  const events: SkyEvent[] = [];
+  for (const body of sources.eventBodies) {
+    events.push(
+      ...sources.eventsBetween(natal, span.from, span.to, zone, {
+        bodies: [body],
+        lunations: false,
+      }),
+    );
+    yield;
+  }
+  // The lunations and eclipses in two halves, each a short turn.
+  const middle = new Date((span.from.getTime() + span.to.getTime()) / 2);
+  for (const [start, end] of [
+    [span.from, middle],
+    [middle, span.to],
+  ] as const) {
+    events.push(...sources.eventsBetween(natal, start, end, zone, { bodies: [], lunations: true }));
+    yield;
+  }
+  return calendarDays(sources, span, events, zone);
+}
+
 /**
  * The sky calendar from `from`: the next 60 days in the user's zone, each with its Moon phase
  * and its events (transits to the chart, ingresses, stations, lunations and eclipses) in time
@@ -176,36 +277,11 @@ export function skyCalendar(
   natal: NatalPositions,
   from: Date,
   zone: string,
-  days = SKY_CALENDAR_DAYS,
+  count = SKY_CALENDAR_DAYS,
 ): CalendarDay[] {
-  const today = sources.dayInZone(from, zone);
-  const dayList: string[] = [];
-  for (let i = 0; i < days; i++) {
-    dayList.push(
-      new Date(Date.parse(`${today}T12:00:00Z`) + i * MS_PER_DAY).toISOString().slice(0, 10),
-    );
+  const steps = skyCalendarSteps(sources, natal, from, zone, count);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
   }
-  const end = localNoon(dayList.at(-1)!, zone) + MS_PER_DAY / 2;
-  const start = localNoon(today, zone) - MS_PER_DAY / 2;
-  const events = sources.eventsBetween(natal, new Date(start), new Date(end), zone);
-  const byDay = new Map<string, CalendarEntry[]>();
-  const time = clock(zone);
-  events.forEach((event, index) => {
-    const entry = entryOf(event);
-    if (!entry) return;
-    const list = byDay.get(event.day) ?? [];
-    list.push({ ...entry, key: `${event.kind}-${index}`, time: time.format(event.at) });
-    byDay.set(event.day, list);
-  });
-  const label = dayLabel(zone);
-  return dayList.map((day) => {
-    const noon = localNoon(day, zone);
-    return {
-      day,
-      label: label.format(new Date(noon)),
-      isToday: day === today,
-      phase: sources.moonPhaseAt(new Date(noon)).name,
-      entries: byDay.get(day) ?? [],
-    };
-  });
 }

@@ -129,25 +129,24 @@ function People() {
             <ul className="pp-list">
               {people.map((person) => (
                 <li key={person.id} className="pp-row">
-                  <button
-                    type="button"
-                    className="pp-row-open"
-                    aria-label={`${person.name} — haritayı aç`}
-                    aria-describedby={`pp-row-${person.id}`}
-                    onClick={() => setViewing(person)}
-                  >
-                    <span className="pp-row-name">{person.name}</span>
-                    <span className="pp-row-meta" id={`pp-row-${person.id}`}>
-                      {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
-                      {person.birthTime ? ` · ${person.birthTime}` : ''}
-                      {week[person.id] && (
-                        <>
-                          <br />
-                          <span className="pp-row-week">{week[person.id]}</span>
-                        </>
-                      )}
+                  <div className="pp-row-main">
+                    <button
+                      type="button"
+                      className="pp-row-open"
+                      aria-describedby={`pp-row-${person.id}`}
+                      onClick={() => setViewing(person)}
+                    >
+                      <span className="pp-row-name">{person.name}</span>{' '}
+                      <span className="visually-hidden">— haritayı aç</span>
+                    </button>
+                    <span id={`pp-row-${person.id}`} className="pp-row-details">
+                      <span className="pp-row-meta">
+                        {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
+                        {person.birthTime ? ` · ${person.birthTime}` : ''}
+                      </span>
+                      {week[person.id] && <span className="pp-row-week">{week[person.id]}</span>}
                     </span>
-                  </button>
+                  </div>
                   <button
                     type="button"
                     className="pp-icon-button pp-icon-edit"
