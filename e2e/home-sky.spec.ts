@@ -6,7 +6,7 @@ import { useTheme, type ThemeName } from './screens';
 const NOON_23_DECEMBER = new Date('2026-12-23T09:00:00Z');
 
 const cards: [string, string, RegExp | string][] = [
-  ['AY EVRESİ', 'Büyüyen Ay', 'Sonraki Dolunay: 24 Aralık, 04:28'],
+  ['AY EVRESİ', 'Büyüyen Şişkin Ay', 'Sonraki Dolunay: 24 Aralık, 04:28'],
   ['GÜNEŞ BURCU', 'Oğlak Dönemi', /^Uzun kış gecelerinde Oğlak mevsimi/],
   ['GÜNLÜK BURÇ YORUMU', 'Bugünün Kozmik Yorumları', 'Burç Seçin'],
   ['BUGÜNÜN GÖKYÜZÜ', 'Ay İkizler’de', 'Ay’ın Yengeç burcuna geçişi: 24 Aralık, 00:59'],
