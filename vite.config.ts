@@ -6,10 +6,19 @@ import { compressBuild } from './scripts/vite/compress.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { inlineFirstFrameStyles } from './scripts/vite/firstFrameStyles.ts';
 import { cspPreview } from './scripts/vite/cspPreview.ts';
+import { ASSET_CACHE, precacheSet, WARM_SCRIPT } from './scripts/vite/precacheSet.ts';
+
+// The worker installs the start and the tabs, and fetches the dialogs once the home sits idle;
+// the birth-place data and the oracle chat are kept when first used.
+const precache = precacheSet(
+  ['HomeScreen', 'ChartScreen', 'ProfileScreen', 'ephemeris'],
+  ['birthPlaces', 'OracleChatDialog'],
+);
 
 export default defineConfig({
   plugins: [
     react(),
+    precache.plugin,
     prerenderFirstFrame(),
     inlineFirstFrameStyles(),
     VitePWA({
@@ -20,7 +29,44 @@ export default defineConfig({
       manifest: false,
       workbox: {
         // Only the Latin faces: the other subsets never render Turkish text.
-        globPatterns: ['**/*.{html,js,css,svg,webmanifest,mp3}', 'assets/*-latin-*.woff2'],
+        globPatterns: ['**/*.{html,js,css,svg,webmanifest}', 'assets/*-latin-*.woff2'],
+        globIgnores: ['**/node_modules/**', WARM_SCRIPT],
+        manifestTransforms: [precache.transform],
+        importScripts: [WARM_SCRIPT],
+        runtimeCaching: [
+          {
+            // A RegExp, not a function: the worker is written out as text, without this scope.
+            urlPattern: /\/assets\/[\w.-]+\.(?:js|css)$/,
+            // Hashed names: a cached file never changes.
+            handler: 'CacheFirst',
+            options: {
+              cacheName: ASSET_CACHE,
+              // A style sheet asked for with an Origin header must still find the copy the
+              // worker stored without one; a hashed file is the same whatever the request.
+              matchOptions: { ignoreVary: true },
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 80 },
+            },
+          },
+          {
+            urlPattern: /\/[\w-]+\.mp3$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'solvara-track',
+              // The player asks for byte ranges, which a cache cannot keep: the whole file is
+              // fetched and kept once, and each range is cut from it.
+              rangeRequests: true,
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 2 },
+              plugins: [
+                {
+                  requestWillFetch: async ({ request }) =>
+                    new Request(request.url, { credentials: request.credentials }),
+                },
+              ],
+            },
+          },
+        ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//],
         cleanupOutdatedCaches: true,

@@ -18,14 +18,49 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function openAsRegisteredUser(
   page: Page,
   details: typeof bogaUser = bogaUser,
+  people?: unknown,
 ): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (!sessionStorage.getItem('e2e_seeded')) {
-      localStorage.setItem('astrology_birth_details', JSON.stringify(stored));
-      sessionStorage.setItem('e2e_seeded', '1');
-    }
-  }, details);
+  await page.addInitScript(
+    ({ stored, saved }) => {
+      if (!sessionStorage.getItem('e2e_seeded')) {
+        localStorage.setItem('astrology_birth_details', JSON.stringify(stored));
+        if (saved) localStorage.setItem('astrology_people', JSON.stringify(saved));
+        sessionStorage.setItem('e2e_seeded', '1');
+      }
+    },
+    { stored: details, saved: people ?? null },
+  );
   await page.goto('/');
   await page.getByRole('button', { name: 'Atla' }).click();
   await page.getByRole('navigation').waitFor();
 }
+
+/** Two saved people: one with time and place, one with only a long name and a date. */
+export const savedPeople = {
+  version: 1,
+  people: [
+    {
+      id: 'can1',
+      name: 'Can Arslan',
+      kind: 'love',
+      birthDate: '1994-08-07',
+      birthTime: '06:10',
+      birthPlace: 'Bursa, Türkiye',
+      place: {
+        name: 'Bursa',
+        country: 'Türkiye',
+        latitude: 40.18,
+        longitude: 29.06,
+        timeZone: 'Europe/Istanbul',
+      },
+    },
+    {
+      id: 'ayse1',
+      name: 'Ayşegül Karadeniz Yıldırımoğlu',
+      kind: 'karma',
+      birthDate: '1988-02-29',
+      birthTime: '',
+      birthPlace: '',
+    },
+  ],
+};

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { openAsRegisteredUser, shot } from './helpers';
 import { useTheme, type ThemeName } from './screens';
 
-// Noon in İstanbul on 23 December 2026: a Moon in İkizler 16 hours before full, the Sun in Oğlak.
+// Noon in İstanbul on 23 December 2026: a Moon in İkizler the night before it is full, the Sun in
+// Oğlak.
 const NOON_23_DECEMBER = new Date('2026-12-23T09:00:00Z');
 
 const cards: [string, string, RegExp | string][] = [

@@ -184,7 +184,7 @@ test.describe('focus after a screen change', () => {
     for (const [label, value] of fields) {
       await tabTo(page, /Devam Et/);
       await press(page, 'Enter');
-      await page.getByLabel(label).fill(value);
+      await page.getByLabel(label, { exact: true }).fill(value);
     }
     await tabTo(page, /Haritayı Hesapla/);
     await press(page, 'Enter');

@@ -10,24 +10,54 @@ async function waitForOfflineCopy(page: Page): Promise<void> {
   });
 }
 
-test('the track is not requested before a tap, and a tap starts it', async ({ page }) => {
-  const trackRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/astroloji.mp3')) trackRequests.push(request.url());
+/** Waits until the worker has also fetched the dialogs, which it does once the home sits idle. */
+async function waitForDialogs(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const cache = await caches.open('solvara-assets');
+          const urls = (await cache.keys()).map((request) => request.url);
+          return urls.some((url) => url.includes('/assets/TarotReadingDialog-'));
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+test('the track, the birth places and the oracle wait for their first use', async ({
+  page,
+  context,
+}) => {
+  const later: string[] = [];
+  // The worker's own fetches count too.
+  context.on('request', (request) => {
+    if (/\/astroloji\.mp3$|\/assets\/(?:birthPlaces|OracleChatDialog)-/.test(request.url())) {
+      later.push(request.url());
+    }
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: "Solvara'ya hoş geldin." })).toBeVisible();
   await waitForOfflineCopy(page);
   await page.waitForTimeout(1500);
-  expect(trackRequests).toEqual([]);
+  expect(later).toEqual([]);
+  const trackRequests = () => later.filter((url) => url.endsWith('/astroloji.mp3'));
 
   await page.getByRole('button', { name: 'Devam Et' }).click();
-  await expect.poll(() => trackRequests.length).toBeGreaterThan(0);
+  await expect.poll(() => trackRequests().length).toBeGreaterThan(0);
 });
 
 test('after one visit the app starts and works with the network cut', async ({ page, context }) => {
   await openAsRegisteredUser(page);
   await waitForOfflineCopy(page);
+  await waitForDialogs(page);
+  // The oracle is kept once it has been opened on a page the worker serves: from the second visit.
+  await page.reload();
+  await page.getByRole('button', { name: 'Atla' }).click();
+  await page.getByRole('button', { name: 'AI Kahine Sor' }).click();
+  const oracleOnline = page.getByRole('dialog', { name: 'Kozmik AI Danışmanı' });
+  await oracleOnline.getByRole('button', { name: 'Kapat' }).click();
+  await expect(oracleOnline).toBeHidden();
 
   await context.setOffline(true);
   await page.reload();
@@ -60,28 +90,58 @@ test('after one visit the app starts and works with the network cut', async ({ p
   await shot(page, 'offline-oracle');
 });
 
-test('the page names an installable manifest whose icons all load', async ({ page }) => {
+test('the page names an installable manifest whose icons and screenshots all load', async ({
+  page,
+}) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const response = await page.request.get(href ?? '');
   expect(response.ok()).toBe(true);
   const manifest = (await response.json()) as {
     name: string;
+    id: string;
+    scope: string;
+    description: string;
     display: string;
     theme_color: string;
     start_url: string;
     icons: Array<{ src: string; sizes: string; purpose: string }>;
+    screenshots: Array<{ src: string; sizes: string; form_factor: string; label: string }>;
   };
   expect(manifest).toMatchObject({
     name: 'Solvara',
+    id: '/',
+    scope: '/',
     display: 'standalone',
     theme_color: '#0b0a1f',
     start_url: '/',
   });
+  expect(manifest.description.length).toBeGreaterThan(20);
   expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
     expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
   );
-  for (const icon of manifest.icons) {
-    expect((await page.request.get(icon.src)).ok(), icon.src).toBe(true);
+  expect(manifest.screenshots.length).toBeGreaterThan(0);
+  for (const image of [...manifest.icons, ...manifest.screenshots]) {
+    expect((await page.request.get(image.src)).ok(), image.src).toBe(true);
   }
+  // The install dialog shows each screenshot at the size it claims.
+  for (const screenshot of manifest.screenshots) {
+    const size = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, screenshot.src);
+    expect(size, screenshot.src).toBe(screenshot.sizes);
+  }
+  // iOS takes the home screen icon from here, as a bitmap.
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  const touchSize = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return `${image.naturalWidth}x${image.naturalHeight}`;
+  }, touchIcon ?? '');
+  expect(touchIcon).toMatch(/\.png$/);
+  expect(touchSize).toBe('180x180');
 });

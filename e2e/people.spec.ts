@@ -49,7 +49,7 @@ test('saved people: synastry, their week, and the list on a second signed-in dev
     await dialog.getByRole('button', { name: 'Kaydet' }).click();
     const ela = dialog.getByRole('button', { name: 'Ela Su — haritayı aç' });
     await expect(ela).toBeVisible();
-    await expect(ela).toContainText('bu hafta');
+    await expect(ela).toHaveAccessibleDescription(/bu hafta$/);
     await shot(page, 'people-list');
 
     await expect

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsRegisteredUser } from './helpers';
+import { openAsRegisteredUser, savedPeople } from './helpers';
 
 export type ThemeName = 'dark' | 'light';
 
@@ -8,6 +8,8 @@ export interface Screen {
   name: string;
   /** Starts without stored birth details (intro and registration); these have no theme switch. */
   fresh?: boolean;
+  /** Starts with two saved people on the device. */
+  people?: boolean;
   /** Opens the screen; returns the element that holds it (the dialog, or the tab's content). */
   open: (page: Page) => Promise<Locator>;
 }
@@ -103,6 +105,64 @@ export const registeredScreens: Screen[] = [
     },
   },
   {
+    name: 'people',
+    people: true,
+    open: async (page) => {
+      await tab(page, 'Profil');
+      await page.getByRole('button', { name: /^Kişiler/ }).click();
+      const dialog = page.getByRole('dialog', { name: 'Kişiler' });
+      await dialog
+        .getByText(/bu hafta/)
+        .first()
+        .waitFor();
+      return dialog;
+    },
+  },
+  {
+    name: 'people-form',
+    people: true,
+    open: async (page) => {
+      await tab(page, 'Profil');
+      await page.getByRole('button', { name: /^Kişiler/ }).click();
+      const dialog = page.getByRole('dialog', { name: 'Kişiler' });
+      await dialog.getByRole('button', { name: 'Kişi Ekle' }).click();
+      await dialog.getByRole('button', { name: 'Kaydet' }).click();
+      await dialog
+        .getByRole('alert')
+        .getByText(/Lütfen/)
+        .waitFor();
+      return dialog;
+    },
+  },
+  {
+    name: 'people-chart',
+    people: true,
+    open: async (page) => {
+      await tab(page, 'Profil');
+      await page.getByRole('button', { name: /^Kişiler/ }).click();
+      await page.getByRole('button', { name: 'Can Arslan — haritayı aç' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Can Arslan' });
+      await sheet.getByText('KİMİN HARİTASI').waitFor();
+      return sheet;
+    },
+  },
+  {
+    name: 'compatibility-synastry',
+    people: true,
+    open: async (page) => {
+      const dialog = await homeDialog(page, 'Uyum Test Et', /Uyum Analizi/);
+      await dialog.getByRole('button', { name: 'Kayıtlı kişilerden seç' }).click();
+      await page
+        .getByRole('dialog', { name: 'Kayıtlı kişilerden seç' })
+        .getByRole('button', { name: /Can Arslan/ })
+        .click();
+      await dialog.getByRole('button', { name: /Kozmik Uyum Analizini Başlat/ }).click();
+      await dialog.getByTestId('real-synastry').getByText('En güçlü açılar').waitFor();
+      await dialog.getByRole('button', { name: /Tümünü göster/ }).click();
+      return dialog;
+    },
+  },
+  {
     name: 'wheel-spun',
     open: async (page) => {
       const dialog = await homeDialog(page, /Kozmik Şans Çarkı/, /Şans Çarkı/);
@@ -150,7 +210,7 @@ export async function openScreen(page: Page, screen: Screen, theme: ThemeName): 
   if (screen.fresh) {
     await page.goto('/');
   } else {
-    await openAsRegisteredUser(page);
+    await openAsRegisteredUser(page, undefined, screen.people ? savedPeople : undefined);
     await useTheme(page, theme);
   }
   const root = await screen.open(page);

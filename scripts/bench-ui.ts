@@ -15,6 +15,7 @@ const origin = `http://127.0.0.1:${port}`;
 const RUNS = Number(process.env.BENCH_UI_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TAB_SWITCH_TARGET_MS = 100;
+const CHART_TARGET_MS = 120;
 const CALENDAR_DRAW_TARGET_MS = 150;
 const HOME_LONG_TASK_TARGET_MS = 50;
 const PEOPLE_LIST_TARGET_MS = 100;
@@ -230,6 +231,28 @@ async function firstSwitches(browser: Browser): Promise<Map<string, number>> {
   return times;
 }
 
+const PRECISE_WHEEL: Ready = { selector: '[data-chart="precise"] .chart-wheel__svg' };
+const SIMPLE_WHEEL: Ready = { selector: '[data-chart="simple"] .chart-wheel__svg' };
+
+/**
+ * The chart tab: its first draw of the real sky on a freshly loaded page (the precise chunk
+ * prefetched while the home sat idle), then the mode switch both ways on the drawn tab.
+ */
+async function chartFigures(browser: Browser): Promise<{ firstDraw: number; switches: number[] }> {
+  const { page } = await openApp(browser);
+  const firstDraw = await timeTap(page, 'Harita', PRECISE_WHEEL);
+  await page.waitForTimeout(600);
+  const switches: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    switches.push(await timeTap(page, 'Basit Hesap', SIMPLE_WHEEL));
+    await page.waitForTimeout(400);
+    switches.push(await timeTap(page, 'Gerçek Gökyüzü', PRECISE_WHEEL));
+    await page.waitForTimeout(400);
+  }
+  await page.context().close();
+  return { firstDraw, switches };
+}
+
 /** Every dialog opened once on a freshly loaded page, closed with Escape before the next. */
 async function firstOpens(browser: Browser): Promise<Map<string, number>> {
   const { page } = await openApp(browser);
@@ -359,6 +382,13 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const tabs = await tabSwitches(browser);
+    const chartDraws: number[] = [];
+    const modeSwitches: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const figures = await chartFigures(browser);
+      chartDraws.push(figures.firstDraw);
+      modeSwitches.push(...figures.switches);
+    }
     const peopleList = await peopleListOpens(browser);
     const opens = new Map<string, number[]>();
     const firstTabs = new Map<string, number[]>();
@@ -398,6 +428,21 @@ async function main() {
         ms <= TAB_SWITCH_TARGET_MS,
       );
     }
+    const drawMs = median(chartDraws);
+    row(
+      'chart tab first draw, real sky',
+      `${drawMs.toFixed(0)} ms`,
+      `<= ${CHART_TARGET_MS} ms`,
+      drawMs <= CHART_TARGET_MS,
+    );
+    const modeMs = median(modeSwitches);
+    row(
+      'chart mode switch, tap to first frame',
+      `${modeMs.toFixed(0)} ms`,
+      `<= ${CHART_TARGET_MS} ms`,
+      modeMs <= CHART_TARGET_MS,
+    );
+    row('  slowest mode switch', `${Math.max(...modeSwitches).toFixed(0)} ms`);
     row('main thread busy on the idle home', `${tabs.idleBusy.toFixed(1)} ms/s`);
     const peopleMs = median(peopleList);
     row(

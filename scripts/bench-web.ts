@@ -6,7 +6,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { INTRO_REST_MS, introSlides } from '../src/app/introSlides';
 import { chromiumPath } from './chromiumPath';
 
@@ -17,6 +23,8 @@ const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const MOBILE = { latencyMs: 150, downloadBitsPerS: 1_600_000, uploadBitsPerS: 750_000 };
 const IDLE_SAMPLE_MS = 4000;
+// The home's decorative motion may run its first cycles before it comes to rest.
+const HOME_SETTLE_MS = 6000;
 
 const targets = {
   ratio: 1.6,
@@ -24,7 +32,13 @@ const targets = {
   skipToHomeMs: 250,
   idleBusyMsPerS: 20,
   cpuOnlyLcpMs: 450,
+  workerBytesRatio: 1.3,
+  longTaskAfterSkipMs: 50,
+  homeIdleMsPerS: 10,
 };
+
+// Playwright reports the service worker's own fetches only with this set.
+process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = '1';
 
 const registeredUser = {
   name: 'Deniz Yılmaz',
@@ -153,19 +167,46 @@ async function firstVisit(browser: Browser, url: string, throttle: Throttle) {
   return { lcp, bytes };
 }
 
-/** "Atla" on a registered user's intro, to the first frame that shows the home. */
-async function skipToHome(browser: Browser): Promise<number> {
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Main-thread task time per second over the next `ms`. */
+async function busyPerSecond(page: Page, cdp: CDPSession, ms = IDLE_SAMPLE_MS): Promise<number> {
+  const before = await taskSeconds(cdp);
+  await page.waitForTimeout(ms);
+  return (((await taskSeconds(cdp)) - before) * 1000) / (ms / 1000);
+}
+
+interface AfterSkip {
+  /** "Atla" to the first frame that shows the home. */
+  skipMs: number;
+  /** The longest main-thread task from the tap until the home has settled. */
+  longestTaskMs: number;
+  /** Main-thread time per second on the untouched home once it has settled. */
+  homeIdleMsPerS: number;
+}
+
+/** "Atla" on a registered user's intro, then the home left alone. */
+async function skipToHome(browser: Browser): Promise<AfterSkip> {
   const context = await newContext(browser, 'block');
   await context.addInitScript((user) => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(user));
   }, registeredUser);
   const page = await throttledPage(context, { network: true });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await page.goto(origin);
   await page.waitForLoadState('load');
   // The intro is read for a few seconds before anyone skips it.
   await page.waitForTimeout(4000);
   // A string, so that the bundler's helpers never reach the page.
-  const ms = await page.evaluate<number>(`new Promise((resolve) => {
+  const skipMs = await page.evaluate<number>(`new Promise((resolve) => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    }).observe({ type: 'longtask' });
     const skip = [...document.querySelectorAll('button')].find((button) =>
       button.textContent.trim().startsWith('Atla'));
     const start = performance.now();
@@ -176,8 +217,50 @@ async function skipToHome(browser: Browser): Promise<number> {
     skip.click();
     frame();
   })`);
+  await page.waitForTimeout(HOME_SETTLE_MS);
+  const longestTaskMs = await page.evaluate<number>('window.__longest');
+  const homeIdleMsPerS = await busyPerSecond(page, cdp);
   await context.close();
-  return ms;
+  return { skipMs, longestTaskMs, homeIdleMsPerS };
+}
+
+/**
+ * All bytes a first visit fetches, the service worker's own included, until the worker is
+ * ready (or, with workers blocked, for as long): the cost of the offline copy on top of the
+ * visit itself.
+ */
+async function visitBytes(browser: Browser, serviceWorkers: 'allow' | 'block', forMs?: number) {
+  const context = await newContext(browser, serviceWorkers);
+  let bytes = 0;
+  const pending: Promise<void>[] = [];
+  context.on('requestfinished', (request) => {
+    pending.push(
+      request
+        .sizes()
+        .then((sizes) => {
+          // Body and headers as received: a file from the HTTP cache adds up to nothing.
+          bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+        })
+        .catch(() => undefined),
+    );
+  });
+  const page = await throttledPage(context, { network: false });
+  const start = Date.now();
+  await page.goto(origin);
+  await page.waitForLoadState('load');
+  if (forMs === undefined) {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker's install may still be storing its last files.
+    await page.waitForTimeout(1000);
+  } else {
+    await page.waitForTimeout(Math.max(0, forMs - (Date.now() - start)));
+  }
+  const elapsed = Date.now() - start;
+  await Promise.all(pending);
+  await context.close();
+  return { bytes, elapsed };
 }
 
 /**
@@ -189,15 +272,7 @@ async function idleBusy(browser: Browser): Promise<{ moving: number; resting: nu
   const page = await throttledPage(context, { network: false });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskSeconds = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-  };
-  const sample = async () => {
-    const before = await taskSeconds();
-    await page.waitForTimeout(IDLE_SAMPLE_MS);
-    return (((await taskSeconds()) - before) * 1000) / (IDLE_SAMPLE_MS / 1000);
-  };
+  const sample = () => busyPerSecond(page, cdp);
   const loaded = Date.now();
   await page.goto(origin);
   await page.waitForLoadState('load');
@@ -291,13 +366,27 @@ async function main() {
       );
     }
     const skips: number[] = [];
+    const longTasks: number[] = [];
+    const homeIdles: number[] = [];
     const idles: number[] = [];
     const moving: number[] = [];
+    const workerRatios: number[] = [];
+    const workerBytes: number[] = [];
+    const blockedBytes: number[] = [];
     for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
-      skips.push(await skipToHome(browser));
+      const afterSkip = await skipToHome(browser);
+      skips.push(afterSkip.skipMs);
+      longTasks.push(afterSkip.longestTaskMs);
+      homeIdles.push(afterSkip.homeIdleMsPerS);
       const busy = await idleBusy(browser);
       idles.push(busy.resting);
       moving.push(busy.moving);
+      // The same visit twice, in one run: with the worker, then as long without it.
+      const allowed = await visitBytes(browser, 'allow');
+      const blocked = await visitBytes(browser, 'block', allowed.elapsed);
+      workerBytes.push(allowed.bytes);
+      blockedBytes.push(blocked.bytes);
+      workerRatios.push(allowed.bytes / blocked.bytes);
     }
     const offline = await offlineSecondVisit(browser);
 
@@ -327,6 +416,36 @@ async function main() {
       `${skip.toFixed(0)} ms`,
       `<= ${targets.skipToHomeMs} ms`,
       skip <= targets.skipToHomeMs,
+    );
+    row(
+      'longest task after "Atla"',
+      `${median(longTasks).toFixed(0)} ms`,
+      `<= ${targets.longTaskAfterSkipMs} ms`,
+      median(longTasks) <= targets.longTaskAfterSkipMs,
+    );
+    row(
+      'main thread busy on the idle home (settled)',
+      `${median(homeIdles).toFixed(1)} ms/s`,
+      `<= ${targets.homeIdleMsPerS} ms/s`,
+      median(homeIdles) <= targets.homeIdleMsPerS,
+    );
+    row(
+      'first visit bytes, service worker allowed',
+      `${(median(workerBytes) / 1000).toFixed(0)} KB`,
+      '',
+      null,
+    );
+    row(
+      'first visit bytes, service worker blocked',
+      `${(median(blockedBytes) / 1000).toFixed(0)} KB`,
+      '',
+      null,
+    );
+    row(
+      'ratio allowed / blocked',
+      median(workerRatios).toFixed(2),
+      `<= ${targets.workerBytesRatio}`,
+      median(workerRatios) <= targets.workerBytesRatio,
     );
     row(
       'main thread busy, intro in its first seconds',

@@ -56,7 +56,7 @@ export function signInLinkMail(link: string): { subject: string; text: string } 
     text: [
       'Merhaba,',
       '',
-      'Solvara hesabınız için bir giriş bağlantısı istendi. Şifrenizi yazmadan oturum açmak için aşağıdaki bağlantıyı bu cihazda açın:',
+      'Solvara hesabınız için bir giriş bağlantısı istendi. Şifre yazmadan giriş yapmak için aşağıdaki bağlantıyı, girmek istediğiniz cihazda açın:',
       '',
       link,
       '',

@@ -12,6 +12,7 @@ afterEach(() => {
 it('leaves out what only the web uses and keeps everything the phone loads', () => {
   dir = mkdtempSync(path.join(tmpdir(), 'solvara-native-web-'));
   mkdirSync(path.join(dir, 'assets'));
+  mkdirSync(path.join(dir, 'screenshots'));
   const kept = [
     'index.html',
     'manifest.webmanifest',
@@ -31,8 +32,10 @@ it('leaves out what only the web uses and keeps everything the phone loads', () 
     'assets/main-abc123.js.gz',
     'assets/outfit-latin-400-normal-DMwTpYkH.woff',
     'sw.js',
+    'sw-warm.js',
     'workbox-2fbc6a65.js',
     'assets/workbox-window.prod.es5-Bd17z0YL.js',
+    'screenshots/home.jpg',
   ];
   for (const file of [...kept, ...dropped]) writeFileSync(path.join(dir, file), 'x'.repeat(10));
 

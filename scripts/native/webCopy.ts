@@ -1,6 +1,7 @@
 // What of the built app goes into the phone projects. The phone loads the app from its own
 // package: it has no use for the compressed copies the server sends, for the service worker
-// (the native shell never registers it) or for the .woff fonts older browsers fall back to.
+// (the native shell never registers it), for the .woff fonts older browsers fall back to, or
+// for the screenshots of the install dialog.
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,7 +19,9 @@ export function isWebOnly(file: string): boolean {
   return (
     /\.(br|gz)$/.test(name) ||
     /\.woff$/.test(name) ||
-    file === 'sw.js' ||
+    /^sw(?:-[\w-]+)?\.js$/.test(file) ||
+    // Only a browser's install dialog shows them.
+    file.startsWith('screenshots/') ||
     /^workbox-[\w-]+\.js$/.test(file) ||
     /^assets\/workbox-window\.[\w.-]+\.js$/.test(file)
   );

@@ -66,6 +66,9 @@ export function prerenderFirstFrame(entry = '/src/prerender.tsx'): Plugin {
           plugins: [react()],
           server: { middlewareMode: true, hmr: false, ws: false },
           appType: 'custom',
+          // This server only renders on the server side: no browser dependencies to pre-bundle,
+          // and the scan would stop at imports only the client build resolves (the worker's).
+          optimizeDeps: { noDiscovery: true, entries: [] },
           // Style sheets are the client build's business; here they resolve to nothing.
           ssr: { noExternal: [/^@fontsource\//] },
         });

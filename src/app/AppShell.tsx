@@ -1,4 +1,12 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { spinRegistry } from '../home/spinRegistry';
 import { useSettleInterruptedSpins } from '../home/useWheelSpin';
 import { initSavedNotifications } from '../services/notifications';
@@ -10,13 +18,14 @@ import { BottomNav, TABS } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { PasswordResetLanding } from './PasswordResetLanding';
 import { prefetchHomeAtIdle } from './prefetch';
-import { whenIdle } from '../shared/idle';
+import { oneByOneWhenIdle } from '../shared/idle';
 import { RegistrationGate } from './RegistrationGate';
 import { AboveDialogs } from '../shared/ui/AboveDialogs';
 import { DialogLoading } from '../shared/ui/DialogLoading';
 import { lazyWithPreload, type PreloadableComponent } from '../shared/lazyWithPreload';
 import { focusHeadingWhenDrawn } from '../shared/ui/focusHeading';
 import { SaveFailureNotice } from './SaveFailureNotice';
+import { warmOfflineCopy } from './serviceWorker';
 import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
@@ -39,10 +48,12 @@ const tabScreens: Record<TabId, PreloadableComponent<object>> = {
   profile: lazyWithPreload(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
+function preloaded(loading: Promise<void>, what: string): Promise<void> {
+  return loading.catch((error: unknown) => console.info(`Preloading ${what} failed`, error));
+}
+
 function preloadTab(tab: TabId): void {
-  tabScreens[tab]
-    .preload()
-    .catch((error: unknown) => console.info('Preloading a tab failed', error));
+  void preloaded(tabScreens[tab].preload(), 'a tab');
 }
 const badgeCelebration = lazyWithPreload(() =>
   import('./BadgeCelebrationDialog').then((m) => m.BadgeCelebrationDialog),
@@ -74,14 +85,18 @@ function TabScreens({
 }) {
   const { activeTab, newUnlockedBadge } = useApp();
   useBackToHome();
+  // One module per idle moment: run together, their first evaluation is one long task.
   useEffect(
     () =>
-      whenIdle(() => {
-        for (const { id } of TABS) preloadTab(id);
-        badgeCelebration
-          .preload()
-          .catch((error: unknown) => console.info('Preloading a dialog failed', error));
-      }),
+      oneByOneWhenIdle([
+        ...TABS.map(
+          ({ id }) =>
+            () =>
+              preloaded(tabScreens[id].preload(), 'a tab'),
+        ),
+        () => preloaded(badgeCelebration.preload(), 'a dialog'),
+        async () => warmOfflineCopy(),
+      ]),
     [],
   );
   const Screen = screenFor(activeTab);
@@ -146,7 +161,9 @@ export function AppShell() {
     // Input during the fade-out still reaches the intro but ends nothing twice.
     if (introDone.current) return;
     introDone.current = true;
-    setIntroLeaving(true);
+    // The home is drawn in slices that leave the main thread free between them, rather than
+    // in one stretch inside the tap; the intro fades once it stands behind it.
+    startTransition(() => setIntroLeaving(true));
     playAfterIntro();
     schedule(() => setIntroVisible(false), INTRO_FADE_MS);
   }, [playAfterIntro, schedule]);

@@ -246,8 +246,18 @@ function cookieJarFetch(options: { failWhen?: (method: string, url: string) => b
   return { fetch: send, requests };
 }
 
+const drawnStores: Array<{ current: AppState | null }> = [];
+
+// The real-sky chart loads lazily after a change of details: it lands before the test ends.
+afterEach(async () => {
+  for (const store of drawnStores.splice(0)) {
+    await waitFor(() => expect(store.current?.chartStatus).not.toBe('loading'));
+  }
+});
+
 function renderStore(service: AccountService) {
   const state: { current: AppState | null } = { current: null };
+  drawnStores.push(state);
   function Probe() {
     state.current = useApp();
     return null;

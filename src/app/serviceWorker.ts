@@ -55,11 +55,28 @@ function watchForUpdates(registration: ServiceWorkerRegistration): void {
   window.setInterval(check, UPDATE_CHECK_INTERVAL_MS);
 }
 
+/** What the worker hears as "the home sits idle: fetch the rest of the app now". */
+export const WARM_MESSAGE = 'solvara:warm';
+
+function usesServiceWorker(): boolean {
+  return !import.meta.env.DEV && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator;
+}
+
+/**
+ * Asks the worker for the parts it did not install with itself (the dialogs), so that they
+ * work offline too. Called once the home has been drawn and the page is idle: the first
+ * visit does not pay for them while it loads.
+ */
+export function warmOfflineCopy(): void {
+  if (!usesServiceWorker()) return;
+  navigator.serviceWorker.ready
+    .then((ready) => ready.active?.postMessage({ type: WARM_MESSAGE }))
+    .catch((error: unknown) => console.info('Asking for the offline copy failed', error));
+}
+
 /** Registers the service worker on the web once the first screen has loaded. */
 export function startServiceWorker(): void {
-  if (import.meta.env.DEV || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) {
-    return;
-  }
+  if (!usesServiceWorker()) return;
   afterLoadWhenIdle(() => {
     import('virtual:pwa-register')
       .then(({ registerSW }) => {

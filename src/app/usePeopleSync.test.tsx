@@ -136,8 +136,12 @@ describe('the people list’s cloud copy', () => {
     accounts.peopleFailures.read = new AccountError('people/newer-version');
     const { app } = await mount(accounts);
     await waitFor(() => expect(app.current.peopleNotice).toBe(PEOPLE_FROM_NEWER_APP));
+    act(() => app.current.dismissPeopleNotice());
     await act(() => app.current.savePeople([can, ela]));
     expect(accounts.service.saveCloudPeople).not.toHaveBeenCalled();
+    // Not "waiting to be sent": the notice that says why comes back.
+    expect(app.current.peopleNotice).toBe(PEOPLE_FROM_NEWER_APP);
+    expect(app.current.peoplePending).toBe(false);
     expect(storedPeople()).toEqual([can, ela]);
   });
 });

@@ -99,6 +99,7 @@ export function usePeopleSync(
   accountRef.current = sessionOffline ? null : account;
   // Set while the account's copy must not be written over (newer app, unreadable copy).
   const heldFor = useRef<string | null>(null);
+  const heldNotice = useRef<string | null>(null);
 
   const upload = useCallback(
     async (to: Account, list: Person[], changedAt: number): Promise<boolean> => {
@@ -152,9 +153,9 @@ export function usePeopleSync(
         const code = error instanceof AccountError ? error.code : '';
         if (HOLD_CODES.has(code)) {
           heldFor.current = to.uid;
-          setPeopleNotice(
-            code === 'people/newer-version' ? PEOPLE_FROM_NEWER_APP : PEOPLE_CLOUD_UNREADABLE,
-          );
+          heldNotice.current =
+            code === 'people/newer-version' ? PEOPLE_FROM_NEWER_APP : PEOPLE_CLOUD_UNREADABLE;
+          setPeopleNotice(heldNotice.current);
         }
         console.error('Failed to load people from database', error);
         return;
@@ -222,8 +223,13 @@ export function usePeopleSync(
       writePeopleSync(
         pendingFor === null ? { changedAt, pendingFor, guest: true } : { changedAt, pendingFor },
       );
+      // A held account copy is not retried: the notice that says why comes back instead.
+      if (to && heldFor.current === to.uid) {
+        setPeopleNotice(heldNotice.current);
+        return;
+      }
       if (pendingFor !== null) setPeoplePending(true);
-      if (!to || heldFor.current === to.uid) return;
+      if (!to) return;
       await upload(to, list, changedAt);
     },
     [account, sessionOffline, upload],

@@ -33,6 +33,7 @@ describe('chart calculation mode', () => {
     await renderChart();
     expect(modeButton('Gerçek Gökyüzü')).toHaveAttribute('aria-pressed', 'true');
     expect(await screen.findByText(/Eşit ev sistemi/)).toHaveTextContent('İstanbul, Türkiye');
+    await screen.findByText('GEZEGEN KONUMLARI');
     const rows = screen
       .getAllByRole('listitem')
       .filter((li) => li.className === 'chart-positions__row');

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import type { BirthPlace } from '../astro';
 import { useApp } from '../app/AppProvider';
-import type { PrecisePoint } from '../astro';
+import type { PrecisePoint, PreciseReading } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
 import { PlaceNotListed } from './PlaceNotListed';
@@ -132,13 +132,17 @@ function PlacePicker({ typed, onPick }: { typed: string; onPick: (place: BirthPl
 }
 
 /** In precise mode, every point's degree, minute and house, with "R" where it moves backwards. */
-export function PrecisePositions({ timeUnknown = false }: { timeUnknown?: boolean }) {
-  const { chartStatus, preciseReading } = useApp();
-  if (chartStatus !== 'precise' || !preciseReading) return null;
+export function PrecisePositions({
+  reading,
+  timeUnknown = false,
+}: {
+  reading: PreciseReading;
+  timeUnknown?: boolean;
+}) {
   // Without a birth time the angles and the houses are the noon chart's: not shown as facts.
   const points = timeUnknown
-    ? preciseReading.points.filter((point) => point.kind !== 'angle')
-    : preciseReading.points;
+    ? reading.points.filter((point) => point.kind !== 'angle')
+    : reading.points;
   return <PointPositions points={points} timeUnknown={timeUnknown} />;
 }
 

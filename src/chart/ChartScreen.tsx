@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import type { HouseInfo, HouseNumber } from '../astro';
@@ -37,6 +37,8 @@ export function ChartScreen() {
     clearBirthDetails,
   } = useApp();
   const reading = chartStatus === 'precise' ? preciseReading : null;
+  // The long lists under the wheel follow in a render of their own, after the first frame.
+  const listReading = useDeferredValue(reading, null);
   const [view, setView] = useState<ChartView>('wheel');
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
 
@@ -137,13 +139,15 @@ export function ChartScreen() {
             <BigThreeTile icon={Moon} caption="Ay" sign={moonTile} />
             <BigThreeTile icon={Sunrise} caption="Yükselen" sign={risingTile} />
           </ul>
-          <PrecisePositions timeUnknown={timeUnknown} />
-          {reading && (
-            <AspectList
-              points={reading.points}
-              aspects={reading.aspects}
-              timeUnknown={timeUnknown}
-            />
+          {listReading && (
+            <>
+              <PrecisePositions reading={listReading} timeUnknown={timeUnknown} />
+              <AspectList
+                points={listReading.points}
+                aspects={listReading.aspects}
+                timeUnknown={timeUnknown}
+              />
+            </>
           )}
         </div>
       ) : (

@@ -210,7 +210,8 @@ describe('wheel geometry', () => {
           }
         },
       ),
-      { numRuns: 400 },
+      // Once found: nine bodies on one spot pushed a glyph onto its house number.
+      { numRuns: 400, examples: [[30.000000000000032, 0, Array<number>(9).fill(0)]] },
     );
   });
 

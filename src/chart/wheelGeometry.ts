@@ -30,10 +30,10 @@ export const WHEEL_RADIUS = {
   /** Each planet's own degree, on the inside of the sign ring. */
   degreeDot: 105,
   /** Rows for planet markers, outermost first; a crowded house fills the inner rows. */
-  planetRows: [93, 78, 64] as readonly number[],
-  houseNumber: 50,
+  planetRows: [93, 79, 65] as readonly number[],
+  houseNumber: 46,
   /** Aspect lines join points on this circle; cusps start here. */
-  aspectRing: 42,
+  aspectRing: 38,
   glyphHalf: 7,
   halo: 11,
   tapTarget: 8,

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { isBirthTimeUnknown } from '../shared/birthDetails';
-import { whenIdle } from '../shared/idle';
+import { oneByOneWhenIdle } from '../shared/idle';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { EmojiText } from '../shared/ui/EmojiText';
 import { DialogLoading } from '../shared/ui/DialogLoading';
@@ -72,8 +72,8 @@ const TarotEncyclopediaDialog = featureDialogs.encyclopedia.Component;
 const SkyCalendarDialog = featureDialogs.calendar.Component;
 
 /** Fetches a dialog's code as the finger lands, ahead of the click that opens it. */
-function preloadDialog(dialog: keyof typeof featureDialogs) {
-  featureDialogs[dialog].preload().catch((error: unknown) => {
+function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
+  return featureDialogs[dialog].preload().catch((error: unknown) => {
     console.info('Prefetching a dialog failed', error);
   });
 }
@@ -153,12 +153,16 @@ export function HomeScreen() {
 
   const toggle = (section: SectionId) =>
     setOpenSection((current) => (current === section ? null : section));
-  // The dialogs' code arrives while the home sits idle, so a first open does not wait.
+  // The dialogs' code arrives while the home sits idle, so a first open does not wait; one at
+  // a time, so that their evaluation never adds up to one long task.
   useEffect(
     () =>
-      whenIdle(() => {
-        for (const dialog of Object.keys(featureDialogs) as DialogId[]) preloadDialog(dialog);
-      }, 3000),
+      oneByOneWhenIdle(
+        (Object.keys(featureDialogs) as (keyof typeof featureDialogs)[]).map(
+          (dialog) => () => preloadDialog(dialog),
+        ),
+        3000,
+      ),
     [],
   );
   const openDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: true }));

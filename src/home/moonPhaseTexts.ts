@@ -1,5 +1,5 @@
-import { joinSentences, type MoonPhaseName } from '../astro';
-import { type SkyVariants } from './skyVariant';
+import type { MoonPhaseName } from '../astro';
+import { everySentence, firstParagraphs, type SkyVariants } from './skyVariant';
 
 // The moon card's paragraph for each phase: three short paragraphs, one shown a day, so that
 // the days a phase lasts do not read the same.
@@ -45,7 +45,7 @@ export const moonPhaseVariants: Record<MoonPhaseName, SkyVariants> = {
       'Bu gerilim bir engel değil; hangi adımı atmanız gerektiğini gösteren bir pusuladır.',
     ],
     [
-      'Yarım Ay’ın gökyüzünde durduğu bu günler, karar anlarıdır.',
+      'Yarım Ay’ın gökyüzünde durduğu bu günler karar günleridir.',
       'Ertelediğiniz bir seçimi yapmak ya da bir işe kararlılıkla sarılmak için cesaretiniz yüksek.',
       'Planlarınız beklediğiniz gibi ilerlemiyorsa hedefinizi değil, yöntemlerinizi değiştirmeyi deneyebilirsiniz.',
     ],
@@ -103,7 +103,7 @@ export const moonPhaseVariants: Record<MoonPhaseName, SkyVariants> = {
     [
       'Şişkin Ay her gece biraz daha incelirken fazlalıkları fark etmek kolaylaşıyor.',
       'Eşyalarınızı, takviminizi ya da zihninizi sadeleştirmek için uygun bir dönemdesiniz.',
-      'Geride bıraktığınız her şey size değerli bir hikâye armağan etti ve içinizdeki bilgelik buna dayanır.',
+      'Geride bıraktığınız her şey size değerli bir hikâye armağan etti; bu birikime güvenebilirsiniz.',
     ],
   ],
   'Son Dördün': [
@@ -143,11 +143,7 @@ export const moonPhaseVariants: Record<MoonPhaseName, SkyVariants> = {
 };
 
 /** Every sentence of each phase, all variants in order. */
-export const moonPhaseSentences = Object.fromEntries(
-  Object.entries(moonPhaseVariants).map(([name, variants]) => [name, variants.flat()]),
-) as unknown as Record<MoonPhaseName, readonly string[]>;
+export const moonPhaseSentences = everySentence(moonPhaseVariants);
 
 /** The first variant of each phase, as one paragraph. */
-export const moonPhaseTexts = Object.fromEntries(
-  Object.entries(moonPhaseVariants).map(([name, variants]) => [name, joinSentences(variants[0])]),
-) as Record<MoonPhaseName, string>;
+export const moonPhaseTexts = firstParagraphs(moonPhaseVariants);

@@ -1,3 +1,4 @@
+import { runSteps, type Steps } from '../shared/steps';
 import type {
   Ephemeris,
   HouseNumber,
@@ -46,13 +47,13 @@ type Sources = Pick<
 > &
   Pick<Ephemeris, 'bodyLongitude' | 'bodySpeed'>;
 
-/** The personal sky of a chart at an instant, days counted in `zone`. */
-export function personalSkyAt(
+/** The personal sky of a chart at an instant, days counted in `zone`: one search per step. */
+export function* personalSkySteps(
   sources: Sources,
   natal: NatalPositions,
   instant: Date,
   zone: string,
-): PersonalSky {
+): Steps<PersonalSky> {
   const today = sources.dayInZone(instant, zone);
   const t = instant.getTime();
   const stations: NearStation[] = [];
@@ -66,15 +67,29 @@ export function personalSkyAt(
     if (Math.abs(inDays) <= STATION_NEAR_DAYS)
       stations.push({ body: event.body, turns: event.turns, inDays });
   }
+  yield;
   const retrograde = Object.fromEntries(
     retrogradeBodies.map((body) => [body, sources.bodySpeed(body, instant) < 0]),
   ) as Record<RetrogradeBody, boolean>;
+  yield;
+  const transits = sources.todaysTransits(natal, instant, zone);
+  yield;
   return {
-    transits: sources.todaysTransits(natal, instant, zone),
+    transits,
     retrograde,
     stations,
     venusHouse: sources.natalHouseOf(natal, sources.bodyLongitude('venus', instant)),
   };
+}
+
+/** The personal sky of a chart at an instant, days counted in `zone`. */
+export function personalSkyAt(
+  sources: Sources,
+  natal: NatalPositions,
+  instant: Date,
+  zone: string,
+): PersonalSky {
+  return runSteps(personalSkySteps(sources, natal, instant, zone));
 }
 
 /** The device's IANA time zone: the user's days are counted in it. */

@@ -1,5 +1,5 @@
-import { joinSentences, signNames, type SignName } from '../astro';
-import { type SkyVariants } from './skyVariant';
+import type { SignName } from '../astro';
+import { everySentence, firstParagraphs, type SkyVariants } from './skyVariant';
 
 // The sun card's value for each sign the Sun is in.
 export const sunSeasonValues: Record<SignName, string> = {
@@ -227,11 +227,7 @@ export const sunSeasonVariants: Record<SignName, SkyVariants> = {
 };
 
 /** Every sentence of each season, all variants in order. */
-export const sunSeasonSentences = Object.fromEntries(
-  signNames.map((sign) => [sign, sunSeasonVariants[sign].flat()]),
-) as unknown as Record<SignName, readonly string[]>;
+export const sunSeasonSentences = everySentence(sunSeasonVariants);
 
 /** The first variant of each season, as one paragraph. */
-export const sunSeasonTexts: Record<SignName, string> = Object.fromEntries(
-  signNames.map((sign) => [sign, joinSentences(sunSeasonVariants[sign][0])]),
-) as Record<SignName, string>;
+export const sunSeasonTexts = firstParagraphs(sunSeasonVariants);

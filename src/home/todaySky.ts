@@ -7,6 +7,7 @@ import {
   type NatalPositions,
   type SignName,
 } from '../astro';
+import { runSteps, type Steps } from '../shared/steps';
 import { signCases } from './signCases';
 import { sunSeasonValues } from './sunSeasonTexts';
 import {
@@ -67,11 +68,16 @@ export function nextMoonIngress(source: SkySource, from: Date): { sign: SignName
   return { sign: signByIndex(startIndex + 1).name, at: new Date(after * MINUTE_MS) };
 }
 
-/** The values of the sky cards at an instant. */
-export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
+/** The values of the sky cards at an instant, one costly calculation per step. */
+export function* todaySkySteps(source: SkySource, instant: Date): Steps<TodaySky> {
   const sky = source.skyAt(instant);
+  yield;
   const full = source.nextLunation(instant, 'full');
+  yield;
   const fresh = source.nextLunation(instant, 'new');
+  yield;
+  const moonIngress = nextMoonIngress(source, instant);
+  yield;
   return {
     phase: source.moonPhaseAt(instant).name,
     nextLunation:
@@ -80,8 +86,13 @@ export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
     moonSign: signByIndex(signIndexOf(sky.moon)).name,
     moonLongitude: sky.moon,
     retrograde: retrogradePlanets.filter((planet) => sky.retrograde[planet]),
-    moonIngress: nextMoonIngress(source, instant),
+    moonIngress,
   };
+}
+
+/** The values of the sky cards at an instant. */
+export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
+  return runSteps(todaySkySteps(source, instant));
 }
 
 /** The house of the user's chart the Moon is in, by the chart's own house function. */

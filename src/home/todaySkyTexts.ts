@@ -1,13 +1,12 @@
 import {
   joinSentences,
-  signNames,
   type HouseNumber,
   type MoonPhaseName,
   type RetrogradeBody,
   type SignName,
 } from '../astro';
 import { moonPhaseVariants } from './moonPhaseTexts';
-import { skyVariant, type SkyVariants } from './skyVariant';
+import { everySentence, firstParagraphs, skyVariant, type SkyVariants } from './skyVariant';
 import { sunSeasonVariants } from './sunSeasonTexts';
 
 // The texts of the "today's sky" card: the day's mood under the Moon's sign, the house the Moon
@@ -426,26 +425,14 @@ export const noRetrogradeLine =
   'Bugün Merkür, Venüs, Mars, Jüpiter ve Satürn’ün hiçbiri geri harekette değil; gökyüzü planlarınızı ileriye taşımanız için açık.';
 
 /** Every sentence of each table entry, all variants in order. */
-export const moonMoodSentences = Object.fromEntries(
-  signNames.map((sign) => [sign, moonMoodVariants[sign].flat()]),
-) as unknown as Record<SignName, readonly string[]>;
-
-export const moonHouseSentences = Object.fromEntries(
-  Object.entries(moonHouseVariants).map(([house, variants]) => [house, variants.flat()]),
-) as unknown as Record<HouseNumber, readonly string[]>;
-
+export const moonMoodSentences = everySentence(moonMoodVariants);
+export const moonHouseSentences = everySentence(moonHouseVariants);
 export const retrogradeSentences: Record<CardRetrogradeBody, readonly string[]> =
   retrogradeVariants;
 
 // The first variant of each entry, as one paragraph.
-export const moonMoodTexts: Record<SignName, string> = Object.fromEntries(
-  signNames.map((sign) => [sign, joinSentences(moonMoodVariants[sign][0])]),
-) as Record<SignName, string>;
-
-export const moonHouseTexts: Record<HouseNumber, string> = Object.fromEntries(
-  Object.entries(moonHouseVariants).map(([house, variants]) => [house, joinSentences(variants[0])]),
-) as unknown as Record<HouseNumber, string>;
-
+export const moonMoodTexts = firstParagraphs(moonMoodVariants);
+export const moonHouseTexts = firstParagraphs(moonHouseVariants);
 export const retrogradeNotes: Record<CardRetrogradeBody, string> = Object.fromEntries(
   retrogradePlanets.map((planet) => [planet, retrogradeVariants[planet][0]]),
 ) as Record<CardRetrogradeBody, string>;

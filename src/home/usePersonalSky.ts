@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { loadEphemeris, loadTransits, type NatalPositions } from '../astro';
 import { now } from '../shared/clock';
 import { whenIdle } from '../shared/idle';
-import { deviceZone, personalSkyAt, type PersonalSky } from './personalSky';
+import { runStepsInTasks } from '../shared/steps';
+import { deviceZone, personalSkySteps, type PersonalSky } from './personalSky';
 
 export type PersonalSkyState =
   { status: 'loading' } | { status: 'ready'; sky: PersonalSky } | { status: 'failed' };
@@ -21,22 +22,21 @@ export function usePersonalSky(day: string, natal: NatalPositions | null): Perso
     let active = true;
     const at = new Date(now());
     const cancel = whenIdle(() => {
-      Promise.all([loadTransits(), loadEphemeris()]).then(
-        ([transits, ephemeris]) => {
-          if (!active) return;
-          const sky = personalSkyAt(
-            { ...transits, ...ephemeris },
-            natal ?? NO_CHART,
-            at,
-            deviceZone(),
-          );
-          setState({ status: 'ready', sky });
-        },
-        (error: unknown) => {
-          console.error('Could not load the transit engine for the home', error);
-          if (active) setState({ status: 'failed' });
-        },
-      );
+      Promise.all([loadTransits(), loadEphemeris()])
+        .then(([transits, ephemeris]) =>
+          runStepsInTasks(
+            personalSkySteps({ ...transits, ...ephemeris }, natal ?? NO_CHART, at, deviceZone()),
+          ),
+        )
+        .then(
+          (sky) => {
+            if (active) setState({ status: 'ready', sky });
+          },
+          (error: unknown) => {
+            console.error('Could not work out the personal sky for the home', error);
+            if (active) setState({ status: 'failed' });
+          },
+        );
     });
     return () => {
       active = false;

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { loadEphemeris } from '../astro';
 import { now } from '../shared/clock';
-import { todaySkyAt, type TodaySky } from './todaySky';
+import { whenIdle } from '../shared/idle';
+import { runStepsInTasks } from '../shared/steps';
+import { todaySkySteps, type TodaySky } from './todaySky';
 
 export type TodaySkyState =
   { status: 'loading' } | { status: 'ready'; sky: TodaySky } | { status: 'failed' };
@@ -17,17 +19,23 @@ export function useTodaySky(day: string): TodaySkyState {
   useEffect(() => {
     let active = true;
     const at = new Date(now());
-    loadEphemeris().then(
-      (ephemeris) => {
-        if (active) setState({ status: 'ready', sky: todaySkyAt(ephemeris, at) });
-      },
-      (error: unknown) => {
-        console.error('Could not load the ephemeris for the home sky cards', error);
-        if (active) setState({ status: 'failed' });
-      },
-    );
+    // After the screen's first draw, one search per task: the cards fill a moment later.
+    const cancel = whenIdle(() => {
+      loadEphemeris()
+        .then((ephemeris) => runStepsInTasks(todaySkySteps(ephemeris, at)))
+        .then(
+          (sky) => {
+            if (active) setState({ status: 'ready', sky });
+          },
+          (error: unknown) => {
+            console.error('Could not load the ephemeris or work out the home sky cards', error);
+            if (active) setState({ status: 'failed' });
+          },
+        );
+    }, 500);
     return () => {
       active = false;
+      cancel();
     };
   }, [day]);
 

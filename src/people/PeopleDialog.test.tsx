@@ -92,7 +92,10 @@ describe('a saved person’s row', () => {
     setClockForTests({ now: () => Date.parse('2027-01-02T10:00:00Z') });
     const user = await mount([{ ...can, birthTime: '06:10' }]);
     const row = screen.getByRole('button', { name: 'Can Arslan — haritayı aç' });
-    await vi.waitFor(() => expect(row).toHaveTextContent(/ — bu hafta$/), { timeout: 3000 });
+    // The row's description carries the kind, the date and the week's line.
+    await vi.waitFor(() => expect(row).toHaveAccessibleDescription(/ — bu hafta$/), {
+      timeout: 3000,
+    });
 
     await user.click(row);
     const sheet = screen.getByRole('dialog', { name: 'Can Arslan' });

@@ -36,17 +36,11 @@ describe('help texts', () => {
         ? `list of ${section.items.length}`
         : `${splitSentences(section.runs.map((run) => run.text).join('')).length} sentences`,
     );
-    expect(shape).toEqual([
-      '2 sentences',
-      'list of 7',
-      '3 sentences',
-      '2 sentences',
-      '3 sentences',
-    ]);
+    expect(shape).toEqual(['2 sentences', 'list of 8', '5 sentences', '3 sentences']);
   });
 
   it('names the controller, the contact and the log retention from the settings', () => {
-    expect(privacySections[0]?.heading).toBe('1. Veri Sorumlusu');
+    expect(privacySections[0]?.heading).toBe('1. Veri Sorumlusu ve Taahhüt');
     expect(sectionText(privacySections[0]!)).toContain('Yıldız Yazılım Ltd');
     expect(sectionText(privacySections[0]!)).toContain('kvkk@ornek.com');
     expect(sectionText(privacySections[0]!)).not.toMatch(/Posta ile/u);
@@ -59,7 +53,8 @@ describe('help texts', () => {
   it('states what the server keeps, what goes abroad and how to use each right', () => {
     expect(notice).not.toMatch(/yalnızca .*teknik hata kayıt/u);
     for (const fact of [
-      /IP adresleri, açık hâlleriyle değil .*özetleriyle/u, // known addresses
+      /IP adresleri ve cihazlar .*özetleriyle saklanır.*90 gün/u, // known addresses and devices
+      /kaydettiğiniz kişilerin adları ve doğum bilgileri/u,
       /oturum çerezi/u,
       /en geç 180 gün/u,
       /Gemini/u,

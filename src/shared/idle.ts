@@ -13,3 +13,30 @@ export function afterLoadWhenIdle(task: () => void): void {
   if (document.readyState === 'complete') whenIdle(task);
   else window.addEventListener('load', () => whenIdle(task), { once: true });
 }
+
+/**
+ * Runs `tasks` one by one, each at idle time once the one before has settled, so that loading
+ * and running several modules never adds up to one long stretch of the main thread. Returns a
+ * function that stops the tasks not yet started.
+ */
+export function oneByOneWhenIdle(
+  tasks: readonly (() => Promise<unknown>)[],
+  timeoutMs?: number,
+): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const next = (index: number) => {
+    const task = tasks[index];
+    if (cancelled || !task) return;
+    cancelWait = whenIdle(() => {
+      task()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    }, timeoutMs);
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}

@@ -38,6 +38,14 @@ describe('suffixes on the product names', () => {
   });
 });
 
+describe('moon phase names', () => {
+  // One spelling on the card and in every paragraph: "Yeniay", and the gibbous phases by the
+  // Turkish name, never the "growing Moon" that reads like the crescent.
+  it.each(['Yeni Ay', 'Büyüyen Ay', 'Küçülen Ay'])('"%s" is spelt the one way', (form) => {
+    expect(filesHolding(form)).toEqual([]);
+  });
+});
+
 describe('claims the app cannot stand behind', () => {
   it.each([
     ['an invented store rating', '⭐ 5.0'],

@@ -17,9 +17,12 @@ export function AboveDialogs({ children }: { children: ReactNode }) {
       if (element.matches(':popover-open')) element.hidePopover();
       element.showPopover();
     };
-    raise();
+    // Entering the top layer works out every style on the page at once: in the next frame,
+    // where that work is done anyway, not inside the commit that drew the screen.
+    const frame = requestAnimationFrame(raise);
     const stop = dialogStack.onOpen(raise);
     return () => {
+      cancelAnimationFrame(frame);
       stop();
       if (element.matches(':popover-open')) element.hidePopover();
     };
