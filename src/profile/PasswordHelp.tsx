@@ -4,7 +4,12 @@ import { useApp } from '../app/AppProvider';
 import type { AccountNotice } from '../shared/types';
 import { Field } from './AccountForm';
 import { authErrorProblem, authErrorText } from './authErrorMessage';
-import { NOTICE_MESSAGES, RESET_SENT_MESSAGE } from './accountMessages';
+import {
+  NOTICE_MESSAGES,
+  RESET_SENT_MESSAGE,
+  SIGN_IN_LINK_SENT_MESSAGE,
+  signInLinkRequestMessage,
+} from './accountMessages';
 import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
@@ -130,5 +135,76 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
         </form>
       )}
     </>
+  );
+}
+
+/**
+ * After a sign-in refused for too many attempts: a mailed one-time link still lets the owner
+ * in, offered only when the server can mail one. The link goes to the address typed above.
+ */
+export function SignInLinkOffer({ email }: { email: string }) {
+  const { accounts } = useApp();
+  const [offered, setOffered] = useState(false);
+  const { busy, message, messageId, setProblem, run } = useAccountRequest<never>();
+  const [sent, setSent] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    accounts.signInLinkOffered().then(
+      (yes) => active && setOffered(yes),
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [accounts]);
+
+  if (!offered) return null;
+
+  const send = async () => {
+    if (busy) return;
+    setSent(false);
+    if (email.trim() === '') {
+      setProblem({ message: 'Lütfen e-posta adresinizi girin.', fields: [] });
+      return;
+    }
+    await run(
+      async () => {
+        await accounts.requestSignInLink(email);
+        setSent(true);
+      },
+      {
+        log: 'Sign-in link request failed',
+        problem: (error) => ({ message: signInLinkRequestMessage(error), fields: [] }),
+      },
+    );
+  };
+
+  return (
+    <div className="pf-subform" aria-label="Giriş bağlantısı" role="group">
+      <p className="pf-subform-text">
+        Hesabınızı korumak için yeni cihazlardan girişler bir süreliğine durduruldu. Beklemek
+        istemiyorsanız e-posta adresinize tek kullanımlık bir giriş bağlantısı gönderebiliriz.
+      </p>
+      {sent && (
+        <p className="pf-notice" role="status">
+          {SIGN_IN_LINK_SENT_MESSAGE}
+        </p>
+      )}
+      {message && (
+        <p id={messageId} className="pf-message" role="alert">
+          ⚠ {message}
+        </p>
+      )}
+      <button
+        type="button"
+        className="ui-secondary pf-secondary"
+        // Not disabled while busy: focus stays on the button for the answer that follows.
+        aria-disabled={busy}
+        onClick={() => void send()}
+      >
+        {busy ? 'Gönderiliyor…' : 'Giriş bağlantısı gönder'}
+      </button>
+    </div>
   );
 }
