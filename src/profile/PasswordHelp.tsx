@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
 import { useApp } from '../app/AppProvider';
 import type { AccountNotice } from '../shared/types';
@@ -147,6 +147,11 @@ export function SignInLinkOffer({ email }: { email: string }) {
   const [offered, setOffered] = useState(false);
   const { busy, message, messageId, setProblem, run } = useAccountRequest<never>();
   const [sent, setSent] = useState(false);
+  // The answer shows under the button; on a short screen it would sit under the bottom bar.
+  const answer = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    answer.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [sent, message]);
 
   useEffect(() => {
     let active = true;
@@ -183,19 +188,9 @@ export function SignInLinkOffer({ email }: { email: string }) {
   return (
     <div className="pf-subform" aria-label="Giriş bağlantısı" role="group">
       <p className="pf-subform-text">
-        Hesabınızı korumak için yeni cihazlardan girişler bir süreliğine durduruldu. Beklemek
-        istemiyorsanız e-posta adresinize tek kullanımlık bir giriş bağlantısı gönderebiliriz.
+        Hesabınızı korumak için girişler bir süreliğine durduruldu. Beklemek istemiyorsanız e-posta
+        adresinize tek kullanımlık bir giriş bağlantısı gönderebiliriz.
       </p>
-      {sent && (
-        <p className="pf-notice" role="status">
-          {SIGN_IN_LINK_SENT_MESSAGE}
-        </p>
-      )}
-      {message && (
-        <p id={messageId} className="pf-message" role="alert">
-          ⚠ {message}
-        </p>
-      )}
       <button
         type="button"
         className="ui-secondary pf-secondary"
@@ -205,6 +200,16 @@ export function SignInLinkOffer({ email }: { email: string }) {
       >
         {busy ? 'Gönderiliyor…' : 'Giriş bağlantısı gönder'}
       </button>
+      {sent && (
+        <p ref={answer} className="pf-notice" role="status">
+          {SIGN_IN_LINK_SENT_MESSAGE}
+        </p>
+      )}
+      {message && (
+        <p ref={answer} id={messageId} className="pf-message" role="alert">
+          ⚠ {message}
+        </p>
+      )}
     </div>
   );
 }
