@@ -228,6 +228,9 @@ describe('a returning user who signs in at the intro', () => {
         await screen.findByRole('heading', { name: 'Kozmik Kimliğini Oluştur' }),
       ).toBeInTheDocument();
       expect(screen.getByText(/Hesabınızda kayıtlı doğum bilgisi bulunamadı/u)).toBeInTheDocument();
+      expect(document.activeElement).toBe(
+        screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' }),
+      );
     }
     expect(screen.queryByText('Bulut Senkronizasyonu Aktif')).toBeNull();
   });
@@ -237,7 +240,9 @@ describe('a returning user who signs in at the intro', () => {
     await user.click(screen.getByRole('button', { name: 'Hesabın var mı? Giriş yap ›' }));
     await act(async () => vi.advanceTimersByTime(500));
     await user.click(await screen.findByRole('button', { name: 'Hesap olmadan devam et ›' }));
-    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(
+      screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' }),
+    );
     expect(screen.queryByText(/Hesabınızda kayıtlı doğum bilgisi/u)).toBeNull();
   });
 });
