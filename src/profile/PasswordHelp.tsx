@@ -29,25 +29,31 @@ export function AccountNoticeMessage() {
   );
 }
 
-/** "Şifremi unuttum": offered only when the server can mail a reset link. */
-export function ForgotPassword({ email: typedEmail }: { email: string }) {
+/** Whether the server can mail this kind of link; no until it says so. */
+function useOffered(question: 'passwordResetOffered' | 'signInLinkOffered'): boolean {
   const { accounts } = useApp();
   const [offered, setOffered] = useState(false);
-  const [open, setOpen] = useState(false);
-  const [email, setEmail] = useState('');
-  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'email'>();
-  const [sent, setSent] = useState(false);
-
   useEffect(() => {
     let active = true;
-    accounts.passwordResetOffered().then(
+    accounts[question]().then(
       (yes) => active && setOffered(yes),
       () => undefined,
     );
     return () => {
       active = false;
     };
-  }, [accounts]);
+  }, [accounts, question]);
+  return offered;
+}
+
+/** "Şifremi unuttum": offered only when the server can mail a reset link. */
+export function ForgotPassword({ email: typedEmail }: { email: string }) {
+  const { accounts } = useApp();
+  const offered = useOffered('passwordResetOffered');
+  const [open, setOpen] = useState(false);
+  const [email, setEmail] = useState('');
+  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'email'>();
+  const [sent, setSent] = useState(false);
 
   if (!offered) return null;
 
@@ -144,7 +150,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
  */
 export function SignInLinkOffer({ email }: { email: string }) {
   const { accounts } = useApp();
-  const [offered, setOffered] = useState(false);
+  const offered = useOffered('signInLinkOffered');
   const { busy, message, messageId, setProblem, run } = useAccountRequest<never>();
   const [sent, setSent] = useState(false);
   // The answer shows under the button; on a short screen it would sit under the bottom bar.
@@ -152,17 +158,6 @@ export function SignInLinkOffer({ email }: { email: string }) {
   useEffect(() => {
     answer.current?.scrollIntoView?.({ block: 'nearest' });
   }, [sent, message]);
-
-  useEffect(() => {
-    let active = true;
-    accounts.signInLinkOffered().then(
-      (yes) => active && setOffered(yes),
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, [accounts]);
 
   if (!offered) return null;
 
