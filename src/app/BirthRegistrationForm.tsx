@@ -166,7 +166,7 @@ function BirthPlaceField({
             onPick={onPickPlace}
             notes={{
               namesakes: `“${value.trim()}” adında birden çok yer var. Haritanızın doğru çizilmesi için hangisi olduğunu seçin.`,
-              unknown: `“${value.trim()}” doğum yerini listemizde bulamadık. Yakınındaki daha büyük bir yeri arayıp seçin ya da “Listede yok” ile enlem ve boylamı girin.`,
+              unknown: `“${value.trim()}” doğum yerini listemizde bulamadık. Aşağıdan arayıp yakınındaki daha büyük bir yeri seçebilirsiniz.`,
             }}
           />
           <p className="reg-place-skip">
