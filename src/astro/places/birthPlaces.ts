@@ -420,6 +420,21 @@ export interface ZoneChoice {
   label: string;
 }
 
+// Offsets change at most a few times a year: one list per UTC day serves every keystroke.
+let zoneList: { day: string; choices: readonly ZoneChoice[] } | null = null;
+
+function zonesOn(at: Date): readonly ZoneChoice[] {
+  const day = at.toISOString().slice(0, 10);
+  if (zoneList?.day === day) return zoneList.choices;
+  const collator = new Intl.Collator('tr');
+  const choices = placeZones
+    .map((zone) => ({ zone, city: zoneCity(zone) }))
+    .sort((a, b) => collator.compare(a.city, b.city))
+    .map(({ zone, city }) => ({ zone, label: `${city} (${utcOffsetText(zone, at)})` }));
+  zoneList = { day, choices };
+  return choices;
+}
+
 /**
  * The gazetteer's zones for a pick list: the zone of the place nearest to a point first (when a
  * point is known), then every zone by its city in Turkish alphabetical order.
@@ -428,12 +443,8 @@ export function zoneChoices(
   near: { latitude: number; longitude: number } | null,
   at: Date,
 ): ZoneChoice[] {
-  const collator = new Intl.Collator('tr');
-  const choices = placeZones
-    .map((zone) => ({ zone, city: zoneCity(zone) }))
-    .sort((a, b) => collator.compare(a.city, b.city))
-    .map(({ zone, city }) => ({ zone, label: `${city} (${utcOffsetText(zone, at)})` }));
-  if (!near) return choices;
+  const choices = zonesOn(at);
+  if (!near) return [...choices];
   const first = nearestPlace(near.latitude, near.longitude).timeZone;
   return [
     ...choices.filter((choice) => choice.zone === first),
