@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { loadBirthPlaces } from '../astro';
 import { fakeAccountService } from '../test/fakeAccounts';
-import { AppProvider } from './AppProvider';
+import { AppProvider } from '../state/AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { readChartPreferences } from './chartPreferences';
 

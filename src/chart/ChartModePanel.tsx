@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { BirthPlace } from '../astro';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { PrecisePoint, PreciseReading } from '../astro';
 import { PlacePicker } from '../shared/ui/PlacePicker';
 import { degreeMinuteText } from './preciseText';
