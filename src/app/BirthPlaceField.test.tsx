@@ -4,7 +4,7 @@ import { loadBirthPlaces } from '../astro';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { AppProvider } from '../state/AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
-import { readChartPreferences } from './chartPreferences';
+import { readChartPreferences } from '../state/chartPreferences';
 
 const savedDetails = () =>
   JSON.parse(localStorage.getItem('astrology_birth_details') ?? 'null') as {

@@ -22,7 +22,7 @@ import {
 } from './registration';
 import type { BirthDetails } from '../shared/types';
 import { loadBirthPlaces, type BirthPlace, type BirthPlaces } from '../astro';
-import type { BirthPlacePick } from './chartPreferences';
+import type { BirthPlacePick } from '../state/chartPreferences';
 import { PlacePicker } from '../shared/ui/PlacePicker';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
