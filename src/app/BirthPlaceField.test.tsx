@@ -53,7 +53,9 @@ describe('the birth-place step', () => {
     await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
     const picker = screen.getByRole('group', { name: 'Doğum yerini seçin' });
     expect(picker).toHaveFocus();
-    expect(picker).toHaveTextContent('“Dedemin köyü, Ardahan” doğum yerini listemizde bulamadık.');
+    expect(picker).toHaveAccessibleDescription(
+      /^“Dedemin köyü, Ardahan” doğum yerini listemizde bulamadık\./,
+    );
     await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
     // The form under focus is gone; the interlude's heading takes focus.
     expect(screen.getByRole('heading', { name: 'Kozmik Hizalanma' })).toHaveFocus();

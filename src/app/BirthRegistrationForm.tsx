@@ -160,8 +160,10 @@ function BirthPlaceField({
           tabIndex={-1}
           role="group"
           aria-label="Doğum yerini seçin"
+          aria-describedby={`${id}-pick-note`}
         >
           <PlacePicker
+            noteId={`${id}-pick-note`}
             typed={value.trim()}
             onPick={onPickPlace}
             notes={{

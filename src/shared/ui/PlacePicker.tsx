@@ -11,13 +11,15 @@ interface PlacePickerProps {
   onPick: (place: BirthPlace) => void;
   /** What is said above the list when several places share the name, and when none has it. */
   notes: { namesakes: ReactNode; unknown: ReactNode };
+  /** An id for that note, so that a surrounding group can be described by it. */
+  noteId?: string;
 }
 
 /**
  * Asked when the gazetteer does not know a birth place, or knows several of that name: the user
  * picks one from the list, searches for a nearby larger place, or gives coordinates and a zone.
  */
-export function PlacePicker({ typed, onPick, notes }: PlacePickerProps) {
+export function PlacePicker({ typed, onPick, notes, noteId }: PlacePickerProps) {
   const [text, setText] = useState('');
   const [notListed, setNotListed] = useState(false);
   const inputId = useId();
@@ -25,7 +27,7 @@ export function PlacePicker({ typed, onPick, notes }: PlacePickerProps) {
   const namesakes = usePlaceSuggestions(typed).suggestions;
   return (
     <div className="place-picker">
-      <p className="place-picker__note place-picker__note--problem">
+      <p id={noteId} className="place-picker__note place-picker__note--problem">
         {namesakes.length > 0 ? notes.namesakes : notes.unknown}
       </p>
       <PlaceSuggestionList
