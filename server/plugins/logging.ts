@@ -2,7 +2,7 @@
 // complete, with credentials redacted should anything ever log headers.
 import type { FastifyServerOptions } from 'fastify';
 import { batchedStdout } from '../logOutput';
-import { RequestLog, requestLogger } from '../requestLog';
+import { RequestLog } from '../requestLog';
 import type { Settings } from '../settings';
 
 /** `false` for no log; a stream to capture the JSON lines; stdout by default. */
@@ -12,7 +12,7 @@ export type LogTarget = false | { write(line: string): void } | undefined;
 export function loggingOptions(
   settings: Settings,
   target: LogTarget,
-): Pick<FastifyServerOptions, 'logger' | 'logController' | 'childLoggerFactory'> {
+): Pick<FastifyServerOptions, 'logger' | 'logController'> {
   return {
     logger:
       target === false
@@ -34,6 +34,5 @@ export function loggingOptions(
             },
           },
     logController: new RequestLog(),
-    childLoggerFactory: requestLogger,
   };
 }
