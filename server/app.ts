@@ -9,9 +9,8 @@ import { loggingOptions, type LogTarget } from './plugins/logging';
 import { purge } from './plugins/purge';
 import { securityHeaders } from './plugins/securityHeaders';
 import { services } from './plugins/services';
-import { wellKnownRoutes } from './routes/wellKnown';
+import { site } from './plugins/site';
 import type { Settings } from './settings';
-import { registerStaticFiles } from './staticFiles';
 import type { Store } from './store';
 
 export interface AppOptions {
@@ -63,17 +62,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(bodyParsing, { requestTimeoutMs: settings.requestTimeoutMs });
   await app.register(errorHandling);
-  await app.register(securityHeaders, {
-    oracleOrigin: settings.oracleOrigin,
-    staticDir: settings.staticDir,
-  });
+  await app.register(securityHeaders);
   await app.register(loadShedding, {
     maxEventLoopDelayMs: settings.maxEventLoopDelayMs,
     ping: () => options.store.ping(),
   });
   await app.register(api, { prefix: '/api' });
-  await app.register(wellKnownRoutes);
-  await registerStaticFiles(app, settings.staticDir);
+  await app.register(site, {
+    oracleOrigin: settings.oracleOrigin,
+    staticDir: settings.staticDir,
+  });
   await app.register(purge);
   return app;
 }

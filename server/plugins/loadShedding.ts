@@ -3,6 +3,7 @@
 import underPressure from '@fastify/under-pressure';
 import fp from 'fastify-plugin';
 import { apiErrors, errorBody } from '../errors';
+import { fallbackHeaders } from '../headers';
 import { UNAVAILABLE_RETRY_S } from './errorHandling';
 
 export interface LoadSheddingOptions {
@@ -27,7 +28,8 @@ export const loadShedding = fp<LoadSheddingOptions>(
       healthCheckInterval: 5_000,
       pressureHandler: (_request, reply) => {
         const unavailable = apiErrors.unavailable(UNAVAILABLE_RETRY_S);
-        reply
+        // Answered before either scope's headers are set: the strict set, as for any JSON.
+        fallbackHeaders(reply)
           .code(503)
           .header('retry-after', String(UNAVAILABLE_RETRY_S))
           .header('cache-control', 'no-store')

@@ -1,15 +1,11 @@
-// Security headers on every answer, and no path that climbs out of the app.
+// No path that climbs out of the app, and HSTS over https; each scope's own header set is
+// registered with it (the page's with the built app, the API's with the API).
 import fp from 'fastify-plugin';
 import { errorBody } from '../errors';
-import { climbsOut, fallbackHeaders, registerSecurityHeaders } from '../headers';
+import { climbsOut, fallbackHeaders, registerTransportSecurity } from '../headers';
 
-export interface SecurityHeadersOptions {
-  oracleOrigin: string;
-  staticDir?: string;
-}
-
-export const securityHeaders = fp<SecurityHeadersOptions>(
-  async (app, { oracleOrigin, staticDir }) => {
+export const securityHeaders = fp(
+  async (app) => {
     // No file lies outside the app, and no route has a ".." in it: such a path is an attack
     // or a broken client, told so in its own code rather than a plain 404.
     app.addHook('onRequest', (request, reply, done) => {
@@ -18,7 +14,7 @@ export const securityHeaders = fp<SecurityHeadersOptions>(
         .code(400)
         .send(errorBody('request/bad-path', 'The path is not valid.'));
     });
-    registerSecurityHeaders(app, oracleOrigin, staticDir);
+    registerTransportSecurity(app);
   },
   { name: 'security-headers', fastify: '5.x' },
 );
