@@ -102,16 +102,14 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
             additionalProperties: false,
             required: ['people'],
             properties: {
+              // Nullable rather than anyOf: a stored field the schema does not name is left out,
+              // where anyOf would refuse the whole document.
               people: {
-                anyOf: [
-                  {
-                    type: 'object',
-                    additionalProperties: false,
-                    required: ['version', 'people'],
-                    properties: documentProperties,
-                  },
-                  { type: 'null' },
-                ],
+                type: 'object',
+                nullable: true,
+                additionalProperties: false,
+                required: ['version', 'people'],
+                properties: documentProperties,
               },
             },
           },
@@ -126,8 +124,8 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
       const stored = session.people;
       if (stored === null) return { people: null };
       reply.header('last-modified', new Date(stored.changedAt).toUTCString());
-      // Stored as checked JSON; it goes out as it is.
-      return reply.type('application/json; charset=utf-8').send(`{"people":${stored.json}}`);
+      // Through the response schema like every answer: only its fields leave, whatever was stored.
+      return { people: JSON.parse(stored.json) as unknown };
     },
   );
 
