@@ -67,5 +67,5 @@ console.log(
     `   target ≤ ${targets.synastryMs} ms ${mark(pair <= targets.synastryMs)}`,
 );
 console.log(
-  `  a person's week line       median ${week.toFixed(3)} ms per call (50 people: ${(week * 50).toFixed(0)} ms, worked four at a time)`,
+  `  a person's week line       median ${week.toFixed(3)} ms per call (50 people: ${(week * 50).toFixed(0)} ms, worked in slices of 12 ms)`,
 );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider, useApp, type AppState } from '../state/AppProvider';
 import { AppShell } from './AppShell';
 // Loaded up front: under fake timers a lazy import would not finish within findBy queries.
 import './BadgeCelebrationDialog';
@@ -12,7 +12,7 @@ import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 import type { Account, TabId } from '../shared/types';
-import type { AccountService } from './account';
+import type { AccountService } from '../state/account';
 
 const flags = vi.hoisted(() => ({ cloud: false }));
 vi.mock('../shared/config', async (importOriginal) => ({
@@ -228,6 +228,9 @@ describe('a returning user who signs in at the intro', () => {
         await screen.findByRole('heading', { name: 'Kozmik Kimliğini Oluştur' }),
       ).toBeInTheDocument();
       expect(screen.getByText(/Hesabınızda kayıtlı doğum bilgisi bulunamadı/u)).toBeInTheDocument();
+      expect(document.activeElement).toBe(
+        screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' }),
+      );
     }
     expect(screen.queryByText('Bulut Senkronizasyonu Aktif')).toBeNull();
   });
@@ -237,7 +240,9 @@ describe('a returning user who signs in at the intro', () => {
     await user.click(screen.getByRole('button', { name: 'Hesabın var mı? Giriş yap ›' }));
     await act(async () => vi.advanceTimersByTime(500));
     await user.click(await screen.findByRole('button', { name: 'Hesap olmadan devam et ›' }));
-    expect(screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(
+      screen.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' }),
+    );
     expect(screen.queryByText(/Hesabınızda kayıtlı doğum bilgisi/u)).toBeNull();
   });
 });

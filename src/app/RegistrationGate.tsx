@@ -1,7 +1,8 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { ShieldCheck } from 'lucide-react';
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
+import { focusHeadingWhenDrawn } from '../shared/ui/focusHeading';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { Brand, MusicButton } from './ShellControls';
 import { UndoClearNotice } from './UndoClearNotice';
@@ -27,8 +28,22 @@ export function RegistrationGate({
 }) {
   const { isAuthenticated } = useApp();
   const signingIn = signInFirst && !isAuthenticated;
+  const shown = signingIn ? 'sign-in' : 'registration';
+  const root = useRef<HTMLDivElement>(null);
+  const lastShown = useRef<string | null>(null);
+  // The shell focuses the gate's title when the gate first appears. A switch inside the gate,
+  // or the registration that follows a sign-in without a cloud copy, replaces the focused
+  // control, so the new title takes focus here.
+  useEffect(() => {
+    const previous = lastShown.current;
+    lastShown.current = shown;
+    const switched = previous !== null && previous !== shown;
+    const afterSignIn = previous === null && signInFirst && shown === 'registration';
+    if (!root.current || !(switched || afterSignIn)) return;
+    return focusHeadingWhenDrawn(root.current);
+  }, [shown, signInFirst]);
   return (
-    <div className="phase phase-gate">
+    <div className="phase phase-gate" ref={root}>
       <header className="gate-bar">
         <MusicButton isMuted={isMuted} onToggle={onToggleMute} />
         <Brand />

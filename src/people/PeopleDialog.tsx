@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Plus, Undo2 } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { formatBirthDate } from '../shared/birthDetails';
 import { PEOPLE_MAX, personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
@@ -28,6 +28,60 @@ export function PeopleDialog({ isOpen, onClose }: PeopleDialogProps) {
 
 type Editing = { person?: Person } | null;
 
+interface PersonRowProps {
+  person: Person;
+  /** This week's line, once worked out. */
+  week: string | undefined;
+  onOpen: (person: Person) => void;
+  onEdit: (person: Person) => void;
+  onDelete: (person: Person) => void;
+}
+
+/** One saved person; drawn again only when that person or their line changes. */
+const PersonRow = memo(function PersonRow({
+  person,
+  week,
+  onOpen,
+  onEdit,
+  onDelete,
+}: PersonRowProps) {
+  const detailsId = `pp-row-${person.id}`;
+  return (
+    <li className="pp-row">
+      <div className="pp-row-main">
+        <button
+          type="button"
+          className="pp-row-open"
+          aria-describedby={detailsId}
+          onClick={() => onOpen(person)}
+        >
+          <span className="pp-row-name">{person.name}</span>{' '}
+          <span className="visually-hidden">— haritayı aç</span>
+        </button>
+        <span id={detailsId} className="pp-row-details">
+          <span className="pp-row-meta">
+            {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
+            {person.birthTime ? ` · ${person.birthTime}` : ''}
+          </span>
+          {week && <span className="pp-row-week">{week}</span>}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="pp-icon-button pp-icon-edit"
+        aria-label={`Düzenle: ${person.name}`}
+        onClick={() => onEdit(person)}
+      />
+      <button
+        type="button"
+        className="pp-icon-button pp-icon-delete"
+        aria-label={`Sil: ${person.name}`}
+        onClick={() => onDelete(person)}
+      />
+    </li>
+  );
+});
+
 interface Removed {
   person: Person;
   index: number;
@@ -44,6 +98,14 @@ function People() {
   const full = people.length >= PEOPLE_MAX;
   const week = usePeopleWeek(people);
   const [viewing, setViewing] = useState<Person | null>(null);
+
+  const edit = useCallback(
+    (person: Person) => {
+      setEditing({ person });
+      focusAfterRender(heading);
+    },
+    [focusAfterRender],
+  );
 
   const backToList = () => {
     setEditing(null);
@@ -128,41 +190,14 @@ function People() {
           ) : (
             <ul className="pp-list">
               {people.map((person) => (
-                <li key={person.id} className="pp-row">
-                  <div className="pp-row-main">
-                    <button
-                      type="button"
-                      className="pp-row-open"
-                      aria-describedby={`pp-row-${person.id}`}
-                      onClick={() => setViewing(person)}
-                    >
-                      <span className="pp-row-name">{person.name}</span>{' '}
-                      <span className="visually-hidden">— haritayı aç</span>
-                    </button>
-                    <span id={`pp-row-${person.id}`} className="pp-row-details">
-                      <span className="pp-row-meta">
-                        {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
-                        {person.birthTime ? ` · ${person.birthTime}` : ''}
-                      </span>
-                      {week[person.id] && <span className="pp-row-week">{week[person.id]}</span>}
-                    </span>
-                  </div>
-                  <button
-                    type="button"
-                    className="pp-icon-button pp-icon-edit"
-                    aria-label={`Düzenle: ${person.name}`}
-                    onClick={() => {
-                      setEditing({ person });
-                      focusAfterRender(heading);
-                    }}
-                  />
-                  <button
-                    type="button"
-                    className="pp-icon-button pp-icon-delete"
-                    aria-label={`Sil: ${person.name}`}
-                    onClick={() => setConfirming(person)}
-                  />
-                </li>
+                <PersonRow
+                  key={person.id}
+                  person={person}
+                  week={week[person.id]}
+                  onOpen={setViewing}
+                  onEdit={edit}
+                  onDelete={setConfirming}
+                />
               ))}
             </ul>
           )}

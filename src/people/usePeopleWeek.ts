@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadSynastry, type SynastryModule } from '../astro';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { Person } from '../shared/people';
 import { weekText } from './peopleText';
 
@@ -8,6 +8,8 @@ import { weekText } from './peopleText';
 export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
+
+const SLICE_MS = 12;
 
 // Each person's line for a week, kept while the app runs: reopening the list costs nothing.
 const lines = new Map<string, string>();
@@ -24,7 +26,7 @@ function lineFor(engine: SynastryModule, today: string, person: Person, zone: st
 
 /**
  * Each saved person's strongest transit this week, as the row's line, by id. The engine loads
- * on first use; people are worked through a few at a time, so the list draws at once and the
+ * on first use; people are worked through in short slices, so the list draws at once and the
  * lines fill in.
  */
 export function usePeopleWeek(people: readonly Person[]): Record<string, string> {
@@ -39,9 +41,12 @@ export function usePeopleWeek(people: readonly Person[]): Record<string, string>
     if (waiting.length === 0) return;
     loadSynastry()
       .then((engine) => {
+        // Slices of a few milliseconds, so taps are answered between them.
         const step = () => {
           if (!active) return;
-          for (const person of waiting.splice(0, 4)) {
+          const start = performance.now();
+          while (waiting.length > 0 && performance.now() - start < SLICE_MS) {
+            const person = waiting.shift()!;
             lines.set(lineKey(today, person), lineFor(engine, today, person, zone));
           }
           setRound((round) => round + 1);

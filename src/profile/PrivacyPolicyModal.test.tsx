@@ -8,11 +8,10 @@ describe('PrivacyPolicyModal', () => {
     render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
     expect(screen.getByText('YASAL VE GÜVENLİK')).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
-      '1. Veri Sorumlusu',
+      '1. Veri Sorumlusu ve Taahhüt',
       '2. Toplanan Bilgiler',
-      '3. Yurt Dışına Aktarım',
-      '4. Bilgilerin Saklanması & Güvenlik',
-      '5. Haklarınız ve Veri Silme',
+      '3. Bilgilerin Saklanması & Güvenlik',
+      '4. Kullanıcı Hakları ve Veri Silme',
     ]);
     expect(
       screen.getByText(`Son Güncelleme: Eylül 2026 • İletişim: ${config.supportEmail}`),
@@ -28,12 +27,12 @@ describe('PrivacyPolicyModal', () => {
       'İsim / Takma Ad:',
       'Kaydettiğiniz Kişiler:',
       'Hesap Bilgileri:',
-      'Sunucu Kayıtları:',
+      'Cihaz ve Kullanım Verileri:',
       'Giriş Yapılan Adresler:',
       'Oturumlar:',
       'Reklam Verileri:',
-      '“Kozmik Bilgilerimi Temizle”',
-      '“Hesabımı Sil”',
+      '"Kozmik Bilgilerimi Temizle"',
+      '"Hesabımı Sil"',
     ]);
   });
 
@@ -41,7 +40,7 @@ describe('PrivacyPolicyModal', () => {
     const user = userEvent.setup();
     render(<PrivacyPolicyModal isOpen onClose={() => undefined} />);
     const body = screen.getByRole('region', { name: 'Gizlilik politikası metni' });
-    expect(body).toHaveTextContent('1. Veri Sorumlusu');
+    expect(body).toHaveTextContent('1. Veri Sorumlusu ve Taahhüt');
     screen.getByRole('button', { name: 'Kapat' }).focus();
     await user.tab();
     expect(body).toHaveFocus();

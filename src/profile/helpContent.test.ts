@@ -36,17 +36,11 @@ describe('help texts', () => {
         ? `list of ${section.items.length}`
         : `${splitSentences(section.runs.map((run) => run.text).join('')).length} sentences`,
     );
-    expect(shape).toEqual([
-      '2 sentences',
-      'list of 8',
-      '3 sentences',
-      '2 sentences',
-      '3 sentences',
-    ]);
+    expect(shape).toEqual(['2 sentences', 'list of 8', '5 sentences', '3 sentences']);
   });
 
   it('names the controller, the contact and the log retention from the settings', () => {
-    expect(privacySections[0]?.heading).toBe('1. Veri Sorumlusu');
+    expect(privacySections[0]?.heading).toBe('1. Veri Sorumlusu ve Taahhüt');
     expect(sectionText(privacySections[0]!)).toContain('Yıldız Yazılım Ltd');
     expect(sectionText(privacySections[0]!)).toContain('kvkk@ornek.com');
     expect(sectionText(privacySections[0]!)).not.toMatch(/Posta ile/u);

@@ -76,7 +76,7 @@ export function privacySections(settings: PrivacySettings): readonly PrivacySect
   const post = address === '' ? '' : ` Posta ile başvurmak isterseniz adresimiz: ${address}.`;
   return [
     {
-      heading: '1. Veri Sorumlusu',
+      heading: '1. Veri Sorumlusu ve Taahhüt',
       kind: 'paragraph',
       runs: [
         {
@@ -105,7 +105,7 @@ export function privacySections(settings: PrivacySettings): readonly PrivacySect
           text: 'Hesap açarsanız e-posta adresiniz, adınız ve doğum bilgilerinizin bir kopyası sunucumuzda tutulur. Şifrenizin kendisi saklanmaz; yalnızca geri çevrilemeyen bir özeti saklanır.',
         },
         {
-          label: 'Sunucu Kayıtları:',
+          label: 'Cihaz ve Kullanım Verileri:',
           text: `Hesap sunucusu her isteği IP adresiniz, istenen sayfa, saat ve yanıt koduyla birlikte kaydeder. Bu kayıtlar hataları ve kötüye kullanımı izlemek için tutulur ve ${logRetentionDays} gün sonra silinir.`,
         },
         {
@@ -123,35 +123,26 @@ export function privacySections(settings: PrivacySettings): readonly PrivacySect
       ],
     },
     {
-      heading: '3. Yurt Dışına Aktarım',
+      heading: '3. Bilgilerin Saklanması & Güvenlik',
       kind: 'paragraph',
       runs: [
         {
-          text: 'İki durumda verileriniz yurt dışındaki sunuculara gider. Kozmik AI Danışmanı’na kendi API anahtarınızla soru sorduğunuzda adınız, doğum tarihiniz, doğum yeriniz, harita özetiniz ve sohbetiniz yanıt için Google’ın yapay zekâ hizmetine (Gemini) iletilir; telefonda reklam izlediğinizde ise yukarıda sayılan reklam verileri Google AdMob’a ulaşır. Bu aktarımlar yalnızca siz bu özellikleri kullandığınızda, açık rızanıza dayanarak yapılır.',
+          text: 'Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Bu bilgiler hiçbir pazarlama şirketiyle paylaşılmaz ve satılmaz; hesap verileriniz hesabınız açık kaldığı sürece saklanır ve hesabınızı sildiğinizde oturumlarınız, adres özetleriniz, kaydettiğiniz kişiler ve bulut kopyanızla birlikte kaldırılır. İki durumda verileriniz yurt dışındaki sunuculara gider. Kozmik AI Danışmanı’na kendi API anahtarınızla soru sorduğunuzda adınız, doğum tarihiniz, doğum yeriniz, harita özetiniz ve sohbetiniz yanıt için Google’ın yapay zekâ hizmetine (Gemini) iletilir; telefonda reklam izlediğinizde ise yukarıda sayılan reklam verileri Google AdMob’a ulaşır. Bu aktarımlar yalnızca siz bu özellikleri kullandığınızda, açık rızanıza dayanarak yapılır.',
         },
       ],
     },
     {
-      heading: '4. Bilgilerin Saklanması & Güvenlik',
-      kind: 'paragraph',
-      runs: [
-        {
-          text: 'Harita bilgileriniz öncelikle cihazınızın yerel deposunda şifrelenmeden saklanır; API anahtarınız ise cihazın şifreli güvenli deposunda korunur. Bu bilgiler hiçbir pazarlama şirketiyle paylaşılmaz ve satılmaz; hesap verileriniz hesabınız açık kaldığı sürece saklanır ve hesabınızı sildiğinizde oturumlarınız, adres özetleriniz, kaydettiğiniz kişiler ve bulut kopyanızla birlikte kaldırılır.',
-        },
-      ],
-    },
-    {
-      heading: '5. Haklarınız ve Veri Silme',
+      heading: '4. Kullanıcı Hakları ve Veri Silme',
       kind: 'paragraph',
       runs: [
         {
           text: 'KVKK’nın 11. maddesi ve GDPR uyarınca verilerinizin işlenip işlenmediğini öğrenme, bunlara erişme, düzeltilmesini, silinmesini ya da aktarılmasını isteme, işlemeye itiraz etme ve Kişisel Verileri Koruma Kurulu’na veya bulunduğunuz ülkenin denetim makamına şikâyette bulunma haklarına sahipsiniz. Profil ekranındaki ',
         },
-        { text: '“Kozmik Bilgilerimi Temizle”', bold: true },
+        { text: '"Kozmik Bilgilerimi Temizle"', bold: true },
         {
           text: ' düğmesi doğum bilgilerinizi bu cihazdan siler, ',
         },
-        { text: '“Hesabımı Sil”', bold: true },
+        { text: '"Hesabımı Sil"', bold: true },
         {
           text: ` ise hesabınızı, oturumlarınızı ve buluttaki kopyanızı tamamen kaldırır. Diğer talepleriniz için ${email} adresine yazabilirsiniz; başvurunuzu en geç 30 gün içinde yanıtlarız.`,
         },
