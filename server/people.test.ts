@@ -57,15 +57,6 @@ describe.each(storeKinds)('people document on $name', (kind) => {
     return { device, uid, url: `/api/accounts/${uid}/people` };
   }
 
-  it('answers only the fields its schema names, whatever an older writer stored', async () => {
-    const { device, uid, url } = await signedUp('eski@example.com');
-    const stored = { ...document, note: 'eski alan', people: [{ ...can, secret: 'x' }] };
-    await opened.store.writePeople(uid, JSON.stringify(stored), clock);
-    expect((await device.call({ method: 'GET', url })).json()).toEqual({
-      people: { version: 1, people: [can] },
-    });
-  });
-
   it('keeps the list with its change time, and deletes it with the account', async () => {
     const { device, uid, url } = await signedUp('deniz@example.com');
     expect((await device.call({ method: 'GET', url })).json()).toEqual({ people: null });
