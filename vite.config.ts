@@ -6,6 +6,7 @@ import { compressBuild } from './scripts/vite/compress.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { inlineFirstFrameStyles } from './scripts/vite/firstFrameStyles.ts';
 import { cspPreview } from './scripts/vite/cspPreview.ts';
+import { writeStyleHashes } from './scripts/vite/styleHashes.ts';
 import { ASSET_CACHE, precacheSet, WARM_SCRIPT } from './scripts/vite/precacheSet.ts';
 
 // The worker installs the start and the tabs, and fetches the dialogs once the home sits idle;
@@ -21,6 +22,7 @@ export default defineConfig({
     precache.plugin,
     prerenderFirstFrame(),
     inlineFirstFrameStyles(),
+    writeStyleHashes(),
     VitePWA({
       // The app shows its own prompt and registers the worker itself, on the web only.
       registerType: 'prompt',
