@@ -94,10 +94,8 @@ describe('people who did not fit the account’s list', () => {
       id: `p${i}`,
       name: `Kişi ${i}`,
     }));
-    const waiting = [
-      { ...can, id: 'w1', name: 'Ada Bekler' },
-      { ...can, id: 'w2', name: 'Efe Bekler' },
-    ];
+    const ada: Person = { ...can, id: 'w1', name: 'Ada Bekler' };
+    const waiting = [ada, { ...can, id: 'w2', name: 'Efe Bekler' }];
     localStorage.setItem(
       'astrology_people_waiting',
       JSON.stringify({ version: 1, people: waiting }),
@@ -112,7 +110,7 @@ describe('people who did not fit the account’s list', () => {
 
     expect(screen.getByRole('status')).toHaveTextContent('1 kişi listeye eklendi.');
     expect(stored()?.map((person) => person.id)).toEqual(
-      [...fifty.slice(1), waiting[0]].map((p) => p.id),
+      [...fifty.slice(1), ada].map((person) => person.id),
     );
     expect(screen.getByText(/sığmayan 1 kişi/)).toBeInTheDocument();
   });
