@@ -4,9 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
 
-// Which folder may import which: features use the shared layer, astro, services and the
-// store hook, never each other (the home hub may open other features' dialogs); services
-// and astro stand below everything else.
+// Which folder may import which: features use the shared layer, the state, astro and
+// services, never each other (the home hub may open other features' dialogs); the state
+// uses only the layers below it; services and astro stand below everything else; nothing
+// imports the shell in src/app.
 const FEATURES = ['chart', 'home', 'tarot', 'relationship', 'oracle', 'profile', 'people'];
 
 export default tseslint.config(
@@ -44,6 +45,7 @@ export default tseslint.config(
       'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export'],
       'boundaries/elements': [
         { type: 'app', pattern: 'src/app' },
+        { type: 'state', pattern: 'src/state' },
         { type: 'shared', pattern: 'src/shared' },
         { type: 'services', pattern: 'src/services' },
         { type: 'astro', pattern: 'src/astro' },
@@ -96,9 +98,6 @@ function boundaryPolicies() {
   const to = (type, extra = {}) => ({ to: { element: { type, ...extra } } });
   // Files directly in src/shared: clock, storage, config, types; they import nothing of ours.
   const sharedBase = to('shared', { fileInternalPath: '*.{ts,tsx}' });
-  const storeHook = {
-    to: { element: { type: 'app' }, file: { path: '**/src/app/AppProvider.tsx' } },
-  };
   return [
     { allow: [{ to: { module: { origin: ['external', 'core'] } } }] },
     { from: { element: { type: 'app' } }, allow: [to('*')] },
@@ -106,8 +105,12 @@ function boundaryPolicies() {
     { from: { element: { type: 'astro' } }, allow: [to('astro'), sharedBase] },
     { from: { element: { type: 'services' } }, allow: [to('services'), sharedBase] },
     {
+      from: { element: { type: 'state' } },
+      allow: [to('state'), to('shared'), to('services'), to('astro')],
+    },
+    {
       from: { element: { type: 'shared' } },
-      allow: [to('shared'), to('services'), to('astro'), storeHook],
+      allow: [to('shared'), to('services'), to('astro'), to('state')],
     },
     {
       from: { element: { type: 'feature' } },
@@ -116,7 +119,7 @@ function boundaryPolicies() {
         to('shared'),
         to('services'),
         to('astro'),
-        storeHook,
+        to('state'),
       ],
     },
     {

@@ -104,3 +104,29 @@ for (const [width, height] of [
     }
   }
 }
+
+for (const theme of ['dark', 'light'] as ThemeName[]) {
+  test(`an unknown birth time is said plainly, with a noon wheel and no houses claimed (${theme}, 320 px)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openWheel(
+      page,
+      { ...bursa, birthTime: '12:00', birthTimeUnknown: true } as typeof bursa,
+      theme,
+    );
+    const notice = page.getByRole('region', { name: 'Doğum saati bilinmiyor' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Büyük Üçlü' })).toContainText(
+      'Yükselen: bilinmiyor',
+    );
+    await expect(page.getByText(/^Öğle haritası/)).toBeVisible();
+    await notice.scrollIntoViewIfNeeded();
+    await shot(page, `chart-unknown-time-${theme}`);
+    const aspects = page.getByRole('region', { name: 'AÇILAR' });
+    await aspects.scrollIntoViewIfNeeded();
+    const overflow = await aspects.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    await shot(page, `chart-aspects-${theme}`);
+  });
+}

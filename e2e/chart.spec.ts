@@ -51,16 +51,17 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
     expect(fonts.length, selector).toBeGreaterThan(0);
   }
 
-  // Crowded planets (Güneş and Merkür, Ay with Mars, Jüpiter and Satürn) are fanned out:
-  // a finger on each glyph's centre picks that planet.
+  // The real sky's bodies, crowded ones spread inside their own houses (Ay with Satürn,
+  // Venüs with Mars): a finger on each glyph's centre picks that body.
   for (const [name, house] of [
     ['Güneş', 9],
-    ['Merkür', 9],
-    ['Venüs', 10],
+    ['Merkür', 8],
+    ['Venüs', 7],
     ['Ay', 5],
-    ['Satürn', 6],
-    ['Jüpiter', 6],
-    ['Mars', 6],
+    ['Satürn', 5],
+    ['Jüpiter', 10],
+    ['Mars', 7],
+    ['Uranüs', 4],
   ] as const) {
     const glyph = await page
       .locator(`[data-planet="${name}"] .chart-wheel-planet-glyph`)
@@ -70,11 +71,11 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
     await expect(page.locator('.chart-planet-card__title')).toHaveText(`${name} ${house}. Ev`);
   }
   // The list under the wheel carries the same choice for the keyboard.
-  const venus = page.getByRole('button', { name: 'Venüs — İkizler 27°, 10. ev' });
+  const venus = page.getByRole('button', { name: 'Venüs — Koç 12°, 7. ev' });
   await venus.focus();
   await page.keyboard.press('Enter');
   await expect(venus).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('.chart-planet-card__title')).toHaveText('Venüs 10. Ev');
+  await expect(page.locator('.chart-planet-card__title')).toHaveText('Venüs 7. Ev');
   await shot(page, 'chart-wheel-venus');
   await venus.scrollIntoViewIfNeeded();
   await shot(page, 'chart-planet-list');
@@ -83,21 +84,22 @@ test('the chart tab draws the wheel with real glyphs and lists the houses', asyn
   await expect(page.getByText('12 EV VE YAŞAM ALANLARI')).toBeVisible();
   await shot(page, 'chart-analysis');
 
-  const house6 = page.locator('.chart-house-row').nth(5);
-  await house6.getByRole('button').click();
-  await expect(house6.getByText('Kozmik Evin 7 Mistik Şifa Kapısı:')).toBeVisible();
-  await expect(house6.locator('.chart-planet-chip')).toHaveText([
-    '♂ Mars',
-    '♃ Jüpiter',
+  // House 5 of the real sky holds the Moon, Saturn and the north node.
+  const house5 = page.locator('.chart-house-row').nth(4);
+  await house5.getByRole('button').click();
+  await expect(house5.getByText('Kozmik Evin 7 Mistik Şifa Kapısı:')).toBeVisible();
+  await expect(house5.locator('.chart-planet-chip')).toHaveText([
+    '☽ Ay',
     '♄ Satürn',
+    '☊ Kuzey Ay Düğümü',
   ]);
-  await house6.scrollIntoViewIfNeeded();
+  await house5.scrollIntoViewIfNeeded();
   await page.evaluate(() => document.querySelector('.chart-house-row.is-open')?.scrollIntoView());
-  await shot(page, 'chart-house-6');
-  await house6.locator('.chart-gate-box').nth(4).scrollIntoViewIfNeeded();
-  await shot(page, 'chart-house-6-gates');
-  await house6.locator('.chart-house-details__planets-caption').scrollIntoViewIfNeeded();
-  await shot(page, 'chart-house-6-end');
+  await shot(page, 'chart-house-5');
+  await house5.locator('.chart-gate-box').nth(4).scrollIntoViewIfNeeded();
+  await shot(page, 'chart-house-5-gates');
+  await house5.locator('.chart-house-details__planets-caption').scrollIntoViewIfNeeded();
+  await shot(page, 'chart-house-5-end');
 
   // Opening another house closes house 6.
   await page.locator('.chart-house-row').nth(8).getByRole('button').click();
@@ -119,7 +121,8 @@ for (const theme of ['dark', 'light'] as const) {
     if (theme === 'light') await page.getByRole('button', { name: 'Aydınlık Tema' }).click();
     const list = page.getByRole('list', { name: 'GEZEGENLER' });
     await list.scrollIntoViewIfNeeded();
-    await expect(list.getByRole('button')).toHaveCount(7);
+    // The ten planets and the north node of the real sky.
+    await expect(list.getByRole('button')).toHaveCount(11);
     await shot(page, `chart-planet-list-320-${theme}`);
   });
 }

@@ -53,7 +53,7 @@ for (const theme of ['dark', 'light'] as ThemeName[]) {
     const today = dialog.locator('[aria-current="date"]');
     await expect(today).toContainText('2 Ocak');
     await expect(dialog.locator('.home-calendar-day')).toHaveCount(60);
-    const newMoon = dialog.getByRole('button', { name: /Yeni Ay/ }).first();
+    const newMoon = dialog.getByRole('button', { name: /Yeniay/ }).first();
     await newMoon.click();
     await expect(dialog.getByText(/haritanızın .+ evine düşüyor/).first()).toBeVisible();
     await shot(page, `home-calendar-${theme}`);

@@ -50,7 +50,7 @@ test('a first start passes the intro and the four steps and reaches the home tab
   await page.getByRole('button', { name: 'Devam Et' }).click();
 
   await expect(page.getByRole('heading', { name: 'Hassas Zaman' })).toBeVisible();
-  await page.getByLabel('Doğum Saati').fill(bogaUser.birthTime);
+  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
   await shot(page, 'onboarding-step-3');
   await page.getByRole('button', { name: 'Devam Et' }).click();
 

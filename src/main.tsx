@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { AppProvider } from './app/AppProvider';
+import { AppProvider } from './state/AppProvider';
 import { AppShell } from './app/AppShell';
 import { replayEarlyTaps } from './app/earlyTaps';
 import { startServiceWorker } from './app/serviceWorker';

@@ -2,7 +2,7 @@
 // slide for every visitor, so its text paints before any script has run.
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
-import { AppProvider } from './app/AppProvider';
+import { AppProvider } from './state/AppProvider';
 import { AppShell } from './app/AppShell';
 
 export function renderFirstFrame(): string {

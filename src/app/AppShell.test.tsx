@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider, useApp, type AppState } from '../state/AppProvider';
 import { AppShell } from './AppShell';
 // Loaded up front: under fake timers a lazy import would not finish within findBy queries.
 import './BadgeCelebrationDialog';
@@ -12,7 +12,7 @@ import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 import type { Account, TabId } from '../shared/types';
-import type { AccountService } from './account';
+import type { AccountService } from '../state/account';
 
 const flags = vi.hoisted(() => ({ cloud: false }));
 vi.mock('../shared/config', async (importOriginal) => ({

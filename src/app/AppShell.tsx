@@ -13,7 +13,7 @@ import { initSavedNotifications } from '../services/notifications';
 import { useTransitAlerts } from './useTransitAlerts';
 import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 import { BottomNav, TABS } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { PasswordResetLanding } from './PasswordResetLanding';

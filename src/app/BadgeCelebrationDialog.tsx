@@ -1,4 +1,4 @@
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import './celebration.css';
 

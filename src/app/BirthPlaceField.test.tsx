@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadBirthPlaces } from '../astro';
 import { fakeAccountService } from '../test/fakeAccounts';
-import { AppProvider } from './AppProvider';
+import { AppProvider } from '../state/AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 
 describe('the birth-place step', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from './AppProvider';
+import { AppProvider } from '../state/AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { checkStep, emptyBirthDetails, type RegistrationStep } from './registration';
 import { fakeAccountService } from '../test/fakeAccounts';

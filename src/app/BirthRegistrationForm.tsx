@@ -10,7 +10,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 import {
   checkStep,
   COMPUTING_PAUSE_MS,

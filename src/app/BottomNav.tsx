@@ -1,5 +1,5 @@
 import { Orbit, Sparkles, UserRound, type LucideIcon } from 'lucide-react';
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { TabId } from '../shared/types';
 
 interface TabEntry {

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { ShieldCheck } from 'lucide-react';
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { focusHeadingWhenDrawn } from '../shared/ui/focusHeading';
 import { BirthRegistrationForm } from './BirthRegistrationForm';

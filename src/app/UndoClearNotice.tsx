@@ -1,5 +1,5 @@
 import { RotateCcw, X } from 'lucide-react';
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 
 /**
  * Shown on the registration gate after the birth details were cleared: one tap must not lose

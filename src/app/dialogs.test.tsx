@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ComponentType } from 'react';
-import { AppProvider, useApp } from './AppProvider';
+import { AppProvider, useApp } from '../state/AppProvider';
 import { BadgeCelebrationDialog } from './BadgeCelebrationDialog';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { BadgeCollectionDialog } from '../home/BadgeCollectionDialog';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
-import { AppProvider, useApp } from './AppProvider';
+import { AppProvider, useApp } from '../state/AppProvider';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { useBackToHome } from './useBackToHome';
 import type { TabId } from '../shared/types';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackButton } from '../services/backButton';
 import { dialogStack } from '../shared/ui/dialogStack';
-import { useApp } from './AppProvider';
+import { useApp } from '../state/AppProvider';
 
 /**
  * The phone's back with no dialog open, as Android users expect: from another tab it goes

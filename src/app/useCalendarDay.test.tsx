@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { withTimeZone } from '../test/timeZone';
 import { WheelOfFortuneModal } from '../home/WheelOfFortuneModal';
 import { fakeLifecycle } from '../test/fakeLifecycle';
-import { localAccountService } from './account';
-import { AppProvider, useApp } from './AppProvider';
+import { localAccountService } from '../state/account';
+import { AppProvider, useApp } from '../state/AppProvider';
 import { todayDateString, yesterdayDateString } from '../shared/clock';
 import { StreakCard } from '../home/StreakCard';
 

@@ -76,7 +76,12 @@ export type {
 // Transits to a natal chart and the sky's events: they carry the ephemeris, so they load lazily.
 export { loadTransits } from './loadTransits';
 export { dayInZone, daysBetween } from './zoneDay';
-export { natalPositionsOf, preciseNatalPositions, simpleNatalPositions } from './natalPositions';
+export {
+  natalHouseOf,
+  natalPositionsOf,
+  preciseNatalPositions,
+  simpleNatalPositions,
+} from './natalPositions';
 export type { TransitsModule } from './loadTransits';
 export type {
   NatalPoint,

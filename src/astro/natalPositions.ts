@@ -1,9 +1,10 @@
 // The natal longitudes that transits and the home's houses are read against, taken from the
 // chart the user sees: the simplified chart's own quantities, or the precise reading's sky.
 import type { BirthDetails } from '../shared/types';
-import { chartQuantities, normalizeLongitude } from './chart';
+import { chartQuantities, houseOfLongitude, normalizeLongitude } from './chart';
 import type { PreciseReading } from './preciseChart';
 import type { NatalPositions } from './transits';
+import type { HouseNumber } from './types';
 
 /** The simplified chart's seven bodies and ascendant, degrees [0, 360); it has no midheaven. */
 export function simpleNatalPositions(
@@ -35,4 +36,15 @@ export function natalPositionsOf(
   reading: Pick<PreciseReading, 'sky'> | null,
 ): NatalPositions {
   return reading ? preciseNatalPositions(reading) : simpleNatalPositions(details);
+}
+
+/**
+ * The house of the chart a longitude falls in: the chart's own equal houses from its exact
+ * ascendant, as the chart screen places its planets; none without an ascendant.
+ */
+export function natalHouseOf(
+  natal: Pick<NatalPositions, 'ascendant'>,
+  longitude: number,
+): HouseNumber | undefined {
+  return natal.ascendant === undefined ? undefined : houseOfLongitude(longitude, natal.ascendant);
 }

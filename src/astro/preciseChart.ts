@@ -3,7 +3,12 @@
 import type { BirthDetails } from '../shared/types';
 import { findAspects, type Aspect, type AspectPoint } from './aspects';
 import { birthInstant } from './birthInstant';
-import { chartFromLongitudes, houseOfLongitude, signAtLongitude } from './chart';
+import {
+  chartFromLongitudes,
+  houseOfLongitude,
+  normalizeLongitude,
+  signAtLongitude,
+} from './chart';
 import { bodyLongitude, skyAt, type Sky, type SkyBody } from './ephemeris';
 import type { BirthPlace } from './places/types';
 import { planetNames, planets } from './planets';
@@ -69,10 +74,6 @@ function placed(info: SkyPointInfo, longitude: number, ascendant: number, retro:
   } satisfies PrecisePoint;
 }
 
-function normalize(degrees: number): number {
-  return ((degrees % 360) + 360) % 360;
-}
-
 const FALLBACK_DATE = '2000-01-01';
 
 /** A date the calendar has, or the fallback the simplified chart also uses. */
@@ -90,8 +91,9 @@ export function preciseReading(
   details: Pick<BirthDetails, 'birthDate' | 'birthTime' | 'birthTimeUnknown'>,
   place: Pick<BirthPlace, 'latitude' | 'longitude' | 'timeZone'>,
 ): PreciseReading {
+  const day = readableDate(typeof details.birthDate === 'string' ? details.birthDate : '');
   const instant = birthInstant(
-    readableDate(typeof details.birthDate === 'string' ? details.birthDate : ''),
+    day,
     typeof details.birthTime === 'string' ? details.birthTime : '',
     place.timeZone,
   );
@@ -135,10 +137,10 @@ export function preciseReading(
     placed(neptune!, sky.neptune, ascendant, sky.retrograde.neptune),
     placed(pluto!, sky.pluto, ascendant, sky.retrograde.pluto),
     placed(north!, sky.northNode, ascendant, false),
-    placed(south!, normalize(sky.northNode + 180), ascendant, false),
+    placed(south!, normalizeLongitude(sky.northNode + 180), ascendant, false),
     placed(rising!, ascendant, ascendant, false),
     placed(mc!, midheaven, ascendant, false),
-    placed(ic!, normalize(midheaven + 180), ascendant, false),
+    placed(ic!, normalizeLongitude(midheaven + 180), ascendant, false),
   ];
   // The outer planets and the node stand in the houses too; the balance keeps the seven.
   for (const point of points.slice(planets.length, planets.length + 4)) {
@@ -147,7 +149,6 @@ export function preciseReading(
   const aspects = findAspects(points.filter(isAspectPoint).map((point) => aspectPoint(point, sky)));
   const reading: PreciseReading = { chart, instant, sky, longitudes, retrograde, points, aspects };
   if (details.birthTimeUnknown || String(details.birthTime ?? '').trim() === '') {
-    const day = readableDate(typeof details.birthDate === 'string' ? details.birthDate : '');
     reading.moonDay = {
       start: bodyLongitude('moon', birthInstant(day, '00:00', place.timeZone)),
       end: bodyLongitude('moon', birthInstant(day, '23:59', place.timeZone)),

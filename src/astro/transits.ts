@@ -4,13 +4,14 @@
 // through `loadTransits`.
 import { SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import { aspectAngles, type AspectKind } from './aspects';
-import { houseOfLongitude } from './chart';
 import { bodyLongitude, bodySpeed, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
 import { signByIndex } from './zodiac';
+import { natalHouseOf } from './natalPositions';
 import { dayInZone, daysBetween } from './zoneDay';
 
 export { dayInZone, daysBetween } from './zoneDay';
+export { natalHouseOf } from './natalPositions';
 
 export type { AspectKind } from './aspects';
 export type { SkyBody } from './ephemeris';
@@ -189,11 +190,6 @@ function crossingBetween(
   const lo = Math.min(t0, t1);
   const hi = Math.max(t0, t1);
   return refineRoot(f, lo, lo === t0 ? v0 : v1, hi, lo === t0 ? v1 : v0, toleranceMs);
-}
-
-/** The equal house (from the natal ascendant) a longitude falls in; none without an ascendant. */
-export function natalHouseOf(natal: NatalPositions, longitude: number): HouseNumber | undefined {
-  return natal.ascendant === undefined ? undefined : houseOfLongitude(longitude, natal.ascendant);
 }
 
 interface Target {

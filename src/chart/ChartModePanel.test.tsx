@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from '../app/AppProvider';
-import { localAccountService } from '../app/account';
+import { AppProvider } from '../state/AppProvider';
+import { localAccountService } from '../state/account';
 import type { BirthDetails } from '../shared/types';
 import { loadBirthPlaces, loadPreciseChart } from '../astro';
 import { bogaUser } from '../test/fixtures';

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import type { BirthPlace } from '../astro';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { PrecisePoint, PreciseReading } from '../astro';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { AppProvider, useApp } from '../app/AppProvider';
-import { localAccountService } from '../app/account';
+import { AppProvider, useApp } from '../state/AppProvider';
+import { localAccountService } from '../state/account';
 import type { BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';

@@ -1,6 +1,6 @@
 import { useDeferredValue, useState } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';

@@ -1,4 +1,4 @@
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { badgeCatalogue } from '../shared/badges';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { EmojiText } from '../shared/ui/EmojiText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppProvider } from '../app/AppProvider';
-import { localAccountService } from '../app/account';
+import { AppProvider } from '../state/AppProvider';
+import { localAccountService } from '../state/account';
 import { DailyLetterDialog } from './DailyLetterDialog';
 import { silentStarsText } from './dailyLetter';
 import { bogaUser } from '../test/fixtures';

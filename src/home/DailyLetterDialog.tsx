@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { dailyLetterText } from './dailyLetter';
 import './dailyLetter.css';

@@ -8,7 +8,7 @@ import {
   loadPreciseChart,
   type ElementShare,
 } from '../astro';
-import { AppProvider, useApp } from '../app/AppProvider';
+import { AppProvider, useApp } from '../state/AppProvider';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';

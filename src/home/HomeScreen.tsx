@@ -18,7 +18,7 @@ import { dayInZone, natalPositionsOf, signNames, type SignName } from '../astro'
 import { now } from '../shared/clock';
 import { deviceZone } from './personalSky';
 import { skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from '../app/AppProvider';
+import { AppProvider } from '../state/AppProvider';
 import { badgeTarget, collectionPercent } from './badgeProgress';
 import { badgeCatalogue } from '../shared/badges';
 import { StreakCard } from './StreakCard';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { EmojiText, spokenText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { badgeCatalogue } from '../shared/badges';
 import { todayDateString } from '../shared/clock';
 import { useTimeouts } from '../shared/useTimeout';

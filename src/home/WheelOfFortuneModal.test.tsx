@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { AppProvider, useApp } from '../app/AppProvider';
-import { localAccountService } from '../app/account';
+import { AppProvider, useApp } from '../state/AppProvider';
+import { localAccountService } from '../state/account';
 import { setClockForTests } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import { WheelOfFortuneModal } from './WheelOfFortuneModal';

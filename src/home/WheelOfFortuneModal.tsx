@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import {
   DISC_CENTRE,

@@ -18,7 +18,7 @@ const SLOW_BODIES: ReadonlySet<TodayTransit['body']> = new Set([
 ]);
 
 /** "Satürn, natal Güneş’inize kare açı yapıyor." */
-export function transitOpening(transit: TodayTransit): string {
+export function transitOpening(transit: Pick<TodayTransit, 'body' | 'point' | 'aspect'>): string {
   const aspect = aspectWords[transit.aspect];
   return `${bodyWords[transit.body].name}, ${aspect.predicate(pointWords[transit.point])}.`;
 }
@@ -106,25 +106,45 @@ function timingLine(transit: TodayTransit): string {
   return SLOW_BODIES.has(transit.body) ? transitTimingLines.slow : transitTimingLines.fast;
 }
 
-/** A transit told for the card: its title, exactness, one-line reading and full paragraph. */
-export function personalTransitCard(transit: TodayTransit): PersonalTransitCard {
-  const body = bodyWords[transit.body];
-  const point = pointWords[transit.point];
+type TransitShape = Pick<TodayTransit, 'body' | 'point' | 'aspect' | 'house'>;
+
+/** "Satürn kare natal Güneş’iniz" */
+export function transitTitle(transit: TransitShape): string {
+  return `${bodyWords[transit.body].name} ${aspectWords[transit.aspect].noun} natal ${pointWords[transit.point].nominative}`;
+}
+
+/**
+ * A transit's reading from planet × aspect × natal point and the house the planet crosses:
+ * the opening, the tone of the two themes, the aspect's counsel and the house's domain.
+ */
+export function transitReading(transit: TransitShape): string[] {
   const aspect = aspectWords[transit.aspect];
-  const summary = aspect.tone(body.theme, point.theme);
-  const sentences = [transitOpening(transit), summary, aspect.advice];
+  const sentences = [
+    transitOpening(transit),
+    aspect.tone(bodyWords[transit.body].theme, pointWords[transit.point].theme),
+    aspect.advice,
+  ];
   if (transit.house !== undefined) {
     sentences.push(
       `Geçiş haritanızın ${houseOrdinals[transit.house]} evinde yaşandığı için etkisini en çok ${houseDomains[transit.house]} konusunda hissedebilirsiniz.`,
     );
   }
+  return sentences;
+}
+
+/** A transit told for the card: its title, exactness, one-line reading and full paragraph. */
+export function personalTransitCard(transit: TodayTransit): PersonalTransitCard {
+  const body = bodyWords[transit.body];
+  const aspect = aspectWords[transit.aspect];
+  const sentences = transitReading(transit);
+  const summary = sentences[1]!;
   sentences.push(
     transit.applying ? transitTimingLines.applying : transitTimingLines.separating,
     timingLine(transit),
   );
   return {
     key: `${transit.body}-${transit.aspect}-${transit.point}`,
-    title: `${body.name} ${aspect.noun} natal ${point.nominative}`,
+    title: transitTitle(transit),
     glyphs: `${body.glyph} ${aspect.glyph}`,
     exactness: exactnessLabel(transit.exactInDays, transit.applying),
     summary,

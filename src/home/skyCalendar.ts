@@ -9,7 +9,8 @@ import {
 import { signCases } from './signCases';
 import { directStationParagraph, retrogradeParagraph, stationNames } from './skyItemTexts';
 import { plutoRetrogradeText } from './skySections';
-import { aspectWords, bodyWords, houseDomains, houseOrdinals, pointWords } from './transitTexts';
+import { transitReading, transitTitle } from './personalTransit';
+import { bodyWords, houseDomains, houseOrdinals } from './transitTexts';
 
 /** One event of the sky calendar. */
 export interface CalendarEntry {
@@ -98,21 +99,10 @@ function localNoon(day: string, zone: string): number {
 function entryOf(event: SkyEvent): Omit<CalendarEntry, 'key' | 'time'> | undefined {
   switch (event.kind) {
     case 'transit': {
-      const { body, point, aspect } = event.transit;
-      const words = aspectWords[aspect];
-      const sentences = [
-        `${bodyWords[body].name}, ${words.predicate(pointWords[point])}.`,
-        words.tone(bodyWords[body].theme, pointWords[point].theme),
-        words.advice,
-      ];
-      if (event.house !== undefined) {
-        sentences.push(
-          `Geçiş haritanızın ${houseOrdinals[event.house]} evinde yaşandığı için etkisini en çok ${houseDomains[event.house]} konusunda hissedebilirsiniz.`,
-        );
-      }
+      const transit = { ...event.transit, house: event.house };
       return {
-        title: `${bodyWords[body].name} ${words.noun} natal ${pointWords[point].nominative}`,
-        text: joinSentences(sentences),
+        title: transitTitle(transit),
+        text: joinSentences(transitReading(transit)),
         personal: true,
       };
     }

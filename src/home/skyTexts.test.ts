@@ -5,6 +5,16 @@ import type { SkyVariants } from './skyVariant';
 import { skyVariant } from './skyVariant';
 import { sunSeasonVariants } from './sunSeasonTexts';
 import { moonHouseIn, skyCardTexts, todaySkyAt } from './todaySky';
+import { transitReading } from './personalTransit';
+import {
+  aspectWords,
+  bodyWords,
+  houseOrdinals,
+  personalTransitTitles,
+  pointWords,
+  transitTimingLines,
+} from './transitTexts';
+import type { AspectKind, HouseNumber, NatalPoint, TransitingBody } from '../astro';
 import {
   moonHouseVariants,
   moonMoodVariants,
@@ -29,7 +39,32 @@ const allSentences: [string, string][] = [
     notes.map((note) => [`retrograde ${planet}`, note] as [string, string]),
   ),
   ['no retrograde', noRetrogradeLine],
+  ...transitSentences(),
 ];
+
+/** Every reading a personal transit can get: planet × aspect × natal point × house. */
+function transitSentences(): [string, string][] {
+  const houses = Object.keys(houseOrdinals).map(Number) as HouseNumber[];
+  const readings = (Object.keys(bodyWords) as TransitingBody[]).flatMap((body) =>
+    (Object.keys(aspectWords) as AspectKind[]).flatMap((aspect) =>
+      (Object.keys(pointWords) as NatalPoint[]).flatMap((point) =>
+        [undefined, ...houses].flatMap((house) =>
+          transitReading({ body, aspect, point, house }).map(
+            (sentence) =>
+              [`transit ${body} ${aspect} ${point} ${house}`, sentence] as [string, string],
+          ),
+        ),
+      ),
+    ),
+  );
+  const lines = [
+    ...Object.values(transitTimingLines),
+    ...splitSentences(personalTransitTitles.noneText),
+  ].map((sentence) => ['transit lines', sentence] as [string, string]);
+  return [...new Map([...readings, ...lines].map(([where, text]) => [text, where])).entries()].map(
+    ([text, where]) => [where, text],
+  );
+}
 
 // A finished clause (its last word a finite verb) followed by a comma and an imperative: two
 // sentences glued with a comma. Plain-language suggestions ("... iyi gelir") are not caught.

@@ -1,5 +1,5 @@
 import {
-  houseOfLongitude,
+  natalHouseOf,
   signByIndex,
   type Ephemeris,
   type HouseNumber,
@@ -95,14 +95,9 @@ export function todaySkyAt(source: SkySource, instant: Date): TodaySky {
   return runSteps(todaySkySteps(source, instant));
 }
 
-/**
- * The house of the user's chart the Moon is in: the chart's own equal houses from the exact
- * ascendant (degrees), the function the chart screen places its planets with.
- */
+/** The house of the user's chart the Moon is in, by the chart's own house function. */
 export function moonHouseIn(natal: Pick<NatalPositions, 'ascendant'>, moonLongitude: number) {
-  return natal.ascendant === undefined
-    ? undefined
-    : houseOfLongitude(moonLongitude, natal.ascendant);
+  return natalHouseOf(natal, moonLongitude);
 }
 
 const dayMonth = () => new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long' });

@@ -141,7 +141,7 @@ export const transitTimingLines = {
   moon: 'Ay hızlı ilerlediği için bu etki yalnızca birkaç saat sürüyor.',
   fast: 'Hızlı bir gezegenin geçişi olduğu için etkisi birkaç gün içinde yerini başka temalara bırakacak.',
   slow: 'Yavaş ilerleyen bir gezegenin geçişi olduğu için bu tema haftalar boyunca gündeminizde kalabilir.',
-  applying: 'Açı henüz tam değil ve etkisi önümüzdeki günlerde giderek belirginleşecek.',
+  applying: 'Açı henüz tam değil ve etkisi ilerleyen günlerde giderek belirginleşecek.',
   separating: 'Açı tam hâlini geride bıraktı ve etkisi yavaş yavaş çözülüyor.',
 } as const;
 

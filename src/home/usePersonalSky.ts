@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { loadEphemeris, loadTransits, type NatalPositions } from '../astro';
 import { now } from '../shared/clock';
 import { whenIdle } from '../shared/idle';
@@ -30,7 +30,8 @@ export function usePersonalSky(day: string, natal: NatalPositions | null): Perso
         )
         .then(
           (sky) => {
-            if (active) setState({ status: 'ready', sky });
+            // A transition: React draws the new cards in slices instead of one long task.
+            if (active) startTransition(() => setState({ status: 'ready', sky }));
           },
           (error: unknown) => {
             console.error('Could not work out the personal sky for the home', error);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { random, todayDateString } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import type { SpinRegistry } from './spinRegistry';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyRound, X } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { Haptics } from '../services/haptics';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { OracleChatView } from './OracleChatView';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Plus, Undo2 } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { formatBirthDate } from '../shared/birthDetails';
 import { PEOPLE_MAX, personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { loadBirthPlaces, type BirthPlace } from '../astro';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import {
   checkPerson,
   newPersonId,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { UserRound } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { formatBirthDate } from '../shared/birthDetails';
 import { personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadSynastry, type SynastryModule } from '../astro';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { Person } from '../shared/people';
 import { weekText } from './peopleText';
 

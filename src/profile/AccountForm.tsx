@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { cloudConfigured } from '../shared/config';
 import {
   accountFormProblem,

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { KeyRound, Lock, MonitorSmartphone } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { Field } from './AccountForm';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
 import { emptyFieldsProblem } from './formProblem';

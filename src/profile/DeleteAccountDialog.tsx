@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { Lock, TriangleAlert } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './AccountForm';
 import { DELETE_PASSWORD_MISSING, deleteAccountProblem } from './accountDeletion';

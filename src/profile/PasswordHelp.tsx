@@ -1,6 +1,6 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { AccountNotice } from '../shared/types';
 import { Field } from './AccountForm';
 import { authErrorProblem, authErrorText } from './authErrorMessage';

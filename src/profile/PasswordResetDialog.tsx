@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { KeyRound } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './AccountForm';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';

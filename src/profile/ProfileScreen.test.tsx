@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AccountError } from '../app/account';
-import { AppProvider } from '../app/AppProvider';
+import { AccountError } from '../state/account';
+import { AppProvider } from '../state/AppProvider';
 import { fakeAccountService } from '../test/fakeAccounts';
 import type { Account, BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { FaqModal } from './FaqModal';
 import { GuestProfile } from './GuestProfile';
 import { PeopleDialog } from '../people/PeopleDialog';

@@ -10,7 +10,7 @@ import {
   Users,
   X,
 } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { AdService } from '../shared/rewardedVideo/adService';
 import { Haptics } from '../services/haptics';
 

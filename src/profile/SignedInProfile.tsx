@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CloudCheck, CloudOff, HardDrive, LogOut, UserRound, UserX } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { cloudConfigured } from '../shared/config';
 import type { Account } from '../shared/types';
 import { AccountSecurity } from './AccountSecurity';

@@ -1,4 +1,4 @@
-import { AccountError } from '../app/account';
+import { AccountError } from '../state/account';
 import { deleteAccountErrorMessage, GENERIC_DELETE_MESSAGE } from './accountDeletion';
 
 describe('deleteAccountErrorMessage', () => {

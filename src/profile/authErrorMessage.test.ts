@@ -1,4 +1,4 @@
-import { AccountError } from '../app/account';
+import { AccountError } from '../state/account';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
 
 const GENERIC = 'Bir hata oluştu. Lütfen bilgilerinizi kontrol edip tekrar deneyin.';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Share2, Users } from 'lucide-react';
 import { signElementList } from '../astro';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { useTimeouts } from '../shared/useTimeout';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';

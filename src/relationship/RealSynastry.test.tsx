@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from '../app/AppProvider';
+import { AppProvider } from '../state/AppProvider';
 import type { Person } from '../shared/people';
 import type { BirthDetails } from '../shared/types';
 import { bogaUser } from '../test/fixtures';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadBirthPlaces, loadSynastry, type BirthPlace, type SynastryResult } from '../astro';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import type { Person } from '../shared/people';
 
 export type SynastryState =

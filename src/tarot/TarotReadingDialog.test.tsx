@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppProvider } from '../app/AppProvider';
+import { AppProvider } from '../state/AppProvider';
 import { seededRandom, setClockForTests } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ArrowLeft, RefreshCw, X } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import { RatingModal } from '../shared/rating/RatingModal';
 import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../shared/ui/Dialog';

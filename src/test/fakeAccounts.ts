@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { AccountNotice, AccountService } from '../app/account';
+import type { AccountNotice, AccountService } from '../state/account';
 import type { Person } from '../shared/people';
 import type { Account, BirthDetails } from '../shared/types';
 

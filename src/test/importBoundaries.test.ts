@@ -22,9 +22,11 @@ describe('import boundaries', () => {
     ['tarot/lazyHomeScreen.ts', 'feature="home"'],
     ['home/importsTarotDeck.ts', 'feature="tarot"'],
     ['chart/usesAccountService.ts', 'type "app"'],
-    ['services/readsStore.ts', 'type "app"'],
+    ['services/readsStore.ts', 'type "state"'],
     ['services/usesRewardedVideo.ts', 'type "shared"'],
-    ['astro/readsAccount.ts', 'type "app"'],
+    ['astro/readsAccount.ts', 'type "state"'],
+    ['state/readsShell.ts', 'type "app"'],
+    ['shared/readsShell.ts', 'type "app"'],
     ['shared/usesHomeLogic.ts', 'type "feature"'],
   ])('reports the wrong import in %s', async (fixture, target) => {
     const errors = await boundaryErrors(fixture);
@@ -32,10 +34,11 @@ describe('import boundaries', () => {
     expect(errors[0]).toContain(target);
   });
 
-  it.each(['home/opensOtherDialogs.ts', 'services/usesClockAndStorage.ts'])(
-    'lets %s through',
-    async (fixture) => {
-      expect(await boundaryErrors(fixture)).toEqual([]);
-    },
-  );
+  it.each([
+    'home/opensOtherDialogs.ts',
+    'services/usesClockAndStorage.ts',
+    'profile/readsStore.ts',
+  ])('lets %s through', async (fixture) => {
+    expect(await boundaryErrors(fixture)).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppProvider, useApp } from '../../app/AppProvider';
+import { AppProvider, useApp } from '../../state/AppProvider';
 import { Haptics } from '../../services/haptics';
 import { AdService, type RewardedResult } from './adService';
 import {

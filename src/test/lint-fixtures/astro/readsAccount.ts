@@ -1,4 +1,4 @@
-// The calculation stays pure of the app.
-import type { AccountService } from '../app/account';
+// The calculation stays pure of the state.
+import type { AccountService } from '../state/account';
 
 export type Service = AccountService;

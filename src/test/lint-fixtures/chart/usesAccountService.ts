@@ -1,2 +1,2 @@
-// Of the app, features see only the store hook.
-export { defaultAccountService } from '../app/accountService';
+// Features see the state, never the shell.
+export { AppShell } from '../app/AppShell';

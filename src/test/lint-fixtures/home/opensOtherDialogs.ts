@@ -1,4 +1,4 @@
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { todayDateString } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import { signNames } from '../astro';

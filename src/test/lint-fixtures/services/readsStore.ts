@@ -1,4 +1,4 @@
-// Facades stand below the app and must not know its store.
-import { useApp } from '../app/AppProvider';
+// Facades stand below the state and must not know the store.
+import { useApp } from '../state/AppProvider';
 
 export const store = useApp;

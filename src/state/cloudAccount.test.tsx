@@ -275,6 +275,16 @@ describe('store sync against the account server', () => {
   let dataDir: string;
   let serial = 0;
 
+  // Against a real server the answers land whenever the network brings them, as in a browser:
+  // React is told that these tests do not run its updates under act().
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeAll(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
   beforeAll(async () => {
     dataDir = tempDir('sync');
     server = await startServerProcess({
