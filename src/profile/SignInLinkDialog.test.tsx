@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { AccountError } from '../app/account';
-import { AppProvider } from '../app/AppProvider';
+import { AccountError } from '../state/account';
+import { AppProvider } from '../state/AppProvider';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { SignInLinkDialog } from './SignInLinkDialog';
 

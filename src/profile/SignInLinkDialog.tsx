@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { LogIn } from 'lucide-react';
-import { useApp } from '../app/AppProvider';
+import { useApp } from '../state/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { SIGN_IN_LINK_DONE_MESSAGE, signInLinkUseProblem } from './accountMessages';
 import './accountSecurity.css';
