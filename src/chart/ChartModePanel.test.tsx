@@ -180,7 +180,7 @@ describe('chart calculation mode', () => {
     await user.click(screen.getByRole('button', { name: 'Koordinatları Kullan' }));
     await waitFor(() =>
       expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent(
-        '38,4200° K 9,1400° B, Europe/Lisbon saat dilimi',
+        '38,4200° K 9,1400° B, Lizbon saat dilimi',
       ),
     );
   });

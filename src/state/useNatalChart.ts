@@ -35,8 +35,11 @@ export interface NatalChartState {
   preciseReading: PreciseReading | null;
   /** The birth place the precise chart is computed for. */
   chartPlace: BirthPlace | null;
-  /** Use this place for the current birth-place text. */
-  pickBirthPlace: (place: BirthPlace) => void;
+  /**
+   * Use this place for a birth-place text: the current details' one, or the text of details
+   * about to be saved (the registration form picks before it saves).
+   */
+  pickBirthPlace: (place: BirthPlace, forText?: string) => void;
   chartPreferences: ChartPreferences;
   /** Replaces both preferences at once, as a cloud copy brings them. */
   restoreChartPreferences: (preferences: ChartPreferences) => void;
@@ -78,10 +81,11 @@ export function useNatalChart(birthDetails: BirthDetails | null): NatalChartStat
     [],
   );
   const pickBirthPlace = useCallback(
-    (place: BirthPlace) => {
-      if (!birthDetails) return;
+    (place: BirthPlace, forText?: string) => {
+      const text = forText ?? birthDetails?.birthPlace;
+      if (text === undefined) return;
       setPreferences((current) => {
-        const next = { ...current, birthPlacePick: { text: birthDetails.birthPlace, place } };
+        const next = { ...current, birthPlacePick: { text, place } };
         writeChartPreferences(next);
         return next;
       });
