@@ -12,7 +12,6 @@ import { AppProvider, useApp } from '../state/AppProvider';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
-import { skyItems } from './homeCards';
 import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
 import { setClockForTests } from '../shared/clock';
@@ -78,7 +77,12 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
     </AppProvider>,
   );
   await act(async () => {}); // the account report fills the birth details
-  if (!fakeTimers) {
+  if (fakeTimers) {
+    // The part below the first screenful is drawn a frame later.
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+  } else {
     await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]), {
       timeout: 5000,
     });
@@ -90,21 +94,22 @@ const header = (name: string) => screen.getByRole('button', { name: new RegExp(n
 const expanded = (name: string) => header(name).getAttribute('aria-expanded');
 
 describe('layout', () => {
-  // On 17 July 2026 Pluto is retrograde and Venus (Başak 8°) is in the Boğa user's twelfth house.
+  // On 17 July 2026 Pluto is retrograde, Venus (Başak 8°) is in the Boğa user's twelfth house
+  // and Mercury (Yengeç 108°) is conjunct no personal planet of hers.
   it.each([
     [
       'a registered user',
       bogaUser,
       ['KİŞİSEL TRANSİTLER'],
       ['Hoş Geldin, Deniz Yılmaz', 'Bugünkü Uyum: %88', 'GÜNÜN KOZMİK TAVSİYESİ'],
-      ['💡 Venüs 12. Evinizde (İç Dünya & Dinginlik)', '☿ Merkür ve Gezegen Kavuşumu'],
+      ['💡 Venüs 12. Evinizde (İç Dünya & Dinginlik)', '☿ Merkür Yengeç Burcunda'],
     ],
     [
       'no birth details',
       undefined,
       [],
       ['Doğum Haritanı Hesapla', 'Hemen Başla'],
-      ['☿ Merkür ve Gezegen Kavuşumu'],
+      ['☿ Merkür Yengeç Burcunda'],
     ],
   ])('stacks the report in its fixed order for %s', async (_, stored, personal, welcome, items) => {
     await renderHome(stored);
@@ -296,13 +301,14 @@ describe('initial horoscope sign', () => {
 describe('sections', () => {
   it('opens one section at a time and closes the open one on a second tap', async () => {
     const user = await renderHome(bogaUser);
+    await screen.findByText('☿ Merkür Yengeç Burcunda', {}, { timeout: 5000 });
     await user.click(header('AY EVRESİ'));
     expect(expanded('AY EVRESİ')).toBe('true');
-    await user.click(header('Merkür ve Gezegen'));
+    await user.click(header('Merkür Yengeç'));
     expect(expanded('AY EVRESİ')).toBe('false');
-    expect(expanded('Merkür ve Gezegen')).toBe('true');
-    expect(screen.queryByText(/Zihinsel olarak kendinizi ifade/)).not.toBeInTheDocument();
-    await user.click(header('Merkür ve Gezegen'));
+    expect(expanded('Merkür Yengeç')).toBe('true');
+    expect(screen.queryByText(/Merkür’ün Aslan burcuna geçişi/)).not.toBeInTheDocument();
+    await user.click(header('Merkür Yengeç'));
     const all = [
       'AY EVRESİ',
       'GÜNEŞ BURCU',
@@ -317,11 +323,13 @@ describe('sections', () => {
 
   it('names an opened sky card by its title alone; the long text it opens is beside it', async () => {
     const user = await renderHome(bogaUser);
-    const mercury = header('Merkür ve Gezegen');
+    await screen.findByText('☿ Merkür Yengeç Burcunda', {}, { timeout: 5000 });
+    const mercury = header('Merkür Yengeç');
     await user.click(mercury);
-    expect(mercury).toHaveAccessibleName('☿ Merkür ve Gezegen Kavuşumu Etkin');
+    expect(mercury).toHaveAccessibleName('☿ Merkür Yengeç Burcunda Etkin');
     const panel = document.getElementById(mercury.getAttribute('aria-controls') ?? '');
-    expect(panel).toHaveTextContent(skyItems[1]!.text);
+    expect(panel).toHaveTextContent('Merkür bir su burcundan geçerken');
+    expect(panel).toHaveTextContent('9 Ağustos tarihinde Aslan burcuna');
     expect(mercury).not.toContainElement(panel);
   });
 

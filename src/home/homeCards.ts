@@ -1,8 +1,18 @@
 import { Bot, Mail, type LucideIcon } from 'lucide-react';
-import type { RetrogradeBody } from '../astro';
-import type { PersonalSky } from './personalSky';
+import {
+  joinSentences,
+  zodiacSigns,
+  type NatalPoint,
+  type RetrogradeBody,
+  type TodayTransit,
+} from '../astro';
+import type { MercurySky, PersonalSky } from './personalSky';
 import {
   directStationParagraph,
+  mercuryElementSentences,
+  mercuryIngressSentence,
+  mercurySharedSentences,
+  mercurySignSummaries,
   noRetrogradeItem,
   retrogradeCardTexts,
   retrogradeParagraph,
@@ -130,14 +140,90 @@ export function retrogradeItem(sky: Pick<PersonalSky, 'retrograde' | 'stations'>
   return { ...base, ...noRetrogradeItem, tag: 'Aktif', tone: 'active' };
 }
 
+/** The natal planets the fixed Mercury text calls personal. */
+export const personalPlanets: readonly NatalPoint[] = ['sun', 'moon', 'mercury', 'venus', 'mars'];
 /**
- * The day's sky items in their fixed order. Until the day's sky is worked out only the items
- * that claim nothing about it are shown.
+ * Degrees from exact within which Mercury counts as conjunct a natal planet: the transit
+ * engine's conjunction orb (kept here so the home chunk need not load the engine).
+ */
+export const MERCURY_CONJUNCTION_ORB = 3;
+
+/** Mercury's conjunction with a personal planet of the chart, when one is in orb today. */
+export function mercuryConjunction(transits: readonly TodayTransit[]): TodayTransit | undefined {
+  return transits.find(
+    (t) =>
+      t.body === 'mercury' &&
+      t.aspect === 'conjunction' &&
+      personalPlanets.includes(t.point) &&
+      t.orb <= MERCURY_CONJUNCTION_ORB,
+  );
+}
+
+const monthNames = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+
+/** "2027-01-12" as "12 Ocak". */
+function dayAndMonth(day: string): string {
+  const [, month, date] = day.split('-').map(Number) as [number, number, number];
+  return `${date} ${monthNames[month - 1]}`;
+}
+
+/** Mercury in its real sign, with its next change of sign. */
+export function mercurySignItem(mercury: MercurySky): SkyItem {
+  const index = zodiacSigns.findIndex((s) => s.name === mercury.sign);
+  const { element } = zodiacSigns[index]!;
+  const next = mercury.ingress;
+  const ingress = next && {
+    sign: next.sign,
+    date: dayAndMonth(next.day),
+    backwards: zodiacSigns[(index + 11) % 12]!.name === next.sign,
+  };
+  const summary = ingress
+    ? `${mercurySignSummaries[mercury.sign]} Merkür’ün ${ingress.sign} burcuna geçişi: ${ingress.date}.`
+    : mercurySignSummaries[mercury.sign];
+  return {
+    id: 'mercury',
+    title: `☿ Merkür ${mercury.sign} Burcunda`,
+    tag: mercuryItem.tag,
+    tone: mercuryItem.tone,
+    summary,
+    text: joinSentences([
+      ...mercuryElementSentences[element],
+      ...mercurySharedSentences,
+      mercuryIngressSentence(ingress),
+    ]),
+  };
+}
+
+/**
+ * The Mercury item: the fixed conjunction item while Mercury is conjunct a personal planet of
+ * the chart, else Mercury in its real sign.
+ */
+export function mercurySkyItem(sky: Pick<PersonalSky, 'transits' | 'mercury'>): SkyItem {
+  return mercuryConjunction(sky.transits) ? mercuryItem : mercurySignItem(sky.mercury);
+}
+
+/**
+ * The day's sky items in their fixed order; none until the day's sky is worked out, since
+ * every one of them makes a claim about it.
  */
 export function daySkyItems(sky: PersonalSky | undefined): SkyItem[] {
-  if (!sky) return [mercuryItem];
+  if (!sky) return [];
   const venus = venusItem(sky);
-  return venus ? [venus, mercuryItem, retrogradeItem(sky)] : [mercuryItem, retrogradeItem(sky)];
+  const mercury = mercurySkyItem(sky);
+  return venus ? [venus, mercury, retrogradeItem(sky)] : [mercury, retrogradeItem(sky)];
 }
 
 export interface FeatureCard {

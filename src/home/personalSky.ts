@@ -1,6 +1,7 @@
 import { runSteps, type Steps } from '../shared/steps';
 import type {
   Ephemeris,
+  SignName,
   HouseNumber,
   NatalPositions,
   RetrogradeBody,
@@ -25,6 +26,15 @@ export interface PersonalSky {
   stations: NearStation[];
   /** The natal house Venus is passing through; none without an ascendant. */
   venusHouse?: HouseNumber;
+  mercury: MercurySky;
+}
+
+/** Where Mercury stands and the next sign it reaches, forwards or (retrograde) back. */
+export interface MercurySky {
+  sign: SignName;
+  retrograde: boolean;
+  /** Its next change of sign; `day` is YYYY-MM-DD in the user's zone. */
+  ingress?: { sign: SignName; at: Date; day: string };
 }
 
 export const STATION_NEAR_DAYS = 2;
@@ -46,6 +56,63 @@ type Sources = Pick<
   'todaysTransits' | 'stationsBetween' | 'natalHouseOf' | 'dayInZone' | 'daysBetween'
 > &
   Pick<Ephemeris, 'bodyLongitude' | 'bodySpeed'>;
+
+const signOrder: readonly SignName[] = [
+  'Koç',
+  'Boğa',
+  'İkizler',
+  'Yengeç',
+  'Aslan',
+  'Başak',
+  'Terazi',
+  'Akrep',
+  'Yay',
+  'Oğlak',
+  'Kova',
+  'Balık',
+];
+// Mercury never stays in one sign longer than about 70 days, even with a retrograde loop.
+const MERCURY_SEARCH_DAYS = 90;
+const INGRESS_TOLERANCE_MS = 60_000;
+
+const signIndexOf = (longitude: number) => Math.floor((((longitude % 360) + 360) % 360) / 30);
+
+/** Mercury's sign at `instant` and the moment it first stands in another one. */
+export function mercurySkyAt(
+  sources: Pick<Sources, 'bodyLongitude' | 'bodySpeed' | 'dayInZone'>,
+  instant: Date,
+  zone: string,
+): MercurySky {
+  const t0 = instant.getTime();
+  const index = signIndexOf(sources.bodyLongitude('mercury', instant));
+  const base = {
+    sign: signOrder[index]!,
+    retrograde: sources.bodySpeed('mercury', instant) < 0,
+  };
+  const indexAt = (ms: number) => signIndexOf(sources.bodyLongitude('mercury', new Date(ms)));
+  // Daily samples: Mercury moves at most about 2.2° a day, so no sign is skipped between them.
+  let before = t0;
+  let after = t0;
+  let found = -1;
+  for (let day = 1; day <= MERCURY_SEARCH_DAYS; day++) {
+    after = t0 + day * MS_PER_DAY;
+    found = indexAt(after);
+    if (found !== index) break;
+    before = after;
+  }
+  if (found === index) return base;
+  while (after - before > INGRESS_TOLERANCE_MS) {
+    const middle = (before + after) / 2;
+    const middleIndex = indexAt(middle);
+    if (middleIndex === index) before = middle;
+    else {
+      after = middle;
+      found = middleIndex;
+    }
+  }
+  const at = new Date(after);
+  return { ...base, ingress: { sign: signOrder[found]!, at, day: sources.dayInZone(at, zone) } };
+}
 
 /** The personal sky of a chart at an instant, days counted in `zone`: one search per step. */
 export function* personalSkySteps(
@@ -74,11 +141,14 @@ export function* personalSkySteps(
   yield;
   const transits = sources.todaysTransits(natal, instant, zone);
   yield;
+  const mercury = mercurySkyAt(sources, instant, zone);
+  yield;
   return {
     transits,
     retrograde,
     stations,
     venusHouse: sources.natalHouseOf(natal, sources.bodyLongitude('venus', instant)),
+    mercury,
   };
 }
 

@@ -1,4 +1,10 @@
-import { joinSentences, type HouseNumber, type RetrogradeBody } from '../astro';
+import {
+  joinSentences,
+  type ElementName,
+  type HouseNumber,
+  type RetrogradeBody,
+  type SignName,
+} from '../astro';
 
 // The sky items that stand in for the fixed ones when the sky does not show them: Venus in the
 // house she really crosses, the retrograde or station of the day, or a sky with none.
@@ -295,3 +301,63 @@ export const noRetrogradeItem = {
     'Gökyüzünün bu ferah hâli, niyetlerinizi eyleme dökmeniz için size cesaret veriyor.',
   ]),
 };
+
+/** One sentence on the way Mercury thinks and speaks in each sign. */
+export const mercurySignSummaries: Record<SignName, string> = {
+  Koç: 'Düşünceleriniz hızlı ve doğrudan akıyor, aklınızdakini söylemekte gecikmiyorsunuz.',
+  Boğa: 'Aceleye gelmeyen, sağlam ve somut bir düşünme biçimi öne çıkıyor.',
+  İkizler: 'Merak ve hareketli sohbetler zihninizi her zamankinden canlı tutuyor.',
+  Yengeç: 'Sözleriniz duygularınızla renkleniyor ve sezgileriniz kararlarınıza yön veriyor.',
+  Aslan: 'Kendinizi yaratıcı ve gönül ısıtan bir coşkuyla ifade ediyorsunuz.',
+  Başak: 'Ayrıntılara gösterdiğiniz dikkat ve düzenli bir zihin işlerinizi kolaylaştırıyor.',
+  Terazi: 'Nazik sözler ve dengeli bakış açıları ilişkilerinizi yumuşatıyor.',
+  Akrep: 'Zihniniz yüzeyin altına iniyor ve gizli kalanı sezmekte zorlanmıyor.',
+  Yay: 'Geniş ufuklu fikirler ve anlam arayan sohbetler ilginizi çekiyor.',
+  Oğlak: 'Planlı, ciddi ve hedefe odaklı bir düşünme biçimi öne çıkıyor.',
+  Kova: 'Özgün fikirler ve alışılmadık çözümler bugün aklınıza kolayca geliyor.',
+  Balık: 'Hayal gücünüz ve sezgileriniz mantığınızla el ele veriyor.',
+};
+
+/** Three sentences on Mercury in the signs of each element. */
+export const mercuryElementSentences: Record<ElementName, readonly [string, string, string]> = {
+  Ateş: [
+    'Merkür bir ateş burcundan geçerken fikirler bir kıvılcım gibi parlıyor ve sizi harekete geçiriyor.',
+    'Heyecanınızı paylaşmak çevrenizdekilere de ilham verebilir.',
+    'Yine de sözlerinizin aceleyle kırıcı olmaması için konuşmadan önce bir nefes almak iyi gelecek.',
+  ],
+  Toprak: [
+    'Merkür bir toprak burcundan geçerken zihniniz somut planlara ve uygulanabilir çözümlere yöneliyor.',
+    'Düşüncelerinizi adım adım yazıya dökmek işlerinizi netleştirecek.',
+    'Yeni fikirlere biraz esneklik tanımak da bu sağlam bakışı zenginleştirir.',
+  ],
+  Hava: [
+    'Merkür bir hava burcundan geçerken fikir alışverişi, okuma ve sohbet her zamankinden kolay akıyor.',
+    'Farklı bakış açılarını dinlemek aklınızdaki soruları aydınlatabilir.',
+    'Aynı anda pek çok konuya dağılmamak için önceliklerinizi belirlemek faydalı olacak.',
+  ],
+  Su: [
+    'Merkür bir su burcundan geçerken sözleriniz duygularınızın derinliğini taşıyor.',
+    'Söylenmeyeni sezmek ve karşınızdakini anlamak size kolay geliyor.',
+    'Kararlarınızda sezgilerinize güvenirken gerçekleri de gözden kaçırmamaya özen gösterin.',
+  ],
+};
+
+/** The five sentences every Mercury-in-sign item carries after its element's. */
+export const mercurySharedSentences: readonly string[] = [
+  'Merkür düşünme, konuşma, yazışma ve öğrenme biçiminizi yönetiyor.',
+  'Bulunduğu burç, fikirlerinizin hangi tonda aktığını ve sözlerinizin nasıl karşılandığını renklendiriyor.',
+  'Önemli bir konuşmaya hazırlanırken bu tonu bilmek doğru kelimeleri seçmenize yardım eder.',
+  'Kısa notlar almak ve yarım kalan yazışmaları tamamlamak zihninizi hafifletecek.',
+  'Merak ettiğiniz bir konuyu öğrenmeye zaman ayırmak gününüze canlılık katacak.',
+];
+
+/** The closing sentence: Mercury's next change of sign, `date` like "12 Ocak". */
+export function mercuryIngressSentence(
+  ingress: { sign: SignName; date: string; backwards: boolean } | undefined,
+): string {
+  if (!ingress)
+    return 'Merkür bir süre daha bu burçta kalarak düşüncelerinizi olgunlaştırmanız için zaman tanıyor.';
+  return ingress.backwards
+    ? `Merkür geri hareketiyle ${ingress.date} tarihinde ${ingress.sign} burcuna dönecek ve geride kalan bir konu yeniden gündeme gelebilir.`
+    : `Merkür ${ingress.date} tarihinde ${ingress.sign} burcuna geçtiğinde düşünme biçiminizde de yeni bir sayfa açılacak.`;
+}
