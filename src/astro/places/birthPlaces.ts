@@ -2,6 +2,7 @@
 // the countries-states-cities database, ODbL 1.0). The data is large: load this module through
 // `loadBirthPlaces` so it lands in its own chunk.
 import gazetteer from './gazetteer.json';
+import { zoneOffsetAt } from '../zoneHistory';
 import { distanceKm } from './distance';
 import { foldName } from './foldName';
 import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
@@ -403,15 +404,23 @@ export function zoneCity(zone: string): string {
 
 /** A zone's offset from UTC at an instant as a reader writes it: "UTC+3", "UTC−3:30", "UTC+0". */
 export function utcOffsetText(zone: string, at: Date): string {
+  const offsetMs = zoneOffsetAt(zone, at.getTime()) ?? runtimeOffsetMs(zone, at);
+  const minutes = Math.round(Math.abs(offsetMs) / 60_000);
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return `UTC${offsetMs < 0 ? '−' : '+'}${hours}${rest ? `:${String(rest).padStart(2, '0')}` : ''}`;
+}
+
+/** For a zone the shipped table lacks: the runtime's own data, good enough for today. */
+function runtimeOffsetMs(zone: string, at: Date): number {
   const part = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
     .formatToParts(at)
     .find((p) => p.type === 'timeZoneName')?.value;
-  const match = /([+\-−])(\d{2}):(\d{2})/.exec(part ?? '');
   // Runtimes write a zero offset as a bare "GMT".
-  if (!match) return 'UTC+0';
+  const match = /([+\-−])(\d{2}):(\d{2})/.exec(part ?? '');
+  if (!match) return 0;
   const [, sign, hours, minutes] = match;
-  const text = `${Number(hours)}${minutes === '00' ? '' : `:${minutes}`}`;
-  return `UTC${sign === '+' ? '+' : '−'}${text}`;
+  return (sign === '+' ? 1 : -1) * (Number(hours) * 60 + Number(minutes)) * 60_000;
 }
 
 export interface ZoneChoice {
