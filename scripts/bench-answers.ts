@@ -8,35 +8,10 @@ import type { SessionManager } from '../server/auth.ts';
 import { birthDetailsRoutes } from '../server/routes/birthDetails.ts';
 import { peopleRoutes } from '../server/routes/people.ts';
 import type { Store } from '../server/store/index.ts';
+import { details as birthDetails, peopleDocument } from './benchDocuments.ts';
 
-const people = JSON.stringify({
-  version: 1,
-  people: Array.from({ length: 10 }, (_, i) => ({
-    id: `p${i}`,
-    name: `Kişi ${i + 1}`,
-    kind: 'friendship',
-    birthDate: `19${70 + i}-03-1${i}`,
-    birthTime: i % 2 ? '08:30' : '',
-    birthPlace: i % 2 ? 'İzmir, Türkiye' : '',
-    ...(i % 2
-      ? {
-          place: {
-            name: 'İzmir',
-            country: 'Türkiye',
-            latitude: 38.42,
-            longitude: 27.14,
-            timeZone: 'Europe/Istanbul',
-          },
-        }
-      : {}),
-  })),
-});
-const details = JSON.stringify({
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-});
+const people = JSON.stringify(peopleDocument);
+const details = JSON.stringify(birthDetails);
 
 const answerSchemas = new Map<string, object>();
 const app = Fastify();

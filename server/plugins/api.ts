@@ -9,7 +9,7 @@ import { peopleRoutes } from '../routes/people';
 import { recoveryRoutes } from '../routes/recovery';
 
 export async function api(app: FastifyInstance): Promise<void> {
-  await registerApiHeaders(app);
+  registerApiHeaders(app);
   registerOriginCheck(app, app.settings.allowedOrigins);
   // Preflights of allowlisted origins are answered by the origin check.
   app.options('/*', async (_request, reply) => reply.code(204).send());
