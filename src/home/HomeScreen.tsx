@@ -125,8 +125,9 @@ export function HomeScreen() {
     () => (birthDetails && !chartLoading ? natalPositionsOf(birthDetails, preciseReading) : null),
     [birthDetails, chartLoading, preciseReading],
   );
-  const personal = usePersonalSky(calendarDay, natal);
-  const personalSky = personal.status === 'ready' ? personal.sky : undefined;
+  const personal = usePersonalSky(calendarDay, natal, chartLoading);
+  // A sky read for the chart before a mode switch is not shown against the next one.
+  const personalSky = personal.status === 'ready' && !chartLoading ? personal.sky : undefined;
   const transitText = chartLoading
     ? CHART_LOADING_TEXT
     : homeTransitText(chart, personalSky?.transits);
@@ -289,7 +290,7 @@ export function HomeScreen() {
 
         {birthDetails && (
           <PersonalTransitsCard
-            transits={natal ? transitCards : undefined}
+            transits={transitCards}
             pendingValue={personalPending}
             isOpen={openSection === 'transits'}
             onToggle={() => toggle('transits')}
