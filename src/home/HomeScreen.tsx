@@ -78,6 +78,8 @@ function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
   });
 }
 
+const CHART_LOADING_TEXT = 'Doğum haritan gerçek gökyüzüne göre hazırlanıyor…';
+
 /** Zodiac glyphs default to emoji on many phones; ask for the plain text glyph instead. */
 function textGlyph(symbol: string): string {
   return `${symbol}\uFE0E`;
@@ -102,6 +104,7 @@ export function HomeScreen() {
   const {
     birthDetails,
     natalChart: chart,
+    chartStatus,
     preciseReading,
     setActiveTab,
     today: calendarDay,
@@ -128,13 +131,19 @@ export function HomeScreen() {
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const today = useTodaySky(calendarDay);
+  // While the real sky is computed nothing is read from a chart: the simplified one would
+  // claim signs and houses that are about to change.
+  const chartLoading = chartStatus === 'loading';
   const natal = useMemo(
-    () => (birthDetails ? natalPositionsOf(birthDetails, preciseReading) : null),
-    [birthDetails, preciseReading],
+    () => (birthDetails && !chartLoading ? natalPositionsOf(birthDetails, preciseReading) : null),
+    [birthDetails, chartLoading, preciseReading],
   );
-  const personal = usePersonalSky(calendarDay, natal);
-  const personalSky = personal.status === 'ready' ? personal.sky : undefined;
-  const transitText = homeTransitText(chart, personalSky?.transits);
+  const personal = usePersonalSky(calendarDay, natal, chartLoading);
+  // A sky read for the chart before a mode switch is not shown against the next one.
+  const personalSky = personal.status === 'ready' && !chartLoading ? personal.sky : undefined;
+  const transitText = chartLoading
+    ? CHART_LOADING_TEXT
+    : homeTransitText(chart, personalSky?.transits);
   const transitCards = useMemo(
     () => (personalSky ? personalTransitCards(personalSky.transits) : undefined),
     [personalSky],
@@ -292,7 +301,7 @@ export function HomeScreen() {
           onPreloadCalendar={() => preloadDialog('calendar')}
         />
 
-        {natal && (
+        {birthDetails && (
           <PersonalTransitsCard
             transits={transitCards}
             pendingValue={personalPending}
@@ -417,6 +426,11 @@ export function HomeScreen() {
                   </section>
                 )}
               </>
+            ) : birthDetails && chartLoading ? (
+              <section className="home-card home-welcome" aria-busy="true">
+                <p className="home-welcome-greeting">Hoş Geldin, {birthDetails.name}</p>
+                <p className="home-welcome-text">{CHART_LOADING_TEXT}</p>
+              </section>
             ) : (
               <section className="home-card home-empty">
                 <h2 className="home-empty-heading">Doğum Haritanı Hesapla</h2>

@@ -19,14 +19,14 @@ import {
 } from './chartPreferences';
 
 /**
- * simple: the simplified chart is in use; loading: the precise one is being prepared (the simple
- * one shows meanwhile); precise: the real sky is in use; needs-place: the birth place is unknown
+ * simple: the simplified chart is in use; loading: the precise one is being prepared (no chart
+ * meanwhile: the simplified one would claim signs the real sky does not hold); precise: the real sky is in use; needs-place: the birth place is unknown
  * to the gazetteer and a pick is needed; failed: the precise engine could not be loaded.
  */
 export type ChartStatus = 'simple' | 'loading' | 'precise' | 'needs-place' | 'failed';
 
 export interface NatalChartState {
-  /** The chart of the birth details in the chosen mode; null without details. */
+  /** The chart of the birth details in the chosen mode; null without details or while loading. */
   natalChart: NatalChart | null;
   chartMode: ChartMode;
   setChartMode: (mode: ChartMode) => void;
@@ -129,7 +129,7 @@ export function useNatalChart(birthDetails: BirthDetails | null): NatalChartStat
   const chartStatus: ChartStatus = !wanted ? 'simple' : (current?.status ?? 'loading');
   return useMemo(
     () => ({
-      natalChart: current?.reading?.chart ?? simpleChart,
+      natalChart: chartStatus === 'loading' ? null : (current?.reading?.chart ?? simpleChart),
       chartMode,
       setChartMode,
       chartStatus,
