@@ -128,6 +128,27 @@ describe('eventsBetween', () => {
     expect(transit!.exact).toHaveLength(3);
   });
 
+  // Eclipse dates from NASA's eclipse catalogues (days in Istanbul): one of each kind, a
+  // penumbral lunar eclipse among them (20 February 2027, 23:13 UTC), and lunations beside
+  // them that are none.
+  it.each([
+    ['2026-08-01', '2026-09-30', { '2026-08-12': 'solar', '2026-08-28': 'lunar' }],
+    ['2027-01-02', '2027-03-02', { '2027-02-06': 'solar', '2027-02-21': 'lunar' }],
+  ] as const)('marks the lunations from %s to %s that are eclipses', (from, to, eclipses) => {
+    const lunations = eventsBetween(
+      {},
+      new Date(`${from}T00:00:00Z`),
+      new Date(`${to}T00:00:00Z`),
+      ZONE,
+      { bodies: [] },
+    ).filter((e): e is Extract<SkyEvent, { kind: 'lunation' }> => e.kind === 'lunation');
+    expect(lunations.length).toBeGreaterThanOrEqual(4);
+    const marked = Object.fromEntries(
+      lunations.filter((e) => e.eclipse).map((e) => [e.day, e.eclipse]),
+    );
+    expect(marked).toEqual(eclipses);
+  });
+
   it('leaves the Moon out of long spans', () => {
     const events = eventsBetween(
       { mars: 150 },

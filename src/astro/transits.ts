@@ -2,7 +2,7 @@
 // lunations, eclipses). Exact moments are roots of the real longitudes, found by bracketing on
 // samples and refining with the Illinois method. Heavy (it carries the ephemeris): load it
 // through `loadTransits`.
-import { SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
+import { EclipticGeoMoon, SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import { aspectAngles, type AspectKind } from './aspects';
 import { bodyLongitude, bodySpeed, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
@@ -508,17 +508,24 @@ export function lunationsBetween(
   return found;
 }
 
-function eclipsesBetween(fromMs: number, toMs: number): { at: number; kind: 'solar' | 'lunar' }[] {
-  const found: { at: number; kind: 'solar' | 'lunar' }[] = [];
-  for (let e = SearchLunarEclipse(new Date(fromMs)); e.peak.date.getTime() <= toMs;) {
-    found.push({ at: e.peak.date.getTime(), kind: 'lunar' });
-    e = SearchLunarEclipse(e.peak.AddDays(10));
-  }
-  for (let e = SearchGlobalSolarEclipse(new Date(fromMs)); e.peak.date.getTime() <= toMs;) {
-    found.push({ at: e.peak.date.getTime(), kind: 'solar' });
-    e = SearchGlobalSolarEclipse(e.peak.AddDays(10));
-  }
-  return found;
+// Beyond this ecliptic latitude of the Moon a new or full moon cannot be an eclipse (the
+// limits are about 1.6° for a partial solar and a penumbral lunar one); a margin is kept.
+const ECLIPSE_LATITUDE_LIMIT = 2;
+
+/**
+ * The eclipse that a lunation is, if any. Only a lunation near a node is searched, so the
+ * search never runs on to the next eclipse season months ahead.
+ */
+function eclipseOf(lunation: { at: number; phase: 'new' | 'full' }): 'solar' | 'lunar' | undefined {
+  if (Math.abs(EclipticGeoMoon(new Date(lunation.at)).lat) > ECLIPSE_LATITUDE_LIMIT)
+    return undefined;
+  const start = new Date(lunation.at - MS_PER_DAY);
+  const peak =
+    lunation.phase === 'new'
+      ? SearchGlobalSolarEclipse(start).peak
+      : SearchLunarEclipse(start).peak;
+  if (Math.abs(peak.date.getTime() - lunation.at) >= MS_PER_DAY) return undefined;
+  return lunation.phase === 'new' ? 'solar' : 'lunar';
 }
 
 /** The planets' stations between two instants, in time order; `day` is the date in `zone`. */
@@ -622,13 +629,8 @@ export function eventsBetween(
   }
 
   if (part.lunations === false) return events.sort((a, b) => a.at.getTime() - b.at.getTime());
-  const eclipses = eclipsesBetween(fromMs - MS_PER_DAY, toMs + MS_PER_DAY);
   for (const lunation of lunationsBetween(fromMs, toMs)) {
-    const eclipse = eclipses.find(
-      (e) =>
-        Math.abs(e.at - lunation.at) < MS_PER_DAY &&
-        (e.kind === 'solar') === (lunation.phase === 'new'),
-    );
+    const eclipse = eclipseOf(lunation);
     events.push({
       kind: 'lunation',
       at: new Date(lunation.at),
@@ -637,7 +639,7 @@ export function eventsBetween(
       longitude: lunation.longitude,
       sign: signByIndex(Math.floor(lunation.longitude / 30)).name,
       house: natalHouseOf(natal, lunation.longitude),
-      eclipse: eclipse?.kind,
+      eclipse,
     });
   }
   return events.sort((a, b) => a.at.getTime() - b.at.getTime());
