@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bogaUser, openAsRegisteredUser, shot } from './helpers';
+import { bogaUser, fillUpToBirthPlace, openAsRegisteredUser, shot } from './helpers';
 import { nonTextContrastFailures, pixelContrastFailures } from './pixelContrast';
 import { useTheme, type ThemeName } from './screens';
 
@@ -70,12 +70,7 @@ test('at 320 px the positions and the picker fit without clipping', async ({ pag
 test('the registration suggests birth places as one types', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Atla' }).click();
-  await page.getByLabel('Ad Soyad').fill(bogaUser.name);
-  await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
-  await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
-  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await fillUpToBirthPlace(page);
 
   await page.getByLabel('Doğum Yeri').pressSequentially('kadık');
   const list = page.getByRole('list', { name: 'Doğum yeri önerileri' });
@@ -92,12 +87,7 @@ test('the registration offers Türkiye first, the foreign namesake too, and forg
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Atla' }).click();
-  await page.getByLabel('Ad Soyad').fill(bogaUser.name);
-  await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
-  await page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
-  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await fillUpToBirthPlace(page);
 
   const field = page.getByRole('textbox', { name: 'Doğum Yeri' });
   const options = page.getByRole('list', { name: 'Doğum yeri önerileri' }).getByRole('button');

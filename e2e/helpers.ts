@@ -35,6 +35,17 @@ export async function openAsRegisteredUser(
   await page.getByRole('navigation').waitFor();
 }
 
+/** From the registration's first step to its birth-place step, with the given details. */
+export async function fillUpToBirthPlace(page: Page, details = bogaUser): Promise<void> {
+  const next = () => page.getByRole('button', { name: 'Devam Et' }).click();
+  await page.getByLabel('Ad Soyad').fill(details.name);
+  await next();
+  await page.getByLabel('Doğum Tarihi').fill(details.birthDate);
+  await next();
+  await page.getByLabel('Doğum Saati', { exact: true }).fill(details.birthTime);
+  await next();
+}
+
 /** Two saved people: one with time and place, one with only a long name and a date. */
 export const savedPeople = {
   version: 1,

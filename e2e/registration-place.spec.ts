@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bogaUser, openAsRegisteredUser, shot } from './helpers';
+import { fillUpToBirthPlace, openAsRegisteredUser, shot } from './helpers';
 import { nonTextContrastFailures, pixelContrastFailures } from './pixelContrast';
 import type { ThemeName } from './screens';
 
@@ -18,13 +18,7 @@ async function atPlaceStep(page: Page, theme: ThemeName): Promise<void> {
     await page.getByRole('button', { name: 'Kozmik Bilgilerimi Temizle' }).click();
   }
   await expect(page.getByRole('heading', { name: 'Kozmik Kimliğini Oluştur' })).toBeVisible();
-  const next = () => page.getByRole('button', { name: 'Devam Et' }).click();
-  await page.getByLabel('Ad Soyad').fill(bogaUser.name);
-  await next();
-  await page.getByLabel('Doğum Tarihi').fill(bogaUser.birthDate);
-  await next();
-  await page.getByLabel('Doğum Saati', { exact: true }).fill(bogaUser.birthTime);
-  await next();
+  await fillUpToBirthPlace(page);
   await expect(page.getByRole('heading', { name: 'Doğum Koordinatı' })).toBeVisible();
 }
 

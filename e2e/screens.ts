@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openAsRegisteredUser, savedPeople } from './helpers';
+import { fillUpToBirthPlace, openAsRegisteredUser, savedPeople } from './helpers';
 
 export type ThemeName = 'dark' | 'light';
 
@@ -208,13 +208,7 @@ export const entryScreens: Screen[] = [
     fresh: true,
     open: async (page) => {
       await page.getByRole('button', { name: 'Atla' }).click();
-      const next = () => page.getByRole('button', { name: 'Devam Et' }).click();
-      await page.getByLabel('Ad Soyad').fill('Ayşe Demir');
-      await next();
-      await page.getByLabel('Doğum Tarihi').fill('1990-05-15');
-      await next();
-      await page.getByLabel('Doğum Saati', { exact: true }).fill('14:30');
-      await next();
+      await fillUpToBirthPlace(page);
       await page.getByLabel('Doğum Yeri', { exact: true }).fill('Dedemin köyü');
       await page.getByRole('button', { name: 'Haritayı Hesapla' }).click();
       await page.getByRole('button', { name: 'Listede yok' }).click();
