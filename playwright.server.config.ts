@@ -29,6 +29,8 @@ export default defineConfig({
       `DATA_DIR='${dataDir}' STATIC_DIR=dist-cloud HOST=127.0.0.1 PORT=${port} LOG_LEVEL=warn ` +
         // A busy test machine must not be taken for an overloaded server.
         'MAX_EVENT_LOOP_DELAY_MS=0 ' +
+        // The sign-in link journey stands for other networks by forwarded addresses.
+        'TRUST_PROXY=1 ' +
         `SMTP_HOST=127.0.0.1 SMTP_PORT=${smtpSinkPort} SMTP_REQUIRE_TLS=false ` +
         `SMTP_FROM=no-reply@solvara.test PUBLIC_URL=http://127.0.0.1:${port} ` +
         'node --import tsx server/main.ts',

@@ -6,6 +6,7 @@ import { compressBuild } from './scripts/vite/compress.ts';
 import { prerenderFirstFrame } from './scripts/vite/prerender.ts';
 import { inlineFirstFrameStyles } from './scripts/vite/firstFrameStyles.ts';
 import { cspPreview } from './scripts/vite/cspPreview.ts';
+import { writeStyleHashes } from './scripts/vite/styleHashes.ts';
 import { ASSET_CACHE, precacheSet, WARM_SCRIPT } from './scripts/vite/precacheSet.ts';
 
 // The worker installs the start and the tabs, and fetches the dialogs once the home sits idle;
@@ -21,6 +22,7 @@ export default defineConfig({
     precache.plugin,
     prerenderFirstFrame(),
     inlineFirstFrameStyles(),
+    writeStyleHashes(),
     VitePWA({
       // The app shows its own prompt and registers the worker itself, on the web only.
       registerType: 'prompt',
@@ -30,7 +32,13 @@ export default defineConfig({
       workbox: {
         // Only the Latin faces: the other subsets never render Turkish text.
         globPatterns: ['**/*.{html,js,css,svg,webmanifest}', 'assets/*-latin-*.woff2'],
-        globIgnores: ['**/node_modules/**', WARM_SCRIPT],
+        // The manifest and its icons matter only to installing, which needs the network anyway.
+        globIgnores: [
+          '**/node_modules/**',
+          WARM_SCRIPT,
+          'manifest.webmanifest',
+          'icon-maskable.svg',
+        ],
         manifestTransforms: [precache.transform],
         importScripts: [WARM_SCRIPT],
         runtimeCaching: [

@@ -136,11 +136,11 @@ test.describe('the pick among namesakes and by coordinates', () => {
         await use.scrollIntoViewIfNeeded();
         const box = await use.boundingBox();
         expect(box?.height).toBeGreaterThanOrEqual(44);
-        const picker = page.locator('.chart-mode__picker');
+        const picker = page.locator('.place-picker');
         expect(await picker.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(
           0,
         );
-        const manual = page.locator('.chart-mode__manual');
+        const manual = page.locator('.place-picker__manual');
         expect(await pixelContrastFailures(page, manual)).toEqual([]);
         expect(await nonTextContrastFailures(page, manual)).toEqual([]);
         await shot(page, `chart-place-coordinates-${theme}-${width}`);

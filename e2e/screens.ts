@@ -203,6 +203,26 @@ export const entryScreens: Screen[] = [
       return page.locator('#cosmic-container');
     },
   },
+  {
+    name: 'registration-place-picker',
+    fresh: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Atla' }).click();
+      const next = () => page.getByRole('button', { name: 'Devam Et' }).click();
+      await page.getByLabel('Ad Soyad').fill('Ayşe Demir');
+      await next();
+      await page.getByLabel('Doğum Tarihi').fill('1990-05-15');
+      await next();
+      await page.getByLabel('Doğum Saati', { exact: true }).fill('14:30');
+      await next();
+      await page.getByLabel('Doğum Yeri', { exact: true }).fill('Dedemin köyü');
+      await page.getByRole('button', { name: 'Haritayı Hesapla' }).click();
+      await page.getByRole('button', { name: 'Listede yok' }).click();
+      await page.getByLabel('Enlem', { exact: true }).fill('41,1');
+      await page.getByLabel('Boylam', { exact: true }).fill('42,7');
+      return page.locator('#cosmic-container');
+    },
+  },
 ];
 
 /** Opens a registered user's screen in the given theme, at the page's current size. */

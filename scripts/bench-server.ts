@@ -17,6 +17,7 @@ import { OWASP_PASSWORD_COST } from '../server/settings';
 import { openPostgresStore } from '../server/store/postgres';
 import { openSqliteDatabase } from '../server/store/sqlite';
 import { freePort, startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
+import { details, peopleDocument } from './benchDocuments';
 import { ownPostgresUnavailable, startOwnPostgres, type OwnPostgres } from './benchPostgres';
 
 const DURATION_S = Number(process.env.BENCH_DURATION ?? 10);
@@ -37,37 +38,6 @@ const WRITERS = Number(process.env.BENCH_WRITERS ?? 40);
 const MIXED_RATIO_TARGET = 0.3;
 /** The probe's p99 during the start's cleanup should stay under this. */
 const PROBE_P99_TARGET_MS = 50;
-
-const details = {
-  name: 'Deniz Yılmaz',
-  birthDate: '1990-05-15',
-  birthTime: '14:30',
-  birthPlace: 'İstanbul, Türkiye',
-};
-
-/** Ten saved people, half with a time and a picked place: a list as the app sends it. */
-const peopleDocument = {
-  version: 1,
-  people: Array.from({ length: 10 }, (_, i) => ({
-    id: `p${i}`,
-    name: `Kişi ${i + 1}`,
-    kind: 'friendship',
-    birthDate: `19${70 + i}-03-1${i}`,
-    birthTime: i % 2 ? '08:30' : '',
-    birthPlace: i % 2 ? 'İzmir, Türkiye' : '',
-    ...(i % 2
-      ? {
-          place: {
-            name: 'İzmir',
-            country: 'Türkiye',
-            latitude: 38.42,
-            longitude: 27.14,
-            timeZone: 'Europe/Istanbul',
-          },
-        }
-      : {}),
-  })),
-};
 
 interface Row {
   store: string;

@@ -8,7 +8,12 @@ import { gzipSync } from 'node:zlib';
 import { seededRandom } from '../src/shared/clock.ts';
 import { skyAt } from '../src/astro/ephemeris.ts';
 import { preciseReading } from '../src/astro/preciseChart.ts';
-import { findBirthPlace, placeCount, placeSuggestions } from '../src/astro/places/birthPlaces.ts';
+import {
+  findBirthPlace,
+  placeCount,
+  placeSuggestions,
+  zoneChoices,
+} from '../src/astro/places/birthPlaces.ts';
 
 const KB = 1000;
 const targets = { preciseUs: 300, findUs: 50, suggestionUs: 2000, gazetteerKb: 250, zoneKb: 60 };
@@ -62,6 +67,11 @@ const sky = perCall(charts, 15, ({ details, place }) => skyAt(new Date(details.b
 const find = perCall(texts, 400, findBirthPlace);
 const findSlow = perCall(slowTexts, 100, findBirthPlace);
 const suggest = perCall(prefixes, 200, (prefix) => placeSuggestions(prefix));
+// A new day rebuilds the zone list; a keystroke in the coordinates only puts the nearest first.
+const days = Array.from({ length: 40 }, (_, i) => new Date(Date.UTC(2027, 0, 1 + i)));
+const zoneListDay = perCall(days, 5, (day) => zoneChoices(null, day));
+const points = places.slice(0, 40);
+const zoneListKey = perCall(points, 20, (point) => zoneChoices(point, days[0]!));
 
 const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
 console.log(`sky benchmark: ${charts.length} charts 1920 to 2020, node ${process.version}`);
@@ -80,6 +90,11 @@ console.log(
 console.log(
   `  placeSuggestions           median ${suggest.toFixed(1)} µs per call over ${placeCount} places` +
     `   target ≤ ${targets.suggestionUs} µs ${mark(suggest <= targets.suggestionUs)}`,
+);
+
+console.log(
+  `  zone list for coordinates  ${(zoneListDay / 1000).toFixed(2)} ms to build for a day, ` +
+    `${zoneListKey.toFixed(1)} µs per keystroke after`,
 );
 
 const sourceKb = (file: string) =>

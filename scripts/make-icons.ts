@@ -21,20 +21,21 @@ interface Picture {
   out: string;
   width: number;
   height: number;
-  /** The page drawn at that size; `img` is the artwork. */
-  body: (img: string) => string;
+  /** The page drawn at that size. */
+  body: () => string;
   /** App stores refuse icons with transparency; these get an opaque screenshot. */
   opaque?: boolean;
 }
 
-const whole =
-  (svg: string, style = '') =>
-  (width: number, height: number) =>
-  () =>
-    `<img src="${svgData(svg)}" width="${width}" height="${height}" style="display:block;${style}">`;
-
 function icon(svg: string, out: string, size: number, style = '', opaque = false): Picture {
-  return { out, width: size, height: size, body: whole(svg, style)(size, size), opaque };
+  return {
+    out,
+    width: size,
+    height: size,
+    opaque,
+    body: () =>
+      `<img src="${svgData(svg)}" width="${size}" height="${size}" style="display:block;${style}">`,
+  };
 }
 
 function splash(out: string, width: number, height: number): Picture {
@@ -102,7 +103,7 @@ async function render(browser: Browser, picture: Picture) {
   const page = await browser.newPage({
     viewport: { width: picture.width, height: picture.height },
   });
-  await page.setContent(`<body style="margin:0">${picture.body('')}</body>`);
+  await page.setContent(`<body style="margin:0">${picture.body()}</body>`);
   await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
   await page.screenshot({ path: picture.out, omitBackground: !picture.opaque });
   await page.close();

@@ -1,6 +1,8 @@
 // The page's Content-Security-Policy, shared by the server and the browser tests' preview.
 // Only Node's own modules: vite.config.ts reads it too.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 /** The page may load only our own files and talk only to us and the AI service. */
 export function contentSecurityPolicy(
@@ -50,4 +52,22 @@ export function inlineStyleHashes(html: string): string[] {
         .update(match[1] ?? '')
         .digest('base64')}'`,
   );
+}
+
+/** Where the build writes the hashes of index.html's <style> elements, beside it. */
+export const STYLE_HASHES_FILE = '.style-hashes.json';
+
+/** The hashes the build wrote into `staticDir`; none when there is no build. */
+export function readStyleHashes(staticDir: string): string[] {
+  let text: string;
+  try {
+    text = readFileSync(path.join(staticDir, STYLE_HASHES_FILE), 'utf8');
+  } catch {
+    return [];
+  }
+  const hashes: unknown = JSON.parse(text);
+  if (!Array.isArray(hashes) || !hashes.every((hash) => typeof hash === 'string')) {
+    throw new Error(`${STYLE_HASHES_FILE} is not a list of policy sources`);
+  }
+  return hashes;
 }

@@ -51,3 +51,17 @@ export interface ErrorBody {
 export function errorBody(code: string, message: string): ErrorBody {
   return { error: { code, message } };
 }
+
+/** A raw HTTP answer for a socket that never reached (or left) the request cycle. */
+export function rawAnswer(
+  status: '400 Bad Request' | '408 Request Timeout',
+  code: string,
+  message: string,
+): string {
+  const body = JSON.stringify(errorBody(code, message));
+  return (
+    `HTTP/1.1 ${status}\r\nConnection: close\r\n` +
+    'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`
+  );
+}

@@ -1,12 +1,13 @@
 // @vitest-environment node
 // Attacks on the account server beyond the API's own tests: encodings, framework errors,
 // headers, proxies, slow clients and a database that goes away.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { buildApp } from './app';
+import { STYLE_HASHES_FILE } from './csp';
 import { hashToken, SESSION_COOKIE } from './sessions';
 import type { Settings } from './settings';
 import type { Store } from './store';
@@ -252,6 +253,12 @@ describe('headers, slow clients and outages', () => {
       path.join(staticDir, 'index.html'),
       '<!doctype html><title>Solvara</title><style>body{color:red}</style>',
     );
+    // What the build writes beside it; the digest from
+    // `printf '%s' 'body{color:red}' | openssl dgst -sha256 -binary | base64`.
+    writeFileSync(
+      path.join(staticDir, STYLE_HASHES_FILE),
+      JSON.stringify(["'sha256-FcQqt3aNlV7AZnGV4zkQRVeCeJOxbMPnQSx258L803E='"]),
+    );
     writeFileSync(path.join(staticDir, 'assets', 'app-1a2b3c.js'), 'console.log(1)');
   });
 
@@ -316,7 +323,7 @@ describe('headers, slow clients and outages', () => {
       expect({ url, headers: response.headers }).toMatchObject({
         url,
         headers: {
-          'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+          'content-security-policy': "default-src 'none';frame-ancestors 'none'",
           'x-content-type-options': 'nosniff',
           'referrer-policy': 'no-referrer',
           'x-frame-options': 'DENY',
@@ -324,6 +331,14 @@ describe('headers, slow clients and outages', () => {
           'cache-control': 'no-store',
         },
       });
+      // Nothing of the page's longer list.
+      for (const name of [
+        'cross-origin-opener-policy',
+        'origin-agent-cluster',
+        'x-xss-protection',
+      ]) {
+        expect({ url, [name]: response.headers[name] }).toEqual({ url, [name]: undefined });
+      }
       expect(response.headers['strict-transport-security']).toBeUndefined();
     }
     // A request line in absolute form reaches the same routes and gets the same headers.
@@ -339,7 +354,7 @@ describe('headers, slow clients and outages', () => {
     const apiAnswer = await absolute('/api/accounts/someone/birth-details');
     expect(apiAnswer).toMatch(/^http\/1\.1 401/);
     expect(apiAnswer).toContain(
-      "content-security-policy: default-src 'none'; frame-ancestors 'none'",
+      "content-security-policy: default-src 'none';frame-ancestors 'none'",
     );
     expect(apiAnswer).toContain('cache-control: no-store');
     expect(await absolute('/profil')).toContain("content-security-policy: default-src 'self'");
@@ -358,31 +373,6 @@ describe('headers, slow clients and outages', () => {
         headers: { 'x-forwarded-proto': 'https' },
       });
       expect(overTls.headers['strict-transport-security']).toMatch(/^max-age=31536000/);
-    }
-  });
-
-  it('allows the inline style of a build copied over the running server by its new hash', async () => {
-    const client = new TestClient(await start());
-    const styleSrc = async () =>
-      /style-src ([^;]*)/.exec(
-        String((await client.call({ method: 'GET', url: '/' })).headers['content-security-policy']),
-      )?.[1];
-    // Digests from `printf '%s' 'body{color:red}' (and blue) | openssl dgst -sha256 -binary | base64`.
-    expect(await styleSrc()).toBe("'self' 'sha256-FcQqt3aNlV7AZnGV4zkQRVeCeJOxbMPnQSx258L803E='");
-
-    const indexFile = path.join(staticDir, 'index.html');
-    writeFileSync(
-      indexFile,
-      '<!doctype html><title>Solvara</title><style>body{color:blue}</style>',
-    );
-    const later = new Date(Date.now() + 5000);
-    utimesSync(indexFile, later, later);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      vi.setSystemTime(later);
-      expect(await styleSrc()).toBe("'self' 'sha256-+rSBHplSBoV1oMiWYUdFjCtqdNPOSdyNWkWyJgZ+p08='");
-    } finally {
-      vi.useRealTimers();
     }
   });
 

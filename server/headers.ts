@@ -1,10 +1,7 @@
-// Security headers on every answer: pages, assets and the API.
-import helmet from 'helmet';
+// Security headers on every answer: pages, assets and the API, each scope with its own set.
+import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import path from 'node:path';
-import { contentSecurityPolicy, inlineStyleHashes } from './csp';
+import { contentSecurityPolicy } from './csp';
 
 const HSTS = 'max-age=31536000; includeSubDomains';
 
@@ -14,7 +11,8 @@ const HSTS = 'max-age=31536000; includeSubDomains';
  * documents and would only make every answer heavier.
  */
 export const apiHeaders: Readonly<Record<string, string>> = Object.freeze({
-  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  // Written as helmet writes it, so that answers before and after routing read the same.
+  'content-security-policy': "default-src 'none';frame-ancestors 'none'",
   'cross-origin-resource-policy': 'same-origin',
   'referrer-policy': 'no-referrer',
   'x-content-type-options': 'nosniff',
@@ -22,7 +20,22 @@ export const apiHeaders: Readonly<Record<string, string>> = Object.freeze({
   'cache-control': 'no-store',
 });
 
-export function isApiPath(url: string): boolean {
+function pageHelmet(oracleOrigin: string, styleHashes: string[]): FastifyHelmetOptions {
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: contentSecurityPolicy(oracleOrigin, styleHashes),
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    frameguard: { action: 'deny' },
+    // Sent only over https, below: over plain http it would mean nothing and only mislead.
+    strictTransportSecurity: false,
+    // The app loads nothing cross-origin that would need these relaxed.
+    crossOriginEmbedderPolicy: false,
+  };
+}
+
+function isApiPath(url: string): boolean {
   return url.startsWith('/api') && (url.length === 4 || url[4] === '/' || url[4] === '?');
 }
 
@@ -55,83 +68,43 @@ export function fallbackHeaders(reply: FastifyReply): FastifyReply {
 }
 
 /**
- * The headers helmet sets, taken from one run of its middleware. They depend on nothing in
- * the request, so every answer gets the same list without running the middleware again.
+ * Turns an answer the page scope began into the API's. The built app's file route takes every
+ * GET path, those under /api too, so an unknown API path reaches the page scope's not-found
+ * answer with the page's headers already set.
  */
-export function securityHeaders(
-  oracleOrigin: string,
-  styleHashes: string[] = [],
-): Readonly<Record<string, string>> {
-  const applyHeaders = helmet({
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: contentSecurityPolicy(oracleOrigin, styleHashes),
-    },
-    referrerPolicy: { policy: 'no-referrer' },
-    frameguard: { action: 'deny' },
-    // Sent only over https, below: over plain http it would mean nothing and only mislead.
-    strictTransportSecurity: false,
-    // The app loads nothing cross-origin that would need these relaxed.
-    crossOriginEmbedderPolicy: false,
-  });
-  const headers: Record<string, string> = {};
-  const recorder = {
-    setHeader(name: string, value: unknown) {
-      headers[name.toLowerCase()] = String(value);
-    },
-    removeHeader(name: string) {
-      delete headers[name.toLowerCase()];
-    },
-  };
-  let finished = false;
-  applyHeaders({} as IncomingMessage, recorder as unknown as ServerResponse, (error?: unknown) => {
-    if (error) throw error;
-    finished = true;
-  });
-  // Helmet calls back at once; a later call would mean headers this copy lacks.
-  if (!finished) throw new Error('helmet did not finish synchronously');
-  return Object.freeze(headers);
+export function asApiAnswer(reply: FastifyReply): FastifyReply {
+  for (const name of Object.keys(reply.getHeaders())) {
+    if (name !== 'strict-transport-security') reply.removeHeader(name);
+  }
+  return fallbackHeaders(reply);
 }
 
-/** How often, at most, index.html is looked at for a new build's inline style. */
-const INDEX_RECHECK_MS = 1000;
-
-export function registerSecurityHeaders(
-  app: FastifyInstance,
-  oracleOrigin: string,
-  staticDir?: string,
-): void {
-  const indexFile = staticDir === undefined ? undefined : path.join(staticDir, 'index.html');
-  const indexVersion = () => {
-    if (indexFile === undefined) return -1;
-    try {
-      return statSync(indexFile).mtimeMs;
-    } catch {
-      return -1;
-    }
-  };
-  const headersForIndex = () =>
-    securityHeaders(
-      oracleOrigin,
-      indexFile !== undefined && existsSync(indexFile)
-        ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
-        : [],
-    );
-  // Files copied over a running server are served at once, so the policy follows them.
-  let version = indexVersion();
-  let checkedAt = Date.now();
-  let headers = headersForIndex();
+/** HSTS on every answer over https, whichever scope answers. */
+export function registerTransportSecurity(app: FastifyInstance): void {
   app.addHook('onRequest', (request, reply, done) => {
-    if (Date.now() - checkedAt >= INDEX_RECHECK_MS) {
-      checkedAt = Date.now();
-      const latest = indexVersion();
-      if (latest !== version) {
-        version = latest;
-        headers = headersForIndex();
-      }
-    }
-    reply.headers(isApiRequest(request) ? apiHeaders : headers);
     if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
+    done();
+  });
+}
+
+/** The page set, for the scope that serves the built app; its style hashes are read at start. */
+export async function registerPageHeaders(
+  scope: FastifyInstance,
+  oracleOrigin: string,
+  styleHashes: string[],
+): Promise<void> {
+  await scope.register(fastifyHelmet, pageHelmet(oracleOrigin, styleHashes));
+}
+
+/**
+ * The strict set, for the API's scope (its routes and its not-found answers). A constant list
+ * rather than @fastify/helmet, which builds helmet's middleware anew for every request: on the
+ * API's hot path helmet's headers cost about 23 µs a request against this hook's 12 µs
+ * (`npm run bench:headers`), some 15 % of a whole read's server CPU.
+ */
+export function registerApiHeaders(scope: FastifyInstance): void {
+  scope.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(apiHeaders);
     done();
   });
 }

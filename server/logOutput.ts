@@ -2,6 +2,9 @@
 // the event loop's lines leave in one write, straight from this thread (a write handed to the
 // thread pool costs more than the line). What a slow reader has not taken yet waits here,
 // bounded, and is written out synchronously when the process exits, crashes included.
+// Hand-made rather than pino.destination (sonic-boom): asynchronous, its exit flush skips the
+// write it has in flight, so a reader that was full loses those lines (4 of 2,000 lines in the
+// late-reader test); synchronous, a full reader stalls the event loop 100 ms per try.
 import { writeSync as fsWriteSync } from 'node:fs';
 import { hostname } from 'node:os';
 

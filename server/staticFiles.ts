@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { apiErrors, errorBody } from './errors';
-import { isApiRequest } from './headers';
+import { asApiAnswer, isApiRequest } from './headers';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
@@ -37,10 +37,7 @@ export async function registerStaticFiles(app: FastifyInstance, staticDir: strin
     const pathname = request.url.split('?')[0] ?? '/';
     if (isApiRequest(request)) {
       const error = apiErrors.notFound();
-      return reply
-        .code(404)
-        .header('cache-control', 'no-store')
-        .send(errorBody(error.code, error.message));
+      return asApiAnswer(reply).code(404).send(errorBody(error.code, error.message));
     }
     // Paths with a file extension are missing files, not app routes.
     const isPage = !path.posix.basename(pathname).includes('.');

@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { JSDOM } from 'jsdom';
-import { isWebOnly, NATIVE_WEB_DIRS, type NativePlatform } from './webCopy.ts';
+import { filesUnder, isWebOnly, NATIVE_WEB_DIRS, type NativePlatform } from './webCopy.ts';
 
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 // The ad network's published test app ids: the defaults, which never bill a real unit.
@@ -239,14 +239,6 @@ export function checkIosProject(root: string): string[] {
     );
   }
   return report.problems;
-}
-
-function filesUnder(dir: string, prefix = ''): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? filesUnder(path.join(dir, entry.name), `${prefix}${entry.name}/`)
-      : [prefix + entry.name],
-  );
 }
 
 /** The web copy and the generated files `cap sync` writes. */

@@ -27,7 +27,8 @@ export function isWebOnly(file: string): boolean {
   );
 }
 
-function filesUnder(dir: string, prefix = ''): string[] {
+/** Every file under `dir`, as paths relative to it with "/". */
+export function filesUnder(dir: string, prefix = ''): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const relative = prefix + entry.name;
     return entry.isDirectory()

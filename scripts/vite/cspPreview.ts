@@ -1,9 +1,9 @@
 // The preview serves the built app under the server's Content-Security-Policy and appends
 // every violation the browser reports to a file, which the browser suite reads.
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+import { appendFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { cspHeader, inlineStyleHashes } from '../../server/csp.ts';
+import { cspHeader, readStyleHashes } from '../../server/csp.ts';
 
 export const CSP_REPORT_PATH = '/__csp-report';
 export const cspReportFile = path.join(
@@ -18,10 +18,9 @@ export function cspPreview(oracleOrigin: string): Plugin {
   return {
     name: 'solvara-csp-preview',
     configurePreviewServer(server) {
-      const indexFile = path.resolve(server.config.root, server.config.build.outDir, 'index.html');
-      const styleHashes = existsSync(indexFile)
-        ? inlineStyleHashes(readFileSync(indexFile, 'utf8'))
-        : [];
+      const styleHashes = readStyleHashes(
+        path.resolve(server.config.root, server.config.build.outDir),
+      );
       const policy = cspHeader(oracleOrigin, { reportUri: [CSP_REPORT_PATH] }, styleHashes);
       server.middlewares.use((request, response, next) => {
         if (request.url === CSP_REPORT_PATH && request.method === 'POST') {

@@ -53,7 +53,9 @@ export async function birthDetailsRoutes(app: FastifyInstance): Promise<void> {
             type: 'object',
             additionalProperties: false,
             required: ['birthDetails'],
-            properties: { birthDetails: { anyOf: [birthDetailsSchema, { type: 'null' }] } },
+            // Nullable rather than anyOf: a stored field the schema does not name is left out,
+            // where anyOf would refuse the whole document.
+            properties: { birthDetails: { ...birthDetailsSchema, nullable: true } },
           },
           ...errors,
         },
@@ -66,8 +68,8 @@ export async function birthDetailsRoutes(app: FastifyInstance): Promise<void> {
       const stored = session.birthDetails;
       if (stored === null) return { birthDetails: null };
       reply.header('last-modified', new Date(stored.changedAt).toUTCString());
-      // The store built the document's JSON; a string with a JSON type goes out as it is.
-      return reply.type('application/json; charset=utf-8').send(`{"birthDetails":${stored.json}}`);
+      // Through the response schema like every answer: only its fields leave, whatever the row.
+      return { birthDetails: JSON.parse(stored.json) as BirthDetailsRow };
     },
   );
 

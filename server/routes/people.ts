@@ -126,7 +126,10 @@ export async function peopleRoutes(app: FastifyInstance): Promise<void> {
       const stored = session.people;
       if (stored === null) return { people: null };
       reply.header('last-modified', new Date(stored.changedAt).toUTCString());
-      // Stored as checked JSON; it goes out as it is.
+      // Stored as JSON checked by the write's schema; it goes out as it is. Parsing it and
+      // serialising it through the response schema costs 14–18 µs an answer for a list of
+      // ten (`npm run bench:answers`), over 10 % of the whole read's 80–130 µs of server CPU
+      // (`npm run bench:server`). The birth details cost under 1 µs and take the schema.
       return reply.type('application/json; charset=utf-8').send(`{"people":${stored.json}}`);
     },
   );

@@ -16,7 +16,7 @@ import { followAppTextSize } from '../services/textZoom';
 import { useApp } from '../state/AppProvider';
 import { BottomNav, TABS } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
-import { PasswordResetLanding } from './PasswordResetLanding';
+import { MailedLinkLanding } from './MailedLinkLanding';
 import { prefetchHomeAtIdle } from './prefetch';
 import { oneByOneWhenIdle } from '../shared/idle';
 import { RegistrationGate } from './RegistrationGate';
@@ -243,7 +243,7 @@ export function AppShell() {
       <AboveDialogs>
         <SaveFailureNotice />
       </AboveDialogs>
-      <PasswordResetLanding />
+      <MailedLinkLanding />
     </div>
   );
 }

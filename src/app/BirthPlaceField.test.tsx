@@ -1,9 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadBirthPlaces } from '../astro';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { AppProvider } from '../state/AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
+import { readChartPreferences } from '../state/chartPreferences';
+
+const savedDetails = () =>
+  JSON.parse(localStorage.getItem('astrology_birth_details') ?? 'null') as {
+    birthPlace: string;
+  } | null;
 
 describe('the birth-place step', () => {
   beforeAll(async () => {
@@ -41,12 +47,73 @@ describe('the birth-place step', () => {
     expect(screen.queryByRole('list', { name: 'Doğum yeri önerileri' })).toBeNull();
   });
 
-  test('still takes any free text', async () => {
+  test('a text naming no place asks once, then goes on as typed', async () => {
     const user = await atPlaceStep();
     await user.type(screen.getByLabelText('Doğum Yeri'), 'Dedemin köyü, Ardahan');
-    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
+    await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
+    const picker = screen.getByRole('group', { name: 'Doğum yerini seçin' });
+    expect(picker).toHaveFocus();
+    expect(picker).toHaveAccessibleDescription(
+      /^“Dedemin köyü, Ardahan” doğum yerini listemizde bulamadık\./,
+    );
     await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
     // The form under focus is gone; the interlude's heading takes focus.
     expect(screen.getByRole('heading', { name: 'Kozmik Hizalanma' })).toHaveFocus();
+    await waitFor(() => expect(savedDetails()?.birthPlace).toBe('Dedemin köyü, Ardahan'), {
+      timeout: 3000,
+    });
+    expect(readChartPreferences().birthPlacePick).toBeNull();
+  });
+
+  test('a name of several places is settled by a pick, which a changed text lets go', async () => {
+    const user = await atPlaceStep();
+    const field = screen.getByLabelText('Doğum Yeri');
+    await user.type(field, 'Aksu');
+    await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
+    const picker = screen.getByRole('group', { name: 'Doğum yerini seçin' });
+    expect(picker).toHaveTextContent('“Aksu” adında birden çok yer var.');
+    // The field's own suggestions give way to the picker's list.
+    expect(screen.queryByRole('list', { name: 'Doğum yeri önerileri' })).toBeNull();
+    const namesakes = within(picker).getByRole('list', { name: 'Bu adla bilinen yerler' });
+    expect(within(namesakes).getByRole('button', { name: /Aksu\s*Çin/ })).toBeInTheDocument();
+    await user.click(within(namesakes).getByRole('button', { name: /Aksu\s*Antalya/ }));
+    expect(screen.getByText('Haritanız için seçilen yer: Aksu, Antalya')).toHaveFocus();
+
+    await user.type(field, ' ');
+    expect(screen.queryByText(/seçilen yer/)).toBeNull();
+    await user.type(field, '{Backspace}');
+    expect(screen.getByText('Haritanız için seçilen yer: Aksu, Antalya')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
+    await waitFor(() => expect(savedDetails()?.birthPlace).toBe('Aksu'), { timeout: 3000 });
+    expect(readChartPreferences().birthPlacePick).toMatchObject({
+      text: 'Aksu',
+      place: { name: 'Aksu', region: 'Antalya', timeZone: 'Europe/Istanbul' },
+    });
+  });
+
+  test('a place not in the list is given by coordinates and a zone named in Turkish', async () => {
+    const user = await atPlaceStep();
+    await user.type(screen.getByLabelText('Doğum Yeri'), 'Dedemin köyü');
+    await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
+    await user.click(screen.getByRole('button', { name: 'Listede yok' }));
+    await user.type(screen.getByLabelText('Enlem'), '41,1');
+    await user.type(screen.getByLabelText('Boylam'), '42,7');
+    const zone = screen.getByLabelText('Saat dilimi');
+    expect(zone).toHaveValue('Europe/Istanbul');
+    expect(within(zone).getAllByRole('option')[0]).toHaveTextContent(/^İstanbul \(UTC\+3\)$/);
+    await user.selectOptions(zone, 'Asia/Tbilisi');
+    await user.click(screen.getByRole('button', { name: 'Koordinatları Kullan' }));
+    expect(screen.getByText(/seçilen yer/)).toHaveTextContent(
+      'Haritanız için seçilen yer: 41,1000° K 42,7000° D, Tiflis saat dilimi',
+    );
+    await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
+    await waitFor(() => expect(readChartPreferences().birthPlacePick?.text).toBe('Dedemin köyü'), {
+      timeout: 3000,
+    });
+    expect(readChartPreferences().birthPlacePick?.place).toMatchObject({
+      latitude: 41.1,
+      longitude: 42.7,
+      timeZone: 'Asia/Tbilisi',
+    });
   });
 });

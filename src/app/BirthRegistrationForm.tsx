@@ -21,12 +21,15 @@ import {
   type RegistrationStep,
 } from './registration';
 import type { BirthDetails } from '../shared/types';
-
-type TextField = Exclude<keyof BirthDetails, 'birthTimeUnknown'>;
+import { loadBirthPlaces, type BirthPlace, type BirthPlaces } from '../astro';
+import type { BirthPlacePick } from '../state/chartPreferences';
+import { PlacePicker } from '../shared/ui/PlacePicker';
 import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
 import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
 import { useTimeouts } from '../shared/useTimeout';
 import './registration.css';
+
+type TextField = Exclude<keyof BirthDetails, 'birthTimeUnknown'>;
 
 const STEP_ICONS: Record<RegistrationStep, LucideIcon> = {
   1: UserRound,
@@ -89,19 +92,37 @@ function ComputingInterlude() {
   );
 }
 
-/** The birth-place field: any free text, with places from the gazetteer suggested as one types. */
+/**
+ * The birth-place field: any free text, with places from the gazetteer suggested as one types.
+ * When the text names no place, or several, the picker below asks which one the chart uses.
+ */
 function BirthPlaceField({
   id,
   value,
   onChange,
   invalid,
+  asking,
+  picked,
+  onPickPlace,
 }: {
   id: string;
   value: string;
   onChange: (text: string) => void;
   invalid: InvalidProps;
+  /** The picker is open for the text in the field. */
+  asking: boolean;
+  /** The place picked for the text in the field. */
+  picked: BirthPlace | null;
+  onPickPlace: (place: BirthPlace) => void;
 }) {
   const { suggestions, labelOf } = usePlaceSuggestions(value);
+  const picker = useRef<HTMLDivElement>(null);
+  const pickedLine = useRef<HTMLParagraphElement>(null);
+  // The picker, then the line naming the pick, take focus as they replace what was used.
+  useEffect(() => {
+    if (picked) pickedLine.current?.focus();
+    else if (asking) picker.current?.focus();
+  }, [asking, picked]);
   return (
     <>
       <input
@@ -115,29 +136,76 @@ function BirthPlaceField({
         autoFocus
         {...invalid}
       />
-      <PlaceSuggestionList
-        suggestions={suggestions}
-        labelOf={labelOf}
-        typed={value}
-        label="Doğum yeri önerileri"
-        onPick={(place) => {
-          onChange(labelOf(place));
-          document.getElementById(id)?.focus();
-        }}
-      />
+      {!asking && !picked && (
+        <PlaceSuggestionList
+          suggestions={suggestions}
+          labelOf={labelOf}
+          typed={value}
+          label="Doğum yeri önerileri"
+          onPick={(place) => {
+            onChange(labelOf(place));
+            document.getElementById(id)?.focus();
+          }}
+        />
+      )}
+      {picked && (
+        <p className="reg-place-picked" ref={pickedLine} tabIndex={-1} role="status">
+          Haritanız için seçilen yer: {labelOf(picked)}
+        </p>
+      )}
+      {asking && !picked && (
+        <div
+          className="reg-place-picker"
+          ref={picker}
+          tabIndex={-1}
+          role="group"
+          aria-label="Doğum yerini seçin"
+          aria-describedby={`${id}-pick-note`}
+        >
+          <PlacePicker
+            noteId={`${id}-pick-note`}
+            typed={value.trim()}
+            onPick={onPickPlace}
+            notes={{
+              namesakes: `“${value.trim()}” adında birden çok yer var. Haritanızın doğru çizilmesi için hangisi olduğunu seçin.`,
+              unknown: `“${value.trim()}” doğum yerini listemizde bulamadık. Aşağıdan arayıp yakınındaki daha büyük bir yeri seçebilirsiniz.`,
+            }}
+          />
+          <p className="reg-place-skip">
+            Seçmeden de devam edebilirsiniz. O zaman haritanız, yer seçilene kadar Basit Hesap ile
+            çizilir.
+          </p>
+        </div>
+      )}
     </>
   );
 }
 
 /** Four steps, one field each; the details are saved as typed, after a short interlude. */
 export function BirthRegistrationForm() {
-  const { saveBirthDetails } = useApp();
+  const { saveBirthDetails, pickBirthPlace } = useApp();
   const { schedule } = useTimeouts();
   const [step, setStep] = useState<RegistrationStep>(1);
   const [values, setValues] = useState<BirthDetails>(emptyBirthDetails);
   const [message, setMessage] = useState('');
   const [computing, setComputing] = useState(false);
   const [cameBack, setCameBack] = useState(false);
+  // The birth-place text the picker was opened for, and the place picked for a text.
+  const [askedFor, setAskedFor] = useState<string | null>(null);
+  const [pick, setPick] = useState<BirthPlacePick | null>(null);
+  const picked = pick && pick.text === values.birthPlace ? pick.place : null;
+  const [places, setPlaces] = useState<BirthPlaces | null>(null);
+  useEffect(() => {
+    if (step !== 4) return;
+    let active = true;
+    // Without the gazetteer the text is saved as typed; the chart asks for a place later.
+    loadBirthPlaces()
+      .then((module) => active && setPlaces(module))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [step]);
 
   const info = registrationSteps[step];
   const inputId = `reg-${info.field}`;
@@ -163,6 +231,13 @@ export function BirthRegistrationForm() {
     setMessage('');
   };
 
+  const finish = () => {
+    setComputing(true);
+    const entered = values;
+    if (picked) pickBirthPlace(picked, entered.birthPlace);
+    schedule(() => void saveBirthDetails(entered), COMPUTING_PAUSE_MS);
+  };
+
   const advance = () => {
     const problem = checkStep(step, values);
     if (problem) {
@@ -173,9 +248,13 @@ export function BirthRegistrationForm() {
       setStep((step + 1) as RegistrationStep);
       return;
     }
-    setComputing(true);
-    const entered = values;
-    schedule(() => void saveBirthDetails(entered), COMPUTING_PAUSE_MS);
+    const text = values.birthPlace;
+    // A name the gazetteer does not settle is asked about once; going on again keeps it as typed.
+    if (!picked && askedFor !== text && places && !places.findBirthPlace(text)) {
+      setAskedFor(text);
+      return;
+    }
+    finish();
   };
 
   const goBack = () => {
@@ -249,6 +328,9 @@ export function BirthRegistrationForm() {
             value={values.birthPlace}
             onChange={(text) => edit('birthPlace', text)}
             invalid={invalid}
+            asking={askedFor === values.birthPlace}
+            picked={picked}
+            onPickPlace={(place) => setPick({ text: values.birthPlace, place })}
           />
         )}
       </div>

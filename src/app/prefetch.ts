@@ -1,21 +1,41 @@
 // What the home needs beyond the intro, fetched while the intro is on screen so that leaving
 // it lands on a drawn home.
-import { whenIdle } from '../shared/idle';
+import { loadBirthPlaces, loadPreciseChart } from '../astro';
+import { oneByOneWhenIdle } from '../shared/idle';
 
 /** The faces the home uses that the intro does not, with Turkish letters from both subsets. */
 const HOME_FONTS = ['italic 500 1rem "Cormorant Garamond"', '600 1rem "Outfit"'];
 const SAMPLE_TEXT = 'Aa Çç Öö Üü ı Ğğ İ Şş';
 
-/** Schedules the home's code, styles and fonts for idle time; returns a cancel function. */
+/**
+ * Schedules the home's code, styles and fonts for idle time, then the real-sky engine and the
+ * gazetteer, so that the chart the home and the chart tab read is ready when they first draw.
+ * Returns a cancel function.
+ */
 export function prefetchHomeAtIdle(loadHome: () => Promise<void>): () => void {
-  return whenIdle(() => {
-    loadHome().catch((error: unknown) => console.info('Prefetching the home failed', error));
-    if (document.fonts) {
-      for (const font of HOME_FONTS) {
-        document.fonts
-          .load(font, SAMPLE_TEXT)
-          .catch((error: unknown) => console.info('Prefetching a font failed', error));
-      }
-    }
-  });
+  return oneByOneWhenIdle([
+    () => {
+      loadFonts();
+      return loadHome().catch((error: unknown) =>
+        console.info('Prefetching the home failed', error),
+      );
+    },
+    () =>
+      loadPreciseChart().catch((error: unknown) =>
+        console.info('Prefetching the chart failed', error),
+      ),
+    () =>
+      loadBirthPlaces().catch((error: unknown) =>
+        console.info('Prefetching the places failed', error),
+      ),
+  ]);
+}
+
+function loadFonts(): void {
+  if (!document.fonts) return;
+  for (const font of HOME_FONTS) {
+    document.fonts
+      .load(font, SAMPLE_TEXT)
+      .catch((error: unknown) => console.info('Prefetching a font failed', error));
+  }
 }

@@ -102,9 +102,10 @@ describe('chart calculation mode', () => {
   ])('a birth time %s claims no rising degree and no houses', async (_, details) => {
     const user = userEvent.setup();
     await renderChart(details);
+    await screen.findByRole('list', { name: 'Büyük Üçlü' });
     const notice = screen.getByRole('region', { name: 'Doğum saati bilinmiyor' });
-    // The Moon went from Oğlak into Kova that day (about 21° to 3°, by PyEphem's 12°/day).
-    expect(notice).toHaveTextContent(/Ay o gün Oğlak 2\d° ile Kova \d° arasında ilerliyor/);
+    // The Moon went from Oğlak 19.5° into Kova 1.8° that day in İstanbul, by PyEphem.
+    expect(notice).toHaveTextContent(/Ay o gün Oğlak 19° ile Kova 1° arasında ilerliyor/);
     const tiles = within(screen.getByRole('list', { name: 'Büyük Üçlü' })).getAllByRole('listitem');
     expect(tiles.map((tile) => tile.textContent)).toEqual([
       'Güneş: Boğa',
@@ -180,7 +181,7 @@ describe('chart calculation mode', () => {
     await user.click(screen.getByRole('button', { name: 'Koordinatları Kullan' }));
     await waitFor(() =>
       expect(screen.getByText(/Eşit ev sistemi/)).toHaveTextContent(
-        '38,4200° K 9,1400° B, Europe/Lisbon saat dilimi',
+        '38,4200° K 9,1400° B, Lizbon saat dilimi',
       ),
     );
   });

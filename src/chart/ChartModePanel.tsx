@@ -1,10 +1,8 @@
-import { useId, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { BirthPlace } from '../astro';
 import { useApp } from '../state/AppProvider';
 import type { PrecisePoint, PreciseReading } from '../astro';
-import { PlaceSuggestionList } from '../shared/ui/PlaceSuggestionList';
-import { usePlaceSuggestions } from '../shared/usePlaceSuggestions';
-import { PlaceNotListed } from './PlaceNotListed';
+import { PlacePicker } from '../shared/ui/PlacePicker';
 import { degreeMinuteText } from './preciseText';
 import { textGlyph } from './wheelGeometry';
 
@@ -60,74 +58,16 @@ export function ChartModePanel() {
         )}
       </div>
       {chartStatus === 'needs-place' && birthDetails && (
-        <PlacePicker typed={birthDetails.birthPlace} onPick={pick} />
+        <PlacePicker
+          typed={birthDetails.birthPlace}
+          onPick={pick}
+          notes={{
+            namesakes: `“${birthDetails.birthPlace}” adında birden çok yer var. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için hangisi olduğunu seçin.`,
+            unknown: `“${birthDetails.birthPlace}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için listeden bir yer seçin.`,
+          }}
+        />
       )}
     </section>
-  );
-}
-
-/**
- * Asked when the gazetteer does not know the birth place, or knows several of that name: the
- * user picks one from the list, or gives coordinates for a place the list lacks.
- */
-function PlacePicker({ typed, onPick }: { typed: string; onPick: (place: BirthPlace) => void }) {
-  const [text, setText] = useState('');
-  const [notListed, setNotListed] = useState(false);
-  const inputId = useId();
-  const { suggestions, labelOf, places } = usePlaceSuggestions(text);
-  const namesakes = usePlaceSuggestions(typed).suggestions;
-  return (
-    <div className="chart-mode__picker">
-      {namesakes.length > 0 ? (
-        <p className="chart-mode__note chart-mode__note--problem">
-          “{typed}” adında birden çok yer var. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü
-          için hangisi olduğunu seçin.
-        </p>
-      ) : (
-        <p className="chart-mode__note chart-mode__note--problem">
-          “{typed}” doğum yerini tanıyamadık. Şimdilik Basit Hesap gösteriliyor. Gerçek gökyüzü için
-          listeden bir yer seçin.
-        </p>
-      )}
-      <PlaceSuggestionList
-        suggestions={namesakes}
-        labelOf={labelOf}
-        typed=""
-        label="Bu adla bilinen yerler"
-        onPick={onPick}
-      />
-      <label className="chart-mode__label" htmlFor={inputId}>
-        Doğum yeri ara
-      </label>
-      <input
-        id={inputId}
-        className="chart-mode__input"
-        type="text"
-        autoComplete="off"
-        placeholder="Şehir veya ilçe yazın"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-      {text.trim() && suggestions.length === 0 && (
-        <p className="chart-mode__note">Bu adla bir yer bulamadık.</p>
-      )}
-      <PlaceSuggestionList
-        suggestions={suggestions}
-        labelOf={labelOf}
-        typed={text}
-        label="Doğum yeri seçenekleri"
-        onPick={onPick}
-      />
-      <button
-        type="button"
-        className="chart-mode__action chart-mode__action--quiet"
-        aria-expanded={notListed}
-        onClick={() => setNotListed((open) => !open)}
-      >
-        Listede yok
-      </button>
-      {notListed && places && <PlaceNotListed places={places} onPick={onPick} />}
-    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
 import type { HouseInfo, HouseNumber } from '../astro';
@@ -23,6 +23,7 @@ import {
   unknownTimeTitle,
 } from './unknownTime';
 import { isBirthTimeUnknown } from '../shared/birthDetails';
+import type { BirthDetails } from '../shared/types';
 import { preciseWheelBodies, preciseWheelSky } from './wheelBodies';
 import './chart.css';
 
@@ -43,20 +44,22 @@ export function ChartScreen() {
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
 
   // The shell shows the tabs only with details; without them there is nothing to draw.
-  if (!birthDetails || !chart) return null;
+  if (!birthDetails) return null;
   const timeUnknown = isBirthTimeUnknown(birthDetails);
-  const moonDay = !timeUnknown
-    ? null
-    : reading?.moonDay
-      ? moonDayFromLongitudes(reading.moonDay.start, reading.moonDay.end)
-      : simpleMoonDay(birthDetails);
+  const moonDay =
+    !timeUnknown || !chart
+      ? null
+      : reading?.moonDay
+        ? moonDayFromLongitudes(reading.moonDay.start, reading.moonDay.end)
+        : simpleMoonDay(birthDetails);
   const moonTile =
     moonDay && moonChangesSign(moonDay)
       ? `${moonDay.first.sign} / ${moonDay.last.sign}`
-      : chart.moonSign;
-  const risingTile = timeUnknown ? unknownRising : chart.risingSign;
+      : (chart?.moonSign ?? '');
+  const risingTile = timeUnknown ? unknownRising : (chart?.risingSign ?? '');
 
   const share = async () => {
+    if (!chart) return;
     Haptics.light();
     await shareContent(
       chartSharePayload(birthDetails.name, {
@@ -71,23 +74,22 @@ export function ChartScreen() {
     setOpenHouse((open) => (open === houseNumber ? null : houseNumber));
 
   return (
-    <div className="chart-screen">
-      <header className="chart-header">
-        <div className="chart-header__text">
-          <p className="chart-header__eyebrow">DOĞUM VE GÖKYÜZÜ ANALİZİ</p>
-          <h1 className="chart-header__title">Doğum Haritası</h1>
-          <p className="chart-header__details">{birthDetailLine(birthDetails)}</p>
-        </div>
-        <button
-          type="button"
-          className="chart-share"
-          title="Haritayı Paylaş"
-          onClick={() => void share()}
-        >
-          <Share2 size={16} aria-hidden="true" />
-          Paylaş
-        </button>
-      </header>
+    // Until the real sky is worked out nothing of a chart is drawn: the simplified chart's signs
+    // would be wrong for a moment. The panels keep their places, so focus stays where it was.
+    <div className="chart-screen" aria-busy={chart ? undefined : true}>
+      <ChartHeader details={birthDetails}>
+        {chart && (
+          <button
+            type="button"
+            className="chart-share"
+            title="Haritayı Paylaş"
+            onClick={() => void share()}
+          >
+            <Share2 size={16} aria-hidden="true" />
+            Paylaş
+          </button>
+        )}
+      </ChartHeader>
 
       {timeUnknown && (
         <section className="chart-unknown-time" aria-labelledby="chart-unknown-time-title">
@@ -103,72 +105,80 @@ export function ChartScreen() {
 
       <ChartModePanel />
 
-      <div className="chart-switch" role="group" aria-label="Görünüm">
-        <button
-          type="button"
-          className={`chart-switch__button${view === 'wheel' ? ' is-active' : ''}`}
-          aria-pressed={view === 'wheel'}
-          onClick={() => setView('wheel')}
-        >
-          <EmojiText text="🔮 Harita Çarkı" />
-        </button>
-        <button
-          type="button"
-          className={`chart-switch__button${view === 'analysis' ? ' is-active' : ''}`}
-          aria-pressed={view === 'analysis'}
-          onClick={() => setView('analysis')}
-        >
-          <EmojiText text="📜 Evler & Elementler" />
-        </button>
-      </div>
-
-      {view === 'wheel' ? (
-        <div
-          className="chart-wheel-view"
-          data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
-        >
-          <ChartWheel
-            planets={reading ? preciseWheelBodies(chart, reading) : chart.planets}
-            houses={chart.houses}
-            sky={reading ? preciseWheelSky(reading, timeUnknown) : undefined}
-            housesUncertain={timeUnknown}
-          />
-          {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
-          <ul className="chart-big-three" aria-label="Büyük Üçlü">
-            <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
-            <BigThreeTile icon={Moon} caption="Ay" sign={moonTile} />
-            <BigThreeTile icon={Sunrise} caption="Yükselen" sign={risingTile} />
-          </ul>
-          {listReading && (
-            <>
-              <PrecisePositions reading={listReading} timeUnknown={timeUnknown} />
-              <AspectList
-                points={listReading.points}
-                aspects={listReading.aspects}
-                timeUnknown={timeUnknown}
-              />
-            </>
-          )}
+      {!chart ? (
+        <div className="chart-loading" aria-hidden="true">
+          <div className="chart-loading__wheel" />
         </div>
       ) : (
         <>
-          <ElementBalancePanel
-            elements={chart.elements}
-            modalities={chart.modalities}
-            remediation={chart.remediation}
-          />
-          <h2 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h2>
-          {timeUnknown && <p className="chart-unknown-time__houses">{noonHousesNote}</p>}
-          <ul className="chart-house-list">
-            {chart.houses.map((house) => (
-              <HouseRow
-                key={house.houseNumber}
-                house={house}
-                isOpen={openHouse === house.houseNumber}
-                onToggle={() => toggleHouse(house.houseNumber)}
+          <div className="chart-switch" role="group" aria-label="Görünüm">
+            <button
+              type="button"
+              className={`chart-switch__button${view === 'wheel' ? ' is-active' : ''}`}
+              aria-pressed={view === 'wheel'}
+              onClick={() => setView('wheel')}
+            >
+              <EmojiText text="🔮 Harita Çarkı" />
+            </button>
+            <button
+              type="button"
+              className={`chart-switch__button${view === 'analysis' ? ' is-active' : ''}`}
+              aria-pressed={view === 'analysis'}
+              onClick={() => setView('analysis')}
+            >
+              <EmojiText text="📜 Evler & Elementler" />
+            </button>
+          </div>
+
+          {view === 'wheel' ? (
+            <div
+              className="chart-wheel-view"
+              data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
+            >
+              <ChartWheel
+                planets={reading ? preciseWheelBodies(chart, reading) : chart.planets}
+                houses={chart.houses}
+                sky={reading ? preciseWheelSky(reading, timeUnknown) : undefined}
+                housesUncertain={timeUnknown}
               />
-            ))}
-          </ul>
+              {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
+              <ul className="chart-big-three" aria-label="Büyük Üçlü">
+                <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
+                <BigThreeTile icon={Moon} caption="Ay" sign={moonTile} />
+                <BigThreeTile icon={Sunrise} caption="Yükselen" sign={risingTile} />
+              </ul>
+              {listReading && (
+                <>
+                  <PrecisePositions reading={listReading} timeUnknown={timeUnknown} />
+                  <AspectList
+                    points={listReading.points}
+                    aspects={listReading.aspects}
+                    timeUnknown={timeUnknown}
+                  />
+                </>
+              )}
+            </div>
+          ) : (
+            <>
+              <ElementBalancePanel
+                elements={chart.elements}
+                modalities={chart.modalities}
+                remediation={chart.remediation}
+              />
+              <h2 className="chart-section-heading">12 EV VE YAŞAM ALANLARI</h2>
+              {timeUnknown && <p className="chart-unknown-time__houses">{noonHousesNote}</p>}
+              <ul className="chart-house-list">
+                {chart.houses.map((house) => (
+                  <HouseRow
+                    key={house.houseNumber}
+                    house={house}
+                    isOpen={openHouse === house.houseNumber}
+                    onToggle={() => toggleHouse(house.houseNumber)}
+                  />
+                ))}
+              </ul>
+            </>
+          )}
         </>
       )}
 
@@ -181,6 +191,19 @@ export function ChartScreen() {
         eğlence ve genel bilgilendirme amaçlıdır. Profesyonel kararların yerini alamaz.
       </p>
     </div>
+  );
+}
+
+function ChartHeader({ details, children }: { details: BirthDetails; children?: ReactNode }) {
+  return (
+    <header className="chart-header">
+      <div className="chart-header__text">
+        <p className="chart-header__eyebrow">DOĞUM VE GÖKYÜZÜ ANALİZİ</p>
+        <h1 className="chart-header__title">Doğum Haritası</h1>
+        <p className="chart-header__details">{birthDetailLine(details)}</p>
+      </div>
+      {children}
+    </header>
   );
 }
 

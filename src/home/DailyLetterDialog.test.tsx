@@ -5,6 +5,7 @@ import { localAccountService } from '../state/account';
 import { DailyLetterDialog } from './DailyLetterDialog';
 import { silentStarsText } from './dailyLetter';
 import { bogaUser } from '../test/fixtures';
+import { loadBirthPlaces, loadPreciseChart } from '../astro';
 
 function Harness() {
   const [open, setOpen] = useState(true);
@@ -24,7 +25,11 @@ async function renderLetter() {
       <Harness />
     </AppProvider>,
   );
-  // The account service reports on a microtask; the stored details arrive with it.
+  // The account service reports on a microtask; the stored details arrive with it, and the
+  // real-sky chart (its modules loaded ahead) a few turns later.
+  await act(async () => {
+    await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+  });
   await act(async () => undefined);
 }
 

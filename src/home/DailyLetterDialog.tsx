@@ -25,7 +25,7 @@ export function DailyLetterDialog({ isOpen, onClose }: DailyLetterDialogProps) {
 }
 
 function LetterBody() {
-  const { birthDetails, natalChart, streakData } = useApp();
+  const { birthDetails, natalChart, chartStatus, streakData } = useApp();
   const [opened, setOpened] = useState(false);
 
   return (
@@ -54,7 +54,12 @@ function LetterBody() {
               <span className="letter-ornament" aria-hidden="true">
                 ✦ ✧ ✦
               </span>
-              <p className="letter-text">{dailyLetterText(birthDetails, natalChart)}</p>
+              {/* The letter reads the chart on show; the simplified one would be wrong meanwhile. */}
+              <p className="letter-text" aria-live="polite">
+                {chartStatus === 'loading'
+                  ? 'Mektubun doğum haritana göre yazılıyor…'
+                  : dailyLetterText(birthDetails, natalChart)}
+              </p>
             </article>
             <p className="letter-blessing">
               <Sparkles size={16} className="letter-sparkle" aria-hidden="true" />

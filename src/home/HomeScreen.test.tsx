@@ -77,7 +77,12 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
     </AppProvider>,
   );
   await act(async () => {}); // the account report fills the birth details
-  if (!fakeTimers) {
+  if (fakeTimers) {
+    // The part below the first screenful is drawn a frame later.
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+  } else {
     await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]), {
       timeout: 5000,
     });

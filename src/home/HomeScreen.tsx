@@ -78,6 +78,8 @@ function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
   });
 }
 
+const CHART_LOADING_TEXT = 'Doğum haritan gerçek gökyüzüne göre hazırlanıyor…';
+
 /** Zodiac glyphs default to emoji on many phones; ask for the plain text glyph instead. */
 function textGlyph(symbol: string): string {
   return `${symbol}\uFE0E`;
@@ -102,6 +104,7 @@ export function HomeScreen() {
   const {
     birthDetails,
     natalChart: chart,
+    chartStatus,
     preciseReading,
     setActiveTab,
     today: calendarDay,
@@ -111,17 +114,36 @@ export function HomeScreen() {
   const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
+  // The first screenful is drawn in the frame after "Atla"; the rest follows in a task of its
+  // own, so that styling and laying out the whole home is never one long stretch.
+  const [restShown, setRestShown] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setRestShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
 
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
   const today = useTodaySky(calendarDay);
+  // While the real sky is computed nothing is read from a chart: the simplified one would
+  // claim signs and houses that are about to change.
+  const chartLoading = chartStatus === 'loading';
   const natal = useMemo(
-    () => (birthDetails ? natalPositionsOf(birthDetails, preciseReading) : null),
-    [birthDetails, preciseReading],
+    () => (birthDetails && !chartLoading ? natalPositionsOf(birthDetails, preciseReading) : null),
+    [birthDetails, chartLoading, preciseReading],
   );
-  const personal = usePersonalSky(calendarDay, natal);
-  const personalSky = personal.status === 'ready' ? personal.sky : undefined;
-  const transitText = homeTransitText(chart, personalSky?.transits);
+  const personal = usePersonalSky(calendarDay, natal, chartLoading);
+  // A sky read for the chart before a mode switch is not shown against the next one.
+  const personalSky = personal.status === 'ready' && !chartLoading ? personal.sky : undefined;
+  const transitText = chartLoading
+    ? CHART_LOADING_TEXT
+    : homeTransitText(chart, personalSky?.transits);
   const transitCards = useMemo(
     () => (personalSky ? personalTransitCards(personalSky.transits) : undefined),
     [personalSky],
@@ -279,7 +301,7 @@ export function HomeScreen() {
           onPreloadCalendar={() => preloadDialog('calendar')}
         />
 
-        {natal && (
+        {birthDetails && (
           <PersonalTransitsCard
             transits={transitCards}
             pendingValue={personalPending}
@@ -290,173 +312,192 @@ export function HomeScreen() {
 
         <StreakCard />
 
-        <button type="button" className="home-card home-bonus" onClick={() => setRewardOpen(true)}>
-          <span className="home-bonus-top">
-            <span className="home-bonus-title">Kısa Video İzle & Jeton Kazan</span>
-            <span className="home-tag home-tag-gold">+25 JETON</span>
-          </span>
-          <span className="home-bonus-line">
-            5 saniyelik sponsor videosuyla anında ücretsiz jeton kazan.
-          </span>
-          <span className="ui-primary home-bonus-action">
-            <EmojiText text="İzle 🎬" />
-          </span>
-        </button>
-
-        <div className="home-features">
-          {featureCards.map((card) => (
-            <article key={card.dialog} className="home-card home-feature">
-              <p className="home-feature-caption">
-                <span className="home-feature-mark" aria-hidden="true">
-                  {typeof card.mark === 'string' ? card.mark : <card.mark size={14} />}
-                </span>
-                {card.caption}
-              </p>
-              <h3 className="home-feature-title">{card.title}</h3>
-              <p className="home-feature-line">{card.line}</p>
-              <button
-                type="button"
-                className="ui-primary home-feature-button"
-                onPointerDown={() => preloadDialog(card.dialog)}
-                onClick={() => openDialog(card.dialog)}
-              >
-                {card.button}
-              </button>
-            </article>
-          ))}
-        </div>
-
-        <button
-          type="button"
-          className="home-card home-wide"
-          onPointerDown={() => preloadDialog('wheel')}
-          onClick={() => openDialog('wheel')}
-        >
-          <span className="home-wide-icon home-wide-icon-wheel" aria-hidden="true">
-            <Disc3 size={26} />
-          </span>
-          <span className="home-wide-labels">
-            <span className="home-wide-title">Kozmik Şans Çarkı</span>
-            <span className="home-wide-line">Bugünkü ücretsiz ödülünü almak için çarkı çevir!</span>
-          </span>
-          <span className="home-wide-action">ÇEVİR</span>
-        </button>
-        <button
-          type="button"
-          className="home-card home-wide"
-          onClick={() => openDialog('encyclopedia')}
-        >
-          <span className="home-wide-icon" aria-hidden="true">
-            <BookOpen size={26} />
-          </span>
-          <span className="home-wide-labels">
-            <span className="home-wide-title">Tarot Ansiklopedisi</span>
-            <span className="home-wide-line">
-              Kartların gizli hikayelerini ve derin anlamlarını keşfet!
-            </span>
-          </span>
-          <span className="home-wide-action">İncele</span>
-        </button>
-
-        {birthDetails && profile ? (
+        {/* Below the first screenful: drawn in a task of its own once the first frame is up. */}
+        {restShown && (
           <>
-            <section className="home-card home-welcome" aria-label="Hoş Geldin">
-              <span
-                className="home-welcome-watermark"
-                style={{ color: profile.color }}
-                aria-hidden="true"
-              >
-                {textGlyph(profile.symbol)}
-              </span>
-              <p className="home-welcome-greeting">Hoş Geldin, {birthDetails.name}</p>
-              <h2 className="home-welcome-sign">
-                <span style={{ color: profile.color }} aria-hidden="true">
-                  {textGlyph(profile.symbol)}
-                </span>{' '}
-                {profile.name} Burcu
-              </h2>
-              <span
-                className="home-tag home-welcome-element"
-                style={{ color: profile.color, borderColor: profile.color }}
-              >
-                <profile.icon size={14} aria-hidden="true" />
-                {profile.element}
-              </span>
-              <p className="home-welcome-text">{profile.description}</p>
-              <div className="home-welcome-footer">
-                <span>Bugünkü Uyum: %88</span>
-                <span>Odak Noktası: Yaratıcılık</span>
-              </div>
-            </section>
-            {advice !== '' && (
-              <section className="home-card home-advice">
-                <h2 className="home-advice-heading">GÜNÜN KOZMİK TAVSİYESİ</h2>
-                <p className="home-advice-text">{advice}</p>
-              </section>
-            )}
-          </>
-        ) : (
-          <section className="home-card home-empty">
-            <h2 className="home-empty-heading">Doğum Haritanı Hesapla</h2>
-            <p className="home-empty-text">
-              Gökyüzünün doğduğun andaki benzersiz haritasını çıkararak burç yorumlarını
-              kişiselleştir.
-            </p>
             <button
               type="button"
-              className="ui-primary home-empty-button"
-              onClick={() => setActiveTab('chart')}
+              className="home-card home-bonus"
+              onClick={() => setRewardOpen(true)}
             >
-              Hemen Başla
+              <span className="home-bonus-top">
+                <span className="home-bonus-title">Kısa Video İzle & Jeton Kazan</span>
+                <span className="home-tag home-tag-gold">+25 JETON</span>
+              </span>
+              <span className="home-bonus-line">
+                5 saniyelik sponsor videosuyla anında ücretsiz jeton kazan.
+              </span>
+              <span className="ui-primary home-bonus-action">
+                <EmojiText text="İzle 🎬" />
+              </span>
             </button>
-          </section>
-        )}
 
-        <section className="home-sky" aria-labelledby="home-sky-heading">
-          <h2 id="home-sky-heading" className="home-section-heading">
-            Günün Gökyüzü Enerjileri
-          </h2>
-          <article className="home-card home-transit">
-            <h3 className="home-transit-heading">Bugünkü Kişisel Transit Raporun</h3>
-            <p className="home-transit-text">{transitText}</p>
-          </article>
-          {dayItems.map((item) => {
-            const isOpen = openSection === item.id;
-            return (
-              // The button is named by the title alone; the text it opens stays outside it.
-              <div key={item.id} className={`home-card home-sky-item${isOpen ? ' is-open' : ''}`}>
+            <div className="home-features">
+              {featureCards.map((card) => (
+                <article key={card.dialog} className="home-card home-feature">
+                  <p className="home-feature-caption">
+                    <span className="home-feature-mark" aria-hidden="true">
+                      {typeof card.mark === 'string' ? card.mark : <card.mark size={14} />}
+                    </span>
+                    {card.caption}
+                  </p>
+                  <h3 className="home-feature-title">{card.title}</h3>
+                  <p className="home-feature-line">{card.line}</p>
+                  <button
+                    type="button"
+                    className="ui-primary home-feature-button"
+                    onPointerDown={() => preloadDialog(card.dialog)}
+                    onClick={() => openDialog(card.dialog)}
+                  >
+                    {card.button}
+                  </button>
+                </article>
+              ))}
+            </div>
+
+            <button
+              type="button"
+              className="home-card home-wide"
+              onPointerDown={() => preloadDialog('wheel')}
+              onClick={() => openDialog('wheel')}
+            >
+              <span className="home-wide-icon home-wide-icon-wheel" aria-hidden="true">
+                <Disc3 size={26} />
+              </span>
+              <span className="home-wide-labels">
+                <span className="home-wide-title">Kozmik Şans Çarkı</span>
+                <span className="home-wide-line">
+                  Bugünkü ücretsiz ödülünü almak için çarkı çevir!
+                </span>
+              </span>
+              <span className="home-wide-action">ÇEVİR</span>
+            </button>
+            <button
+              type="button"
+              className="home-card home-wide"
+              onClick={() => openDialog('encyclopedia')}
+            >
+              <span className="home-wide-icon" aria-hidden="true">
+                <BookOpen size={26} />
+              </span>
+              <span className="home-wide-labels">
+                <span className="home-wide-title">Tarot Ansiklopedisi</span>
+                <span className="home-wide-line">
+                  Kartların gizli hikayelerini ve derin anlamlarını keşfet!
+                </span>
+              </span>
+              <span className="home-wide-action">İncele</span>
+            </button>
+
+            {birthDetails && profile ? (
+              <>
+                <section className="home-card home-welcome" aria-label="Hoş Geldin">
+                  <span
+                    className="home-welcome-watermark"
+                    style={{ color: profile.color }}
+                    aria-hidden="true"
+                  >
+                    {textGlyph(profile.symbol)}
+                  </span>
+                  <p className="home-welcome-greeting">Hoş Geldin, {birthDetails.name}</p>
+                  <h2 className="home-welcome-sign">
+                    <span style={{ color: profile.color }} aria-hidden="true">
+                      {textGlyph(profile.symbol)}
+                    </span>{' '}
+                    {profile.name} Burcu
+                  </h2>
+                  <span
+                    className="home-tag home-welcome-element"
+                    style={{ color: profile.color, borderColor: profile.color }}
+                  >
+                    <profile.icon size={14} aria-hidden="true" />
+                    {profile.element}
+                  </span>
+                  <p className="home-welcome-text">{profile.description}</p>
+                  <div className="home-welcome-footer">
+                    <span>Bugünkü Uyum: %88</span>
+                    <span>Odak Noktası: Yaratıcılık</span>
+                  </div>
+                </section>
+                {advice !== '' && (
+                  <section className="home-card home-advice">
+                    <h2 className="home-advice-heading">GÜNÜN KOZMİK TAVSİYESİ</h2>
+                    <p className="home-advice-text">{advice}</p>
+                  </section>
+                )}
+              </>
+            ) : birthDetails && chartLoading ? (
+              <section className="home-card home-welcome" aria-busy="true">
+                <p className="home-welcome-greeting">Hoş Geldin, {birthDetails.name}</p>
+                <p className="home-welcome-text">{CHART_LOADING_TEXT}</p>
+              </section>
+            ) : (
+              <section className="home-card home-empty">
+                <h2 className="home-empty-heading">Doğum Haritanı Hesapla</h2>
+                <p className="home-empty-text">
+                  Gökyüzünün doğduğun andaki benzersiz haritasını çıkararak burç yorumlarını
+                  kişiselleştir.
+                </p>
                 <button
                   type="button"
-                  className="home-sky-toggle"
-                  aria-expanded={isOpen}
-                  aria-controls={`home-sky-${item.id}`}
-                  onClick={() => toggle(item.id)}
+                  className="ui-primary home-empty-button"
+                  onClick={() => setActiveTab('chart')}
                 >
-                  <span className="home-sky-top">
-                    <span className="home-sky-title">
-                      <EmojiText text={item.title} />
-                    </span>{' '}
-                    <span className={`home-tag home-tone-${item.tone}`}>{item.tag}</span>
-                  </span>
-                  <ChevronDown
-                    className="home-chevron home-sky-chevron"
-                    size={18}
-                    aria-hidden="true"
-                  />
+                  Hemen Başla
                 </button>
-                <p id={`home-sky-${item.id}`} className="home-sky-text">
-                  {isOpen ? item.text : item.summary}
-                </p>
-              </div>
-            );
-          })}
-        </section>
+              </section>
+            )}
 
-        <p className="home-disclaimer">
-          Yasal Sorumluluk Reddi: Burç yorumları, tarot kehanetleri ve harita analizleri tamamen
-          eğlence ve kişisel rehberlik amaçlıdır. Profesyonel, tıbbi veya yasal tavsiye niteliği
-          taşımaz.
-        </p>
+            <section className="home-sky" aria-labelledby="home-sky-heading">
+              <h2 id="home-sky-heading" className="home-section-heading">
+                Günün Gökyüzü Enerjileri
+              </h2>
+              <article className="home-card home-transit">
+                <h3 className="home-transit-heading">Bugünkü Kişisel Transit Raporun</h3>
+                <p className="home-transit-text">{transitText}</p>
+              </article>
+              {dayItems.map((item) => {
+                const isOpen = openSection === item.id;
+                return (
+                  // The button is named by the title alone; the text it opens stays outside it.
+                  <div
+                    key={item.id}
+                    className={`home-card home-sky-item${isOpen ? ' is-open' : ''}`}
+                  >
+                    <button
+                      type="button"
+                      className="home-sky-toggle"
+                      aria-expanded={isOpen}
+                      aria-controls={`home-sky-${item.id}`}
+                      onClick={() => toggle(item.id)}
+                    >
+                      <span className="home-sky-top">
+                        <span className="home-sky-title">
+                          <EmojiText text={item.title} />
+                        </span>{' '}
+                        <span className={`home-tag home-tone-${item.tone}`}>{item.tag}</span>
+                      </span>
+                      <ChevronDown
+                        className="home-chevron home-sky-chevron"
+                        size={18}
+                        aria-hidden="true"
+                      />
+                    </button>
+                    <p id={`home-sky-${item.id}`} className="home-sky-text">
+                      {isOpen ? item.text : item.summary}
+                    </p>
+                  </div>
+                );
+              })}
+            </section>
+
+            <p className="home-disclaimer">
+              Yasal Sorumluluk Reddi: Burç yorumları, tarot kehanetleri ve harita analizleri tamamen
+              eğlence ve kişisel rehberlik amaçlıdır. Profesyonel, tıbbi veya yasal tavsiye niteliği
+              taşımaz.
+            </p>
+          </>
+        )}
       </div>
 
       {/* ---- Feature dialogs: each mounted only while its flag is set ---- */}

@@ -13,12 +13,18 @@ const NO_CHART: NatalPositions = {};
 /**
  * Today's transits and retrogrades for the user's chart (without one, the sky's own
  * retrogrades and stations only): worked out once the home is idle after its first draw,
- * again when the day or the chart changes.
+ * again when the day or the chart changes. While `waiting` (the chart is still being worked
+ * out) nothing starts, so the sky is not worked out twice.
  */
-export function usePersonalSky(day: string, natal: NatalPositions | null): PersonalSkyState {
+export function usePersonalSky(
+  day: string,
+  natal: NatalPositions | null,
+  waiting = false,
+): PersonalSkyState {
   const [state, setState] = useState<PersonalSkyState>({ status: 'loading' });
 
   useEffect(() => {
+    if (waiting) return;
     let active = true;
     const at = new Date(now());
     const cancel = whenIdle(() => {
@@ -43,7 +49,7 @@ export function usePersonalSky(day: string, natal: NatalPositions | null): Perso
       active = false;
       cancel();
     };
-  }, [day, natal]);
+  }, [day, natal, waiting]);
 
   return state;
 }

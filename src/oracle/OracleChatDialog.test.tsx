@@ -15,6 +15,7 @@ import {
 } from './OracleChatDialog';
 import type { OracleTurn } from './oracleClient';
 import { bogaUser } from '../test/fixtures';
+import { loadBirthPlaces, loadPreciseChart } from '../astro';
 
 const CAREER_START = 'Güneş burcun Boğa ve bu, iş hayatında';
 const LOVE_START = 'Ay burcun Oğlak: ';
@@ -30,6 +31,11 @@ function Owner() {
     </>
   );
 }
+
+// The real-sky engine and the gazetteer load once for the file, outside the fake clock.
+beforeAll(async () => {
+  await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+});
 
 let store: ReturnType<typeof createMemorySecureStore>;
 
@@ -47,6 +53,8 @@ async function setup({
     </AppProvider>,
   );
   await act(async () => {}); // the account report and the stored key
+  // Questions wait for the real-sky chart, which loads on its own.
+  await until(() => expect(document.querySelector('.oc-chart-status')).toBeEmptyDOMElement(), 200);
   return user;
 }
 

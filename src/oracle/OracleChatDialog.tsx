@@ -26,8 +26,11 @@ export function OracleChatDialog({ isOpen, onClose }: OracleChatDialogProps) {
 }
 
 function OracleChat() {
-  const { birthDetails, natalChart, streakData } = useApp();
-  const chat = useOracleChat(birthDetails, natalChart);
+  const { birthDetails, natalChart, chartStatus, preciseReading, streakData } = useApp();
+  const chat = useOracleChat(birthDetails, natalChart, {
+    moonDay: preciseReading?.moonDay ?? null,
+    chartPending: chartStatus === 'loading',
+  });
   const [keyPanelOpen, setKeyPanelOpen] = useState(false);
 
   const toggleKeyPanel = () => {

@@ -7,7 +7,7 @@ import { prefersReducedMotion } from '../shared/motion';
 
 /** The messages, the typing bubble and the question field. */
 export function OracleChatView({ chat }: { chat: OracleChat }) {
-  const { messages, waiting, input, setInput, canSend, submit } = chat;
+  const { messages, waiting, chartPending, input, setInput, canSend, submit } = chat;
   const endRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -71,6 +71,10 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
         )}
         <div ref={endRef} />
       </div>
+
+      <p className="oc-chart-status" role="status">
+        {chartPending ? 'Haritan hazırlanıyor, sorunu birazdan gönderebilirsin…' : ''}
+      </p>
 
       <form
         className="oc-input-row"

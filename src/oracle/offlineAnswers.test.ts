@@ -1,4 +1,5 @@
 import { buildOracleProfile, offlineOracleAnswer } from './offlineAnswers';
+import { personaText } from './oracleClient';
 import { bogaUser } from '../test/fixtures';
 
 // The Boğa user's Moon stays in Oğlak from UTC to UTC+3, so the zone does not matter here.
@@ -80,5 +81,50 @@ describe('buildOracleProfile', () => {
       risingSign: 'Aslan',
       dominantElement: 'Ateş',
     });
+  });
+});
+
+describe('with an unknown birth time', () => {
+  // The Moon's longitudes over the day in İstanbul from PyEphem: on 1990-05-15 it passes from
+  // Oğlak into Kova, on 1990-05-16 it stays in Kova.
+  const changing = { ...bogaUser, birthTime: '12:00', birthTimeUnknown: true as const };
+  const steady = { ...changing, birthDate: '1990-05-16' };
+  const changingDay = { start: 289.48, end: 301.8 };
+  const steadyDay = { start: 301.81, end: 314.39 };
+
+  it.each([
+    ['a Moon that changes sign', changing, changingDay, null, ['Oğlak', 'Kova']],
+    ['a Moon that stays in its sign', steady, steadyDay, 'Kova', undefined],
+    [
+      'an empty time',
+      { ...steady, birthTime: '', birthTimeUnknown: undefined },
+      steadyDay,
+      'Kova',
+      undefined,
+    ],
+  ])(
+    'claims no rising sign, and the Moon only when it is sure, for %s',
+    (_case, details, day, moon, range) => {
+      const profile = buildOracleProfile(details, null, day);
+      expect(profile).toMatchObject({ risingSign: null, moonSign: moon, birthTimeUnknown: true });
+      expect(profile.moonRange).toEqual(range);
+      const persona = personaText(profile);
+      expect(persona).toContain('- Yükselen Burcu: bilinmiyor');
+      expect(persona).toMatch(/yükselen burç ve evler hakkında hiçbir şey söyleme/u);
+      expect(persona).toContain(moon ? `- Ay Burcu: ${moon}` : 'Oğlak burcundan Kova burcuna');
+    },
+  );
+
+  it.each(['sevgili', 'kariyer', 'retro', 'merhaba'])(
+    'answers "%s" offline without a rising sign or an unsure Moon',
+    (question) => {
+      const text = offlineOracleAnswer(question, changing, null, changingDay);
+      expect(text).not.toMatch(/yükselenin|Ay burcun (Oğlak|Kova)/iu);
+    },
+  );
+
+  it('names the rising sign when the time is known', () => {
+    expect(personaText(buildOracleProfile(bogaUser))).toContain('- Yükselen Burcu: Başak');
+    expect(personaText(buildOracleProfile(bogaUser))).not.toContain('hiçbir şey söyleme');
   });
 });

@@ -53,6 +53,16 @@ export async function saveOracleKey(
   }
 }
 
+const UNKNOWN_TIME_RULE =
+  '6. Doğum saati bilinmiyor: yükselen burç ve evler hakkında hiçbir şey söyleme, bilinmeyen bir Ay burcu varsayma.';
+
+function moonLine({ moonSign, moonRange }: OracleProfile): string {
+  if (moonSign) return moonSign;
+  return moonRange
+    ? `bilinmiyor (doğum saati bilinmiyor; Ay o gün ${moonRange[0]} burcundan ${moonRange[1]} burcuna geçti)`
+    : 'bilinmiyor (doğum saati bilinmiyor)';
+}
+
 /** The persona text with the user's chart summary; lines 8 and 9 stay as empty lines when unknown. */
 export function personaText(profile: OracleProfile): string {
   return [
@@ -60,8 +70,8 @@ export function personaText(profile: OracleProfile): string {
     'Kullanıcının Göksel Harita Bilgileri:',
     `- İsim: ${profile.name}`,
     `- Güneş Burcu: ${profile.sunSign}`,
-    `- Ay Burcu: ${profile.moonSign}`,
-    `- Yükselen Burcu: ${profile.risingSign}`,
+    `- Ay Burcu: ${moonLine(profile)}`,
+    `- Yükselen Burcu: ${profile.risingSign ?? 'bilinmiyor (doğum saati bilinmiyor)'}`,
     `- Baskın Element: ${profile.dominantElement}`,
     profile.birthDate ? `- Doğum Tarihi: ${profile.birthDate}` : '',
     profile.birthPlace ? `- Doğum Yeri: ${profile.birthPlace}` : '',
@@ -72,6 +82,7 @@ export function personaText(profile: OracleProfile): string {
     '3. Astroloji, tarot, gezegen transitleri ve kadersel döngüler üzerinden yol göster.',
     '4. Aşırı uzun destanlar yazma; 2-3 güçlü, derinlikli ve akılda kalıcı paragraf sun.',
     '5. Geleceği %100 kesin bir kehanet gibi değil, olasılıklar ve ruhsal tavsiyeler olarak aktar.',
+    ...(profile.birthTimeUnknown ? [UNKNOWN_TIME_RULE] : []),
   ].join('\n');
 }
 

@@ -17,9 +17,15 @@ export interface ChatMessage {
 export interface OracleProfile {
   name: string;
   sunSign: SignName;
-  moonSign: SignName;
-  risingSign: SignName;
+  /** Null when the birth time is unknown and the Moon changed sign that day. */
+  moonSign: SignName | null;
+  /** The signs the Moon passed through on the birth day, when it changed sign. */
+  moonRange?: readonly [SignName, SignName];
+  /** Null when the birth time is unknown: the rising sign hangs on it. */
+  risingSign: SignName | null;
   dominantElement: ElementName;
+  /** The birth time is a stand-in, so neither the rising sign nor the houses are known. */
+  birthTimeUnknown?: true;
   /** YYYY-MM-DD. */
   birthDate?: string;
   birthPlace?: string;

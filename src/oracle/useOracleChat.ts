@@ -4,7 +4,7 @@ import { useTimeouts } from '../shared/useTimeout';
 import type { BirthDetails } from '../shared/types';
 import type { NatalChart } from '../astro';
 import { Haptics } from '../services/haptics';
-import { buildOracleProfile, offlineOracleAnswer } from './offlineAnswers';
+import { buildOracleProfile, offlineOracleAnswer, type MoonDayLongitudes } from './offlineAnswers';
 import { askOracle } from './oracleClient';
 import type { ChatMessage } from './types';
 
@@ -22,8 +22,16 @@ export interface OracleChat {
   input: string;
   setInput: (text: string) => void;
   waiting: boolean;
+  /** The chart the user sees is still being prepared; questions wait for it. */
+  chartPending: boolean;
   canSend: boolean;
   submit: () => void;
+}
+
+export interface OracleChartContext {
+  /** The real sky's Moon over the birth day, for a birth time that is not known. */
+  moonDay?: MoonDayLongitudes | null;
+  chartPending?: boolean;
 }
 
 /**
@@ -33,6 +41,7 @@ export interface OracleChat {
 export function useOracleChat(
   birthDetails: BirthDetails | null,
   natalChart: NatalChart | null,
+  { moonDay = null, chartPending = false }: OracleChartContext = {},
 ): OracleChat {
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
     { id: 'welcome', sender: 'ai', text: WELCOME_TEXT, timestamp: new Date(now()) },
@@ -71,7 +80,7 @@ export function useOracleChat(
     try {
       const reply = await askOracle(
         question,
-        buildOracleProfile(birthDetails, natalChart),
+        buildOracleProfile(birthDetails, natalChart, moonDay),
         history,
         { signal: request.signal },
       );
@@ -90,7 +99,7 @@ export function useOracleChat(
       // Every other failure looks the same to the user: a local answer a moment later.
       schedule(() => {
         Haptics.light();
-        answer(offlineOracleAnswer(question, birthDetails, natalChart), 'sample');
+        answer(offlineOracleAnswer(question, birthDetails, natalChart, moonDay), 'sample');
       }, FALLBACK_DELAY_MS);
     } finally {
       cancel(limit);
@@ -98,7 +107,7 @@ export function useOracleChat(
     }
   };
 
-  const canSend = input.trim() !== '' && !waiting;
+  const canSend = input.trim() !== '' && !waiting && !chartPending;
 
   const submit = () => {
     if (!canSend) return;
@@ -111,5 +120,5 @@ export function useOracleChat(
     void ask(question, messages);
   };
 
-  return { messages, input, setInput, waiting, canSend, submit };
+  return { messages, input, setInput, waiting, chartPending, canSend, submit };
 }

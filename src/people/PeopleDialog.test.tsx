@@ -87,6 +87,35 @@ describe('PeopleDialog', () => {
   });
 });
 
+describe('people who did not fit the account’s list', () => {
+  it('wait on the device until deleting a person makes room for one of them', async () => {
+    const fifty = Array.from({ length: 50 }, (_, i) => ({
+      ...can,
+      id: `p${i}`,
+      name: `Kişi ${i}`,
+    }));
+    const ada: Person = { ...can, id: 'w1', name: 'Ada Bekler' };
+    const waiting = [ada, { ...can, id: 'w2', name: 'Efe Bekler' }];
+    localStorage.setItem(
+      'astrology_people_waiting',
+      JSON.stringify({ version: 1, people: waiting }),
+    );
+    const user = await mount(fifty);
+    expect(screen.getByText(/sığmayan 2 kişi yalnızca bu cihazda bekliyor/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Listeye ekle' })).toBeDisabled();
+
+    await user.click(screen.getByRole('button', { name: 'Sil: Kişi 0' }));
+    await user.click(screen.getByRole('button', { name: 'Sil' }));
+    await user.click(screen.getByRole('button', { name: 'Listeye ekle' }));
+
+    expect(screen.getByRole('status')).toHaveTextContent('1 kişi listeye eklendi.');
+    expect(stored()?.map((person) => person.id)).toEqual(
+      [...fifty.slice(1), ada].map((person) => person.id),
+    );
+    expect(screen.getByText(/sığmayan 1 kişi/)).toBeInTheDocument();
+  });
+});
+
 describe('a saved person’s row', () => {
   it('shows their strongest transit this week and opens their chart read-only', async () => {
     setClockForTests({ now: () => Date.parse('2027-01-02T10:00:00Z') });

@@ -9,7 +9,13 @@ import { useFocusAfterRender } from '../shared/ui/useFocusAfterRender';
 import { PersonChartDialog } from '../chart/PersonChartDialog';
 import { PersonForm } from './PersonForm';
 import { usePeopleWeek } from './usePeopleWeek';
-import { PEOPLE_FULL, PEOPLE_PENDING, removedText } from './peopleText';
+import {
+  PEOPLE_FULL,
+  PEOPLE_PENDING,
+  removedText,
+  waitingAddedText,
+  waitingText,
+} from './peopleText';
 import './people.css';
 
 export interface PeopleDialogProps {
@@ -88,7 +94,15 @@ interface Removed {
 }
 
 function People() {
-  const { people, savePeople, peoplePending, peopleNotice, dismissPeopleNotice } = useApp();
+  const {
+    people,
+    savePeople,
+    peoplePending,
+    peopleNotice,
+    dismissPeopleNotice,
+    peopleWaiting,
+    addWaitingPeople,
+  } = useApp();
   const [editing, setEditing] = useState<Editing>(null);
   const [confirming, setConfirming] = useState<Person | null>(null);
   const [removed, setRemoved] = useState<Removed | null>(null);
@@ -141,6 +155,14 @@ function People() {
     focusAfterRender(heading);
   };
 
+  const addWaiting = () => {
+    const added = Math.min(PEOPLE_MAX - people.length, peopleWaiting.length);
+    if (added <= 0) return;
+    void addWaitingPeople();
+    setRemoved(null);
+    setStatus(waitingAddedText(added));
+  };
+
   return (
     <>
       <DialogClose className="ui-close ui-close-plain pp-close" aria-label="Pencereyi kapat">
@@ -182,6 +204,14 @@ function People() {
               <span>{removedText(removed.person.name)}</span>
               <button type="button" className="pp-link" onClick={undo} disabled={full}>
                 <Undo2 size={16} aria-hidden="true" /> Geri al
+              </button>
+            </div>
+          )}
+          {peopleWaiting.length > 0 && (
+            <div className="pp-undo">
+              <span>{waitingText(peopleWaiting.length)}</span>
+              <button type="button" className="pp-link" onClick={addWaiting} disabled={full}>
+                <Plus size={16} aria-hidden="true" /> Listeye ekle
               </button>
             </div>
           )}

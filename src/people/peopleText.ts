@@ -8,6 +8,15 @@ export const PEOPLE_FULL =
 export const PEOPLE_PENDING =
   'Son değişiklikleriniz henüz hesabınıza ulaşmadı; bağlantı kurulunca yeniden denenecek.';
 
+/** The guest's people that did not fit the account's list. */
+export function waitingText(count: number): string {
+  return `Hesabınızdaki listeye sığmayan ${count} kişi yalnızca bu cihazda bekliyor.`;
+}
+
+export function waitingAddedText(count: number): string {
+  return `${count} kişi listeye eklendi.`;
+}
+
 export function removedText(name: string): string {
   return `Kişi silindi: ${name}`;
 }

@@ -9,7 +9,7 @@ import {
   type FormMode,
 } from './accountForm';
 import { authErrorProblem, authErrorText } from './authErrorMessage';
-import { AccountNoticeMessage, ForgotPassword } from './PasswordHelp';
+import { AccountNoticeMessage, ForgotPassword, SignInLinkOffer } from './PasswordHelp';
 import { useAccountRequest } from './useAccountRequest';
 
 const emptyFields: AccountFields = { email: '', password: '', name: '' };
@@ -48,6 +48,8 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   const [mode, setMode] = useState<FormMode>('signIn');
   const [fields, setFields] = useState<AccountFields>(emptyFields);
   const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<AccountField>();
+  // A sign-in refused for too many attempts: the owner may ask for a mailed link instead.
+  const [heldBack, setHeldBack] = useState(false);
 
   const change = (field: keyof AccountFields) => (value: string) =>
     setFields((current) => ({ ...current, [field]: value }));
@@ -55,6 +57,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   const switchMode = (next: FormMode) => {
     setMode(next);
     setProblem(null);
+    setHeldBack(false);
   };
 
   const submit = async (event: FormEvent) => {
@@ -62,6 +65,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
     if (busy) return;
     const problem = accountFormProblem(mode, fields);
     setProblem(problem);
+    setHeldBack(false);
     if (problem) return;
     await run(
       async () => {
@@ -71,7 +75,11 @@ export function AccountForm({ children }: { children?: ReactNode }) {
       },
       {
         log: mode === 'signUp' ? 'Account sign-up failed' : 'Account sign-in failed',
-        problem: (error) => authErrorProblem(authErrorText(error)),
+        problem: (error) => {
+          const text = authErrorText(error);
+          setHeldBack(mode === 'signIn' && text.includes('too-many-requests'));
+          return authErrorProblem(text);
+        },
       },
     );
   };
@@ -165,6 +173,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
             {submitLabel}
           </button>
         </form>
+        {!signUp && heldBack && <SignInLinkOffer email={fields.email} />}
         {!signUp && <ForgotPassword email={fields.email} />}
 
         {/* A guest has no account yet, so nothing is synced: the footer says what signing in brings. */}

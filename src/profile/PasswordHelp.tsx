@@ -1,10 +1,15 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
 import type { AccountNotice } from '../shared/types';
 import { Field } from './AccountForm';
 import { authErrorProblem, authErrorText } from './authErrorMessage';
-import { NOTICE_MESSAGES, RESET_SENT_MESSAGE } from './accountMessages';
+import {
+  NOTICE_MESSAGES,
+  RESET_SENT_MESSAGE,
+  SIGN_IN_LINK_SENT_MESSAGE,
+  signInLinkRequestMessage,
+} from './accountMessages';
 import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
@@ -24,25 +29,31 @@ export function AccountNoticeMessage() {
   );
 }
 
-/** "Şifremi unuttum": offered only when the server can mail a reset link. */
-export function ForgotPassword({ email: typedEmail }: { email: string }) {
+/** Whether the server can mail this kind of link; no until it says so. */
+function useOffered(question: 'passwordResetOffered' | 'signInLinkOffered'): boolean {
   const { accounts } = useApp();
   const [offered, setOffered] = useState(false);
-  const [open, setOpen] = useState(false);
-  const [email, setEmail] = useState('');
-  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'email'>();
-  const [sent, setSent] = useState(false);
-
   useEffect(() => {
     let active = true;
-    accounts.passwordResetOffered().then(
+    accounts[question]().then(
       (yes) => active && setOffered(yes),
       () => undefined,
     );
     return () => {
       active = false;
     };
-  }, [accounts]);
+  }, [accounts, question]);
+  return offered;
+}
+
+/** "Şifremi unuttum": offered only when the server can mail a reset link. */
+export function ForgotPassword({ email: typedEmail }: { email: string }) {
+  const { accounts } = useApp();
+  const offered = useOffered('passwordResetOffered');
+  const [open, setOpen] = useState(false);
+  const [email, setEmail] = useState('');
+  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'email'>();
+  const [sent, setSent] = useState(false);
 
   if (!offered) return null;
 
@@ -130,5 +141,70 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
         </form>
       )}
     </>
+  );
+}
+
+/**
+ * After a sign-in refused for too many attempts: a mailed one-time link still lets the owner
+ * in, offered only when the server can mail one. The link goes to the address typed above.
+ */
+export function SignInLinkOffer({ email }: { email: string }) {
+  const { accounts } = useApp();
+  const offered = useOffered('signInLinkOffered');
+  const { busy, message, messageId, setProblem, run } = useAccountRequest<never>();
+  const [sent, setSent] = useState(false);
+  // The answer shows under the button; on a short screen it would sit under the bottom bar.
+  const answer = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    answer.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [sent, message]);
+
+  if (!offered) return null;
+
+  const send = async () => {
+    if (busy) return;
+    setSent(false);
+    if (email.trim() === '') {
+      setProblem({ message: 'Lütfen e-posta adresinizi girin.', fields: [] });
+      return;
+    }
+    await run(
+      async () => {
+        await accounts.requestSignInLink(email);
+        setSent(true);
+      },
+      {
+        log: 'Sign-in link request failed',
+        problem: (error) => ({ message: signInLinkRequestMessage(error), fields: [] }),
+      },
+    );
+  };
+
+  return (
+    <div className="pf-subform" aria-label="Giriş bağlantısı" role="group">
+      <p className="pf-subform-text">
+        Hesabınızı korumak için girişler bir süreliğine durduruldu. Beklemek istemiyorsanız e-posta
+        adresinize tek kullanımlık bir giriş bağlantısı gönderebiliriz.
+      </p>
+      <button
+        type="button"
+        className="ui-secondary pf-secondary"
+        // Not disabled while busy: focus stays on the button for the answer that follows.
+        aria-disabled={busy}
+        onClick={() => void send()}
+      >
+        {busy ? 'Gönderiliyor…' : 'Giriş bağlantısı gönder'}
+      </button>
+      {sent && (
+        <p ref={answer} className="pf-notice" role="status">
+          {SIGN_IN_LINK_SENT_MESSAGE}
+        </p>
+      )}
+      {message && (
+        <p ref={answer} id={messageId} className="pf-message" role="alert">
+          ⚠ {message}
+        </p>
+      )}
+    </div>
   );
 }

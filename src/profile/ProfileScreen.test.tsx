@@ -258,6 +258,63 @@ describe('account form', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Hatalı e-posta adresi veya şifre.');
   });
 
+  describe('a sign-in held back by the attempt limit', () => {
+    async function heldBack(offered: boolean) {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const mounted = await mount(null, ({ service }) => {
+        service.signInLinkOffered.mockResolvedValue(offered);
+        service.signIn.mockRejectedValueOnce(new AccountError('auth/too-many-requests'));
+      });
+      await mounted.user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+      await mounted.user.type(field('ŞİFRE'), 'dogru-sifre{Enter}');
+      await screen.findByRole('alert');
+      return mounted;
+    }
+    const offer = () => screen.queryByRole('button', { name: 'Giriş bağlantısı gönder' });
+
+    it('offers a mailed link to the typed address and says to open it on this device', async () => {
+      const { accounts, user } = await heldBack(true);
+      expect(screen.getByRole('alert')).toHaveTextContent('Çok fazla deneme yapıldı.');
+      await user.click(await screen.findByRole('button', { name: 'Giriş bağlantısı gönder' }));
+      expect(accounts.service.requestSignInLink).toHaveBeenCalledWith('ece@ornek.com');
+      expect(screen.getByRole('status')).toHaveTextContent('E-postayı bu cihazda açın');
+      expect(offer()).toHaveFocus();
+    });
+
+    it('is not offered without mail on the server, nor after another failure', async () => {
+      await heldBack(false);
+      await act(async () => undefined);
+      expect(offer()).toBeNull();
+
+      const { accounts, user } = await mount(null, ({ service }) => {
+        service.signInLinkOffered.mockResolvedValue(true);
+      });
+      accounts.service.signIn.mockRejectedValueOnce(new AccountError('auth/invalid-credential'));
+      await user.type(screen.getAllByLabelText('E-POSTA ADRESİ').at(-1)!, 'ece@ornek.com');
+      await user.type(screen.getAllByLabelText('ŞİFRE').at(-1)!, 'yanlis-sifre{Enter}');
+      await act(async () => undefined);
+      expect(screen.queryAllByRole('button', { name: 'Giriş bağlantısı gönder' })).toHaveLength(0);
+    });
+
+    it.each([
+      [
+        'a server without mail',
+        new AccountError('request/not-found'),
+        'e-postayla giriş bağlantısı gönderemiyor',
+      ],
+      ['a busy server', new AccountError('server/unavailable'), 'şu anda gönderilemedi'],
+      ['too many links', new AccountError('auth/too-many-requests'), 'Çok fazla deneme yapıldı.'],
+      ['no network', new AccountError('auth/network-request-failed'), 'Bağlantı kurulamadı.'],
+    ])('says plainly when the link cannot be sent: %s', async (_name, error, said) => {
+      const { accounts, user } = await heldBack(true);
+      accounts.service.requestSignInLink.mockRejectedValueOnce(error);
+      await user.click(await screen.findByRole('button', { name: 'Giriş bağlantısı gönder' }));
+      const group = screen.getByRole('group', { name: 'Giriş bağlantısı' });
+      expect(await within(group).findByRole('alert')).toHaveTextContent(said);
+      expect(within(group).queryByRole('status')).toBeNull();
+    });
+  });
+
   it('switching the mode clears the message and keeps the fields', async () => {
     const { user } = await mount();
     await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');

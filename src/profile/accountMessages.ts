@@ -54,3 +54,33 @@ export function resetPasswordProblem(error: unknown): FormProblem<'password'> {
     fields: authErrorProblem(text).fields.includes('password') ? ['password'] : [],
   };
 }
+
+export const SIGN_IN_LINK_SENT_MESSAGE =
+  'Bu adrese kayıtlı bir hesap varsa, giriş bağlantısı birkaç dakika içinde gelecek. E-postayı bu cihazda açın; bağlantı 15 dakika geçerlidir ve yalnızca bir kez kullanılabilir.';
+
+export const SIGN_IN_LINK_DONE_MESSAGE = 'Giriş bağlantısıyla bu cihazda giriş yaptınız.';
+
+/** Failures of asking for a sign-in link: a server without mail says so plainly. */
+export function signInLinkRequestMessage(error: unknown): string {
+  const text = authErrorText(error);
+  if (text.includes('request/not-found') || text.includes('http-404')) {
+    return 'Bu hesap hizmeti şu anda e-postayla giriş bağlantısı gönderemiyor. Lütfen biraz sonra şifrenizle tekrar deneyin.';
+  }
+  if (text.includes('server/unavailable') || /http-5\d\d/.test(text)) {
+    return 'Giriş bağlantısı şu anda gönderilemedi. Lütfen biraz sonra tekrar deneyin.';
+  }
+  return authErrorMessage(text);
+}
+
+/** Failures of signing in with a mailed link; true `final` when asking again cannot help. */
+export function signInLinkUseProblem(error: unknown): { message: string; final: boolean } {
+  const text = authErrorText(error);
+  if (text.includes('invalid-reset-link') || text.includes('request/not-found')) {
+    return {
+      message:
+        'Bu giriş bağlantısının süresi dolmuş ya da bağlantı daha önce kullanılmış. Giriş formundan yeni bir bağlantı isteyebilirsiniz.',
+      final: true,
+    };
+  }
+  return { message: authErrorMessage(text), final: false };
+}

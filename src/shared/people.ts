@@ -4,7 +4,7 @@ import type { BirthPlace } from '../astro';
 import { checkBirthDate, checkBirthPlace, checkName, TEXT_MAX } from './birthChecks';
 import { parseBirthPlace } from './birthPlace';
 import { random } from './clock';
-import { isRecord, readJson, ShapeError, writeJson, type JsonRead } from './storage';
+import { isRecord, readJson, removeKey, ShapeError, writeJson, type JsonRead } from './storage';
 
 /** The four relationship modes of the compatibility analysis. */
 export type PersonKind = 'love' | 'friendship' | 'work' | 'karma';
@@ -95,13 +95,16 @@ function parsePerson(raw: unknown): Person {
   return person;
 }
 
-/** The checked list of a people document; throws `NewerPeopleError` for a newer format. */
-export function parsePeopleDocument(raw: unknown): Person[] {
+/**
+ * The checked list of a people document; throws `NewerPeopleError` for a newer format. `max`
+ * bounds the list's length: the saved list's own limit unless told otherwise.
+ */
+export function parsePeopleDocument(raw: unknown, max: number = PEOPLE_MAX): Person[] {
   if (!isRecord(raw) || typeof raw.version !== 'number' || !Array.isArray(raw.people)) {
     throw new ShapeError('people document is not an object with a version and a list');
   }
   if (raw.version > PEOPLE_VERSION) throw new NewerPeopleError(raw.version);
-  if (raw.people.length > PEOPLE_MAX) throw new ShapeError('people document holds too many');
+  if (raw.people.length > max) throw new ShapeError('people document holds too many');
   const people = raw.people.map(parsePerson);
   if (new Set(people.map((person) => person.id)).size !== people.length) {
     throw new ShapeError('people document repeats an id');
@@ -130,4 +133,20 @@ export function readStoredPeople(): JsonRead<Person[]> {
 
 export function writeStoredPeople(people: readonly Person[]): boolean {
   return writeJson('astrology_people', peopleDocument(people));
+}
+
+/**
+ * People saved without an account who did not fit the account's list when it met this device:
+ * kept here, never uploaded, until the list has room for them. Not bound by the list's limit.
+ */
+export function readWaitingPeople(): Person[] {
+  const stored = readJson('astrology_people_waiting', (raw) => parsePeopleDocument(raw, Infinity));
+  if (stored.status === 'invalid') console.error('Error parsing waiting people', stored.error);
+  return stored.status === 'ok' ? stored.value : [];
+}
+
+export function writeWaitingPeople(people: readonly Person[]): boolean {
+  return people.length === 0
+    ? removeKey('astrology_people_waiting')
+    : writeJson('astrology_people_waiting', peopleDocument(people));
 }

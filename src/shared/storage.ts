@@ -9,6 +9,7 @@ export type RecordKey =
   | 'astrology_last_account'
   | 'astrology_people'
   | 'astrology_people_sync'
+  | 'astrology_people_waiting'
   | 'astrology_streak_data'
   | 'astrology_wheel_pending_prize'
   | 'solvara_feedback_list';

@@ -69,6 +69,9 @@ export interface AppState extends NatalChartState {
   peoplePending: boolean;
   peopleNotice: string | null;
   dismissPeopleNotice: () => void;
+  /** People saved without an account that did not fit its list; on this device only. */
+  peopleWaiting: Person[];
+  addWaitingPeople: () => Promise<void>;
 }
 
 const AppContext = createContext<AppState | null>(null);

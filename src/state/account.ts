@@ -27,6 +27,12 @@ export interface AccountService {
   requestPasswordReset(email: string): Promise<void>;
   /** Sets a new password with a mailed link's token and signs in. */
   resetPassword(token: string, newPassword: string): Promise<void>;
+  /** True when the server can mail a one-time sign-in link. */
+  signInLinkOffered(): Promise<boolean>;
+  /** Mails a sign-in link; for an owner the account-wide sign-in limit holds back. */
+  requestSignInLink(email: string): Promise<void>;
+  /** Signs in with a mailed sign-in link's token; rejects once the link is used or expired. */
+  signInWithLink(token: string): Promise<void>;
   /**
    * The stored details of an account, or null when it has none; `changedAt` is when they last
    * changed. Rejects when the read fails.
@@ -92,6 +98,9 @@ export const localAccountService: AccountService = {
   passwordResetOffered: () => Promise.resolve(false),
   requestPasswordReset: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   resetPassword: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  signInLinkOffered: () => Promise.resolve(false),
+  requestSignInLink: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
+  signInWithLink: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   loadCloudBirthDetails: () => Promise.resolve(null),
   saveCloudBirthDetails: () => Promise.reject(new AccountError('auth/operation-not-allowed')),
   loadCloudPeople: () => Promise.resolve(null),

@@ -223,6 +223,62 @@ describe('cloud account notices and password calls', () => {
   });
 });
 
+describe('cloud account sign-in links', () => {
+  const token = 't'.repeat(43);
+
+  it('mails a link, signs in with it and reports the account to the watchers', async () => {
+    const { fetch, sent } = fakeFetch(({ method, url }) => {
+      if (method === 'GET' && url === '/api/session') return json(200, { account: null });
+      if (url === '/api/sign-in-links') return json(202, undefined);
+      if (url === '/api/sign-in-links/use') return json(200, { account });
+      return json(404, { error: { code: 'request/not-found', message: '' } });
+    });
+    const service = createCloudAccountService({ baseUrl: '/api', fetch });
+    const handler = vi.fn();
+    service.watchAccount(handler);
+    await waitFor(() => expect(handler).toHaveBeenCalledWith(null));
+
+    await service.requestSignInLink('deniz@example.com');
+    await service.signInWithLink(token);
+    expect(handler).toHaveBeenLastCalledWith(account);
+    expect(
+      sent.slice(1).map(({ method, url, init }) => [method, url, JSON.parse(String(init.body))]),
+    ).toEqual([
+      ['POST', '/api/sign-in-links', { email: 'deniz@example.com' }],
+      ['POST', '/api/sign-in-links/use', { token }],
+    ]);
+  });
+
+  it('rejects a spent link with its code and reports nobody', async () => {
+    const { fetch } = fakeFetch(({ method }) =>
+      method === 'GET'
+        ? json(200, { account: null })
+        : json(400, { error: { code: 'auth/invalid-reset-link', message: '' } }),
+    );
+    const service = createCloudAccountService({ baseUrl: '/api', fetch });
+    const handler = vi.fn();
+    service.watchAccount(handler);
+    await waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    await expect(service.signInWithLink(token)).rejects.toMatchObject({
+      code: 'auth/invalid-reset-link',
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['offers it', json(200, { passwordReset: true, signInLink: true }), true],
+    ['has no mail', json(200, { passwordReset: false, signInLink: false }), false],
+    ['is older and does not say', json(200, { passwordReset: true }), false],
+    ['fails', json(503, { error: { code: 'server/unavailable', message: '' } }), false],
+  ])('offers a sign-in link only when the server %s', async (_name, answer, offered) => {
+    const service = createCloudAccountService({
+      baseUrl: '/api',
+      fetch: fakeFetch(() => answer.clone()).fetch,
+    });
+    expect(await service.signInLinkOffered()).toBe(offered);
+  });
+});
+
 /** Node's fetch keeps no cookies; this one keeps them by name like a browser would. */
 function cookieJarFetch(options: { failWhen?: (method: string, url: string) => boolean } = {}) {
   const cookies = new Map<string, string>();

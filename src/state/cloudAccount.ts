@@ -114,6 +114,16 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
     throw new AccountError(code);
   }
 
+  /** Whether the server offers a mailed link; no answer counts as no. */
+  async function feature(name: 'passwordReset' | 'signInLink'): Promise<boolean> {
+    try {
+      const payload = await request('GET', '/features');
+      return isRecord(payload) && payload[name] === true;
+    } catch {
+      return false;
+    }
+  }
+
   function documentPath(uid: string): string {
     return `/accounts/${encodeURIComponent(uid)}/birth-details`;
   }
@@ -199,13 +209,17 @@ export function createCloudAccountService(options: CloudAccountOptions): Account
       });
     },
 
-    async passwordResetOffered() {
-      try {
-        const payload = await request('GET', '/features');
-        return isRecord(payload) && payload.passwordReset === true;
-      } catch {
-        return false;
-      }
+    passwordResetOffered: () => feature('passwordReset'),
+
+    signInLinkOffered: () => feature('signInLink'),
+
+    async requestSignInLink(email) {
+      await request('POST', '/sign-in-links', { email });
+    },
+
+    async signInWithLink(token) {
+      const payload = await request('POST', '/sign-in-links/use', { token });
+      report(parseAccount(isRecord(payload) ? payload.account : undefined));
     },
 
     async requestPasswordReset(email) {

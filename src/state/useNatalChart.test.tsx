@@ -8,11 +8,16 @@ import { AppProvider, useApp, type AppState } from './AppProvider';
 
 const istanbul = { latitude: 41.0138, longitude: 28.9497, timeZone: 'Europe/Istanbul' };
 
+/** Every chart the store has handed out, in render order. */
+let seen: unknown[] = [];
+
 async function mount(details = bogaUser) {
+  seen = [];
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
   const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
     app.current = useApp();
+    seen.push(app.current.natalChart);
     return null;
   }
   const view = render(
@@ -34,6 +39,8 @@ describe('the one chart of the store', () => {
   test('is the real sky for a user who never chose, and keeps an explicit "Basit Hesap"', async () => {
     const { app, view } = await mount();
     expect(app.current.chartMode).toBe('precise');
+    // Until the real sky is worked out there is no chart, never the simplified one meanwhile.
+    expect(seen).not.toContainEqual(computeNatalChart(bogaUser));
     await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
     expect(app.current.natalChart).toEqual(preciseNatalChart(bogaUser, istanbul));
     expect(app.current.chartPlace).toMatchObject({ name: 'İstanbul', timeZone: 'Europe/Istanbul' });

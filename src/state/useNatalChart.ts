@@ -19,14 +19,14 @@ import {
 } from './chartPreferences';
 
 /**
- * simple: the simplified chart is in use; loading: the precise one is being prepared (the simple
- * one shows meanwhile); precise: the real sky is in use; needs-place: the birth place is unknown
+ * simple: the simplified chart is in use; loading: the precise one is being prepared (no chart
+ * meanwhile: the simplified one would claim signs the real sky does not hold); precise: the real sky is in use; needs-place: the birth place is unknown
  * to the gazetteer and a pick is needed; failed: the precise engine could not be loaded.
  */
 export type ChartStatus = 'simple' | 'loading' | 'precise' | 'needs-place' | 'failed';
 
 export interface NatalChartState {
-  /** The chart of the birth details in the chosen mode; null without details. */
+  /** The chart of the birth details in the chosen mode; null without details or while loading. */
   natalChart: NatalChart | null;
   chartMode: ChartMode;
   setChartMode: (mode: ChartMode) => void;
@@ -35,8 +35,11 @@ export interface NatalChartState {
   preciseReading: PreciseReading | null;
   /** The birth place the precise chart is computed for. */
   chartPlace: BirthPlace | null;
-  /** Use this place for the current birth-place text. */
-  pickBirthPlace: (place: BirthPlace) => void;
+  /**
+   * Use this place for a birth-place text: the current details' one, or the text of details
+   * about to be saved (the registration form picks before it saves).
+   */
+  pickBirthPlace: (place: BirthPlace, forText?: string) => void;
   chartPreferences: ChartPreferences;
   /** Replaces both preferences at once, as a cloud copy brings them. */
   restoreChartPreferences: (preferences: ChartPreferences) => void;
@@ -78,10 +81,11 @@ export function useNatalChart(birthDetails: BirthDetails | null): NatalChartStat
     [],
   );
   const pickBirthPlace = useCallback(
-    (place: BirthPlace) => {
-      if (!birthDetails) return;
+    (place: BirthPlace, forText?: string) => {
+      const text = forText ?? birthDetails?.birthPlace;
+      if (text === undefined) return;
       setPreferences((current) => {
-        const next = { ...current, birthPlacePick: { text: birthDetails.birthPlace, place } };
+        const next = { ...current, birthPlacePick: { text, place } };
         writeChartPreferences(next);
         return next;
       });
@@ -125,7 +129,7 @@ export function useNatalChart(birthDetails: BirthDetails | null): NatalChartStat
   const chartStatus: ChartStatus = !wanted ? 'simple' : (current?.status ?? 'loading');
   return useMemo(
     () => ({
-      natalChart: current?.reading?.chart ?? simpleChart,
+      natalChart: chartStatus === 'loading' ? null : (current?.reading?.chart ?? simpleChart),
       chartMode,
       setChartMode,
       chartStatus,

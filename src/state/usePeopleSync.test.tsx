@@ -12,6 +12,7 @@ import {
   PEOPLE_DEVICE_NEWER,
   PEOPLE_FROM_NEWER_APP,
   PEOPLE_JOINED,
+  peopleLeftOutText,
 } from './usePeopleSync';
 
 const account: Account = { uid: 'u-1', email: 'deniz@example.com' };
@@ -26,6 +27,8 @@ const can: Person = {
   birthPlace: '',
 };
 const ela: Person = { ...can, id: 'ela1', name: 'Ela Su', kind: 'friendship' };
+const crowd = (prefix: string, count: number): Person[] =>
+  Array.from({ length: count }, (_, i) => ({ ...can, id: `${prefix}${i}`, name: `Kişi ${i}` }));
 
 let clock = MONDAY;
 beforeEach(() => {
@@ -119,6 +122,62 @@ describe('the people list’s cloud copy', () => {
     await waitFor(() => expect(app.current.peopleNotice).toBe(PEOPLE_JOINED));
     expect(app.current.people).toEqual([can, ela]);
     expect(accounts.peopleCloud.get(account.uid)?.people).toEqual([can, ela]);
+  });
+
+  describe('when the guest’s people do not all fit the account’s list', () => {
+    const storedWaiting = () =>
+      (
+        JSON.parse(localStorage.getItem('astrology_people_waiting') ?? 'null') as {
+          people: Person[];
+        } | null
+      )?.people ?? [];
+
+    it.each([
+      // The shared entry is the same person on both sides: it neither counts nor waits.
+      { cloudCount: 48, guestCount: 5, added: 2 },
+      { cloudCount: 50, guestCount: 2, added: 0 },
+    ])(
+      'keeps $cloudCount of the account plus what fits of $guestCount and says how many wait',
+      async ({ cloudCount, guestCount, added }) => {
+        const cloud = crowd('c', cloudCount);
+        const guest = [cloud[0]!, ...crowd('g', guestCount)];
+        deviceHolds(guest, { changedAt: MONDAY - HOUR, pendingFor: null, guest: true });
+        const accounts = fakeAccountService(account);
+        accounts.peopleCloud.set(account.uid, { people: cloud, changedAt: MONDAY - 2 * HOUR });
+        const { app } = await mount(accounts);
+        const left = guest.slice(1 + added);
+        await waitFor(() =>
+          expect(app.current.peopleNotice).toBe(peopleLeftOutText(guestCount - added)),
+        );
+        const kept = [...cloud, ...guest.slice(1, 1 + added)];
+        expect(app.current.people).toEqual(kept);
+        expect(accounts.peopleCloud.get(account.uid)?.people).toEqual(kept);
+        expect(app.current.peopleWaiting).toEqual(left);
+        expect(storedWaiting()).toEqual(left);
+      },
+    );
+
+    it('moves waiting people in as room is made, and keeps them through a reload', async () => {
+      const cloud = crowd('c', 50);
+      deviceHolds(crowd('g', 3), { changedAt: MONDAY - HOUR, pendingFor: null, guest: true });
+      const accounts = fakeAccountService(account);
+      accounts.peopleCloud.set(account.uid, { people: cloud, changedAt: MONDAY - 2 * HOUR });
+      const first = await mount(accounts);
+      await waitFor(() => expect(first.app.current.peopleWaiting).toHaveLength(3));
+      first.view.unmount();
+
+      const { app } = await mount(accounts);
+      await waitFor(() => expect(app.current.people).toEqual(cloud));
+      expect(app.current.peopleWaiting).toEqual(crowd('g', 3));
+      clock += HOUR;
+      await act(() => app.current.savePeople(cloud.slice(2)));
+      await act(() => app.current.addWaitingPeople());
+      const kept = [...cloud.slice(2), ...crowd('g', 2)];
+      expect(app.current.people).toEqual(kept);
+      expect(app.current.peopleWaiting).toEqual(crowd('g', 3).slice(2));
+      expect(storedWaiting()).toEqual(crowd('g', 3).slice(2));
+      await waitFor(() => expect(accounts.peopleCloud.get(account.uid)?.people).toEqual(kept));
+    });
   });
 
   it('does not bring back a list emptied on this device while offline', async () => {

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLifecycle } from '../services/lifecycle';
 import { now } from '../shared/clock';
-import { PEOPLE_MAX, readStoredPeople, writeStoredPeople, type Person } from '../shared/people';
+import {
+  PEOPLE_MAX,
+  readStoredPeople,
+  readWaitingPeople,
+  writeStoredPeople,
+  writeWaitingPeople,
+  type Person,
+} from '../shared/people';
 import { isRecord, readJson, ShapeError, writeJson } from '../shared/storage';
 import type { Account } from '../shared/types';
 import { AccountError, type AccountService, type CloudPeople } from './account';
@@ -23,11 +30,30 @@ export const PEOPLE_LOCAL_UNREADABLE =
 export const PEOPLE_JOINED =
   'Bu cihazda hesapsız kaydettiğiniz kişiler hesabınızdaki listeye eklendi.';
 
-/** The account's list, then the guest's people it lacks (by id), up to the limit. */
-export function joinGuestPeople(cloud: readonly Person[], guest: readonly Person[]): Person[] {
+/** How many of the guest's people stayed on this device, and why. */
+export function peopleLeftOutText(count: number): string {
+  return `Hesabınızdaki liste en çok ${PEOPLE_MAX} kişi alabildiği için bu cihazda hesapsız kaydettiğiniz ${count} kişi eklenemedi. Bu kişiler hesabınıza yüklenmeden bu cihazda bekliyor; listede yer açtığınızda onları Kişiler ekranından ekleyebilirsiniz.`;
+}
+
+export const PEOPLE_WAITING_UNSAVED =
+  'Bu cihazda hesapsız kaydettiğiniz kişiler hesabınızdaki listeye sığmadı ve cihazda ayrıca saklanamadı. Listeniz değiştirilmedi; cihazda yer açıp uygulamayı yeniden açın.';
+
+export interface JoinedPeople {
+  /** The account's list, then as many of the guest's people it lacks (by id) as fit. */
+  people: Person[];
+  /** The guest's people past the limit, in their order. */
+  left: Person[];
+}
+
+export function joinGuestPeople(cloud: readonly Person[], guest: readonly Person[]): JoinedPeople {
   const known = new Set(cloud.map((person) => person.id));
-  const added = guest.filter((person) => !known.has(person.id));
-  return [...cloud, ...added].slice(0, PEOPLE_MAX);
+  const added = guest.filter((person) => {
+    if (known.has(person.id)) return false;
+    known.add(person.id);
+    return true;
+  });
+  const room = Math.max(0, PEOPLE_MAX - cloud.length);
+  return { people: [...cloud, ...added.slice(0, room)], left: added.slice(room) };
 }
 
 export interface PeopleSync {
@@ -38,6 +64,10 @@ export interface PeopleSync {
   peopleNotice: string | null;
   dismissPeopleNotice: () => void;
   savePeople: (people: Person[]) => Promise<void>;
+  /** The guest's people that did not fit the account's list; kept on this device only. */
+  peopleWaiting: Person[];
+  /** Moves as many waiting people into the list as it has room for. */
+  addWaitingPeople: () => Promise<void>;
 }
 
 /** Beside the birth details' record: whether the list was changed while nobody was signed in. */
@@ -95,6 +125,7 @@ export function usePeopleSync(
   const [peopleNotice, setPeopleNotice] = useState<string | null>(
     initial.unreadable ? PEOPLE_LOCAL_UNREADABLE : null,
   );
+  const [peopleWaiting, setPeopleWaiting] = useState<Person[]>(readWaitingPeople);
   const accountRef = useRef<Account | null>(null);
   accountRef.current = sessionOffline ? null : account;
   // Set while the account's copy must not be written over (newer app, unreadable copy).
@@ -168,17 +199,28 @@ export function usePeopleSync(
       const hasLocal =
         local.status === 'ok' && (local.value.length > 0 || sync?.pendingFor === to.uid);
       const decision = decideSync(to, cloud, hasLocal, sync);
-      // People saved before signing in join the account's list rather than vanish under it.
+      // People saved before signing in join the account's list rather than vanish under it;
+      // those past the limit wait on this device, and the user is told how many.
+      let leftNotice: string | null = null;
       if (decision.keep === 'cloud' && cloud && sync?.guest && local.status === 'ok') {
-        const merged = joinGuestPeople(cloud.people, local.value);
-        if (merged.length > cloud.people.length) {
-          setPeople(merged);
-          writeStoredPeople(merged);
+        const joined = joinGuestPeople(cloud.people, [...local.value, ...readWaitingPeople()]);
+        if (!writeWaitingPeople(joined.left)) {
+          setPeopleNotice(PEOPLE_WAITING_UNSAVED);
+          return;
+        }
+        setPeopleWaiting(joined.left);
+        if (joined.left.length > 0) leftNotice = peopleLeftOutText(joined.left.length);
+        if (joined.people.length > cloud.people.length) {
+          setPeople(joined.people);
+          writeStoredPeople(joined.people);
           const at = now();
           writePeopleSync({ changedAt: at, pendingFor: to.uid });
           setPeoplePending(true);
-          if (await upload(to, merged, at)) {
-            if (active) setPeopleNotice(PEOPLE_JOINED);
+          // Told before the upload: a refusal's own notice then comes after it, and the
+          // people list keeps showing who waits.
+          if (leftNotice) setPeopleNotice(leftNotice);
+          if ((await upload(to, joined.people, at)) && !leftNotice && active) {
+            setPeopleNotice(PEOPLE_JOINED);
           }
           return;
         }
@@ -188,7 +230,7 @@ export function usePeopleSync(
         writeStoredPeople(cloud.people);
         writePeopleSync({ changedAt: cloud.changedAt ?? now(), pendingFor: null });
         setPeoplePending(false);
-        if (decision.told) setPeopleNotice(PEOPLE_CLOUD_NEWER);
+        if (leftNotice ?? decision.told) setPeopleNotice(leftNotice ?? PEOPLE_CLOUD_NEWER);
         return;
       }
       if (local.status !== 'ok' || decision.keep !== 'local' || !decision.upload) return;
@@ -237,8 +279,35 @@ export function usePeopleSync(
 
   const dismissPeopleNotice = useCallback(() => setPeopleNotice(null), []);
 
+  const addWaitingPeople = useCallback(async () => {
+    const room = Math.max(0, PEOPLE_MAX - people.length);
+    const known = new Set(people.map((person) => person.id));
+    const fresh = peopleWaiting.filter((person) => !known.has(person.id));
+    const rest = fresh.slice(room);
+    // The waiting copy shrinks first: a failed write leaves both lists as they were.
+    if (!writeWaitingPeople(rest)) return;
+    setPeopleWaiting(rest);
+    if (fresh.length > rest.length) await savePeople([...people, ...fresh.slice(0, room)]);
+  }, [people, peopleWaiting, savePeople]);
+
   return useMemo(
-    () => ({ people, peoplePending, peopleNotice, dismissPeopleNotice, savePeople }),
-    [people, peoplePending, peopleNotice, dismissPeopleNotice, savePeople],
+    () => ({
+      people,
+      peoplePending,
+      peopleNotice,
+      dismissPeopleNotice,
+      savePeople,
+      peopleWaiting,
+      addWaitingPeople,
+    }),
+    [
+      people,
+      peoplePending,
+      peopleNotice,
+      dismissPeopleNotice,
+      savePeople,
+      peopleWaiting,
+      addWaitingPeople,
+    ],
   );
 }

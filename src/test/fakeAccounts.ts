@@ -66,6 +66,9 @@ export function fakeAccountService(initial: Account | null = null) {
     passwordResetOffered: vi.fn(async () => false),
     requestPasswordReset: vi.fn(async (_email: string) => undefined),
     resetPassword: vi.fn(async (_token: string, _password: string) => undefined),
+    signInLinkOffered: vi.fn(async () => false),
+    requestSignInLink: vi.fn(async (_email: string) => undefined),
+    signInWithLink: vi.fn(async (_token: string) => undefined),
     deleteAccount: vi.fn(async (_password: string) => undefined),
   } satisfies AccountService;
 

@@ -36,7 +36,15 @@ const FAMILIES: Record<string, readonly string[]> = {
   people: ['pp'],
   profile: ['pf', 'help', 'faq', 'privacy'],
   relationship: ['cp'],
-  shared: ['ui', 'rv', 'rating', 'place-suggestions', 'light-theme', 'visually-hidden'],
+  shared: [
+    'ui',
+    'rv',
+    'rating',
+    'place-suggestions',
+    'place-picker',
+    'light-theme',
+    'visually-hidden',
+  ],
   tarot: ['tarot', 'arcana'],
 };
 

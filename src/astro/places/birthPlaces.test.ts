@@ -6,6 +6,11 @@ import {
   placeLabel,
   placeSuggestions,
   readDegrees,
+  coordinatePlace,
+  placeZones,
+  utcOffsetText,
+  zoneChoices,
+  zoneCity,
 } from './birthPlaces';
 import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
 import { foldName } from './foldName';
@@ -265,5 +270,41 @@ describe('editDistanceWithin', () => {
     ['kars', 'istanbul', 3],
   ])('%s to the start of %s: %d', (typed, text, expected) => {
     expect(prefixEditDistanceWithin(typed, text, 2)).toBe(expected);
+  });
+});
+
+describe('the zones offered for coordinates', () => {
+  const winter = new Date('2027-01-15T12:00:00Z');
+
+  it.each([
+    // The gazetteer's Turkish name where it has the zone's city, else the zone's own.
+    ['Europe/Istanbul', winter, 'İstanbul', 'UTC+3'],
+    ['Europe/Vienna', winter, 'Viyana', 'UTC+1'],
+    ['Europe/Vienna', new Date('2027-07-15T12:00:00Z'), 'Viyana', 'UTC+2'],
+    ['Europe/Lisbon', winter, 'Lizbon', 'UTC+0'],
+    ['Asia/Kolkata', winter, 'Kolkata', 'UTC+5:30'],
+    ['Asia/Kathmandu', winter, 'Kathmandu', 'UTC+5:45'],
+    ['America/St_Johns', winter, 'St Johns', 'UTC−3:30'],
+    ['America/Caracas', winter, 'Caracas', 'UTC−4'],
+  ])('%s on %s reads %s (%s)', (zone, at, city, offset) => {
+    expect(zoneCity(zone)).toBe(city);
+    expect(utcOffsetText(zone, at)).toBe(offset);
+  });
+
+  it('lists every zone once, the nearest place’s first, the rest by city in Turkish order', () => {
+    const nearLisbon = zoneChoices({ latitude: 38.42, longitude: -9.14 }, winter);
+    expect(nearLisbon[0]).toEqual({ zone: 'Europe/Lisbon', label: 'Lizbon (UTC+0)' });
+    expect(nearLisbon.map((c) => c.zone).sort()).toEqual([...placeZones]);
+    const labels = zoneChoices(null, winter).map((c) => c.label);
+    // Turkish order puts "İ" after "I" and before "J", and "Ç" after "C".
+    expect(labels.indexOf('İstanbul (UTC+3)')).toBeGreaterThan(labels.indexOf('Irkutsk (UTC+8)'));
+    expect(labels.indexOf('İstanbul (UTC+3)')).toBeLessThan(labels.indexOf('Jakarta (UTC+7)'));
+    expect(new Set(labels).size).toBe(labels.length);
+  });
+
+  it('names a coordinate place’s zone by its city', () => {
+    expect(placeLabel(coordinatePlace(38.42, -9.14, 'Europe/Lisbon'))).toBe(
+      '38,4200° K 9,1400° B, Lizbon saat dilimi',
+    );
   });
 });

@@ -2,6 +2,7 @@
 // the countries-states-cities database, ODbL 1.0). The data is large: load this module through
 // `loadBirthPlaces` so it lands in its own chunk.
 import gazetteer from './gazetteer.json';
+import { zoneOffsetAt } from '../zoneHistory';
 import { distanceKm } from './distance';
 import { foldName } from './foldName';
 import { editDistanceWithin, prefixEditDistanceWithin } from './editDistance';
@@ -390,6 +391,77 @@ export function nearestPlace(latitude: number, longitude: number): BirthPlace {
 export const placeZones: readonly string[] = [...zones].sort();
 
 /**
+ * The city a zone is named after, as the gazetteer writes it in Turkish where it knows it
+ * ("Europe/Vienna" is "Viyana"), else the zone's own English city name.
+ */
+export function zoneCity(zone: string): string {
+  const city = (zone.split('/').pop() ?? zone).replace(/_/g, ' ');
+  const key = foldName(city);
+  const inZone = (byKey.get(key) ?? []).filter((entry) => entry.place.timeZone === zone);
+  if (inZone.length === 0) return city;
+  return inZone.reduce((a, b) => (rankOf.get(b)! < rankOf.get(a)! ? b : a)).place.name;
+}
+
+/** A zone's offset from UTC at an instant as a reader writes it: "UTC+3", "UTC−3:30", "UTC+0". */
+export function utcOffsetText(zone: string, at: Date): string {
+  const offsetMs = zoneOffsetAt(zone, at.getTime()) ?? runtimeOffsetMs(zone, at);
+  const minutes = Math.round(Math.abs(offsetMs) / 60_000);
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return `UTC${offsetMs < 0 ? '−' : '+'}${hours}${rest ? `:${String(rest).padStart(2, '0')}` : ''}`;
+}
+
+/** For a zone the shipped table lacks: the runtime's own data, good enough for today. */
+function runtimeOffsetMs(zone: string, at: Date): number {
+  const part = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+    .formatToParts(at)
+    .find((p) => p.type === 'timeZoneName')?.value;
+  // Runtimes write a zero offset as a bare "GMT".
+  const match = /([+\-−])(\d{2}):(\d{2})/.exec(part ?? '');
+  if (!match) return 0;
+  const [, sign, hours, minutes] = match;
+  return (sign === '+' ? 1 : -1) * (Number(hours) * 60 + Number(minutes)) * 60_000;
+}
+
+export interface ZoneChoice {
+  zone: string;
+  /** "İstanbul (UTC+3)": the zone's city and its offset on the day the list is made. */
+  label: string;
+}
+
+// Offsets change at most a few times a year: one list per UTC day serves every keystroke.
+let zoneList: { day: string; choices: readonly ZoneChoice[] } | null = null;
+
+function zonesOn(at: Date): readonly ZoneChoice[] {
+  const day = at.toISOString().slice(0, 10);
+  if (zoneList?.day === day) return zoneList.choices;
+  const collator = new Intl.Collator('tr');
+  const choices = placeZones
+    .map((zone) => ({ zone, city: zoneCity(zone) }))
+    .sort((a, b) => collator.compare(a.city, b.city))
+    .map(({ zone, city }) => ({ zone, label: `${city} (${utcOffsetText(zone, at)})` }));
+  zoneList = { day, choices };
+  return choices;
+}
+
+/**
+ * The gazetteer's zones for a pick list: the zone of the place nearest to a point first (when a
+ * point is known), then every zone by its city in Turkish alphabetical order.
+ */
+export function zoneChoices(
+  near: { latitude: number; longitude: number } | null,
+  at: Date,
+): ZoneChoice[] {
+  const choices = zonesOn(at);
+  if (!near) return [...choices];
+  const first = nearestPlace(near.latitude, near.longitude).timeZone;
+  return [
+    ...choices.filter((choice) => choice.zone === first),
+    ...choices.filter((choice) => choice.zone !== first),
+  ];
+}
+
+/**
  * Degrees as a person types them: "41,0082", "-73.9", "41.0082°". Undefined for anything else
  * or beyond ±`limit` (90 for a latitude, 180 for a longitude).
  */
@@ -405,13 +477,13 @@ const degreeText = (value: number, positive: string, negative: string) =>
 
 /**
  * A birth place given by its coordinates and zone, for a place the gazetteer lacks: it reads
- * "41,0082° K 28,9784° D, Europe/Istanbul saat dilimi" wherever the chart names its place.
+ * "41,0082° K 28,9784° D, İstanbul saat dilimi" wherever the chart names its place.
  */
 export function coordinatePlace(latitude: number, longitude: number, timeZone: string): BirthPlace {
   return {
     name: `${degreeText(latitude, 'K', 'G')} ${degreeText(longitude, 'D', 'B')}`,
     country: 'Koordinat',
-    region: `${timeZone} saat dilimi`,
+    region: `${zoneCity(timeZone)} saat dilimi`,
     latitude,
     longitude,
     timeZone,

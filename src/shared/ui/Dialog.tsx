@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { dialogStack, tabbableIn, type DialogLayer } from './dialogStack';
+import { DIALOG_OPEN_ATTRIBUTE, dialogStack, tabbableIn, type DialogLayer } from './dialogStack';
 import './ui.css';
 import './dialog.css';
 
@@ -85,6 +85,9 @@ function OpenDialog({
     const dialog = element.current;
     if (!dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The root's open mark restyles the whole page; set before showModal, that work joins
+    // the style pass showModal forces anyway instead of forcing a second one at focus.
+    document.documentElement.toggleAttribute(DIALOG_OPEN_ATTRIBUTE, true);
     if (!dialog.open) dialog.showModal();
     const layer: DialogLayer = { element: dialog, requestClose };
     const pop = dialogStack.push(layer);

@@ -1,5 +1,6 @@
-import { useId, useState } from 'react';
-import type { BirthPlace, BirthPlaces } from '../astro';
+import { useId, useMemo, useState } from 'react';
+import type { BirthPlace, BirthPlaces } from '../../astro';
+import './placePicker.css';
 
 interface PlaceNotListedProps {
   places: BirthPlaces;
@@ -19,8 +20,14 @@ export function PlaceNotListed({ places, onPick }: PlaceNotListedProps) {
   const lat = places.readDegrees(latitude, 90);
   const lon = places.readDegrees(longitude, 180);
   // Until the user picks a zone, the one of the nearest listed place stands.
-  const nearestZone =
-    lat !== undefined && lon !== undefined ? places.nearestPlace(lat, lon).timeZone : '';
+  const point = lat !== undefined && lon !== undefined ? { latitude: lat, longitude: lon } : null;
+  // The list is made once per point: the nearest place's zone first, with today's offsets.
+  const choices = useMemo(
+    () => places.zoneChoices(point, new Date()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the point's numbers are the key
+    [places, point?.latitude, point?.longitude],
+  );
+  const nearestZone = point ? choices[0]!.zone : '';
   const shownZone = zone || nearestZone || 'Europe/Istanbul';
 
   const submit = () => {
@@ -36,7 +43,7 @@ export function PlaceNotListed({ places, onPick }: PlaceNotListedProps) {
 
   return (
     <form
-      className="chart-mode__manual"
+      className="place-picker__manual"
       aria-labelledby={`${ids}-title`}
       noValidate
       onSubmit={(event) => {
@@ -44,7 +51,7 @@ export function PlaceNotListed({ places, onPick }: PlaceNotListedProps) {
         submit();
       }}
     >
-      <p id={`${ids}-title`} className="chart-mode__note chart-mode__note--problem">
+      <p id={`${ids}-title`} className="place-picker__note place-picker__note--problem">
         Doğduğunuz yer listede yoksa yukarıdan yakınındaki daha büyük bir yeri seçin ya da enlem ve
         boylamı girin.
       </p>
@@ -66,25 +73,25 @@ export function PlaceNotListed({ places, onPick }: PlaceNotListedProps) {
         errorId={`${ids}-error`}
         onChange={setLongitude}
       />
-      <label className="chart-mode__label" htmlFor={`${ids}-zone`}>
+      <label className="place-picker__label" htmlFor={`${ids}-zone`}>
         Saat dilimi
       </label>
       <select
         id={`${ids}-zone`}
-        className="chart-mode__input"
+        className="place-picker__input"
         value={shownZone}
         onChange={(event) => setZone(event.target.value)}
       >
-        {places.placeZones.map((name) => (
+        {choices.map(({ zone: name, label }) => (
           <option key={name} value={name}>
-            {name}
+            {label}
           </option>
         ))}
       </select>
       <div id={`${ids}-error`} role="alert">
-        {error && <p className="chart-mode__note chart-mode__note--problem">{error}</p>}
+        {error && <p className="place-picker__note place-picker__note--problem">{error}</p>}
       </div>
-      <button type="submit" className="chart-mode__action">
+      <button type="submit" className="place-picker__action">
         Koordinatları Kullan
       </button>
     </form>
@@ -113,12 +120,12 @@ function DegreeField({
 }: DegreeFieldProps) {
   return (
     <>
-      <label className="chart-mode__label" htmlFor={id}>
+      <label className="place-picker__label" htmlFor={id}>
         {label}
       </label>
       <input
         id={id}
-        className="chart-mode__input"
+        className="place-picker__input"
         inputMode="decimal"
         autoComplete="off"
         placeholder={placeholder}

@@ -33,6 +33,9 @@ vi.mock('@capacitor/app', () => ({
 vi.mock('../profile/PasswordResetDialog', () => ({
   PasswordResetDialog: ({ token }: { token: string }) => <p>yeni şifre: {token}</p>,
 }));
+vi.mock('../profile/SignInLinkDialog', () => ({
+  SignInLinkDialog: ({ token }: { token: string }) => <p>giriş: {token}</p>,
+}));
 
 const TOKEN_A = 'A'.repeat(21) + '-_' + 'z'.repeat(20);
 const TOKEN_B = 'b'.repeat(43);
@@ -45,31 +48,36 @@ beforeEach(() => {
 });
 
 async function renderLanding() {
-  const { PasswordResetLanding } = await import('./PasswordResetLanding');
+  const { MailedLinkLanding } = await import('./MailedLinkLanding');
   // The launch URL arrives a moment after the first draw: let it land inside the test.
-  const view = render(<PasswordResetLanding />);
+  const view = render(<MailedLinkLanding />);
   await act(async () => undefined);
   return view;
 }
 
-it('opens the reset dialog for a link that started the app', async () => {
-  plugin.launchUrl = `https://solvara.app/#reset=${TOKEN_A}`;
+it.each([
+  ['reset', 'yeni şifre'],
+  ['signin', 'giriş'],
+])('opens the %s dialog for a link that started the app', async (kind, shown) => {
+  plugin.launchUrl = `https://solvara.app/#${kind}=${TOKEN_A}`;
   await renderLanding();
-  expect(await screen.findByText(`yeni şifre: ${TOKEN_A}`)).toBeInTheDocument();
+  expect(await screen.findByText(`${shown}: ${TOKEN_A}`)).toBeInTheDocument();
 });
 
-it('opens the reset dialog for a link handed over while the app runs, and the next link replaces it', async () => {
+it('opens the dialog of each link handed over while the app runs, the next replacing the last', async () => {
   await renderLanding();
   await vi.waitFor(() => expect(plugin.listeners.size).toBe(1));
   act(() => plugin.open(`https://solvara.app/#reset=${TOKEN_A}`));
   expect(await screen.findByText(`yeni şifre: ${TOKEN_A}`)).toBeInTheDocument();
-  act(() => plugin.open(`https://solvara.app/#reset=${TOKEN_B}`));
-  expect(await screen.findByText(`yeni şifre: ${TOKEN_B}`)).toBeInTheDocument();
+  act(() => plugin.open(`https://solvara.app/#signin=${TOKEN_B}`));
+  expect(await screen.findByText(`giriş: ${TOKEN_B}`)).toBeInTheDocument();
+  expect(screen.queryByText(/yeni şifre/)).toBeNull();
 });
 
 it.each([
   ['another page of the site', 'https://solvara.app/'],
   ['a malformed token', 'https://solvara.app/#reset=kisa'],
+  ['another kind of link', `https://solvara.app/#signup=${'a'.repeat(43)}`],
   [
     'a token with a character outside the alphabet',
     `https://solvara.app/#reset=${'a'.repeat(42)}"`,
@@ -80,7 +88,7 @@ it.each([
   await renderLanding();
   await vi.waitFor(() => expect(plugin.listeners.size).toBe(1));
   act(() => plugin.open(url));
-  expect(screen.queryByText(/yeni şifre/)).toBeNull();
+  expect(screen.queryByText(/yeni şifre|giriş/)).toBeNull();
 });
 
 it('stops listening when it leaves the page', async () => {

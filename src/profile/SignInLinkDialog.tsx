@@ -1,0 +1,102 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { LogIn } from 'lucide-react';
+import { useApp } from '../state/AppProvider';
+import { Dialog, DialogTitle } from '../shared/ui/Dialog';
+import { SIGN_IN_LINK_DONE_MESSAGE, signInLinkUseProblem } from './accountMessages';
+import './accountSecurity.css';
+
+export interface SignInLinkDialogProps {
+  /** The token of the mailed link. */
+  token: string;
+  onClose: () => void;
+}
+
+type Outcome =
+  { state: 'busy' } | { state: 'done' } | { state: 'failed'; message: string; final: boolean };
+
+/**
+ * Signs this device in with a mailed one-time link as soon as it opens, then says how it went.
+ * The account sync that follows the sign-in brings the cloud copy, as after a password.
+ */
+export function SignInLinkDialog({ token, onClose }: SignInLinkDialogProps) {
+  const { accounts } = useApp();
+  const [outcome, setOutcome] = useState<Outcome>({ state: 'busy' });
+  const [attempt, setAttempt] = useState(0);
+  const textId = useId();
+  const text = useRef<HTMLParagraphElement>(null);
+  // The link works once: a second render of the same attempt must not spend it again.
+  const started = useRef(-1);
+
+  useEffect(() => {
+    if (started.current === attempt) return;
+    started.current = attempt;
+    accounts.signInWithLink(token).then(
+      () => setOutcome({ state: 'done' }),
+      (error: unknown) => {
+        console.error('Signing in with a mailed link failed', error);
+        setOutcome({ state: 'failed', ...signInLinkUseProblem(error) });
+      },
+    );
+  }, [accounts, token, attempt]);
+
+  useEffect(() => {
+    if (outcome.state !== 'busy') text.current?.focus();
+  }, [outcome.state]);
+
+  const busy = outcome.state === 'busy';
+  let message = 'Giriş yapılıyor…';
+  if (outcome.state === 'done') message = SIGN_IN_LINK_DONE_MESSAGE;
+  if (outcome.state === 'failed') message = `⚠ ${outcome.message}`;
+
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      dismissible={!busy}
+      describedBy={textId}
+      className="pf-confirm-backdrop"
+      panelClassName="pf-confirm pf-reset"
+    >
+      <span className="pf-confirm-icon" aria-hidden="true">
+        <LogIn size={26} />
+      </span>
+      <DialogTitle className="pf-confirm-title">Giriş Bağlantısı</DialogTitle>
+      <p
+        ref={text}
+        id={textId}
+        tabIndex={-1}
+        className={outcome.state === 'failed' ? 'pf-message' : 'pf-notice'}
+        role={outcome.state === 'failed' ? 'alert' : 'status'}
+      >
+        {message}
+      </p>
+      {!busy && (
+        <div className="pf-confirm-actions">
+          {outcome.state === 'failed' && !outcome.final && (
+            <button
+              type="button"
+              className="ui-primary pf-primary"
+              onClick={() => {
+                setOutcome({ state: 'busy' });
+                setAttempt((count) => count + 1);
+              }}
+            >
+              Tekrar Dene
+            </button>
+          )}
+          <button
+            type="button"
+            className={
+              outcome.state === 'failed' && !outcome.final
+                ? 'ui-secondary pf-secondary'
+                : 'ui-primary pf-primary'
+            }
+            onClick={onClose}
+          >
+            Tamam
+          </button>
+        </div>
+      )}
+    </Dialog>
+  );
+}
