@@ -19,16 +19,19 @@ export async function openAsRegisteredUser(
   page: Page,
   details: typeof bogaUser = bogaUser,
   people?: unknown,
+  /** People kept on the device only, waiting for room in the account's list. */
+  waiting?: unknown,
 ): Promise<void> {
   await page.addInitScript(
-    ({ stored, saved }) => {
+    ({ stored, saved, left }) => {
       if (!sessionStorage.getItem('e2e_seeded')) {
         localStorage.setItem('astrology_birth_details', JSON.stringify(stored));
         if (saved) localStorage.setItem('astrology_people', JSON.stringify(saved));
+        if (left) localStorage.setItem('astrology_people_waiting', JSON.stringify(left));
         sessionStorage.setItem('e2e_seeded', '1');
       }
     },
-    { stored: details, saved: people ?? null },
+    { stored: details, saved: people ?? null, left: waiting ?? null },
   );
   await page.goto('/');
   await page.getByRole('button', { name: 'Atla' }).click();
@@ -47,6 +50,21 @@ export async function fillUpToBirthPlace(page: Page, details = bogaUser): Promis
 }
 
 /** Two saved people: one with time and place, one with only a long name and a date. */
+/** One guest entry that did not fit an account's list. */
+export const waitingPeople = {
+  version: 1,
+  people: [
+    {
+      id: 'deniz1',
+      name: 'Deniz Ilgaz',
+      kind: 'friendship',
+      birthDate: '1999-11-03',
+      birthTime: '',
+      birthPlace: '',
+    },
+  ],
+};
+
 export const savedPeople = {
   version: 1,
   people: [

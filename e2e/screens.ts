@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillUpToBirthPlace, openAsRegisteredUser, savedPeople } from './helpers';
+import { fillUpToBirthPlace, openAsRegisteredUser, savedPeople, waitingPeople } from './helpers';
 
 export type ThemeName = 'dark' | 'light';
 
@@ -224,7 +224,12 @@ export async function openScreen(page: Page, screen: Screen, theme: ThemeName): 
   if (screen.fresh) {
     await page.goto('/');
   } else {
-    await openAsRegisteredUser(page, undefined, screen.people ? savedPeople : undefined);
+    await openAsRegisteredUser(
+      page,
+      undefined,
+      screen.people ? savedPeople : undefined,
+      screen.people ? waitingPeople : undefined,
+    );
     await useTheme(page, theme);
   }
   const root = await screen.open(page);

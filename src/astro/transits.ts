@@ -528,17 +528,21 @@ function eclipseOf(lunation: { at: number; phase: 'new' | 'full' }): 'solar' | '
   return lunation.phase === 'new' ? 'solar' : 'lunar';
 }
 
-/** The planets' stations between two instants, in time order; `day` is the date in `zone`. */
+/**
+ * The planets' stations between two instants, in time order; `day` is the date in `zone`.
+ * With `bodies`, only theirs.
+ */
 export function stationsBetween(
   from: Date,
   to: Date,
   zone: string,
+  bodies: readonly TransitingBody[] = slowBodies,
 ): Extract<SkyEvent, { kind: 'station' }>[] {
   const fromMs = from.getTime();
   const toMs = to.getTime();
   const found: Extract<SkyEvent, { kind: 'station' }>[] = [];
-  for (const body of slowBodies) {
-    if (body === 'sun') continue;
+  for (const body of bodies) {
+    if (body === 'sun' || body === 'moon') continue;
     const padMs = 2 * SAMPLE_STEP_DAYS[body] * MS_PER_DAY;
     for (const station of stationsOf(body, sample(body, fromMs - padMs, toMs + padMs))) {
       if (station.at < fromMs || station.at > toMs) continue;

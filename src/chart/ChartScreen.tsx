@@ -1,4 +1,4 @@
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
 import type { HouseInfo, HouseNumber } from '../astro';
@@ -42,6 +42,16 @@ export function ChartScreen() {
   const listReading = useDeferredValue(reading, null);
   const [view, setView] = useState<ChartView>('wheel');
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
+  const timeUnknownMark = birthDetails ? isBirthTimeUnknown(birthDetails) : false;
+  // The wheel's inputs keep their identity across renders, so its geometry is worked out once.
+  const wheelPlanets = useMemo(
+    () => (chart && reading ? preciseWheelBodies(chart, reading) : chart?.planets),
+    [chart, reading],
+  );
+  const wheelSky = useMemo(
+    () => (reading ? preciseWheelSky(reading, timeUnknownMark) : undefined),
+    [reading, timeUnknownMark],
+  );
 
   // The shell shows the tabs only with details; without them there is nothing to draw.
   if (!birthDetails) return null;
@@ -136,9 +146,9 @@ export function ChartScreen() {
               data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
             >
               <ChartWheel
-                planets={reading ? preciseWheelBodies(chart, reading) : chart.planets}
+                planets={wheelPlanets ?? chart.planets}
                 houses={chart.houses}
-                sky={reading ? preciseWheelSky(reading, timeUnknown) : undefined}
+                sky={wheelSky}
                 housesUncertain={timeUnknown}
               />
               {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}

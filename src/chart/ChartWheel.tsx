@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type MouseEvent } from 'react';
+import { useDeferredValue, useId, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Sparkles } from 'lucide-react';
 import type { HouseInfo, PlanetPlacement } from '../astro';
 import { LiveStatus } from '../shared/ui/LiveStatus';
@@ -56,7 +56,10 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
     setSelectedName(planet.name);
     setAnnouncement(cardAnnouncement(planet, withHouse));
   };
-  const layout = wheelLayout(planets, houses, sky);
+  const layout = useMemo(() => wheelLayout(planets, houses, sky), [planets, houses, sky]);
+  // The rings, signs and houses make the first frame; the aspect lines and the planets follow
+  // in a render of their own right after it, so the tap that opens the tab answers at once.
+  const drawn = useDeferredValue(layout, null);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
   const listHeading = useId();
   // Taps again on the same spot step through a crowd of markers there.
@@ -189,7 +192,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
           </text>
         ))}
 
-        {layout.aspectLines.map((line) => (
+        {drawn?.aspectLines.map((line) => (
           <line
             key={line.key}
             className={`chart-wheel-aspect chart-wheel-aspect--${line.nature}`}
@@ -201,7 +204,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
           />
         ))}
 
-        {layout.planets.map(({ planet, leader }) =>
+        {drawn?.planets.map(({ planet, leader }) =>
           leader ? (
             <line
               key={`leader-${planet.name}`}
@@ -213,7 +216,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
             />
           ) : null,
         )}
-        {layout.planets.map(({ planet, truePoint }) => (
+        {drawn?.planets.map(({ planet, truePoint }) => (
           <circle
             key={`degree-${planet.name}`}
             className="chart-wheel-planet-degree"
@@ -223,7 +226,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
           />
         ))}
 
-        {layout.planets.map(({ planet, x, y }) => {
+        {drawn?.planets.map(({ planet, x, y }) => {
           const isSelected = planet.name === selectedName;
           return (
             <g

@@ -124,17 +124,21 @@ export function* personalSkySteps(
   const today = sources.dayInZone(instant, zone);
   const t = instant.getTime();
   const stations: NearStation[] = [];
-  for (const event of sources.stationsBetween(
-    new Date(t - (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
-    new Date(t + (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
-    zone,
-  )) {
-    if (event.body === 'sun' || event.body === 'moon') continue;
-    const inDays = sources.daysBetween(today, event.day);
-    if (Math.abs(inDays) <= STATION_NEAR_DAYS)
-      stations.push({ body: event.body, turns: event.turns, inDays });
+  // One planet per step: the first searches also warm up the ephemeris code.
+  for (const body of retrogradeBodies) {
+    for (const event of sources.stationsBetween(
+      new Date(t - (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
+      new Date(t + (STATION_NEAR_DAYS + 1) * MS_PER_DAY),
+      zone,
+      [body],
+    )) {
+      if (event.body === 'sun' || event.body === 'moon') continue;
+      const inDays = sources.daysBetween(today, event.day);
+      if (Math.abs(inDays) <= STATION_NEAR_DAYS)
+        stations.push({ body: event.body, turns: event.turns, inDays });
+    }
+    yield;
   }
-  yield;
   const retrograde = Object.fromEntries(
     retrogradeBodies.map((body) => [body, sources.bodySpeed(body, instant) < 0]),
   ) as Record<RetrogradeBody, boolean>;

@@ -35,6 +35,7 @@ export interface CalendarDay {
 }
 
 export const SKY_CALENDAR_DAYS = 60;
+const LUNATION_SLICES = 4;
 const MS_PER_DAY = 86_400_000;
 
 type Sources = Pick<TransitsModule, 'eventsBetween' | 'eventBodies' | 'dayInZone'> &
@@ -192,12 +193,15 @@ function calendarSpan(
   };
 }
 
-function calendarDays(
+// Days per slice when the calendar's days are put together.
+const DAYS_PER_STEP = 15;
+
+function* calendarDays(
   sources: Pick<Sources, 'moonPhaseAt'>,
   span: CalendarSpan,
   events: readonly SkyEvent[],
   zone: string,
-): CalendarDay[] {
+): Generator<void, CalendarDay[]> {
   const byDay = new Map<string, CalendarEntry[]>();
   const time = clock(zone);
   [...events]
@@ -209,17 +213,21 @@ function calendarDays(
       list.push({ ...entry, key: `${event.kind}-${index}`, time: time.format(event.at) });
       byDay.set(event.day, list);
     });
+  yield;
   const label = dayLabel(zone);
-  return span.days.map((day) => {
+  const days: CalendarDay[] = [];
+  for (const day of span.days) {
+    if (days.length > 0 && days.length % DAYS_PER_STEP === 0) yield;
     const noon = localNoon(day, zone);
-    return {
+    days.push({
       day,
       label: label.format(new Date(noon)),
       isToday: day === span.today,
       phase: sources.moonPhaseAt(new Date(noon)).name,
       entries: byDay.get(day) ?? [],
-    };
-  });
+    });
+  }
+  return days;
 }
 
 /**
@@ -245,16 +253,17 @@ export function* skyCalendarSteps(
     );
     yield;
   }
-  // The lunations and eclipses in two halves, each a short turn.
-  const middle = new Date((span.from.getTime() + span.to.getTime()) / 2);
-  for (const [start, end] of [
-    [span.from, middle],
-    [middle, span.to],
-  ] as const) {
+  // The lunations and eclipses in quarters, each a short turn; a lunation on a boundary
+  // belongs to the quarter it ends.
+  const fromMs = span.from.getTime();
+  const quarterMs = (span.to.getTime() - fromMs) / LUNATION_SLICES;
+  for (let i = 0; i < LUNATION_SLICES; i++) {
+    const start = new Date(fromMs + i * quarterMs + (i === 0 ? 0 : 1));
+    const end = new Date(fromMs + (i + 1) * quarterMs);
     events.push(...sources.eventsBetween(natal, start, end, zone, { bodies: [], lunations: true }));
     yield;
   }
-  return calendarDays(sources, span, events, zone);
+  return yield* calendarDays(sources, span, events, zone);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppProvider } from '../state/AppProvider';
 import { setClockForTests } from '../shared/clock';
@@ -122,7 +122,7 @@ describe('a saved person’s row', () => {
     const user = await mount([{ ...can, birthTime: '06:10' }]);
     const row = screen.getByRole('button', { name: 'Can Arslan — haritayı aç' });
     // The row's description carries the kind, the date and the week's line.
-    await vi.waitFor(() => expect(row).toHaveAccessibleDescription(/ — bu hafta$/), {
+    await waitFor(() => expect(row).toHaveAccessibleDescription(/ — bu hafta$/), {
       timeout: 3000,
     });
 

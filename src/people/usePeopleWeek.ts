@@ -39,24 +39,30 @@ export function usePeopleWeek(people: readonly Person[]): Record<string, string>
     const zone = deviceTimeZone();
     const waiting = people.filter((person) => !lines.has(lineKey(today, person)));
     if (waiting.length === 0) return;
-    loadSynastry()
-      .then((engine) => {
-        // Slices of a few milliseconds, so taps are answered between them.
-        const step = () => {
-          if (!active) return;
-          const start = performance.now();
-          while (waiting.length > 0 && performance.now() - start < SLICE_MS) {
-            const person = waiting.shift()!;
-            lines.set(lineKey(today, person), lineFor(engine, today, person, zone));
-          }
-          setRound((round) => round + 1);
-          if (waiting.length > 0) timer = setTimeout(step, 0);
-        };
-        step();
-      })
-      .catch((error: unknown) => console.error('Failed to load the transits', error));
+    const begin = () =>
+      loadSynastry()
+        .then((engine) => {
+          // Slices of a few milliseconds, so taps are answered between them.
+          const step = () => {
+            if (!active) return;
+            const start = performance.now();
+            while (waiting.length > 0 && performance.now() - start < SLICE_MS) {
+              const person = waiting.shift()!;
+              lines.set(lineKey(today, person), lineFor(engine, today, person, zone));
+            }
+            setRound((round) => round + 1);
+            if (waiting.length > 0) timer = setTimeout(step, 0);
+          };
+          step();
+        })
+        .catch((error: unknown) => console.error('Failed to load the transits', error));
+    // Begun once the list's first frame is out: loading the engine never holds up the rows.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void begin(), 0);
+    });
     return () => {
       active = false;
+      cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [people, today]);
