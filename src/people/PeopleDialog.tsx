@@ -51,26 +51,30 @@ const PersonRow = memo(function PersonRow({
   onEdit,
   onDelete,
 }: PersonRowProps) {
-  const detailsId = `pp-row-${person.id}`;
+  const metaId = `pp-row-${person.id}`;
+  const weekId = `pp-week-${person.id}`;
   return (
     <li className="pp-row">
       <div className="pp-row-main">
         <button
           type="button"
           className="pp-row-open"
-          aria-describedby={detailsId}
+          aria-describedby={week ? `${metaId} ${weekId}` : metaId}
           onClick={() => onOpen(person)}
         >
           <span className="pp-row-name">{person.name}</span>{' '}
           <span className="visually-hidden">— haritayı aç</span>
         </button>
-        <span id={detailsId} className="pp-row-details">
-          <span className="pp-row-meta">
-            {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
-            {person.birthTime ? ` · ${person.birthTime}` : ''}
-          </span>
-          {week && <span className="pp-row-week">{week}</span>}
+        {/* Direct children, not wrapped: fifty rows' worth of boxes fewer to style on opening. */}
+        <span id={metaId} className="pp-row-meta">
+          {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
+          {person.birthTime ? ` · ${person.birthTime}` : ''}
         </span>
+        {week && (
+          <span id={weekId} className="pp-row-week">
+            {week}
+          </span>
+        )}
       </div>
       <button
         type="button"

@@ -125,7 +125,11 @@ export function usePeopleSync(
   const [peopleNotice, setPeopleNotice] = useState<string | null>(
     initial.unreadable ? PEOPLE_LOCAL_UNREADABLE : null,
   );
-  const [peopleWaiting, setPeopleWaiting] = useState<Person[]>(readWaitingPeople);
+  // One already in the list (a shrink that failed to be written) is not shown as waiting.
+  const [peopleWaiting, setPeopleWaiting] = useState<Person[]>(() => {
+    const listed = new Set(initial.people.map((person) => person.id));
+    return readWaitingPeople().filter((person) => !listed.has(person.id));
+  });
   const accountRef = useRef<Account | null>(null);
   accountRef.current = sessionOffline ? null : account;
   // Set while the account's copy must not be written over (newer app, unreadable copy).
@@ -283,11 +287,14 @@ export function usePeopleSync(
     const room = Math.max(0, PEOPLE_MAX - people.length);
     const known = new Set(people.map((person) => person.id));
     const fresh = peopleWaiting.filter((person) => !known.has(person.id));
+    const moved = fresh.slice(0, room);
     const rest = fresh.slice(room);
-    // The waiting copy shrinks first: a failed write leaves both lists as they were.
-    if (!writeWaitingPeople(rest)) return;
+    // The list is written (synchronously) before the waiting copy shrinks: a failed write of
+    // the latter leaves a copy behind, which the next join skips by id, and loses nobody.
+    const saved = moved.length > 0 ? savePeople([...people, ...moved]) : Promise.resolve();
+    writeWaitingPeople(rest);
     setPeopleWaiting(rest);
-    if (fresh.length > rest.length) await savePeople([...people, ...fresh.slice(0, room)]);
+    await saved;
   }, [people, peopleWaiting, savePeople]);
 
   return useMemo(
