@@ -159,25 +159,15 @@ export function mercuryConjunction(transits: readonly TodayTransit[]): TodayTran
   );
 }
 
-const monthNames = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
+const dayMonth = new Intl.DateTimeFormat('tr-TR', {
+  day: 'numeric',
+  month: 'long',
+  timeZone: 'UTC',
+});
 
-/** "2027-01-12" as "12 Ocak". */
+/** A YYYY-MM-DD day as "12 Ocak". */
 function dayAndMonth(day: string): string {
-  const [, month, date] = day.split('-').map(Number) as [number, number, number];
-  return `${date} ${monthNames[month - 1]}`;
+  return dayMonth.format(new Date(`${day}T12:00:00Z`));
 }
 
 /** Mercury in its real sign, with its next change of sign. */

@@ -1,3 +1,4 @@
+import { signByIndex } from '../astro';
 import { runSteps, type Steps } from '../shared/steps';
 import type {
   Ephemeris,
@@ -57,20 +58,6 @@ type Sources = Pick<
 > &
   Pick<Ephemeris, 'bodyLongitude' | 'bodySpeed'>;
 
-const signOrder: readonly SignName[] = [
-  'Koç',
-  'Boğa',
-  'İkizler',
-  'Yengeç',
-  'Aslan',
-  'Başak',
-  'Terazi',
-  'Akrep',
-  'Yay',
-  'Oğlak',
-  'Kova',
-  'Balık',
-];
 // Mercury never stays in one sign longer than about 70 days, even with a retrograde loop.
 const MERCURY_SEARCH_DAYS = 90;
 const INGRESS_TOLERANCE_MS = 60_000;
@@ -86,7 +73,7 @@ export function mercurySkyAt(
   const t0 = instant.getTime();
   const index = signIndexOf(sources.bodyLongitude('mercury', instant));
   const base = {
-    sign: signOrder[index]!,
+    sign: signByIndex(index).name,
     retrograde: sources.bodySpeed('mercury', instant) < 0,
   };
   const indexAt = (ms: number) => signIndexOf(sources.bodyLongitude('mercury', new Date(ms)));
@@ -111,7 +98,10 @@ export function mercurySkyAt(
     }
   }
   const at = new Date(after);
-  return { ...base, ingress: { sign: signOrder[found]!, at, day: sources.dayInZone(at, zone) } };
+  return {
+    ...base,
+    ingress: { sign: signByIndex(found).name, at, day: sources.dayInZone(at, zone) },
+  };
 }
 
 /** The personal sky of a chart at an instant, days counted in `zone`: one search per step. */
