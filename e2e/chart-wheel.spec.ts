@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAsRegisteredUser, shot } from './helpers';
+import { pixelContrastFailures } from './pixelContrast';
 import { useTheme, type ThemeName } from './screens';
 
 const bursa = {
@@ -130,3 +131,39 @@ for (const theme of ['dark', 'light'] as ThemeName[]) {
     await shot(page, `chart-aspects-${theme}`);
   });
 }
+
+test.describe('the aspect grid', () => {
+  // The contrast check hides the text with a style sheet of its own.
+  test.use({ bypassCSP: true });
+  for (const theme of ['dark', 'light'] as ThemeName[]) {
+    for (const [width, height] of [
+      [390, 844],
+      [320, 568],
+    ] as const) {
+      test(`the aspect grid reads at ${width} px and at 200 % text (${theme})`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        await openWheel(page, bursa, theme);
+        const aspects = page.getByRole('region', { name: 'AÇILAR' });
+        await aspects.getByRole('button', { name: 'Tablo' }).click();
+        const grid = aspects.getByRole('table');
+        await expect(grid).toBeVisible();
+        const toggle = await aspects.getByRole('button', { name: 'Liste' }).boundingBox();
+        expect(toggle!.height).toBeGreaterThanOrEqual(44);
+        await grid.scrollIntoViewIfNeeded();
+        expect(await pixelContrastFailures(page, grid)).toEqual([]);
+        await shot(page, `chart-aspect-grid-${width}-${theme}`);
+        // Larger text scrolls the grid inside its box; the page itself never runs sideways.
+        await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+        const region = page.getByRole('region', { name: 'Açı tablosu' });
+        await region.scrollIntoViewIfNeeded();
+        const pageOverflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        expect(pageOverflow).toBeLessThanOrEqual(0);
+        await shot(page, `chart-aspect-grid-${width}-${theme}-200`);
+      });
+    }
+  }
+});
