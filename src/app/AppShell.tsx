@@ -177,7 +177,8 @@ export function AppShell() {
     completeIntro();
   }, [completeIntro]);
 
-  useEffect(() => prefetchHomeAtIdle(home.preload), []);
+  const hadDetailsAtStart = useRef(birthDetails !== null);
+  useEffect(() => prefetchHomeAtIdle(home.preload, { places: hadDetailsAtStart.current }), []);
   useEffect(() => restMotionWhenUntouched(), []);
   useEffect(() => followAppTextSize(lifecycle), [lifecycle]);
   useEffect(() => {

@@ -8,11 +8,16 @@ const HOME_FONTS = ['italic 500 1rem "Cormorant Garamond"', '600 1rem "Outfit"']
 const SAMPLE_TEXT = 'Aa Çç Öö Üü ı Ğğ İ Şş';
 
 /**
- * Schedules the home's code, styles and fonts for idle time, then the real-sky engine and the
- * gazetteer, so that the chart the home and the chart tab read is ready when they first draw.
- * Returns a cancel function.
+ * Schedules the home's code, styles and fonts for idle time, then the real-sky engine and, for
+ * a user whose details are stored, the gazetteer, so that the chart the home and the chart tab
+ * read is ready when they first draw. A newcomer fetches the gazetteer at the place step
+ * instead: it is the largest download and they may never get that far. Returns a cancel
+ * function.
  */
-export function prefetchHomeAtIdle(loadHome: () => Promise<void>): () => void {
+export function prefetchHomeAtIdle(
+  loadHome: () => Promise<void>,
+  { places }: { places: boolean },
+): () => void {
   return oneByOneWhenIdle([
     () => {
       loadFonts();
@@ -24,10 +29,14 @@ export function prefetchHomeAtIdle(loadHome: () => Promise<void>): () => void {
       loadPreciseChart().catch((error: unknown) =>
         console.info('Prefetching the chart failed', error),
       ),
-    () =>
-      loadBirthPlaces().catch((error: unknown) =>
-        console.info('Prefetching the places failed', error),
-      ),
+    ...(places
+      ? [
+          () =>
+            loadBirthPlaces().catch((error: unknown) =>
+              console.info('Prefetching the places failed', error),
+            ),
+        ]
+      : []),
   ]);
 }
 
