@@ -1,4 +1,5 @@
-import { useId, useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
+import { Field } from './Field';
 import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
 import { cloudConfigured } from '../shared/config';
@@ -13,31 +14,6 @@ import { AccountNoticeMessage, ForgotPassword, SignInLinkOffer } from './Passwor
 import { useAccountRequest } from './useAccountRequest';
 
 const emptyFields: AccountFields = { email: '', password: '', name: '' };
-
-export function Field({
-  label,
-  icon,
-  children,
-}: {
-  label: string;
-  icon: ReactNode;
-  children: (id: string) => ReactNode;
-}) {
-  const id = useId();
-  return (
-    <div className="pf-field">
-      <label htmlFor={id} className="pf-field-label">
-        {label}
-      </label>
-      <div className="pf-field-box">
-        <span className="pf-field-icon" aria-hidden="true">
-          {icon}
-        </span>
-        {children(id)}
-      </div>
-    </div>
-  );
-}
 
 /**
  * Sign-in and sign-up; the store's account report that follows a success switches the face.

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { KeyRound, Lock, MonitorSmartphone } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
-import { Field } from './AccountForm';
+import { Field } from './Field';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
 import { emptyFieldsProblem } from './formProblem';
 import { authErrorMessage, authErrorText } from './authErrorMessage';

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { Lock, TriangleAlert } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
-import { Field } from './AccountForm';
+import { Field } from './Field';
 import { DELETE_PASSWORD_MISSING, deleteAccountProblem } from './accountDeletion';
 import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';

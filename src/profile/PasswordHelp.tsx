@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
 import type { AccountNotice } from '../shared/types';
-import { Field } from './AccountForm';
+import { Field } from './Field';
 import { authErrorProblem, authErrorText } from './authErrorMessage';
 import {
   NOTICE_MESSAGES,

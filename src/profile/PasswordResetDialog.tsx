@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { KeyRound } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
-import { Field } from './AccountForm';
+import { Field } from './Field';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
 import { RESET_DONE_MESSAGE, resetPasswordProblem } from './accountMessages';
 import { useAccountRequest } from './useAccountRequest';
