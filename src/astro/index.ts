@@ -91,3 +91,4 @@ export type {
   Transit,
   TransitingBody,
 } from './transits';
+export { planetBodies, retrogradeBodies } from './bodies';

@@ -7,6 +7,7 @@ import {
   type AspectKind,
   type AspectPoint,
 } from './aspects';
+import { planetBodies } from './bodies';
 import { birthInstant } from './birthInstant';
 import { houseOfLongitude } from './chart';
 import { skyAt, type Sky } from './ephemeris';
@@ -28,18 +29,7 @@ export type SynastryPoint =
   | 'ascendant'
   | 'midheaven';
 
-const BODIES = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-] as const satisfies readonly SynastryPoint[];
+const BODIES = planetBodies satisfies readonly SynastryPoint[];
 
 export interface SynastryBirth {
   /** YYYY-MM-DD. */

@@ -7,6 +7,7 @@ import { aspectAngles, type AspectKind } from './aspects';
 import { bodyLongitude, bodySpeed, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
 import { signByIndex } from './zodiac';
+import { planetBodies } from './bodies';
 import { natalHouseOf } from './natalPositions';
 import { dayInZone, daysBetween } from './zoneDay';
 
@@ -75,32 +76,13 @@ export const pointWeights: Readonly<Record<NatalPoint, number>> = {
 };
 
 const natalPointOrder: readonly NatalPoint[] = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
+  ...planetBodies,
   'northNode',
   'ascendant',
   'midheaven',
 ];
 
-const slowBodies: readonly TransitingBody[] = [
-  'sun',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-];
+const slowBodies: readonly TransitingBody[] = planetBodies.filter((body) => body !== 'moon');
 
 // Sampling steps in days: short enough that no body crosses a target twice between samples
 // except within minutes of a station.

@@ -1,6 +1,7 @@
 import { Bot, Mail, type LucideIcon } from 'lucide-react';
 import {
   joinSentences,
+  retrogradeBodies,
   zodiacSigns,
   type NatalPoint,
   type RetrogradeBody,
@@ -69,16 +70,7 @@ export const skyItems: readonly SkyItem[] = [
 const [venusFifth, mercuryItem, plutoRetrograde] = skyItems as [SkyItem, SkyItem, SkyItem];
 
 // Stations are the most notable: the faster the planet, the more its turn is felt.
-const stationOrder: readonly RetrogradeBody[] = [
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-];
+const stationOrder = retrogradeBodies;
 
 /** The Venus item: the fixed one while Venus crosses the fifth house, else her real house. */
 export function venusItem(sky: Pick<PersonalSky, 'venusHouse'>): SkyItem | undefined {

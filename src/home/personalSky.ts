@@ -1,4 +1,4 @@
-import { signByIndex } from '../astro';
+import { retrogradeBodies, signByIndex } from '../astro';
 import { runSteps, type Steps } from '../shared/steps';
 import type {
   Ephemeris,
@@ -41,16 +41,7 @@ export interface MercurySky {
 export const STATION_NEAR_DAYS = 2;
 const MS_PER_DAY = 86_400_000;
 
-export const retrogradeBodies: readonly RetrogradeBody[] = [
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-];
+export { retrogradeBodies };
 
 type Sources = Pick<
   TransitsModule,
