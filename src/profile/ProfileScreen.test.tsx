@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AccountError } from '../state/account';
 import { AppProvider } from '../state/AppProvider';
@@ -558,7 +558,7 @@ describe('account deletion', () => {
     // The wrong password is the field at fault, and focus waits there for the next try.
     expect(field('ŞİFRENİZ')).toHaveAttribute('aria-invalid', 'true');
     expect(field('ŞİFRENİZ')).toHaveAccessibleDescription(/Şifreniz hatalı/);
-    expect(field('ŞİFRENİZ')).toHaveFocus();
+    await waitFor(() => expect(field('ŞİFRENİZ')).toHaveFocus());
     await user.click(screen.getByRole('button', { name: 'Evet, Hesabımı Sil' }));
     expect(within(dialog).getByRole('alert')).toHaveTextContent(
       '⚠ Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
@@ -588,14 +588,15 @@ describe('account security', () => {
     await user.click(save);
     expect(within(form).getByRole('alert')).toHaveTextContent('Mevcut şifreniz hatalı.');
     expect(current).toHaveAttribute('aria-invalid', 'true');
-    expect(current).toHaveFocus();
+    // Focus moves to the field at fault in the effect after the answer is drawn.
+    await waitFor(() => expect(current).toHaveFocus());
     await user.click(save);
     expect(within(form).getByRole('alert')).toHaveTextContent(
       'Bu şifre çok yaygın. Lütfen tahmin edilmesi zor bir şifre seçin.',
     );
     expect(current).not.toHaveAttribute('aria-invalid');
     expect(next).toHaveAccessibleDescription(/Bu şifre çok yaygın/);
-    expect(next).toHaveFocus();
+    await waitFor(() => expect(next).toHaveFocus());
     await user.click(save);
     expect(accounts.service.changePassword).toHaveBeenLastCalledWith('yanlis-sifre', 'qwerty123');
     expect(within(form).getByRole('status')).toHaveTextContent(
