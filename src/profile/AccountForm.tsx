@@ -1,7 +1,7 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { Field } from './Field';
 import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { cloudConfigured } from '../shared/config';
 import {
   accountFormProblem,
@@ -20,7 +20,7 @@ const emptyFields: AccountFields = { email: '', password: '', name: '' };
  * `children` follow the form card: what a guest can use without an account.
  */
 export function AccountForm({ children }: { children?: ReactNode }) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [mode, setMode] = useState<FormMode>('signIn');
   const [fields, setFields] = useState<AccountFields>(emptyFields);
   const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<AccountField>();

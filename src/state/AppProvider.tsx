@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
 import { appLifecycle, type AppLifecycle } from '../services/lifecycle';
@@ -20,69 +11,34 @@ import {
   evaluateBadges,
   withPoints,
 } from './streak';
-import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
+import type { Badge, BirthDetails, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
 import { usePeopleSync } from './usePeopleSync';
-import type { Person } from '../shared/people';
 import { useCalendarDay } from './useCalendarDay';
 import type { ChartPreferences } from './chartPreferences';
 import { keepClearedDetails, type ClearedDetails } from './clearedDetails';
-import { useNatalChart, type NatalChartState } from './useNatalChart';
+import { useNatalChart } from './useNatalChart';
+import {
+  BirthChartContext,
+  CalendarContext,
+  NavigationContext,
+  PeopleContext,
+  SessionContext,
+  StreakContext,
+  type BirthChartState,
+  type CalendarState,
+  type NavigationState,
+  type SessionState,
+  type StreakState,
+} from './contexts';
 
-export interface AppState extends NatalChartState {
-  activeTab: TabId;
-  setActiveTab: (tab: TabId) => void;
-  birthDetails: BirthDetails | null;
-  saveBirthDetails: (details: BirthDetails) => Promise<void>;
-  clearBirthDetails: () => void;
-  /** Puts back the details the last clearing removed; null when there is nothing to put back. */
-  undoClearBirthDetails: (() => void) | null;
-  /** Lets go of the cleared details: the offer to put them back ends. */
-  forgetClearedDetails: () => void;
-  currentUser: Account | null;
-  isAuthenticated: boolean;
-  logout: () => Promise<void>;
-  streakData: StreakData;
-  completeDailyTask: () => void;
-  newUnlockedBadge: Badge | null;
-  dismissBadgeNotification: () => void;
-  addPoints: (points: number) => void;
-  /** The account service the store listens to; the profile signs in and up through it. */
-  accounts: AccountService;
-  /** Today's local date, YYYY-MM-DD; changes when a resumed or open app sees a new day. */
-  today: string;
-  /** The app's foreground/background source. */
-  lifecycle: AppLifecycle;
-  /** The session could not be checked; `currentUser` is the last known account. */
-  sessionOffline: boolean;
-  /** A change on this device still waits to reach the account. */
-  syncPending: boolean;
-  /** Which copy won when the device and the account met; null when nothing to say. */
-  syncNotice: string | null;
-  /** The first account report (and the details it brings) has not come yet. */
-  accountPending: boolean;
-  dismissSyncNotice: () => void;
-  /** The saved people, on this device and in the account's copy. */
-  people: Person[];
-  savePeople: (people: Person[]) => Promise<void>;
-  /** The people list's change still waits to reach the account. */
-  peoplePending: boolean;
-  peopleNotice: string | null;
-  dismissPeopleNotice: () => void;
-  /** People saved without an account that did not fit its list; on this device only. */
-  peopleWaiting: Person[];
-  addWaitingPeople: () => Promise<void>;
-}
-
-const AppContext = createContext<AppState | null>(null);
-
-interface StreakState {
+interface StartingStreak {
   record: StreakData;
   newest: Badge | null;
 }
 
 /** Start-up update and first badge pass, before anything is drawn. */
-function initialStreak(): StreakState {
+function initialStreak(): StartingStreak {
   const stored = readText('astrology_streak_data');
   const start = advanceStreak(stored, todayDateString(), yesterdayDateString());
   // An unreadable record is kept aside first; if even that fails it is left in place.
@@ -186,65 +142,84 @@ export function AppProvider({
     if (currentUser && birthDetails) void saveBirthDetails(birthDetails);
   }, [chartPreferences, currentUser, birthDetails, saveBirthDetails]);
 
-  const value = useMemo<AppState>(
+  const { sessionOffline, syncPending, syncNotice, accountPending, dismissSyncNotice } = sync;
+  const session = useMemo<SessionState>(
     () => ({
-      activeTab,
-      setActiveTab,
-      birthDetails,
-      saveBirthDetails,
-      clearBirthDetails,
-      undoClearBirthDetails,
-      forgetClearedDetails,
       currentUser,
       isAuthenticated: currentUser !== null,
       logout,
-      streakData,
-      completeDailyTask: () => updateStreak((record) => completeTask(record, todayDateString())),
-      newUnlockedBadge,
-      dismissBadgeNotification: () => setNewUnlockedBadge(null),
-      addPoints: (points: number) => updateStreak((record) => withPoints(record, points)),
       accounts,
-      today,
-      lifecycle,
-      ...chart,
-      sessionOffline: sync.sessionOffline,
-      syncPending: sync.syncPending,
-      syncNotice: sync.syncNotice,
-      accountPending: sync.accountPending,
-      dismissSyncNotice: sync.dismissSyncNotice,
-      ...peopleSync,
+      sessionOffline,
+      syncPending,
+      syncNotice,
+      accountPending,
+      dismissSyncNotice,
     }),
     [
-      chart,
-      activeTab,
-      setActiveTab,
+      currentUser,
+      logout,
+      accounts,
+      sessionOffline,
+      syncPending,
+      syncNotice,
+      accountPending,
+      dismissSyncNotice,
+    ],
+  );
+  const birthChart = useMemo<BirthChartState>(
+    () => ({
+      ...chart,
       birthDetails,
       saveBirthDetails,
       clearBirthDetails,
       undoClearBirthDetails,
       forgetClearedDetails,
-      currentUser,
-      logout,
-      streakData,
-      newUnlockedBadge,
-      updateStreak,
-      accounts,
-      today,
-      lifecycle,
-      sync.sessionOffline,
-      sync.syncPending,
-      sync.syncNotice,
-      sync.accountPending,
-      sync.dismissSyncNotice,
-      peopleSync,
+    }),
+    [
+      chart,
+      birthDetails,
+      saveBirthDetails,
+      clearBirthDetails,
+      undoClearBirthDetails,
+      forgetClearedDetails,
     ],
   );
+  const completeDailyTask = useCallback(
+    () => updateStreak((record) => completeTask(record, todayDateString())),
+    [updateStreak],
+  );
+  const addPoints = useCallback(
+    (points: number) => updateStreak((record) => withPoints(record, points)),
+    [updateStreak],
+  );
+  const dismissBadgeNotification = useCallback(() => setNewUnlockedBadge(null), []);
+  const streak = useMemo<StreakState>(
+    () => ({
+      streakData,
+      completeDailyTask,
+      newUnlockedBadge,
+      dismissBadgeNotification,
+      addPoints,
+    }),
+    [streakData, completeDailyTask, newUnlockedBadge, dismissBadgeNotification, addPoints],
+  );
+  const calendar = useMemo<CalendarState>(() => ({ today, lifecycle }), [today, lifecycle]);
+  const navigation = useMemo<NavigationState>(
+    () => ({ activeTab, setActiveTab }),
+    [activeTab, setActiveTab],
+  );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
-}
-
-export function useApp(): AppState {
-  const state = useContext(AppContext);
-  if (!state) throw new Error('useApp must be used within an AppProvider');
-  return state;
+  return (
+    <SessionContext.Provider value={session}>
+      <BirthChartContext.Provider value={birthChart}>
+        <PeopleContext.Provider value={peopleSync}>
+          <StreakContext.Provider value={streak}>
+            <CalendarContext.Provider value={calendar}>
+              <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+            </CalendarContext.Provider>
+          </StreakContext.Provider>
+        </PeopleContext.Provider>
+      </BirthChartContext.Provider>
+    </SessionContext.Provider>
+  );
 }

@@ -4,7 +4,8 @@ import { preciseNatalChart } from '../astro/preciseChart';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { bogaUser } from '../test/fixtures';
 import { localAccountService } from './account';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider } from './AppProvider';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 
 const istanbul = { latitude: 41.0138, longitude: 28.9497, timeZone: 'Europe/Istanbul' };
 
@@ -14,9 +15,9 @@ let seen: unknown[] = [];
 async function mount(details = bogaUser) {
   seen = [];
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
-  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
   function Probe() {
-    app.current = useApp();
+    app.current = useWholeStore();
     seen.push(app.current.natalChart);
     return null;
   }
@@ -144,9 +145,9 @@ describe('chart preferences in the cloud copy', () => {
   }, 60_000);
 
   async function signedIn(accounts: ReturnType<typeof fakeAccountService>) {
-    const app: { current: AppState } = { current: undefined as unknown as AppState };
+    const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
     function Probe() {
-      app.current = useApp();
+      app.current = useWholeStore();
       return null;
     }
     render(
