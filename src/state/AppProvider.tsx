@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AccountService } from './account';
 import { defaultAccountService } from './accountService';
 import { appLifecycle, type AppLifecycle } from '../services/lifecycle';
@@ -11,11 +19,12 @@ import {
   evaluateBadges,
   withPoints,
 } from './streak';
-import type { Badge, BirthDetails, StreakData, TabId } from '../shared/types';
+import type { Badge, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
-import { usePeopleSync } from './usePeopleSync';
+import { readStartingPeople, usePeopleSync } from './usePeopleSync';
 import { useCalendarDay } from './useCalendarDay';
-import type { ChartPreferences } from './chartPreferences';
+import { readChartPreferences } from './chartPreferences';
+import { createProfileStore } from './profileDocument';
 import { keepClearedDetails, type ClearedDetails } from './clearedDetails';
 import { useNatalChart } from './useNatalChart';
 import {
@@ -49,6 +58,17 @@ function initialStreak(): StartingStreak {
   return { record: badges.record, newest: badges.newest };
 }
 
+/** The profile document as this device holds it; the details come with the first account report. */
+function startingProfile() {
+  const people = readStartingPeople();
+  const profile = createProfileStore({
+    birthDetails: null,
+    chartPreferences: readChartPreferences(),
+    people: people.people,
+  });
+  return { profile, peopleUnreadable: people.unreadable };
+}
+
 export function AppProvider({
   children,
   accountService,
@@ -61,11 +81,16 @@ export function AppProvider({
   const accounts = useMemo(() => accountService ?? defaultAccountService(), [accountService]);
   const lifecycle = useMemo(() => lifecycleSource ?? appLifecycle(), [lifecycleSource]);
   const [activeTab, setActiveTabState] = useState<TabId>('home');
-  const [birthDetails, setBirthDetails] = useState<BirthDetails | null>(null);
   const [initial] = useState(initialStreak);
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
-  const chart = useNatalChart(birthDetails);
+  const [start] = useState(startingProfile);
+  const { profile } = start;
+  const { birthDetails, chartPreferences, people } = useSyncExternalStore(
+    profile.subscribe,
+    profile.getDocument,
+  );
+  const chart = useNatalChart(profile, birthDetails, chartPreferences);
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
@@ -91,32 +116,28 @@ export function AppProvider({
   }, []);
 
   const logout = useCallback(() => accounts.signOut(), [accounts]);
-  // The chart preferences travel in the cloud copy; `synced` is the last set sent or received.
-  const { chartPreferences, restoreChartPreferences } = chart;
-  const chartPreferencesRef = useRef(chartPreferences);
-  const syncedPreferences = useRef(JSON.stringify(chartPreferences));
-  const chartSync = useMemo(
-    () => ({
-      current: () => chartPreferencesRef.current,
-      adopt: (preferences: ChartPreferences) => {
-        syncedPreferences.current = JSON.stringify(preferences);
-        chartPreferencesRef.current = preferences;
-        restoreChartPreferences(preferences);
-      },
-    }),
-    [restoreChartPreferences],
-  );
-  const sync = useAccountSync(accounts, lifecycle, setBirthDetails, chartSync);
+  const sync = useAccountSync(accounts, lifecycle, profile);
   const { currentUser, saveBirthDetails, restoreBirthDetails } = sync;
-  const peopleSync = usePeopleSync(accounts, lifecycle, currentUser, sync.sessionOffline);
+  const peopleSync = usePeopleSync(
+    accounts,
+    lifecycle,
+    currentUser,
+    sync.sessionOffline,
+    profile,
+    people,
+    start.peopleUnreadable,
+  );
 
   // A clearing is one tap; until new details arrive, it can be taken back.
   const [cleared, setCleared] = useState<ClearedDetails | null>(null);
   const clearDetails = sync.clearBirthDetails;
   const clearBirthDetails = useCallback(() => {
-    if (birthDetails) setCleared(keepClearedDetails(birthDetails, chartPreferencesRef.current));
+    const shown = profile.getDocument();
+    if (shown.birthDetails) {
+      setCleared(keepClearedDetails(shown.birthDetails, shown.chartPreferences));
+    }
     clearDetails();
-  }, [birthDetails, clearDetails]);
+  }, [profile, clearDetails]);
   const undoClearBirthDetails = useMemo(
     () =>
       cleared
@@ -132,15 +153,6 @@ export function AppProvider({
   useEffect(() => {
     if (birthDetails) setCleared(null);
   }, [birthDetails]);
-
-  // A change of mode or of the picked place on this device is a change of the cloud copy too.
-  useEffect(() => {
-    chartPreferencesRef.current = chartPreferences;
-    const key = JSON.stringify(chartPreferences);
-    if (key === syncedPreferences.current) return;
-    syncedPreferences.current = key;
-    if (currentUser && birthDetails) void saveBirthDetails(birthDetails);
-  }, [chartPreferences, currentUser, birthDetails, saveBirthDetails]);
 
   const { sessionOffline, syncPending, syncNotice, accountPending, dismissSyncNotice } = sync;
   const session = useMemo<SessionState>(

@@ -192,6 +192,32 @@ describe('chart preferences in the cloud copy', () => {
     );
   });
 
+  test('a choice on this device goes up once with the details; the choice in use sends nothing', async () => {
+    localStorage.setItem('astrology_chart_mode', 'precise');
+    const accounts = fakeAccountService(account);
+    accounts.cloud.set(account.uid, {
+      ...bogaUser,
+      birthPlace: pick.text,
+      chartMode: 'precise',
+    } as never);
+    const app = await signedIn(accounts);
+    await waitFor(() => expect(app.current.chartStatus).toBe('needs-place'));
+
+    act(() => app.current.setChartMode('precise'));
+    await act(async () => undefined);
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+
+    act(() => app.current.pickBirthPlace(pick.place));
+    await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+    expect(accounts.service.saveCloudBirthDetails).toHaveBeenCalledTimes(1);
+    expect(accounts.cloud.get(account.uid)).toEqual({
+      ...bogaUser,
+      birthPlace: pick.text,
+      chartMode: 'precise',
+      birthPlacePick: pick,
+    });
+  });
+
   test('a failed cloud read sends nothing when the mode changes', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
