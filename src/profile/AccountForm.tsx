@@ -9,7 +9,7 @@ import {
   type AccountFields,
   type FormMode,
 } from './accountForm';
-import { authErrorProblem, authErrorText } from './authErrorMessage';
+import { ACCOUNT_ATTEMPTS_FULL, authErrorProblem, authErrorText } from './authErrorMessage';
 import { AccountNoticeMessage, ForgotPassword, SignInLinkOffer } from './PasswordHelp';
 import { useAccountRequest } from './useAccountRequest';
 
@@ -24,7 +24,8 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   const [mode, setMode] = useState<FormMode>('signIn');
   const [fields, setFields] = useState<AccountFields>(emptyFields);
   const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<AccountField>();
-  // A sign-in refused for too many attempts: the owner may ask for a mailed link instead.
+  // A sign-in refused because the account's attempts from new places are used up: the owner
+  // may ask for a mailed link instead. Other refusals end on their own shortly.
   const [heldBack, setHeldBack] = useState(false);
 
   const change = (field: keyof AccountFields) => (value: string) =>
@@ -53,7 +54,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
         log: mode === 'signUp' ? 'Account sign-up failed' : 'Account sign-in failed',
         problem: (error) => {
           const text = authErrorText(error);
-          setHeldBack(mode === 'signIn' && text.includes('too-many-requests'));
+          setHeldBack(mode === 'signIn' && text.includes(ACCOUNT_ATTEMPTS_FULL));
           return authErrorProblem(text);
         },
       },
