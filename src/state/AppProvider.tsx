@@ -86,8 +86,10 @@ export function AppProvider({
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
   const [start] = useState(startingProfile);
   const { profile } = start;
+  // The same snapshot for the first frame drawn at build time.
   const { birthDetails, chartPreferences, people } = useSyncExternalStore(
     profile.subscribe,
+    profile.getDocument,
     profile.getDocument,
   );
   const chart = useNatalChart(profile, birthDetails, chartPreferences);
