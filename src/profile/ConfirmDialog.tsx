@@ -50,3 +50,27 @@ export function ConfirmDialog({
 export function ConfirmActions({ children }: { children: ReactNode }) {
   return <div className="pf-confirm-actions">{children}</div>;
 }
+
+/** "Vazgeç": closes the dialog, except while its request runs. */
+export function ConfirmCancel({
+  onClick,
+  busy,
+  takesFocus,
+}: {
+  onClick: () => void;
+  busy: boolean;
+  /** Where focus lands on opening, for a dialog whose main button cannot be undone. */
+  takesFocus?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="ui-secondary pf-secondary"
+      onClick={onClick}
+      disabled={busy}
+      data-autofocus={takesFocus || undefined}
+    >
+      Vazgeç
+    </button>
+  );
+}

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { TriangleAlert } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
-import { ConfirmActions, ConfirmDialog } from './ConfirmDialog';
+import { ConfirmActions, ConfirmCancel, ConfirmDialog } from './ConfirmDialog';
 import { PasswordField } from './Field';
 import { BusyButton, FormAnswer } from './FormAnswer';
 import { DELETE_PASSWORD_MISSING, deleteAccountProblem } from './accountDeletion';
@@ -85,15 +85,7 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
         >
           Evet, Hesabımı Sil
         </BusyButton>
-        <button
-          type="button"
-          className="ui-secondary pf-secondary"
-          onClick={close}
-          disabled={busy}
-          data-autofocus
-        >
-          Vazgeç
-        </button>
+        <ConfirmCancel onClick={close} busy={busy} takesFocus />
       </ConfirmActions>
     </ConfirmDialog>
   );

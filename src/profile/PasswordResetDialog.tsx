@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { KeyRound } from 'lucide-react';
 import { useApp } from '../state/AppProvider';
-import { ConfirmActions, ConfirmDialog } from './ConfirmDialog';
+import { ConfirmActions, ConfirmCancel, ConfirmDialog } from './ConfirmDialog';
 import { PasswordField } from './Field';
 import { BusyButton, FormAnswer } from './FormAnswer';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
@@ -88,14 +88,7 @@ export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps
             >
               Şifremi Yenile
             </BusyButton>
-            <button
-              type="button"
-              className="ui-secondary pf-secondary"
-              onClick={onClose}
-              disabled={busy}
-            >
-              Vazgeç
-            </button>
+            <ConfirmCancel onClick={onClose} busy={busy} />
           </ConfirmActions>
         </form>
       )}
