@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { KeyRound, MonitorSmartphone } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { PasswordField } from './Field';
 import { BusyButton, FormAnswer } from './FormAnswer';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
@@ -11,7 +11,7 @@ import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
 function ChangePasswordForm() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const request = useAccountRequest<'current' | 'next'>();
@@ -77,7 +77,7 @@ function ChangePasswordForm() {
 
 /** Password change and signing out on every device, for a signed-in account. */
 export function AccountSecurity() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [changing, setChanging] = useState(false);
   const request = useAccountRequest<never>();
   const { busy, run } = request;

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { TriangleAlert } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { ConfirmActions, ConfirmCancel, ConfirmDialog } from './ConfirmDialog';
 import { PasswordField } from './Field';
 import { BusyButton, FormAnswer } from './FormAnswer';
@@ -18,7 +18,7 @@ export interface DeleteAccountDialogProps {
  * birth details stays, so the user keeps using the app as a guest.
  */
 export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const request = useAccountRequest<'password'>();
   const { busy, invalid, setProblem, run } = request;
   const [password, setPassword] = useState('');
