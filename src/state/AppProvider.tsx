@@ -89,6 +89,8 @@ export function AppProvider({
   const { birthDetails, chartPreferences, people } = useSyncExternalStore(
     profile.subscribe,
     profile.getDocument,
+    // The page is drawn once at build time; the stored document is read the same way there.
+    profile.getDocument,
   );
   const chart = useNatalChart(profile, birthDetails, chartPreferences);
 
