@@ -150,6 +150,24 @@ const problems: string[] = [];
 /** Districts the countries-states-cities database spells otherwise. */
 const districtSpelling: Readonly<Record<string, string>> = { '19 Mayıs': 'Ondokuzmayıs' };
 
+/** Former central districts under their new names: the province's city is their seat. */
+const cityDistricts = new Set([
+  'Artuklu, Mardin',
+  'Efeler, Aydın',
+  'Ortahisar, Trabzon',
+  'Süleymanpaşa, Tekirdağ',
+]);
+
+/** Districts governed from a town of another name: their former name, or the seat named in
+ * the law that made them. */
+const seatTowns: Readonly<Record<string, string>> = {
+  'Aziziye, Erzurum': 'Ilıca',
+  'Dilovası, Kocaeli': 'Diliskelesi',
+  'Ergene, Tekirdağ': 'Marmaracık',
+  'Kahramankazan, Ankara': 'Kazan',
+  'Seydikemer, Muğla': 'Kemer',
+};
+
 const aliasesOf = (key: string) => [...(turkishAliases[key] ?? [])];
 
 // --- Turkey: 81 provinces and their districts, under their official names.
@@ -157,7 +175,7 @@ let districtCount = 0;
 let estimatedPopulations = 0;
 /** Districts this close to their province seat count as parts of its city. */
 const CENTRAL_KM = 25;
-const placedBy = { seat: 0, town: 0, named: 0, simpleMaps: 0, database: 0, mean: 0 };
+const placedBy = { seat: 0, city: 0, town: 0, named: 0, simpleMaps: 0, database: 0, mean: 0 };
 for (const province of provinces) {
   const key = divisionKey(province.name);
   const division = admin1.find((d) => d.code.startsWith('TR.') && divisionKey(d.name) === key);
@@ -212,7 +230,8 @@ for (const province of provinces) {
             compactName(row.ascii) === compactName(district)),
       )
       .sort((a, b) => b.population - a.population)[0];
-    const sameName = (name: string) => compactName(name) === compactName(district);
+    const seatName = compactName(seatTowns[`${district}, ${province.name}`] ?? district);
+    const sameName = (name: string) => compactName(name) === seatName;
     // Else the populated place of the district's name in its province, the town it is named
     // after and governed from; of namesakes, the most populous.
     const townRow = turkishRows
@@ -232,9 +251,14 @@ for (const province of provinces) {
     const databasePoint =
       districtPoints.get(`${province.code}|${dkey}`) ??
       districtPoints.get(`${province.code}|${foldName(districtSpelling[district] ?? '')}`);
+    const isCityDistrict = cityDistricts.has(`${district}, ${province.name}`);
     if (seatRow) {
       point = { ...seatRow };
       placedBy.seat++;
+    } else if (isCityDistrict) {
+      // The city's population stands for the province; the district's is estimated below.
+      point = { latitude: seat.latitude, longitude: seat.longitude, population: 0 };
+      placedBy.city++;
     } else if (townRow) {
       point = { ...townRow };
       placedBy.town++;
@@ -269,7 +293,7 @@ for (const province of provinces) {
     }
     const fromCentre = distanceKm(point, seat);
     // The district the province is seated in may share its point.
-    const isSeatCity = seatRow === seat;
+    const isSeatCity = seatRow === seat || isCityDistrict;
     if ((fromCentre < 0.05 && !isSeatCity) || fromCentre > 200) {
       problems.push(
         `${district} (${province.name}) is ${fromCentre.toFixed(1)} km from its centre`,
@@ -493,6 +517,7 @@ writeFileSync(
 );
 console.log(
   `${kept.length} places (${districtCount} districts: ${placedBy.seat} at their GeoNames seat, ` +
+    `${placedBy.city} at their province's city, ` +
     `${placedBy.town} at the GeoNames town of their name, ${placedBy.named} at a GeoNames place ` +
     `of their name in their division, ${placedBy.simpleMaps} at their SimpleMaps town, ` +
     `${placedBy.database} from the district database, ${placedBy.mean} by the mean of their ` +
