@@ -590,6 +590,8 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     }
     const newDevice = await signIn(new TestClient(second), '203.0.113.50');
     expect(newDevice.statusCode).toBe(429);
+    // Its own code: only this refusal is one a mailed sign-in link gets past.
+    expect(errorCode(newDevice)).toBe('auth/too-many-requests-for-account');
     const wait = Number(newDevice.headers['retry-after']);
     expect(wait).toBeGreaterThan(0);
     expect(wait).toBeLessThanOrEqual(limits.windowMs / 1000);

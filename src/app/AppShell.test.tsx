@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
-import { AppProvider, useApp, type AppState } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import { AppShell } from './AppShell';
 // Loaded up front: under fake timers a lazy import would not finish within findBy queries.
 import './BadgeCelebrationDialog';
@@ -87,9 +88,9 @@ async function start({
   accounts = fakeAccountService().service as AccountService,
 } = {}) {
   if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
-  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
   function Probe() {
-    app.current = useApp();
+    app.current = useWholeStore();
     return null;
   }
   const events = fakeLifecycle();

@@ -1,10 +1,10 @@
 // Transits of the moving sky to a natal chart, and the sky's own events (ingresses, stations,
 // lunations, eclipses). Exact moments are roots of the real longitudes, found by bracketing on
-// samples and refining with the Illinois method. Heavy (it carries the ephemeris): load it
+// samples and refining with the Illinois method; lunations come from the ephemeris's own search. Heavy (it carries the ephemeris): load it
 // through `loadTransits`.
 import { EclipticGeoMoon, SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
 import { aspectAngles, type AspectKind } from './aspects';
-import { bodyLongitude, bodySpeed, type SkyBody } from './ephemeris';
+import { bodyLongitude, bodySpeed, nextLunation, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
 import { signByIndex } from './zodiac';
 import { planetBodies } from './bodies';
@@ -455,39 +455,19 @@ function ingressesOf(body: TransitingBody, samples: Samples): { at: number; sign
   return found;
 }
 
-// The elongation grows 11° to 15° a day: daily samples bracket each lunation once.
-const LUNATION_STEP_MS = MS_PER_DAY;
-
-function elongationAt(ms: number): number {
-  const at = new Date(ms);
-  return normalize(bodyLongitude('moon', at) - bodyLongitude('sun', at));
-}
-
-/** Every new and full moon in [fromMs, toMs], with the Moon's longitude there. */
+/** Every new and full moon in (fromMs, toMs], in time order, with the Moon's longitude there. */
 export function lunationsBetween(
   fromMs: number,
   toMs: number,
 ): { at: number; phase: 'new' | 'full'; longitude: number }[] {
   const found: { at: number; phase: 'new' | 'full'; longitude: number }[] = [];
-  let t = fromMs;
-  let e = elongationAt(t);
-  while (t < toMs) {
-    const next = Math.min(t + LUNATION_STEP_MS, toMs);
-    const en = elongationAt(next);
-    for (const [phase, angle] of [
-      ['new', 0],
-      ['full', 180],
-    ] as const) {
-      const f = (ms: number) => wrap180(elongationAt(ms) - angle);
-      const at = crossingBetween(f, t, wrap180(e - angle), next, wrap180(en - angle), 1000);
-      if (at !== undefined && at > fromMs) {
-        found.push({ at, phase, longitude: bodyLongitude('moon', new Date(at)) });
-      }
+  for (const phase of ['new', 'full'] as const) {
+    for (let at = nextLunation(new Date(fromMs), phase); at.getTime() <= toMs;) {
+      found.push({ at: at.getTime(), phase, longitude: bodyLongitude('moon', at) });
+      at = nextLunation(at, phase);
     }
-    t = next;
-    e = en;
   }
-  return found;
+  return found.sort((a, b) => a.at - b.at);
 }
 
 // Beyond this ecliptic latitude of the Moon a new or full moon cannot be an eclipse (the

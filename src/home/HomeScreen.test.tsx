@@ -8,7 +8,8 @@ import {
   loadPreciseChart,
   type ElementShare,
 } from '../astro';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useNavigation, useStreak } from '../state/contexts';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
@@ -54,7 +55,8 @@ afterEach(() => setClockForTests());
 const ariesUser = { ...bogaUser, name: 'Ece', birthDate: '1990-04-05' };
 
 function Probe() {
-  const { activeTab, streakData } = useApp();
+  const { streakData } = useStreak();
+  const { activeTab } = useNavigation();
   return (
     <output aria-label="durum">
       {activeTab} {streakData.cosmicPoints}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApp } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { random, todayDateString } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import type { SpinRegistry } from './spinRegistry';
@@ -24,7 +24,7 @@ export interface WheelSpinState {
  */
 export function useWheelSpin(registry: SpinRegistry): WheelSpinState {
   // The store changes on a new day too, which draws the free spin back in.
-  const { addPoints } = useApp();
+  const { addPoints } = useStreak();
   const [spinning, setSpinning] = useState(false);
   const [rotation, setRotation] = useState(0);
   const [result, setResult] = useState<WheelSegment | null>(null);
@@ -75,7 +75,7 @@ export function useWheelSpin(registry: SpinRegistry): WheelSpinState {
 
 /** Credits, once, the prize of a spin that a reload or a closed app cut short. */
 export function useSettleInterruptedSpins(registry: SpinRegistry): void {
-  const { addPoints } = useApp();
+  const { addPoints } = useStreak();
   const settled = useRef(false);
   useEffect(() => {
     if (settled.current) return;

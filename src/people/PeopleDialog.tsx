@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Plus, Undo2 } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { usePeople } from '../state/contexts';
 import { formatBirthDate } from '../shared/birthDetails';
 import { PEOPLE_MAX, personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
@@ -106,7 +106,7 @@ function People() {
     dismissPeopleNotice,
     peopleWaiting,
     addWaitingPeople,
-  } = useApp();
+  } = usePeople();
   const [editing, setEditing] = useState<Editing>(null);
   const [confirming, setConfirming] = useState<Person | null>(null);
   const [removed, setRemoved] = useState<Removed | null>(null);

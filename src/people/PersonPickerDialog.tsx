@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { UserRound } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { usePeople } from '../state/contexts';
 import { formatBirthDate } from '../shared/birthDetails';
 import { personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
@@ -29,7 +29,7 @@ export function PersonPickerDialog({ isOpen, onClose, onPick }: PersonPickerDial
 }
 
 function Picker({ onPick }: { onPick: (person: Person) => void }) {
-  const { people } = useApp();
+  const { people } = usePeople();
   const [managing, setManaging] = useState(false);
   return (
     <>

@@ -1,7 +1,7 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { Field } from './Field';
 import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { cloudConfigured } from '../shared/config';
 import {
   accountFormProblem,
@@ -9,7 +9,7 @@ import {
   type AccountFields,
   type FormMode,
 } from './accountForm';
-import { authErrorProblem, authErrorText } from './authErrorMessage';
+import { ACCOUNT_ATTEMPTS_FULL, authErrorProblem, authErrorText } from './authErrorMessage';
 import { AccountNoticeMessage, ForgotPassword, SignInLinkOffer } from './PasswordHelp';
 import { useAccountRequest } from './useAccountRequest';
 
@@ -20,11 +20,12 @@ const emptyFields: AccountFields = { email: '', password: '', name: '' };
  * `children` follow the form card: what a guest can use without an account.
  */
 export function AccountForm({ children }: { children?: ReactNode }) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [mode, setMode] = useState<FormMode>('signIn');
   const [fields, setFields] = useState<AccountFields>(emptyFields);
   const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<AccountField>();
-  // A sign-in refused for too many attempts: the owner may ask for a mailed link instead.
+  // A sign-in refused because the account's attempts from new places are used up: the owner
+  // may ask for a mailed link instead. Other refusals end on their own shortly.
   const [heldBack, setHeldBack] = useState(false);
 
   const change = (field: keyof AccountFields) => (value: string) =>
@@ -53,7 +54,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
         log: mode === 'signUp' ? 'Account sign-up failed' : 'Account sign-in failed',
         problem: (error) => {
           const text = authErrorText(error);
-          setHeldBack(mode === 'signIn' && text.includes('too-many-requests'));
+          setHeldBack(mode === 'signIn' && text.includes(ACCOUNT_ATTEMPTS_FULL));
           return authErrorProblem(text);
         },
       },

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { KeyRound, Lock, MonitorSmartphone } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { Field } from './Field';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
 import { emptyFieldsProblem } from './formProblem';
@@ -10,7 +10,7 @@ import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
 function ChangePasswordForm() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<
@@ -91,7 +91,7 @@ function ChangePasswordForm() {
 
 /** Password change and signing out on every device, for a signed-in account. */
 export function AccountSecurity() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [changing, setChanging] = useState(false);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');

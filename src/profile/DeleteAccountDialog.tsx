@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { Lock, TriangleAlert } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './Field';
 import { DELETE_PASSWORD_MISSING, deleteAccountProblem } from './accountDeletion';
@@ -18,7 +18,7 @@ export interface DeleteAccountDialogProps {
  * birth details stays, so the user keeps using the app as a guest.
  */
 export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'password'>();
   const [password, setPassword] = useState('');
   const textId = useId();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import type { AccountNotice } from '../shared/types';
 import { Field } from './Field';
 import { authErrorProblem, authErrorText } from './authErrorMessage';
@@ -15,7 +15,7 @@ import './accountSecurity.css';
 
 /** Says why the account form is showing when the user did not sign out here themselves. */
 export function AccountNoticeMessage() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [notice, setNotice] = useState<AccountNotice | null>(null);
   useEffect(() => {
     const taken = accounts.takeNotice();
@@ -31,7 +31,7 @@ export function AccountNoticeMessage() {
 
 /** Whether the server can mail this kind of link; no until it says so. */
 function useOffered(question: 'passwordResetOffered' | 'signInLinkOffered'): boolean {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [offered, setOffered] = useState(false);
   useEffect(() => {
     let active = true;
@@ -48,7 +48,7 @@ function useOffered(question: 'passwordResetOffered' | 'signInLinkOffered'): boo
 
 /** "Şifremi unuttum": offered only when the server can mail a reset link. */
 export function ForgotPassword({ email: typedEmail }: { email: string }) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const offered = useOffered('passwordResetOffered');
   const [open, setOpen] = useState(false);
   const [email, setEmail] = useState('');
@@ -149,7 +149,7 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
  * in, offered only when the server can mail one. The link goes to the address typed above.
  */
 export function SignInLinkOffer({ email }: { email: string }) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const offered = useOffered('signInLinkOffered');
   const { busy, message, messageId, setProblem, run } = useAccountRequest<never>();
   const [sent, setSent] = useState(false);

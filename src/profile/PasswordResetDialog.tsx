@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { KeyRound } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { Field } from './Field';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
@@ -16,7 +16,7 @@ export interface PasswordResetDialogProps {
 
 /** Sets a new password with a mailed link; a success signs this device in. */
 export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [password, setPassword] = useState('');
   const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'password'>();
   const [done, setDone] = useState(false);

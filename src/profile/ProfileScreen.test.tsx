@@ -263,7 +263,9 @@ describe('account form', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const mounted = await mount(null, ({ service }) => {
         service.signInLinkOffered.mockResolvedValue(offered);
-        service.signIn.mockRejectedValueOnce(new AccountError('auth/too-many-requests'));
+        service.signIn.mockRejectedValueOnce(
+          new AccountError('auth/too-many-requests-for-account'),
+        );
       });
       await mounted.user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
       await mounted.user.type(field('ŞİFRE'), 'dogru-sifre{Enter}');
@@ -281,19 +283,27 @@ describe('account form', () => {
       expect(offer()).toHaveFocus();
     });
 
-    it('is not offered without mail on the server, nor after another failure', async () => {
+    it('is not offered without mail on the server', async () => {
       await heldBack(false);
       await act(async () => undefined);
+      expect(screen.getByRole('alert')).toHaveTextContent('Çok fazla deneme yapıldı.');
       expect(offer()).toBeNull();
+    });
 
+    it.each([
+      ['a wrong password', 'auth/invalid-credential', 'Hatalı e-posta adresi veya şifre.'],
+      ['a wait for this address alone', 'auth/too-many-requests', 'Çok fazla deneme yapıldı.'],
+    ])('is not offered after %s', async (_name, code, said) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { accounts, user } = await mount(null, ({ service }) => {
         service.signInLinkOffered.mockResolvedValue(true);
       });
-      accounts.service.signIn.mockRejectedValueOnce(new AccountError('auth/invalid-credential'));
-      await user.type(screen.getAllByLabelText('E-POSTA ADRESİ').at(-1)!, 'ece@ornek.com');
-      await user.type(screen.getAllByLabelText('ŞİFRE').at(-1)!, 'yanlis-sifre{Enter}');
+      accounts.service.signIn.mockRejectedValueOnce(new AccountError(code));
+      await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+      await user.type(field('ŞİFRE'), 'yanlis-sifre{Enter}');
+      expect(await screen.findByRole('alert')).toHaveTextContent(said);
       await act(async () => undefined);
-      expect(screen.queryAllByRole('button', { name: 'Giriş bağlantısı gönder' })).toHaveLength(0);
+      expect(offer()).toBeNull();
     });
 
     it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { LogIn } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
 import { SIGN_IN_LINK_DONE_MESSAGE, signInLinkUseProblem } from './accountMessages';
 import './accountSecurity.css';
@@ -19,7 +19,7 @@ type Outcome =
  * The account sync that follows the sign-in brings the cloud copy, as after a password.
  */
 export function SignInLinkDialog({ token, onClose }: SignInLinkDialogProps) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [outcome, setOutcome] = useState<Outcome>({ state: 'busy' });
   const [attempt, setAttempt] = useState(0);
   const textId = useId();
