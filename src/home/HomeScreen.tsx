@@ -18,7 +18,7 @@ import { dayInZone, natalPositionsOf, signNames, type SignName } from '../astro'
 import { now } from '../shared/clock';
 import { deviceZone } from './personalSky';
 import { skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
-import { useBirthChart, useCalendar, useNavigation, useStreak } from '../state/contexts';
+import { useBirthChart, useCalendar, useNavigation, useStreakActions } from '../state/contexts';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -102,7 +102,7 @@ const NO_DIALOG: Record<DialogId, boolean> = {
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
   const { birthDetails, natalChart: chart, chartStatus, preciseReading } = useBirthChart();
-  const { addPoints } = useStreak();
+  const { addPoints } = useStreakActions();
   const { today: calendarDay } = useCalendar();
   const { setActiveTab } = useNavigation();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
