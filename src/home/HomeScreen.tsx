@@ -108,8 +108,8 @@ export function HomeScreen() {
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
   // The picker opens on the Sun of the chart on show, decided once, when that chart is first
   // there (the details and the real sky may arrive after the screen). A pick is never moved.
-  const [pickedSign, setSelectedSign] = useState<SignName | null>(() => chart?.sunSign ?? null);
-  if (pickedSign === null && chart) setSelectedSign(chart.sunSign);
+  const [pickedSign, setPickedSign] = useState<SignName | null>(() => chart?.sunSign ?? null);
+  if (pickedSign === null && chart) setPickedSign(chart.sunSign);
   const selectedSign = pickedSign ?? DEFAULT_HOROSCOPE_SIGN;
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
@@ -257,7 +257,7 @@ export function HomeScreen() {
                       type="button"
                       className={`home-picker-sign${name === selectedSign ? ' is-selected' : ''}`}
                       aria-pressed={name === selectedSign}
-                      onClick={() => setSelectedSign(name)}
+                      onClick={() => setPickedSign(name)}
                     >
                       <span
                         className="home-picker-glyph"
