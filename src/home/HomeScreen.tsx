@@ -28,7 +28,7 @@ import {
   elementAdviceOf,
   homeTransitText,
   horoscopeSharePayload,
-  initialHoroscopeSign,
+  DEFAULT_HOROSCOPE_SIGN,
   signProfileOf,
 } from './homeLogic';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
@@ -107,7 +107,11 @@ export function HomeScreen() {
   const { today: calendarDay } = useCalendar();
   const { setActiveTab } = useNavigation();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
-  const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
+  // The picker opens on the Sun of the chart on show, decided once, when that chart is first
+  // there (the details and the real sky may arrive after the screen). A pick is never moved.
+  const [pickedSign, setSelectedSign] = useState<SignName | null>(() => chart?.sunSign ?? null);
+  if (pickedSign === null && chart) setSelectedSign(chart.sunSign);
+  const selectedSign = pickedSign ?? DEFAULT_HOROSCOPE_SIGN;
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
   // The first screenful is drawn in the frame after "Atla"; the rest follows in a task of its

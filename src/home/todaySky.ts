@@ -8,6 +8,7 @@ import {
   type SignName,
 } from '../astro';
 import { runSteps, type Steps } from '../shared/steps';
+import { preparePluto } from './personalSky';
 import { signCases } from './signCases';
 import { sunSeasonValues } from './sunSeasonTexts';
 import {
@@ -17,7 +18,10 @@ import {
   skyParagraphs,
 } from './todaySkyTexts';
 
-type SkySource = Pick<Ephemeris, 'skyAt' | 'moonPhaseAt' | 'nextLunation' | 'nextMoonIngress'>;
+type SkySource = Pick<
+  Ephemeris,
+  'skyAt' | 'moonPhaseAt' | 'nextLunation' | 'nextMoonIngress' | 'bodyLongitude'
+>;
 
 /** What the home's sky cards report for one instant. */
 export interface TodaySky {
@@ -40,6 +44,8 @@ function signIndexOf(longitude: number): number {
 
 /** The values of the sky cards at an instant, one costly calculation per step. */
 export function* todaySkySteps(source: SkySource, instant: Date): Steps<TodaySky> {
+  preparePluto(source, instant);
+  yield;
   const sky = source.skyAt(instant);
   yield;
   const full = source.nextLunation(instant, 'full');

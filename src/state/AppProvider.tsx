@@ -86,10 +86,10 @@ export function AppProvider({
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
   const [start] = useState(startingProfile);
   const { profile } = start;
+  // The same snapshot for the first frame drawn at build time.
   const { birthDetails, chartPreferences, people } = useSyncExternalStore(
     profile.subscribe,
     profile.getDocument,
-    // The page is drawn once at build time; the stored document is read the same way there.
     profile.getDocument,
   );
   const chart = useNatalChart(profile, birthDetails, chartPreferences);
