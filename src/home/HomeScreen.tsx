@@ -19,6 +19,7 @@ import { now } from '../shared/clock';
 import { deviceZone } from './personalSky';
 import { skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
 import { useBirthChart, useCalendar, useNavigation, useStreakActions } from '../state/contexts';
+import { ExpandHeader, ExpandSection } from './ExpandCard';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -224,25 +225,14 @@ export function HomeScreen() {
           onToggle={toggle}
         />
 
-        <section
-          className={`home-card home-expand${openSection === 'horoscope' ? ' is-open' : ''}`}
+        <ExpandSection
+          bodyId="home-section-horoscope"
+          icon={Sparkles}
+          caption="GÜNLÜK BURÇ YORUMU"
+          value="Bugünün Kozmik Yorumları"
+          isOpen={openSection === 'horoscope'}
+          onToggle={() => toggle('horoscope')}
         >
-          <button
-            type="button"
-            className="home-expand-row home-expand-toggle"
-            aria-expanded={openSection === 'horoscope'}
-            aria-controls="home-section-horoscope"
-            onClick={() => toggle('horoscope')}
-          >
-            <span className="home-expand-icon" aria-hidden="true">
-              <Sparkles size={20} />
-            </span>
-            <span className="home-expand-labels">
-              <span className="home-expand-caption">GÜNLÜK BURÇ YORUMU</span>
-              <span className="home-expand-value">Bugünün Kozmik Yorumları</span>
-            </span>
-            <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
-          </button>
           {openSection === 'horoscope' && (
             <div id="home-section-horoscope" className="home-horoscope">
               <p className="home-picker-label" id="home-picker-label">
@@ -289,7 +279,7 @@ export function HomeScreen() {
               </button>
             </div>
           )}
-        </section>
+        </ExpandSection>
 
         <TodaySkyCard
           texts={skyTexts}
@@ -544,7 +534,7 @@ interface ExpandableCardProps {
 /** A header card that opens anywhere it is tapped. */
 function ExpandableCard({
   id,
-  icon: Icon,
+  icon,
   caption,
   value,
   text,
@@ -560,14 +550,7 @@ function ExpandableCard({
       onClick={() => onToggle(id)}
     >
       <span className="home-expand-row">
-        <span className="home-expand-icon" aria-hidden="true">
-          <Icon size={20} />
-        </span>
-        <span className="home-expand-labels">
-          <span className="home-expand-caption">{caption}</span>
-          <span className="home-expand-value">{value}</span>
-        </span>
-        <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
+        <ExpandHeader icon={icon} caption={caption} value={value} />
       </span>
       {isOpen && text !== undefined && <span className="home-expand-text">{text}</span>}
       {isOpen && note !== undefined && <span className="home-expand-note">{note}</span>}
