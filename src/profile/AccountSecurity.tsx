@@ -108,15 +108,18 @@ export function AccountSecurity() {
           Şifreyi Değiştir
         </button>
         {changing && <ChangePasswordForm />}
-        <button
+        <BusyButton
           type="button"
           className="ui-secondary pf-secondary"
-          disabled={busy}
+          // The answer comes below a section without a field: focus waits on the button for it.
+          keepsFocus
+          busy={busy}
+          busyLabel="Çıkış yapılıyor…"
           onClick={() => void signOutEverywhere()}
         >
           <MonitorSmartphone size={18} aria-hidden="true" />
           Tüm cihazlardan çıkış yap
-        </button>
+        </BusyButton>
         <FormAnswer request={request} />
       </div>
     </section>
