@@ -1,4 +1,5 @@
 import { CalendarDays, ChevronDown, Orbit } from 'lucide-react';
+import { useEffect } from 'react';
 import type { SkyCardTexts } from './todaySky';
 import { skyCardTitles } from './todaySkyTexts';
 import { skyCalendarTitles } from './transitTexts';
@@ -9,7 +10,7 @@ interface TodaySkyCardProps {
   pendingValue: string;
   isOpen: boolean;
   onToggle: () => void;
-  /** Opens the sky calendar; its code is fetched as the finger lands. */
+  /** Opens the sky calendar; its code is fetched once its button is shown. */
   onOpenCalendar: () => void;
   onPreloadCalendar: () => void;
 }
@@ -23,6 +24,12 @@ export function TodaySkyCard({
   onOpenCalendar,
   onPreloadCalendar,
 }: TodaySkyCardProps) {
+  const calendarShown = isOpen && texts !== undefined;
+  // Fetched as soon as the button appears, so the first tap draws the days without waiting.
+  useEffect(() => {
+    if (calendarShown) onPreloadCalendar();
+  }, [calendarShown, onPreloadCalendar]);
+
   return (
     <section className={`home-card home-expand${isOpen ? ' is-open' : ''}`}>
       <button
