@@ -1,6 +1,6 @@
 import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -36,7 +36,7 @@ export function ChartScreen() {
     chartStatus,
     preciseReading,
     clearBirthDetails,
-  } = useApp();
+  } = useBirthChart();
   const reading = chartStatus === 'precise' ? preciseReading : null;
   // The long lists under the wheel follow in a render of their own, after the first frame.
   const listReading = useDeferredValue(reading, null);
