@@ -40,7 +40,13 @@ vi.mock('../home/HomeScreen', () => ({
     );
   },
 }));
-vi.mock('../chart/ChartScreen', () => ({ ChartScreen: () => <p>chart screen</p> }));
+const chartDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../chart/ChartScreen', () => ({
+  ChartScreen: function ChartScreen() {
+    chartDraws.count += 1;
+    return <p>chart screen</p>;
+  },
+}));
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>profile screen</p> }));
 
 /** A stand-in for the web view's audio: playback is allowed or refused at will. */
@@ -477,6 +483,22 @@ test('a badge earned before the tabs is celebrated once they show', async () => 
   await user.click(screen.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }));
   expect(screen.queryByRole('alertdialog')).toBeNull();
   expect(app.current.streakData.unlockedBadges).toContain(badge.id);
+});
+
+test('points and a badge won on the chart tab leave the chart screen undrawn', async () => {
+  const [badge] = badgeCatalogue.filter((b) => b.reqType === 'points');
+  if (!badge) throw new Error('the catalogue needs a points badge');
+  const { user, app } = await start({ registered: true });
+  await skipIntro(user);
+  await user.click(screen.getByRole('button', { name: 'Harita' }));
+  await screen.findByText('chart screen');
+  const drawn = chartDraws.count;
+
+  act(() => app.current.addPoints(badge.reqValue));
+  expect(await screen.findByRole('alertdialog', { name: badge.title })).toBeInTheDocument();
+  await user.click(screen.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }));
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(chartDraws.count).toBe(drawn);
 });
 
 describe('saving on the device', () => {

@@ -408,7 +408,7 @@ const MOON_SIGN_MAX_DAYS = 3;
 /**
  * When the Moon next leaves the sign it is in at `from`: the first whole minute at which it
  * stands in the next sign (so that a clock time shown is already inside it), and that sign's
- * index, 0 (Aries) to 11. Only the Moon is computed.
+ * index, 0 (Koç) to 11 (Balık). Only the Moon is computed.
  */
 export function nextMoonIngress(from: Date): { signIndex: number; at: Date } {
   const start = MakeTime(from);

@@ -1,8 +1,14 @@
 // Transits of the moving sky to a natal chart, and the sky's own events (ingresses, stations,
 // lunations, eclipses). Exact moments are roots of the real longitudes, found by bracketing on
-// samples and refining with the Illinois method; lunations come from the ephemeris's own search. Heavy (it carries the ephemeris): load it
+// samples and refining with the library's search; lunations come from the ephemeris. Heavy (it carries the ephemeris): load it
 // through `loadTransits`.
-import { EclipticGeoMoon, SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
+import {
+  EclipticGeoMoon,
+  MakeTime,
+  Search,
+  SearchGlobalSolarEclipse,
+  SearchLunarEclipse,
+} from 'astronomy-engine';
 import { aspectAngles, type AspectKind } from './aspects';
 import { bodyLongitude, bodySpeed, nextLunation, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
@@ -121,8 +127,9 @@ function normalize(degrees: number): number {
 }
 
 /**
- * A root of `f` in [a, b] where f(a) and f(b) differ in sign (Illinois regula falsi), to
- * within `toleranceMs`. Times in milliseconds.
+ * A root of `f` in [a, b] where f(a) and f(b) differ in sign, to within `toleranceMs`, by the
+ * library's search (which wants the crossing rising, so a falling one is turned over). Times in
+ * milliseconds.
  */
 function refineRoot(
   f: (ms: number) => number,
@@ -134,26 +141,21 @@ function refineRoot(
 ): number {
   if (fa === 0) return a;
   if (fb === 0) return b;
-  let side = 0;
-  let c = a;
-  for (let i = 0; i < 100; i++) {
-    c = (fa * b - fb * a) / (fa - fb);
-    if (b - a < toleranceMs) break;
-    const fc = f(c);
-    if (fc === 0) return c;
-    if (fc * fb > 0) {
-      b = c;
-      fb = fc;
-      if (side === -1) fa /= 2;
-      side = -1;
-    } else {
-      a = c;
-      fa = fc;
-      if (side === 1) fb /= 2;
-      side = 1;
-    }
-  }
-  return c;
+  const rising = fa < 0 ? 1 : -1;
+  const found = Search(
+    (time) => rising * f(time.date.getTime()),
+    MakeTime(new Date(a)),
+    MakeTime(new Date(b)),
+    {
+      dt_tolerance_seconds: toleranceMs / 1000,
+      init_f1: rising * fa,
+      init_f2: rising * fb,
+      // Halving alone reaches any tolerance here in well under this.
+      iter_limit: 60,
+    },
+  );
+  // The samples bracket one crossing, so only a function that jumps there leaves it unfound.
+  return found ? found.date.getTime() : (fa * b - fb * a) / (fa - fb);
 }
 
 /** The moment `f` crosses zero between two samples, or undefined when it does not. */

@@ -26,7 +26,12 @@ export interface PeopleDialogProps {
 /** The saved people: add, edit, delete with a confirmation and an undo. */
 export function PeopleDialog({ isOpen, onClose }: PeopleDialogProps) {
   return (
-    <Dialog open={isOpen} onClose={onClose} className="pp-backdrop" panelClassName="pp-dialog">
+    <Dialog
+      open={isOpen}
+      onClose={onClose}
+      className="ui-card-frame"
+      panelClassName="ui-card pp-dialog"
+    >
       <People />
     </Dialog>
   );
@@ -256,8 +261,8 @@ function People() {
         onClose={() => setConfirming(null)}
         role="alertdialog"
         describedBy="pp-confirm-text"
-        className="pp-backdrop"
-        panelClassName="pp-dialog pp-confirm"
+        className="ui-card-frame"
+        panelClassName="ui-card pp-dialog pp-confirm"
       >
         <DialogTitle className="ui-title pp-title">Kişiyi sil</DialogTitle>
         <p id="pp-confirm-text" className="pp-confirm-text">

@@ -17,7 +17,12 @@ export interface PersonPickerDialogProps {
 /** Chooses one of the saved people, or opens the list to add one. */
 export function PersonPickerDialog({ isOpen, onClose, onPick }: PersonPickerDialogProps) {
   return (
-    <Dialog open={isOpen} onClose={onClose} className="pp-backdrop" panelClassName="pp-dialog">
+    <Dialog
+      open={isOpen}
+      onClose={onClose}
+      className="ui-card-frame"
+      panelClassName="ui-card pp-dialog"
+    >
       <Picker
         onPick={(person) => {
           onPick(person);

@@ -625,6 +625,29 @@ describe('account security', () => {
     );
   });
 
+  it('a failed sign-out everywhere is said in Turkish, with focus still on its button', async () => {
+    flags.cloud = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { accounts, user } = await mount(account);
+    const pending = deferred();
+    accounts.service.signOutEverywhere.mockReturnValueOnce(pending.promise);
+    await user.click(screen.getByRole('button', { name: 'Tüm cihazlardan çıkış yap' }));
+    const button = screen.getByRole('button', { name: 'Çıkış yapılıyor…' });
+    // A disabled button would drop focus to the page in a browser (jsdom keeps it).
+    expect(button).toBeEnabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveFocus();
+    await user.click(button);
+    expect(accounts.service.signOutEverywhere).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.reject(new AccountError('auth/network-request-failed')));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '⚠ Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    );
+    expect(screen.getByRole('button', { name: 'Tüm cihazlardan çıkış yap' })).toHaveFocus();
+    expect(screen.getByRole('heading', { name: 'Profil & Ayarlar' })).toBeInTheDocument();
+  });
+
   it('says when a sign-out reached only this device, or a session ended', async () => {
     flags.cloud = true;
     for (const [notice, text] of [

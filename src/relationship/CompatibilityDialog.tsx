@@ -43,7 +43,12 @@ export interface CompatibilityDialogProps {
 export function CompatibilityDialog({ isOpen, onClose }: CompatibilityDialogProps) {
   // Mounted per opening: closing drops the form, the result and a pending calculation.
   return (
-    <Dialog open={isOpen} onClose={onClose} className="cp-backdrop" panelClassName="cp-dialog">
+    <Dialog
+      open={isOpen}
+      onClose={onClose}
+      className="ui-card-frame"
+      panelClassName="ui-card cp-dialog"
+    >
       <Compatibility />
     </Dialog>
   );

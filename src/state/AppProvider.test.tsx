@@ -9,6 +9,7 @@ import {
   usePeople,
   useSession,
   useStreak,
+  useStreakActions,
 } from './contexts';
 import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import { badgeCatalogue } from '../shared/badges';
@@ -415,6 +416,7 @@ describe('one context per concern', () => {
     ['useBirthChart', useBirthChart],
     ['usePeople', usePeople],
     ['useStreak', useStreak],
+    ['useStreakActions', useStreakActions],
     ['useCalendar', useCalendar],
     ['useNavigation', useNavigation],
   ])('%s outside the provider throws', (name, hook) => {
@@ -427,7 +429,7 @@ describe('one context per concern', () => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
     // The simplified chart stands at once; the precise one would still be loading.
     localStorage.setItem('astrology_chart_mode', 'simple');
-    const draws = { chart: 0, streak: 0, navigation: 0, session: 0 };
+    const draws = { chart: 0, streak: 0, earner: 0, navigation: 0, session: 0 };
     const store: { streak?: ReturnType<typeof useStreak>; nav?: ReturnType<typeof useNavigation> } =
       {};
     function ChartReader() {
@@ -438,6 +440,11 @@ describe('one context per concern', () => {
     function StreakReader() {
       store.streak = useStreak();
       draws.streak += 1;
+      return null;
+    }
+    function PointsEarner() {
+      useStreakActions();
+      draws.earner += 1;
       return null;
     }
     function NavigationReader() {
@@ -454,6 +461,7 @@ describe('one context per concern', () => {
       <AppProvider accountService={fakeAccountService().service}>
         <ChartReader />
         <StreakReader />
+        <PointsEarner />
         <NavigationReader />
         <SessionReader />
       </AppProvider>,
@@ -463,7 +471,7 @@ describe('one context per concern', () => {
     return { draws, before, store };
   }
 
-  test('points and a finished task leave the chart, the tabs and the session undrawn', async () => {
+  test('points and a finished task leave the chart, the tabs, the session and an earner undrawn', async () => {
     const { draws, before, store } = await mountCounted();
     const points = store.streak?.streakData.cosmicPoints ?? 0;
     act(() => store.streak?.addPoints(40));
@@ -472,6 +480,7 @@ describe('one context per concern', () => {
     expect(draws.streak).toBeGreaterThan(before.streak);
     expect(draws).toMatchObject({
       chart: before.chart,
+      earner: before.earner,
       navigation: before.navigation,
       session: before.session,
     });
@@ -485,6 +494,7 @@ describe('one context per concern', () => {
     expect(draws).toMatchObject({
       chart: before.chart,
       streak: before.streak,
+      earner: before.earner,
       session: before.session,
     });
   });

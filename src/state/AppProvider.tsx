@@ -33,11 +33,13 @@ import {
   NavigationContext,
   PeopleContext,
   SessionContext,
+  StreakActionsContext,
   StreakContext,
   type BirthChartState,
   type CalendarState,
   type NavigationState,
   type SessionState,
+  type StreakActions,
   type StreakState,
 } from './contexts';
 
@@ -86,10 +88,10 @@ export function AppProvider({
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
   const [start] = useState(startingProfile);
   const { profile } = start;
+  // The same snapshot for the first frame drawn at build time.
   const { birthDetails, chartPreferences, people } = useSyncExternalStore(
     profile.subscribe,
     profile.getDocument,
-    // The page is drawn once at build time; the stored document is read the same way there.
     profile.getDocument,
   );
   const chart = useNatalChart(profile, birthDetails, chartPreferences);
@@ -207,15 +209,13 @@ export function AppProvider({
     [updateStreak],
   );
   const dismissBadgeNotification = useCallback(() => setNewUnlockedBadge(null), []);
+  const streakActions = useMemo<StreakActions>(
+    () => ({ completeDailyTask, dismissBadgeNotification, addPoints }),
+    [completeDailyTask, dismissBadgeNotification, addPoints],
+  );
   const streak = useMemo<StreakState>(
-    () => ({
-      streakData,
-      completeDailyTask,
-      newUnlockedBadge,
-      dismissBadgeNotification,
-      addPoints,
-    }),
-    [streakData, completeDailyTask, newUnlockedBadge, dismissBadgeNotification, addPoints],
+    () => ({ ...streakActions, streakData, newUnlockedBadge }),
+    [streakActions, streakData, newUnlockedBadge],
   );
   const calendar = useMemo<CalendarState>(() => ({ today, lifecycle }), [today, lifecycle]);
   const navigation = useMemo<NavigationState>(
@@ -227,11 +227,15 @@ export function AppProvider({
     <SessionContext.Provider value={session}>
       <BirthChartContext.Provider value={birthChart}>
         <PeopleContext.Provider value={peopleSync}>
-          <StreakContext.Provider value={streak}>
-            <CalendarContext.Provider value={calendar}>
-              <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-            </CalendarContext.Provider>
-          </StreakContext.Provider>
+          <StreakActionsContext.Provider value={streakActions}>
+            <StreakContext.Provider value={streak}>
+              <CalendarContext.Provider value={calendar}>
+                <NavigationContext.Provider value={navigation}>
+                  {children}
+                </NavigationContext.Provider>
+              </CalendarContext.Provider>
+            </StreakContext.Provider>
+          </StreakActionsContext.Provider>
         </PeopleContext.Provider>
       </BirthChartContext.Provider>
     </SessionContext.Provider>

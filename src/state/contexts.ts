@@ -39,12 +39,16 @@ export interface BirthChartState extends NatalChartState {
 /** The saved people, on this device and in the account's copy. */
 export type PeopleState = PeopleSync;
 
-export interface StreakState {
-  streakData: StreakData;
+/** What changes the streak and the points; the same functions for the app's whole life. */
+export interface StreakActions {
   completeDailyTask: () => void;
-  newUnlockedBadge: Badge | null;
   dismissBadgeNotification: () => void;
   addPoints: (points: number) => void;
+}
+
+export interface StreakState extends StreakActions {
+  streakData: StreakData;
+  newUnlockedBadge: Badge | null;
 }
 
 export interface CalendarState {
@@ -63,6 +67,7 @@ export const SessionContext = createContext<SessionState | null>(null);
 export const BirthChartContext = createContext<BirthChartState | null>(null);
 export const PeopleContext = createContext<PeopleState | null>(null);
 export const StreakContext = createContext<StreakState | null>(null);
+export const StreakActionsContext = createContext<StreakActions | null>(null);
 export const CalendarContext = createContext<CalendarState | null>(null);
 export const NavigationContext = createContext<NavigationState | null>(null);
 
@@ -76,5 +81,8 @@ export const useSession = (): SessionState => useRequired(SessionContext, 'useSe
 export const useBirthChart = (): BirthChartState => useRequired(BirthChartContext, 'useBirthChart');
 export const usePeople = (): PeopleState => useRequired(PeopleContext, 'usePeople');
 export const useStreak = (): StreakState => useRequired(StreakContext, 'useStreak');
+/** For a screen that only earns points: it is not redrawn when they change. */
+export const useStreakActions = (): StreakActions =>
+  useRequired(StreakActionsContext, 'useStreakActions');
 export const useCalendar = (): CalendarState => useRequired(CalendarContext, 'useCalendar');
 export const useNavigation = (): NavigationState => useRequired(NavigationContext, 'useNavigation');
