@@ -39,7 +39,10 @@ vi.mock('../home/HomeScreen', () => ({
     );
   },
 }));
-vi.mock('../chart/ChartScreen', () => ({ ChartScreen: () => <p>chart screen</p> }));
+vi.mock('../chart/ChartScreen', () => ({
+  ChartScreen: () => <p>chart screen</p>,
+  prepareChartWheel: () => undefined,
+}));
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>profile screen</p> }));
 
 /** A stand-in for the web view's audio: playback is allowed or refused at will. */

@@ -32,6 +32,7 @@ import type { TabId } from '../shared/types';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
+import { usePreparedChartWheel } from './usePreparedChartWheel';
 import { useTimeouts } from '../shared/useTimeout';
 import { cloudConfigured } from '../shared/config';
 import { restMotionWhenUntouched } from '../shared/motion';
@@ -42,9 +43,10 @@ const home = lazyWithPreload(() => import('../home/HomeScreen').then((m) => m.Ho
 const HomeScreen = home.Component;
 // The other tabs' code arrives while the home sits idle, or at the latest as a finger lands on
 // (or the keyboard reaches) their button, so that a first switch draws without waiting.
+const loadChartTab = () => import('../chart/ChartScreen');
 const tabScreens: Record<TabId, PreloadableComponent<object>> = {
   home,
-  chart: lazyWithPreload(() => import('../chart/ChartScreen').then((m) => m.ChartScreen)),
+  chart: lazyWithPreload(() => loadChartTab().then((m) => m.ChartScreen)),
   profile: lazyWithPreload(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
@@ -83,8 +85,9 @@ function TabScreens({
   theme: Theme;
   onToggleTheme: () => void;
 }) {
-  const { activeTab, newUnlockedBadge } = useApp();
+  const { activeTab, newUnlockedBadge, natalChart, preciseReading, birthDetails } = useApp();
   useBackToHome();
+  usePreparedChartWheel(natalChart, preciseReading, birthDetails, loadChartTab);
   // One module per idle moment: run together, their first evaluation is one long task.
   useEffect(
     () =>

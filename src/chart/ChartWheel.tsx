@@ -10,11 +10,11 @@ import {
   WHEEL_RADIUS,
   WHEEL_SIZE,
   textGlyph,
-  wheelLayout,
   type WheelBody,
   type WheelSky,
 } from './wheelGeometry';
 import { noonWheelCaption } from './unknownTime';
+import { keptWheelLayout } from './wheelInputs';
 import './chart.css';
 
 /** A body the wheel draws and its card describes. */
@@ -56,10 +56,12 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
     setSelectedName(planet.name);
     setAnnouncement(cardAnnouncement(planet, withHouse));
   };
-  const layout = useMemo(() => wheelLayout(planets, houses, sky), [planets, houses, sky]);
-  // The rings, signs and houses make the first frame; the aspect lines and the planets follow
-  // in a render of their own right after it, so the tap that opens the tab answers at once.
+  const layout = useMemo(() => keptWheelLayout(planets, houses, sky), [planets, houses, sky]);
+  // The rings, signs and houses make the first frame; the aspect lines, the planets and the
+  // list below the wheel follow in a render of their own right after it, so the tap that
+  // opens the tab answers at once.
   const drawn = useDeferredValue(layout, null);
+  const listShown = useDeferredValue(true, false);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
   const listHeading = useId();
   // Taps again on the same spot step through a crowd of markers there.
@@ -274,7 +276,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
       )}
 
       <LiveStatus message={announcement} />
-      {planets.length > 0 && (
+      {listShown && planets.length > 0 && (
         <div className="chart-planet-list">
           <h2 className="chart-section-heading" id={listHeading}>
             GEZEGENLER
