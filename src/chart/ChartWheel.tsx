@@ -117,16 +117,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
           r={WHEEL_RADIUS.innerRing}
         />
 
-        {layout.spokes.map((spoke, k) => (
-          <line
-            key={`spoke-${k}`}
-            className="chart-wheel-spoke"
-            x1={spoke.from.x}
-            y1={spoke.from.y}
-            x2={spoke.to.x}
-            y2={spoke.to.y}
-          />
-        ))}
+        <path className="chart-wheel-spoke" d={layout.spokePath} />
         {layout.signGlyphs.map((glyph) => (
           <text
             key={glyph.name}
@@ -142,27 +133,28 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
         ))}
 
         <circle className="chart-wheel-aspect-ring" cx={C} cy={C} r={WHEEL_RADIUS.aspectRing} />
-        {layout.cusps.map((cusp) => (
-          <g key={cusp.houseNumber} data-house={cusp.houseNumber}>
-            <line
-              className={`chart-wheel-cusp chart-wheel-cusp--${cusp.kind}`}
-              x1={cusp.line.from.x}
-              y1={cusp.line.from.y}
-              x2={cusp.line.to.x}
-              y2={cusp.line.to.y}
-            />
-            <text
-              className="chart-wheel-house-number"
-              x={cusp.label.x}
-              y={cusp.label.y}
-              textAnchor="middle"
-              dominantBaseline="central"
-              fontSize={9}
-            >
-              {cusp.houseNumber}
-            </text>
-          </g>
-        ))}
+        {layout.cusps.map((cusp) => [
+          <line
+            key={`cusp-${cusp.houseNumber}`}
+            className={`chart-wheel-cusp chart-wheel-cusp--${cusp.kind}`}
+            data-house={cusp.houseNumber}
+            x1={cusp.line.from.x}
+            y1={cusp.line.from.y}
+            x2={cusp.line.to.x}
+            y2={cusp.line.to.y}
+          />,
+          <text
+            key={`house-${cusp.houseNumber}`}
+            className="chart-wheel-house-number"
+            x={cusp.label.x}
+            y={cusp.label.y}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={9}
+          >
+            {cusp.houseNumber}
+          </text>,
+        ])}
 
         <line
           className="chart-wheel-horizon"
