@@ -20,7 +20,8 @@ describe('angles', () => {
   });
 
   // A search stands just short of its target: the distance must not round to a full turn.
-  it('keeps a hair below zero below zero', () => {
+  it('keeps a hair below zero below zero, and a hair below a turn inside it', () => {
     expect(wrap180(-1e-15)).toBeLessThan(0);
+    expect(normalize(-1e-15)).toBeLessThan(360);
   });
 });

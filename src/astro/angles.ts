@@ -3,7 +3,8 @@
 /** Any angle brought into [0, 360). */
 export function normalize(degrees: number): number {
   const r = degrees % 360;
-  return r < 0 ? r + 360 : r;
+  // A hair below zero plus a turn rounds to 360 itself, which is outside the range.
+  return r < 0 ? (r + 360) % 360 : r;
 }
 
 /** Any angle brought into (−180, 180]: how far one longitude stands past another. */
