@@ -39,6 +39,7 @@ import type { TabId } from '../shared/types';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
+import { usePreparedChartWheel } from './usePreparedChartWheel';
 import { useTimeouts } from '../shared/useTimeout';
 import { cloudConfigured } from '../shared/config';
 import { restMotionWhenUntouched } from '../shared/motion';
@@ -49,9 +50,10 @@ const home = lazyWithPreload(() => import('../home/HomeScreen').then((m) => m.Ho
 const HomeScreen = home.Component;
 // The other tabs' code arrives while the home sits idle, or at the latest as a finger lands on
 // (or the keyboard reaches) their button, so that a first switch draws without waiting.
+const loadChartTab = () => import('../chart/ChartScreen');
 const tabScreens: Record<TabId, PreloadableComponent<object>> = {
   home,
-  chart: lazyWithPreload(() => import('../chart/ChartScreen').then((m) => m.ChartScreen)),
+  chart: lazyWithPreload(() => loadChartTab().then((m) => m.ChartScreen)),
   profile: lazyWithPreload(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen)),
 };
 
@@ -146,9 +148,17 @@ const TabScreens = memo(function TabScreens({
         <SparkleLayer />
       </AboveDialogs>
       <BadgeCelebration />
+      <ChartWheelAhead />
     </div>
   );
 });
+
+/** Lays out the wheel ahead of the chart tab; alone, so a new chart redraws nothing else here. */
+function ChartWheelAhead() {
+  const { natalChart, preciseReading, birthDetails } = useBirthChart();
+  usePreparedChartWheel(natalChart, preciseReading, birthDetails, loadChartTab);
+  return null;
+}
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {

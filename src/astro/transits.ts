@@ -9,6 +9,7 @@ import {
   SearchGlobalSolarEclipse,
   SearchLunarEclipse,
 } from 'astronomy-engine';
+import { normalize, wrap180 } from './angles';
 import { aspectAngles, type AspectKind } from './aspects';
 import { bodyLongitude, bodySpeed, nextLunation, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
@@ -113,18 +114,6 @@ const EXACT_TOLERANCE_MS = 30_000;
 // Entering and leaving the orb are told by the day, so an hour is close enough.
 const EDGE_TOLERANCE_MS = 60 * 60_000;
 const STATION_TOLERANCE_MS = 5 * 60_000;
-
-function wrap180(degrees: number): number {
-  let r = degrees % 360;
-  if (r > 180) r -= 360;
-  if (r <= -180) r += 360;
-  return r;
-}
-
-function normalize(degrees: number): number {
-  const r = degrees % 360;
-  return r < 0 ? r + 360 : r;
-}
 
 /**
  * A root of `f` in [a, b] where f(a) and f(b) differ in sign, to within `toleranceMs`, by the

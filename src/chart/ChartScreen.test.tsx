@@ -31,6 +31,8 @@ async function renderScreen(details: BirthDetails = bogaUser) {
     </AppProvider>,
   );
   await screen.findByText('Doğum Haritası');
+  // What lies below the wheel comes a render after it.
+  await screen.findByRole('list', { name: 'GEZEGENLER' });
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

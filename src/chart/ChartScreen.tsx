@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
 import { useBirthChart } from '../state/contexts';
 import type { HouseInfo, HouseNumber } from '../astro';
@@ -24,8 +24,10 @@ import {
 } from './unknownTime';
 import { isBirthTimeUnknown } from '../shared/birthDetails';
 import type { BirthDetails } from '../shared/types';
-import { preciseWheelBodies, preciseWheelSky } from './wheelBodies';
+import { chartWheelInputs } from './wheelInputs';
 import './chart.css';
+
+export { prepareChartWheel } from './wheelInputs';
 
 type ChartView = 'wheel' | 'analysis';
 
@@ -38,20 +40,16 @@ export function ChartScreen() {
     clearBirthDetails,
   } = useBirthChart();
   const reading = chartStatus === 'precise' ? preciseReading : null;
-  // The long lists under the wheel follow in a render of their own, after the first frame.
+  // What lies below the wheel follows in a render of its own, after the first frame.
   const listReading = useDeferredValue(reading, null);
+  const belowWheel = useDeferredValue(true, false);
   const [view, setView] = useState<ChartView>('wheel');
   const [openHouse, setOpenHouse] = useState<HouseNumber | null>(null);
-  const timeUnknownMark = birthDetails ? isBirthTimeUnknown(birthDetails) : false;
-  // The wheel's inputs keep their identity across renders, so its geometry is worked out once.
-  const wheelPlanets = useMemo(
-    () => (chart && reading ? preciseWheelBodies(chart, reading) : chart?.planets),
-    [chart, reading],
-  );
-  const wheelSky = useMemo(
-    () => (reading ? preciseWheelSky(reading, timeUnknownMark) : undefined),
-    [reading, timeUnknownMark],
-  );
+  // Kept per chart, and usually laid out at idle before the tab is first opened.
+  const wheel =
+    chart && birthDetails
+      ? chartWheelInputs(chart, reading, isBirthTimeUnknown(birthDetails))
+      : null;
 
   // The shell shows the tabs only with details; without them there is nothing to draw.
   if (!birthDetails) return null;
@@ -146,17 +144,19 @@ export function ChartScreen() {
               data-chart={chartStatus === 'precise' ? 'precise' : 'simple'}
             >
               <ChartWheel
-                planets={wheelPlanets ?? chart.planets}
+                planets={wheel?.planets ?? chart.planets}
                 houses={chart.houses}
-                sky={wheelSky}
+                sky={wheel?.sky}
                 housesUncertain={timeUnknown}
               />
               {/* Read as three pairs, "Güneş: Boğa", not as a run of six words. */}
-              <ul className="chart-big-three" aria-label="Büyük Üçlü">
-                <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
-                <BigThreeTile icon={Moon} caption="Ay" sign={moonTile} />
-                <BigThreeTile icon={Sunrise} caption="Yükselen" sign={risingTile} />
-              </ul>
+              {belowWheel && (
+                <ul className="chart-big-three" aria-label="Büyük Üçlü">
+                  <BigThreeTile icon={Sun} caption="Güneş" sign={chart.sunSign} />
+                  <BigThreeTile icon={Moon} caption="Ay" sign={moonTile} />
+                  <BigThreeTile icon={Sunrise} caption="Yükselen" sign={risingTile} />
+                </ul>
+              )}
               {listReading && (
                 <>
                   <PrecisePositions reading={listReading} timeUnknown={timeUnknown} />

@@ -117,7 +117,7 @@ describe('ChartWheel', () => {
 
   it('colours the cusps of houses 1 and 10 and draws the glyphs as text', () => {
     render(<ChartWheel planets={chart.planets} houses={chart.houses} />);
-    const cusp = (house: number) => document.querySelector(`[data-house="${house}"] line`);
+    const cusp = (house: number) => document.querySelector(`line[data-house="${house}"]`);
     expect(cusp(1)).toHaveClass('chart-wheel-cusp--ascendant');
     expect(cusp(10)).toHaveClass('chart-wheel-cusp--midheaven');
     expect(document.querySelectorAll('.chart-wheel-cusp--plain')).toHaveLength(10);

@@ -10,11 +10,11 @@ import {
   WHEEL_RADIUS,
   WHEEL_SIZE,
   textGlyph,
-  wheelLayout,
   type WheelBody,
   type WheelSky,
 } from './wheelGeometry';
 import { noonWheelCaption } from './unknownTime';
+import { keptWheelLayout } from './wheelInputs';
 import './chart.css';
 
 /** A body the wheel draws and its card describes. */
@@ -56,10 +56,12 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
     setSelectedName(planet.name);
     setAnnouncement(cardAnnouncement(planet, withHouse));
   };
-  const layout = useMemo(() => wheelLayout(planets, houses, sky), [planets, houses, sky]);
-  // The rings, signs and houses make the first frame; the aspect lines and the planets follow
-  // in a render of their own right after it, so the tap that opens the tab answers at once.
+  const layout = useMemo(() => keptWheelLayout(planets, houses, sky), [planets, houses, sky]);
+  // The rings, signs and houses make the first frame; the aspect lines, the planets and the
+  // list below the wheel follow in a render of their own right after it, so the tap that
+  // opens the tab answers at once.
   const drawn = useDeferredValue(layout, null);
+  const listShown = useDeferredValue(true, false);
   const selected = planets.find((planet) => planet.name === selectedName) ?? null;
   const listHeading = useId();
   // Taps again on the same spot step through a crowd of markers there.
@@ -115,16 +117,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
           r={WHEEL_RADIUS.innerRing}
         />
 
-        {layout.spokes.map((spoke, k) => (
-          <line
-            key={`spoke-${k}`}
-            className="chart-wheel-spoke"
-            x1={spoke.from.x}
-            y1={spoke.from.y}
-            x2={spoke.to.x}
-            y2={spoke.to.y}
-          />
-        ))}
+        <path className="chart-wheel-spoke" d={layout.spokePath} />
         {layout.signGlyphs.map((glyph) => (
           <text
             key={glyph.name}
@@ -140,27 +133,28 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
         ))}
 
         <circle className="chart-wheel-aspect-ring" cx={C} cy={C} r={WHEEL_RADIUS.aspectRing} />
-        {layout.cusps.map((cusp) => (
-          <g key={cusp.houseNumber} data-house={cusp.houseNumber}>
-            <line
-              className={`chart-wheel-cusp chart-wheel-cusp--${cusp.kind}`}
-              x1={cusp.line.from.x}
-              y1={cusp.line.from.y}
-              x2={cusp.line.to.x}
-              y2={cusp.line.to.y}
-            />
-            <text
-              className="chart-wheel-house-number"
-              x={cusp.label.x}
-              y={cusp.label.y}
-              textAnchor="middle"
-              dominantBaseline="central"
-              fontSize={9}
-            >
-              {cusp.houseNumber}
-            </text>
-          </g>
-        ))}
+        {layout.cusps.map((cusp) => [
+          <line
+            key={`cusp-${cusp.houseNumber}`}
+            className={`chart-wheel-cusp chart-wheel-cusp--${cusp.kind}`}
+            data-house={cusp.houseNumber}
+            x1={cusp.line.from.x}
+            y1={cusp.line.from.y}
+            x2={cusp.line.to.x}
+            y2={cusp.line.to.y}
+          />,
+          <text
+            key={`house-${cusp.houseNumber}`}
+            className="chart-wheel-house-number"
+            x={cusp.label.x}
+            y={cusp.label.y}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={9}
+          >
+            {cusp.houseNumber}
+          </text>,
+        ])}
 
         <line
           className="chart-wheel-horizon"
@@ -274,7 +268,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
       )}
 
       <LiveStatus message={announcement} />
-      {planets.length > 0 && (
+      {listShown && planets.length > 0 && (
         <div className="chart-planet-list">
           <h2 className="chart-section-heading" id={listHeading}>
             GEZEGENLER

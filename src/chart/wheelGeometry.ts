@@ -158,10 +158,17 @@ export interface WheelSky {
   longitudes?: Readonly<Record<string, number>>;
 }
 
+/** Path data that draws each line as a segment of its own. */
+export function linesPath(lines: readonly WheelLine[]): string {
+  return lines.map(({ from, to }) => `M${from.x} ${from.y}L${to.x} ${to.y}`).join('');
+}
+
 /** Everything the wheel draws, in drawing order, as plain coordinates. */
 export interface WheelLayout<Body extends WheelBody = WheelBody> {
   origin: number;
   spokes: WheelLine[];
+  /** The spokes as one path: a dozen lines cost the page a dozen nodes to style and lay out. */
+  spokePath: string;
   signGlyphs: SignGlyphMark[];
   cusps: HouseCuspMark[];
   /** The horizon, and the meridian where the real one is known. */
@@ -232,12 +239,14 @@ export function wheelLayout<Body extends WheelBody>(
     ];
   });
 
+  const spokes = signGlyphList.map((_, k) => ({
+    from: at(30 * k, WHEEL_RADIUS.innerRing),
+    to: at(30 * k, WHEEL_RADIUS.outerRing),
+  }));
   return {
     origin,
-    spokes: signGlyphList.map((_, k) => ({
-      from: at(30 * k, WHEEL_RADIUS.innerRing),
-      to: at(30 * k, WHEEL_RADIUS.outerRing),
-    })),
+    spokes,
+    spokePath: linesPath(spokes),
     signGlyphs: signGlyphList.map((sign, k) => ({
       name: sign.name,
       symbol: sign.symbol,
