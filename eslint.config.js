@@ -69,6 +69,11 @@ export default tseslint.config(
     },
   },
   {
+    // The account service runs these as they are: nothing of the browser may come in with them.
+    files: ['src/astro/birthMoment.ts', 'src/shared/textChecks.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['*'] }] },
+  },
+  {
     files: [
       'server/**/*.ts',
       'scripts/**/*.{ts,mjs,js}',

@@ -23,35 +23,31 @@ function runningLoops(page: Page): Promise<string[]> {
   );
 }
 
-test('endless animations behind an open dialog are paused, and run again after it closes', async ({
-  page,
-}) => {
-  await openAsRegisteredUser(page);
-  const runningOutsideDialogs = () =>
-    page.evaluate(
-      () =>
-        document.getAnimations().filter((animation) => {
-          const effect = animation.effect as KeyframeEffect | null;
-          const target = effect?.target;
-          return (
-            animation.playState === 'running' &&
-            effect?.getTiming().iterations === Infinity &&
-            target instanceof Element &&
-            !target.closest('dialog, [role="dialog"]')
-          );
-        }).length,
-    );
-  expect(await runningOutsideDialogs()).toBeGreaterThan(0);
+/** A tab screen, and a dialog opened over it. */
+const COVERED_SCREENS = [
+  { tab: 'Burçlar', control: 'Açılım Yap', dialog: /Tarot Kartları/ },
+  { tab: 'Profil', control: /^Kişiler/, dialog: 'Kişiler' },
+] as const;
 
-  await page.getByRole('button', { name: 'Açılım Yap' }).click();
-  const dialog = page.getByRole('dialog', { name: /Tarot Kartları/ });
-  await dialog.waitFor();
-  await expect.poll(runningOutsideDialogs).toBe(0);
+for (const { tab, control, dialog: title } of COVERED_SCREENS) {
+  test(`on the ${tab} tab the endless animations behind a dialog are paused, and run again after it closes`, async ({
+    page,
+  }) => {
+    await openAsRegisteredUser(page);
+    await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+    await page.locator('main h1').first().waitFor();
+    expect(await runningLoops(page)).not.toEqual([]);
 
-  await dialog.getByRole('button', { name: /kapat/i }).first().click();
-  await expect(dialog).toHaveCount(0);
-  await expect.poll(runningOutsideDialogs).toBeGreaterThan(0);
-});
+    await page.getByRole('button', { name: control }).first().click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.waitFor();
+    await expect.poll(() => runningLoops(page)).toEqual([]);
+
+    await dialog.getByRole('button', { name: /kapat/i }).first().click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => runningLoops(page)).not.toEqual([]);
+  });
+}
 
 test('with reduced motion the wheel names its prize within a second', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { Body, Ecliptic, GeoVector, MakeTime } from 'astronomy-engine';
 import { seededRandom } from '../src/shared/clock.ts';
 import { skyAt } from '../src/astro/ephemeris.ts';
 import { preciseReading } from '../src/astro/preciseChart.ts';
@@ -64,6 +65,33 @@ const prefixes = ['a', 'k', 'is', 'ber', 'kadı', 'new y', 'mün', 'bor, iz', 'x
 
 const precise = perCall(charts, 15, ({ details, place }) => preciseReading(details, place));
 const sky = perCall(charts, 15, ({ details, place }) => skyAt(new Date(details.birthDate), place));
+// The library's own apparent place for the Sun and the eight planets, against the one light-time
+// step skyAt takes for the same bodies (plus the Moon, the node and every speed).
+const APPARENT_BODIES = [
+  ['sun', Body.Sun],
+  ['mercury', Body.Mercury],
+  ['venus', Body.Venus],
+  ['mars', Body.Mars],
+  ['jupiter', Body.Jupiter],
+  ['saturn', Body.Saturn],
+  ['uranus', Body.Uranus],
+  ['neptune', Body.Neptune],
+  ['pluto', Body.Pluto],
+] as const;
+const skyInstants = charts.map(({ details }) => new Date(details.birthDate));
+const libraryPlaces = perCall(skyInstants, 15, (instant) => {
+  const time = MakeTime(instant);
+  for (const [, body] of APPARENT_BODIES) Ecliptic(GeoVector(body, time, true));
+});
+let worstArcsec = 0;
+for (const instant of skyInstants) {
+  const ours = skyAt(instant);
+  const time = MakeTime(instant);
+  for (const [key, body] of APPARENT_BODIES) {
+    const theirs = Ecliptic(GeoVector(body, time, true)).elon;
+    worstArcsec = Math.max(worstArcsec, Math.abs(((ours[key] - theirs + 540) % 360) - 180) * 3600);
+  }
+}
 const find = perCall(texts, 400, findBirthPlace);
 const findSlow = perCall(slowTexts, 100, findBirthPlace);
 const suggest = perCall(prefixes, 200, (prefix) => placeSuggestions(prefix));
@@ -80,6 +108,11 @@ console.log(
     `   target ≤ ${targets.preciseUs} µs ${mark(precise <= targets.preciseUs)}`,
 );
 console.log(`  skyAt alone                median ${sky.toFixed(1)} µs per call`);
+console.log(
+  `  apparent places, library   median ${libraryPlaces.toFixed(1)} µs per sky (GeoVector + Ecliptic,` +
+    ` Sun and 8 planets, no speeds), ${(libraryPlaces / sky).toFixed(2)}× skyAt;` +
+    ` worst difference ${worstArcsec.toFixed(3)}″`,
+);
 console.log(
   `  findBirthPlace             median ${find.toFixed(1)} µs per call over ${placeCount} places` +
     `   target ≤ ${targets.findUs} µs ${mark(find <= targets.findUs)}`,

@@ -10,6 +10,7 @@ import type { Settings } from './settings';
 import type { Store } from './store';
 import { errorCode, setCookies, TestClient } from './testing/client';
 import { storeKinds, tempDir, testSettings, type OpenedStore } from './testing/stores';
+import { birthMomentCases } from '../src/astro/birthMomentCases';
 import { bogaUser } from '../src/test/fixtures';
 
 const DAY = 86_400_000;
@@ -396,6 +397,27 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     expect(await device.signIn('METIN@example.com', 'şifre😀')).toHaveProperty('statusCode', 200);
   });
 
+  it('judges birth dates and times as the app reads them', async () => {
+    const app = await start();
+    const device = new TestClient(app);
+    await device.signUp('takvim@example.com');
+    const documentUrl = `/api/accounts/${await device.uid()}/birth-details`;
+    const verdicts = [];
+    for (const { label, birthDate, birthTime, birthTimeUnknown } of birthMomentCases) {
+      const sent = {
+        ...details,
+        birthDate,
+        birthTime,
+        ...(birthTimeUnknown && { birthTimeUnknown }),
+      };
+      const response = await device.call({ method: 'PUT', url: documentUrl, body: sent });
+      verdicts.push({ label, accepted: response.statusCode === 204 });
+    }
+    expect(verdicts).toEqual(
+      birthMomentCases.map(({ label, verdict }) => ({ label, accepted: verdict === 'ok' })),
+    );
+  });
+
   it('never lets one account read, write or delete another', async () => {
     const app = await start();
     const alice = new TestClient(app);
@@ -590,6 +612,8 @@ describe.each(storeKinds)('account API on $name', (kind) => {
     }
     const newDevice = await signIn(new TestClient(second), '203.0.113.50');
     expect(newDevice.statusCode).toBe(429);
+    // Its own code: only this refusal is one a mailed sign-in link gets past.
+    expect(errorCode(newDevice)).toBe('auth/too-many-requests-for-account');
     const wait = Number(newDevice.headers['retry-after']);
     expect(wait).toBeGreaterThan(0);
     expect(wait).toBeLessThanOrEqual(limits.windowMs / 1000);

@@ -36,6 +36,15 @@ export const apiErrors = {
     new ApiError(401, 'auth/invalid-credential', 'The e-mail address or password is wrong.'),
   tooManyRequests: (retryAfter: number) =>
     new ApiError(429, 'auth/too-many-requests', 'Too many attempts; try again later.', retryAfter),
+  // Its own code, because only this refusal is lifted by a mailed sign-in link; it begins
+  // with the general one, so that an app that does not know it still says "too many".
+  accountAttemptsFull: (retryAfter: number) =>
+    new ApiError(
+      429,
+      'auth/too-many-requests-for-account',
+      'Too many sign-in attempts for this account from new places; try again later or sign in with a mailed link.',
+      retryAfter,
+    ),
   unauthenticated: () => new ApiError(401, 'auth/unauthenticated', 'Sign in first.'),
   forbidden: () => new ApiError(403, 'auth/forbidden', 'This document belongs to another account.'),
   originNotAllowed: () =>

@@ -358,13 +358,15 @@ describe('headers, slow clients and outages', () => {
     );
     expect(apiAnswer).toContain('cache-control: no-store');
     expect(await absolute('/profil')).toContain("content-security-policy: default-src 'self'");
-    // A plain ".." on the wire (an injected request would have it resolved away).
-    const climbing = await rawExchange(
-      port,
-      'GET /../server/main.ts HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
-    );
-    expect(climbing).toMatch(/^HTTP\/1\.1 400/);
-    expect(climbing).toContain('"request/bad-path"');
+    // A plain ".." and escaped dots on the wire (an injected request would have them resolved away).
+    for (const target of ['/../server/main.ts', '/assets/%2e%2e/%2E%2E/server/main.ts']) {
+      const climbing = await rawExchange(
+        port,
+        `GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
+      );
+      expect(climbing).toMatch(/^HTTP\/1\.1 400/);
+      expect(climbing).toContain('"request/bad-path"');
+    }
 
     for (const url of ['/', '/api/session']) {
       const overTls = await client.call({

@@ -111,6 +111,8 @@ export function registerApiHeaders(scope: FastifyInstance): void {
 
 /** A path with a ".." segment, written plainly or with escapes or backslashes. */
 export function climbsOut(url: string): boolean {
+  // Nearly every request: without a ".." or an escape anywhere, no segment can be "..".
+  if (!url.includes('..') && !url.includes('%')) return false;
   return routedPath(url)
     .split(/[/\\]/)
     .some((segment) => segment === '..');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { birthMomentCases } from '../src/astro/birthMomentCases';
 import { buildApp } from './app';
 import { errorCode, TestClient } from './testing/client';
 import { storeKinds, testSettings, type OpenedStore } from './testing/stores';
@@ -165,6 +166,20 @@ describe.each(storeKinds)('people document on $name', (kind) => {
     const put = await device.call({ method: 'PUT', url, body });
     expect([put.statusCode, errorCode(put)]).toEqual([400, code]);
     expect(JSON.parse((await opened.store.readPeople(uid))!.json)).toEqual(document);
+  });
+
+  it('judges birth dates and times as the app reads them', async () => {
+    const { device, url } = await signedUp('takvim@example.com');
+    const cases = birthMomentCases.filter((entry) => !entry.birthTimeUnknown);
+    const verdicts = [];
+    for (const { label, birthDate, birthTime } of cases) {
+      const body = { version: 1, people: [{ ...can, birthDate, birthTime }] };
+      const response = await device.call({ method: 'PUT', url, body });
+      verdicts.push({ label, accepted: response.statusCode === 204 });
+    }
+    expect(verdicts).toEqual(
+      cases.map(({ label, verdict }) => ({ label, accepted: verdict === 'ok' })),
+    );
   });
 
   it('refuses a body that is not UTF-8', async () => {

@@ -28,7 +28,10 @@ export interface RateLimiter {
   byAddress(kind: LimitKind, ip: string): Promise<void>;
   /** Counts an attempt for an e-mail key; throws past the limit. */
   byAccount(kind: LimitKind, emailKey: string): Promise<void>;
-  /** Counts a password check before it is made; throws with the wait when it must wait. */
+  /**
+   * Counts a password check before it is made; throws with the wait when it must wait, as
+   * "auth/too-many-requests-for-account" when the account's counter for new places is full.
+   */
   beforePasswordCheck(attempt: SignInAttempt): Promise<void>;
   /** A right password: the counter it was held by starts over and the address is remembered. */
   afterSuccess(attempt: SignInAttempt & { accountId: string }): Promise<void>;
@@ -72,6 +75,12 @@ export function createRateLimiter(
   async function take(rules: BucketRule[]) {
     const wait = await store.take(rules, now());
     if (wait > 0) throw apiErrors.tooManyRequests(seconds(wait));
+  }
+
+  /** Whether the account's counter is the one closed, read only once an attempt is refused. */
+  async function accountFull(emailKey: string, at: number): Promise<boolean> {
+    const state = await store.readBucket(accountBucket('signin', emailKey));
+    return state !== null && state.blockedUntil > at;
   }
 
   /** The bucket the attempt's own device or address is held by, and whether it is trusted. */
@@ -119,7 +128,13 @@ export function createRateLimiter(
           },
         );
       }
-      await take(rules);
+      const at = now();
+      const wait = await store.take(rules, at);
+      if (wait === 0) return;
+      if (!trusted && (await accountFull(attempt.emailKey, at))) {
+        throw apiErrors.accountAttemptsFull(seconds(wait));
+      }
+      throw apiErrors.tooManyRequests(seconds(wait));
     },
     async afterSuccess(attempt) {
       await store.clearBucket(pairBucket(attempt.emailKey, attempt.ip));

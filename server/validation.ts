@@ -1,8 +1,14 @@
 // Request schemas and the checks a JSON schema cannot express. Unknown fields are refused.
+import { BIRTH_DATE_PATTERN, BIRTH_TIME_PATTERN, parseBirthDate } from '../src/astro/birthMoment';
 import { isCleanText } from '../src/shared/textChecks';
 
-// The app checks typed text with the same rules.
-export { isCleanText, isRealDate, isVisibleText } from '../src/shared/textChecks';
+// The app checks typed text and reads birth dates and times with the same rules.
+export { isCleanText, isVisibleText } from '../src/shared/textChecks';
+
+/** A birth date the calendar has, YYYY-MM-DD, years 0001 to 9999. */
+export function isRealDate(value: string): boolean {
+  return parseBirthDate(value).ok;
+}
 
 export const NAME_MAX = 200;
 export const PLACE_MAX = 200;
@@ -38,8 +44,8 @@ export const birthDetailsSchema = {
   required: ['name', 'birthDate', 'birthTime', 'birthPlace'],
   properties: {
     name: { type: 'string', minLength: 1, maxLength: NAME_MAX },
-    birthDate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-    birthTime: { type: 'string', pattern: '^(?:(?:[01]\\d|2[0-3]):[0-5]\\d)?$' },
+    birthDate: { type: 'string', pattern: BIRTH_DATE_PATTERN },
+    birthTime: { type: 'string', pattern: BIRTH_TIME_PATTERN },
     birthPlace: { type: 'string', minLength: 1, maxLength: PLACE_MAX },
     birthTimeUnknown: { type: 'boolean' },
     chartMode: { type: 'string', enum: ['simple', 'precise'] },

@@ -2,6 +2,12 @@
 // commit waits for the disk (synchronous=FULL) on the event loop; forty writers with a commit
 // each would leave reads little time between them. A write is still acknowledged only after
 // the commit that holds it.
+//
+// The reads of one turn share one read transaction too: beginning and ending one (the locks,
+// the look at the write-ahead log) costs a statement about three times what the lookup itself
+// does. The shared transaction begins only while the loop is handling I/O, and ends right
+// after, before the loop waits for more: a request that arrives later never reads a snapshot
+// from before it arrived. Any write ends it first, so a write never joins it.
 import type Database from 'better-sqlite3';
 
 interface Pending {
@@ -13,12 +19,48 @@ interface Pending {
 export interface GroupCommits {
   /** Runs `work` in the turn's shared transaction; resolves once that has committed. */
   write<T>(work: () => T): Promise<T>;
-  /** Commits what is waiting now (before the database closes). */
+  /** Runs `work` (statements that only read) in the turn's shared read transaction. */
+  read<T>(work: () => T): T;
+  /** Ends the shared read and commits what is waiting now (before the database closes). */
   flush(): void;
 }
 
 export function groupCommits(db: Database.Database): GroupCommits {
   let queue: Pending[] = [];
+  const begin = db.prepare('BEGIN');
+  const commit = db.prepare('COMMIT');
+  const rollback = db.prepare('ROLLBACK');
+  /** Whether the shared read transaction is open. */
+  let reading = false;
+  /**
+   * Whether a read may open the shared transaction now. False from the end of one (in the
+   * check phase, after the loop's I/O) until the next turn's timers, which run before the loop
+   * waits for I/O again: a transaction opened in between would outlive that wait.
+   */
+  let mayShare = false;
+  let reopenScheduled = true;
+  const reopen = () => {
+    reopenScheduled = false;
+    mayShare = true;
+  };
+  // Not before the first timers: the phase the store was opened in is not known.
+  setTimeout(reopen, 0).unref();
+
+  function endRead() {
+    if (!reopenScheduled) {
+      mayShare = false;
+      reopenScheduled = true;
+      setTimeout(reopen, 0).unref();
+    }
+    if (!reading) return;
+    reading = false;
+    try {
+      commit.run();
+    } catch {
+      // A read has nothing to keep; whatever failed, the connection must leave the transaction.
+      if (db.inTransaction) rollback.run();
+    }
+  }
 
   function alone(item: Pending) {
     try {
@@ -29,6 +71,7 @@ export function groupCommits(db: Database.Database): GroupCommits {
   }
 
   function flush() {
+    endRead();
     const batch = queue;
     queue = [];
     if (batch.length === 0) return;
@@ -54,6 +97,14 @@ export function groupCommits(db: Database.Database): GroupCommits {
         // After the turn's I/O callbacks: every request handled in this turn has asked by then.
         if (queue.length === 1) setImmediate(flush);
       });
+    },
+    read<T>(work: () => T): T {
+      if (!reading && mayShare && !db.inTransaction) {
+        begin.run();
+        reading = true;
+        setImmediate(endRead);
+      }
+      return work();
     },
     flush,
   };

@@ -124,6 +124,9 @@ export interface SqliteOptions {
 
 export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): Store {
   const db = openSqliteDatabase(dataDir);
+  const commits = groupCommits(db);
+  const { write, read } = commits;
+  const selectOne = db.prepare('SELECT 1');
 
   const insertAccount = db.prepare(
     `INSERT INTO accounts (id, email, email_key, display_name, password_hash, created_at)
@@ -305,6 +308,8 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   // deleted again. The setting is back to FULL before anything else runs, and the next FULL
   // commit syncs these frames too.
   const runBatch = (statement: Database.Statement, params: number[]) => {
+    // Outside any transaction: the turn's shared read ends, waiting writes commit first.
+    commits.flush();
     db.pragma('synchronous = NORMAL');
     try {
       return statement.run(...params).changes;
@@ -315,9 +320,6 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
   async function inBatches(statement: Database.Statement, ...params: number[]) {
     while (runBatch(statement, params) >= batch) await yieldTurn();
   }
-  const selectOne = db.prepare('SELECT 1');
-  const commits = groupCommits(db);
-  const write = commits.write;
 
   return {
     kind: 'sqlite',
@@ -325,10 +327,10 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return write(() => createAccount(account, signIn));
     },
     async findAccountByEmailKey(emailKey) {
-      return accountRow(selectAccount.get(emailKey));
+      return accountRow(read(() => selectAccount.get(emailKey)));
     },
     async findAccountById(accountId) {
-      return accountRow(selectAccountById.get(accountId));
+      return accountRow(read(() => selectAccountById.get(accountId)));
     },
     async updatePasswordHash(accountId, passwordHash) {
       await write(() => updateHash.run(passwordHash, accountId));
@@ -340,12 +342,14 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       await write(() => addSession(binaryKey(tokenHash), accountId, at));
     },
     async findSession(tokenHash): Promise<SessionRow | null> {
-      const row = selectSession.get(binaryKey(tokenHash));
+      const key = binaryKey(tokenHash);
+      const row = read(() => selectSession.get(key));
       if (!row) return null;
       return sessionFromColumns(row);
     },
     async findSessionWithBirthDetails(tokenHash): Promise<SessionWithBirthDetails | null> {
-      const row = selectSessionDetails.get(binaryKey(tokenHash));
+      const key = binaryKey(tokenHash);
+      const row = read(() => selectSessionDetails.get(key));
       if (!row) return null;
       return sessionWithDetailsFromColumns(row);
     },
@@ -359,7 +363,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       await write(() => deleteOtherSessions.run(accountId, binaryKey(exceptTokenHash)));
     },
     async isKnownAddress(accountId, addressHash) {
-      return selectKnown.get(accountId, addressHash) !== undefined;
+      return read(() => selectKnown.get(accountId, addressHash)) !== undefined;
     },
     async rememberAddress(accountId, addressHash, at) {
       await write(() => upsertKnown.run(accountId, addressHash, at));
@@ -374,7 +378,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       await write(() => deleteResetsOf.run(accountId));
     },
     async readBirthDetails(accountId) {
-      const row = selectDetails.get(accountId);
+      const row = read(() => selectDetails.get(accountId));
       if (!row) return null;
       const { chart_mode, birth_place_pick, birth_time_unknown, ...details } = row;
       return {
@@ -398,11 +402,12 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       );
     },
     async readPeople(accountId) {
-      const row = selectPeople.get(accountId);
+      const row = read(() => selectPeople.get(accountId));
       return row ? { json: row.json, changedAt: Number(row.changedAt) } : null;
     },
     async findSessionWithPeople(tokenHash) {
-      const row = selectSessionPeople.get(binaryKey(tokenHash));
+      const key = binaryKey(tokenHash);
+      const row = read(() => selectSessionPeople.get(key));
       return row ? sessionWithPeopleFromColumns(row) : null;
     },
     async writePeople(accountId, json, at) {
@@ -412,7 +417,7 @@ export function openSqliteStore(dataDir: string, options: SqliteOptions = {}): S
       return write(() => takeBuckets(rules, at));
     },
     async readBucket(bucket) {
-      return readBucket(bucket);
+      return read(() => readBucket(bucket));
     },
     async clearBucket(bucket) {
       await write(() => deleteBucket.run(bucket));

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
-import { AppProvider, useApp, type AppState } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import { AppShell } from './AppShell';
 // Loaded up front: under fake timers a lazy import would not finish within findBy queries.
 import './BadgeCelebrationDialog';
@@ -39,8 +40,12 @@ vi.mock('../home/HomeScreen', () => ({
     );
   },
 }));
+const chartDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../chart/ChartScreen', () => ({
-  ChartScreen: () => <p>chart screen</p>,
+  ChartScreen: function ChartScreen() {
+    chartDraws.count += 1;
+    return <p>chart screen</p>;
+  },
   prepareChartWheel: () => undefined,
 }));
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>profile screen</p> }));
@@ -90,9 +95,9 @@ async function start({
   accounts = fakeAccountService().service as AccountService,
 } = {}) {
   if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
-  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
   function Probe() {
-    app.current = useApp();
+    app.current = useWholeStore();
     return null;
   }
   const events = fakeLifecycle();
@@ -479,6 +484,22 @@ test('a badge earned before the tabs is celebrated once they show', async () => 
   await user.click(screen.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }));
   expect(screen.queryByRole('alertdialog')).toBeNull();
   expect(app.current.streakData.unlockedBadges).toContain(badge.id);
+});
+
+test('points and a badge won on the chart tab leave the chart screen undrawn', async () => {
+  const [badge] = badgeCatalogue.filter((b) => b.reqType === 'points');
+  if (!badge) throw new Error('the catalogue needs a points badge');
+  const { user, app } = await start({ registered: true });
+  await skipIntro(user);
+  await user.click(screen.getByRole('button', { name: 'Harita' }));
+  await screen.findByText('chart screen');
+  const drawn = chartDraws.count;
+
+  act(() => app.current.addPoints(badge.reqValue));
+  expect(await screen.findByRole('alertdialog', { name: badge.title })).toBeInTheDocument();
+  await user.click(screen.getByRole('button', { name: 'Harika! Rozeti Koleksiyona Ekle 🌟' }));
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(chartDraws.count).toBe(drawn);
 });
 
 describe('saving on the device', () => {

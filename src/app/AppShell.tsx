@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   Suspense,
   useCallback,
@@ -13,7 +14,13 @@ import { initSavedNotifications } from '../services/notifications';
 import { useTransitAlerts } from './useTransitAlerts';
 import { showSystemBarsFor } from '../services/systemBars';
 import { followAppTextSize } from '../services/textZoom';
-import { useApp } from '../state/AppProvider';
+import {
+  useBirthChart,
+  useCalendar,
+  useNavigation,
+  useSession,
+  useStreak,
+} from '../state/contexts';
 import { BottomNav, TABS } from './BottomNav';
 import { IntroCarousel } from './IntroCarousel';
 import { MailedLinkLanding } from './MailedLinkLanding';
@@ -30,7 +37,7 @@ import { MusicButton, ThemeButton, type Theme } from './ShellControls';
 import { SparkleLayer } from './SparkleLayer';
 import type { TabId } from '../shared/types';
 import { UpdatePrompt } from './UpdatePrompt';
-import { useBackgroundMusic, type BackgroundMusic } from './useBackgroundMusic';
+import { useBackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
 import { usePreparedChartWheel } from './usePreparedChartWheel';
 import { useTimeouts } from '../shared/useTimeout';
@@ -76,18 +83,32 @@ function ScreenFallback() {
   );
 }
 
-function TabScreens({
-  music,
+/** Reads the streak on its own, so that a new badge or points leave the open tab undrawn. */
+function BadgeCelebration() {
+  const { newUnlockedBadge } = useStreak();
+  return (
+    newUnlockedBadge && (
+      <Suspense fallback={<DialogLoading />}>
+        <BadgeCelebrationDialog />
+      </Suspense>
+    )
+  );
+}
+
+// Memoised: the shell redraws for the session and the details, which the tabs read themselves.
+const TabScreens = memo(function TabScreens({
+  isMuted,
+  onToggleMute,
   theme,
   onToggleTheme,
 }: {
-  music: BackgroundMusic;
+  isMuted: boolean;
+  onToggleMute: () => void;
   theme: Theme;
   onToggleTheme: () => void;
 }) {
-  const { activeTab, newUnlockedBadge, natalChart, preciseReading, birthDetails } = useApp();
+  const { activeTab } = useNavigation();
   useBackToHome();
-  usePreparedChartWheel(natalChart, preciseReading, birthDetails, loadChartTab);
   // One module per idle moment: run together, their first evaluation is one long task.
   useEffect(
     () =>
@@ -113,7 +134,7 @@ function TabScreens({
       {/* Drawn top right, so they come first in the tab order too. */}
       <div className="top-controls">
         <ThemeButton theme={theme} onToggle={onToggleTheme} />
-        <MusicButton isMuted={music.isMuted} onToggle={music.toggleMute} />
+        <MusicButton isMuted={isMuted} onToggle={onToggleMute} />
       </div>
       {/* A new key per tab: each tab's screen starts from its initial state. */}
       <main key={activeTab} className="tab-content">
@@ -126,18 +147,24 @@ function TabScreens({
       <AboveDialogs>
         <SparkleLayer />
       </AboveDialogs>
-      {newUnlockedBadge && (
-        <Suspense fallback={<DialogLoading />}>
-          <BadgeCelebrationDialog />
-        </Suspense>
-      )}
+      <BadgeCelebration />
+      <ChartWheelAtIdle />
     </div>
   );
+});
+
+/** Reads the chart on its own, so that a new chart leaves the tab screens alone. */
+function ChartWheelAtIdle() {
+  const { natalChart, preciseReading, birthDetails } = useBirthChart();
+  usePreparedChartWheel(natalChart, preciseReading, birthDetails, loadChartTab);
+  return null;
 }
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */
 export function AppShell() {
-  const { birthDetails, lifecycle, accountPending, preciseReading } = useApp();
+  const { accountPending } = useSession();
+  const { birthDetails, preciseReading } = useBirthChart();
+  const { lifecycle } = useCalendar();
   const music = useBackgroundMusic(lifecycle);
   useTransitAlerts(birthDetails, preciseReading, lifecycle);
   useSettleInterruptedSpins(spinRegistry);
@@ -210,7 +237,14 @@ export function AppShell() {
   // The next phase is drawn at once under the fading intro, which no longer takes input.
   let phase;
   if (birthDetails) {
-    phase = <TabScreens music={music} theme={theme} onToggleTheme={toggleTheme} />;
+    phase = (
+      <TabScreens
+        isMuted={music.isMuted}
+        onToggleMute={music.toggleMute}
+        theme={theme}
+        onToggleTheme={toggleTheme}
+      />
+    );
   } else if (accountPending) {
     // A signed-in user on a slow network must not see the registration gate flash by.
     phase = <ScreenFallback />;

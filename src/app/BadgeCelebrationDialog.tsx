@@ -1,10 +1,10 @@
-import { useApp } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import './celebration.css';
 
 /** Celebrates the badge just earned; it has no close mark, only its button (or Escape, back). */
 export function BadgeCelebrationDialog() {
-  const { newUnlockedBadge, dismissBadgeNotification } = useApp();
+  const { newUnlockedBadge, dismissBadgeNotification } = useStreak();
   return (
     <Dialog
       open={newUnlockedBadge !== null}

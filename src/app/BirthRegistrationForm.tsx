@@ -10,7 +10,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 import {
   checkStep,
   COMPUTING_PAUSE_MS,
@@ -183,7 +183,7 @@ function BirthPlaceField({
 
 /** Four steps, one field each; the details are saved as typed, after a short interlude. */
 export function BirthRegistrationForm() {
-  const { saveBirthDetails, pickBirthPlace } = useApp();
+  const { saveBirthDetails, pickBirthPlace } = useBirthChart();
   const { schedule } = useTimeouts();
   const [step, setStep] = useState<RegistrationStep>(1);
   const [values, setValues] = useState<BirthDetails>(emptyBirthDetails);

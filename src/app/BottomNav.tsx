@@ -1,5 +1,5 @@
 import { Orbit, Sparkles, UserRound, type LucideIcon } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useNavigation } from '../state/contexts';
 import type { TabId } from '../shared/types';
 
 interface TabEntry {
@@ -17,7 +17,7 @@ export const TABS: readonly TabEntry[] = [
 
 /** `onIntent` hears of a tab about to be chosen: a finger down on its button or focus on it. */
 export function BottomNav({ onIntent }: { onIntent?: (tab: TabId) => void }) {
-  const { activeTab, setActiveTab } = useApp();
+  const { activeTab, setActiveTab } = useNavigation();
   return (
     <nav className="bottom-nav" aria-label="Ana menü">
       {TABS.map(({ id, label, description, Icon }) => {

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { ShieldCheck } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { focusHeadingWhenDrawn } from '../shared/ui/focusHeading';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
@@ -26,7 +26,7 @@ export function RegistrationGate({
   signInFirst?: boolean;
   onRegisterInstead?: () => void;
 }) {
-  const { isAuthenticated } = useApp();
+  const { isAuthenticated } = useSession();
   const signingIn = signInFirst && !isAuthenticated;
   const shown = signingIn ? 'sign-in' : 'registration';
   const root = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 import { RotateCcw, X } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 
 /**
  * Shown on the registration gate after the birth details were cleared: one tap must not lose
@@ -7,7 +7,7 @@ import { useApp } from '../state/AppProvider';
  * race a timer to take the clearing back.
  */
 export function UndoClearNotice() {
-  const { undoClearBirthDetails, forgetClearedDetails } = useApp();
+  const { undoClearBirthDetails, forgetClearedDetails } = useBirthChart();
   if (!undoClearBirthDetails) return null;
   return (
     <section className="gate-undo" aria-labelledby="gate-undo-text">

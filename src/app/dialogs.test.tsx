@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ComponentType } from 'react';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { BadgeCelebrationDialog } from './BadgeCelebrationDialog';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { BadgeCollectionDialog } from '../home/BadgeCollectionDialog';
@@ -26,7 +27,7 @@ interface OwnedDialogProps {
 
 /** Opens from the store, not from a prop: a badge earned while the button is pressed. */
 function EarnedBadge({ isOpen }: OwnedDialogProps) {
-  const { addPoints } = useApp();
+  const { addPoints } = useStreak();
   const [earned, setEarned] = useState(false);
   useEffect(() => {
     if (!isOpen || earned) return;
@@ -42,7 +43,7 @@ function AlwaysAskingRating(props: OwnedDialogProps) {
 
 /** The video credits its reward through the store, as its owners pass it. */
 function EarningVideo(props: OwnedDialogProps) {
-  const { addPoints } = useApp();
+  const { addPoints } = useStreak();
   return <RewardedVideoModal {...props} addPoints={addPoints} />;
 }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Dialog, DialogTitle } from '../shared/ui/Dialog';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useNavigation } from '../state/contexts';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { useBackToHome } from './useBackToHome';
 import type { TabId } from '../shared/types';
@@ -23,7 +24,7 @@ vi.mock('../services/backButton', () => ({
 }));
 
 function Shell({ tab, dialogs }: { tab: TabId; dialogs: number }) {
-  const { activeTab, setActiveTab } = useApp();
+  const { activeTab, setActiveTab } = useNavigation();
   const [open, setOpen] = useState(dialogs);
   useEffect(() => setActiveTab(tab), [tab, setActiveTab]);
   useBackToHome();

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { BackButton } from '../services/backButton';
 import { dialogStack } from '../shared/ui/dialogStack';
-import { useApp } from '../state/AppProvider';
+import { useNavigation } from '../state/contexts';
 
 /**
  * The phone's back with no dialog open, as Android users expect: from another tab it goes
  * to the home tab, from the home tab it leaves the app.
  */
 export function useBackToHome() {
-  const { activeTab, setActiveTab } = useApp();
+  const { activeTab, setActiveTab } = useNavigation();
   useEffect(
     () =>
       dialogStack.setIdleBack(() => {

@@ -3,7 +3,8 @@ import { withTimeZone } from '../test/timeZone';
 import { WheelOfFortuneModal } from '../home/WheelOfFortuneModal';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { localAccountService } from '../state/account';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { todayDateString, yesterdayDateString } from '../shared/clock';
 import { StreakCard } from '../home/StreakCard';
 
@@ -13,7 +14,7 @@ const EVENING = Date.parse('2026-03-10T20:00:00Z');
 const stored = () => JSON.parse(localStorage.getItem('astrology_streak_data') ?? 'null');
 
 function Counters() {
-  const { streakData } = useApp();
+  const { streakData } = useStreak();
   return (
     <output data-testid="streak">
       {streakData.streakCount}/{streakData.cosmicPoints}

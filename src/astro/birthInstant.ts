@@ -1,11 +1,16 @@
 // Wall-clock birth times to instants, under the birth place's own time-zone history: the shipped
 // zone table for every zone the gazetteer uses (phones merge zones and drop their pre-1970
 // history), and the runtime's own tz data only for a zone the table lacks.
+import {
+  NOON,
+  parseBirthDate,
+  parseBirthTime,
+  type CivilDate,
+  type CivilTime,
+} from './birthMoment';
 import { zoneOffsetAt } from './zoneHistory';
 
 const MS_PER_DAY = 86_400_000;
-const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME_FORM = /^(\d{1,2}):(\d{2})$/;
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -65,28 +70,23 @@ function runtimeOffsetAt(timeZone: string, instantMs: number): number {
 
 /**
  * The UTC instant of a wall-clock time in an IANA zone, using that zone's history. `birthDate`
- * is YYYY-MM-DD; `birthTime` is H:MM or HH:MM, and empty (or unreadable) stands for 12:00. A wall
- * time inside a spring-forward gap moves forward by the gap; one that occurs twice at a fall-back
- * takes the earlier instant. Throws a RangeError for an unreadable date or an unknown zone.
+ * is YYYY-MM-DD; `birthTime` is HH:MM, and empty (or unreadable) stands for 12:00. Throws a
+ * RangeError for a date the calendar lacks or an unknown zone.
  */
 export function birthInstant(birthDate: string, birthTime: string, timeZone: string): Date {
-  const date = DATE_FORM.exec(birthDate);
-  if (!date) throw new RangeError(`Unreadable birth date: ${birthDate}`);
-  const year = Number(date[1]);
-  const month = Number(date[2]);
-  const day = Number(date[3]);
-  let hours = 12;
-  let minutes = 0;
-  const time = TIME_FORM.exec(birthTime.trim());
-  if (time && Number(time[1]) <= 23 && Number(time[2]) <= 59) {
-    hours = Number(time[1]);
-    minutes = Number(time[2]);
-  }
-  const wall = utcMs(year, month, day, hours, minutes);
-  const check = new Date(wall);
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
-    throw new RangeError(`Unreadable birth date: ${birthDate}`);
-  }
+  const date = parseBirthDate(birthDate);
+  if (!date.ok) throw new RangeError(`Unreadable birth date: ${birthDate}`);
+  const time = parseBirthTime(birthTime);
+  return zonedInstant({ ...date.value, ...((time.ok && time.value) || NOON) }, timeZone);
+}
+
+/**
+ * The UTC instant of a calendar day and clock time in an IANA zone. A wall time inside a
+ * spring-forward gap moves forward by the gap; one that occurs twice at a fall-back takes the
+ * earlier instant. Throws a RangeError for an unknown zone.
+ */
+export function zonedInstant(moment: CivilDate & CivilTime, timeZone: string): Date {
+  const wall = utcMs(moment.year, moment.month, moment.day, moment.hours, moment.minutes);
 
   // The offsets a day either side bracket any one transition near this wall time.
   const before = offsetAt(timeZone, wall - MS_PER_DAY);

@@ -297,7 +297,7 @@ describe('unreadable details', () => {
     expect(chartIn(UTC_PLUS_3, birthDate, '14:30')).toEqual(reference('14:30'));
   });
 
-  it.each(['24:00', '12:60', 'ab:cd', '1430', '14:3', ' 9:30', '14:30:00'])(
+  it.each(['24:00', '12:60', 'ab:cd', '1430', '14:3', ' 9:30', '9:30', '14:30:00'])(
     'time %j reads as 12:00',
     (birthTime) => {
       expect(chartIn(UTC_PLUS_3, bogaUser.birthDate, birthTime)).toEqual(
@@ -306,10 +306,7 @@ describe('unreadable details', () => {
     },
   );
 
-  it('accepts a one-digit hour and a leap day', () => {
-    expect(chartIn(UTC_PLUS_3, '2000-02-29', '9:05')).toEqual(
-      chartIn(UTC_PLUS_3, '2000-02-29', '09:05'),
-    );
+  it('accepts a leap day', () => {
     expect(chartIn(UTC_PLUS_3, '2000-02-29', '09:05')).not.toEqual(reference('09:05'));
   });
 

@@ -1,4 +1,5 @@
 import type { BirthDetails } from '../shared/types';
+import { readBirthMoment, type CivilDate, type CivilTime } from './birthMoment';
 import { houseMeanings, houseNumbers } from './houses';
 import { elementStyles, modalityColors, planetLabel, planets } from './planets';
 import { elementRemedies } from './remedies';
@@ -25,63 +26,12 @@ const DAYS_PER_YEAR = 365.25;
 /** Every element and modality tally adds up to this: 3 × (Sun, Moon, ascendant) + 1 × 5 planets. */
 export const TALLY_TOTAL = 14;
 
-// ---------------------------------------------------------------------------------------------
-// Reading the birth details
-
-/** A civil date and clock time as written in the birth details. */
-interface BirthMoment {
-  year: number;
-  /** 1 to 12 */
-  month: number;
-  day: number;
-  hours: number;
-  minutes: number;
-}
-
-// The forms only store YYYY-MM-DD and HH:MM (or an empty time), but records from elsewhere may not
-// follow them. A date that is not a real calendar day in that form reads as 2000-01-01, and a time
-// that is empty or not a valid H:MM / HH:MM reads as 12:00, each on its own, so that a chart is
-// always complete and finite.
-const FALLBACK_DATE = { year: 2000, month: 1, day: 1 };
-const FALLBACK_TIME = { hours: 12, minutes: 0 };
-const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME_FORM = /^(\d{1,2}):(\d{2})$/;
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
-function readBirthDate(text: unknown): Pick<BirthMoment, 'year' | 'month' | 'day'> {
-  const parts = typeof text === 'string' ? DATE_FORM.exec(text) : null;
-  if (!parts) return FALLBACK_DATE;
-  const year = Number(parts[1]);
-  const month = Number(parts[2]);
-  const day = Number(parts[3]);
-  const isCalendarDay = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
-  return isCalendarDay ? { year, month, day } : FALLBACK_DATE;
-}
-
-function readBirthTime(text: unknown): Pick<BirthMoment, 'hours' | 'minutes'> {
-  const parts = typeof text === 'string' ? TIME_FORM.exec(text) : null;
-  if (!parts) return FALLBACK_TIME;
-  const hours = Number(parts[1]);
-  const minutes = Number(parts[2]);
-  return hours <= 23 && minutes <= 59 ? { hours, minutes } : FALLBACK_TIME;
-}
-
-function readBirthMoment(birthDate: unknown, birthTime: unknown): BirthMoment {
-  const { year, month, day } = readBirthDate(birthDate);
-  const { hours, minutes } = readBirthTime(birthTime);
-  return { year, month, day, hours, minutes };
-}
-
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
 /** The moment as an instant in ms since 1970 UTC, under the device's time-zone rules. */
-function instantMs({ year, month, day, hours, minutes }: BirthMoment): number {
+function instantMs({ year, month, day, hours, minutes }: CivilDate & CivilTime): number {
   if (year >= 100) return new Date(year, month - 1, day, hours, minutes).getTime();
   // The numeric constructor maps years 0 to 99 onto 1900 to 1999; the ISO local form does not.
   return new Date(
@@ -196,7 +146,7 @@ function outerPlanetLongitudeDeg(
 export function chartQuantities(
   details: Pick<BirthDetails, 'birthDate' | 'birthTime'>,
 ): ChartQuantities {
-  const moment = readBirthMoment(details.birthDate, details.birthTime);
+  const moment = readBirthMoment(details);
   const daysSinceEpoch = (instantMs(moment) - EPOCH_J2000_MS) / MS_PER_DAY;
 
   const sunMeanLongitudeDeg = (280.46 + 0.9856474 * daysSinceEpoch) % 360;

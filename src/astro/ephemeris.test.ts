@@ -1,9 +1,11 @@
+import { Body, Ecliptic, GeoVector, MakeTime } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import {
   bodyLongitude,
   bodySpeed,
   moonPhaseAt,
   nextLunation,
+  nextMoonIngress,
   skyAt,
   type Sky,
   type SkyBody,
@@ -199,6 +201,32 @@ describe('skyAt', () => {
     expect(outside).toEqual([]);
   });
 
+  // The one light-time step stands in for the library's iterated apparent place; over a century
+  // of instants they must not drift apart by more than a tenth of an arcsecond.
+  it("places every planet and the Sun where the library's own apparent place puts them", () => {
+    const bodies = [
+      ['sun', Body.Sun],
+      ['mercury', Body.Mercury],
+      ['venus', Body.Venus],
+      ['mars', Body.Mars],
+      ['jupiter', Body.Jupiter],
+      ['saturn', Body.Saturn],
+      ['uranus', Body.Uranus],
+      ['neptune', Body.Neptune],
+      ['pluto', Body.Pluto],
+    ] as const;
+    const worst: Record<string, number> = {};
+    for (let i = 0; i < 400; i++) {
+      const instant = new Date(Date.UTC(1920, 0, 1) + i * 91.3 * 86_400_000 + i * 3_737_000);
+      const sky = skyAt(instant);
+      for (const [key, body] of bodies) {
+        const library = Ecliptic(GeoVector(body, MakeTime(instant), true)).elon;
+        worst[key] = Math.max(worst[key] ?? 0, gap(sky[key], library) * 3600);
+      }
+    }
+    expect(Object.entries(worst).filter(([, arcseconds]) => !(arcseconds < 0.1))).toEqual([]);
+  });
+
   it.each(charts)('computes one body alone exactly as the whole sky: $label', ({ at }) => {
     const instant = new Date(at);
     const sky = skyAt(instant);
@@ -359,5 +387,23 @@ describe('nextLunation', () => {
     expect(Math.abs(justBefore.getTime() - lunation.getTime())).toBeLessThanOrEqual(1_000);
     const following = nextLunation(lunation, 'new');
     expect(following.getTime() - lunation.getTime()).toBeGreaterThan(29 * 86_400_000);
+  });
+});
+
+describe('nextMoonIngress', () => {
+  // PyEphem's crossings of the sign boundary (scripts/transit-reference.py transit moon …).
+  it.each([
+    { from: '2027-01-12T08:00:00Z', signIndex: 0, crossing: '2027-01-13T21:13:30Z' },
+    { from: '2026-12-25T21:11:00Z', signIndex: 4, crossing: '2026-12-25T21:12:10Z' },
+  ])('the Moon enters sign $signIndex at $crossing', ({ from, signIndex, crossing }) => {
+    const ingress = nextMoonIngress(new Date(from));
+    expect(ingress.signIndex).toBe(signIndex);
+    const at = ingress.at.getTime();
+    expect(at % 60_000).toBe(0);
+    expect(Math.abs(at - Date.parse(crossing))).toBeLessThan(90_000);
+    // The first whole minute inside the new sign: the minute before is still in the old one.
+    const signAt = (ms: number) => Math.floor(bodyLongitude('moon', new Date(ms)) / 30);
+    expect(signAt(at)).toBe(signIndex);
+    expect(signAt(at - 60_000)).toBe((signIndex + 11) % 12);
   });
 });

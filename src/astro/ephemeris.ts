@@ -2,6 +2,7 @@
 // nutation). This module is heavy: load it through `loadEphemeris` so it lands in its own chunk.
 import {
   Body,
+  C_AUDAY,
   EclipticGeoMoon,
   GeoMoonState,
   HelioState,
@@ -10,6 +11,7 @@ import {
   RotateVector,
   Rotation_EQJ_ECL,
   Rotation_EQJ_ECT,
+  Search,
   SiderealTime,
   Vector,
   e_tilt,
@@ -117,9 +119,6 @@ const PLANET_BODIES: readonly [RetrogradeBody, Body][] = [
 ];
 const PLANET_BODY = new Map(PLANET_BODIES);
 
-/** Astronomical units per day at the speed of light. */
-const LIGHT_AU_PER_DAY = 173.1446326846693;
-
 function longitudeOf(rotation: RotationMatrix, x: number, y: number, z: number, time: AstroTime) {
   const v = RotateVector(rotation, new Vector(x, y, z, time));
   return normalize(Math.atan2(v.y, v.x) * DEG_PER_RAD);
@@ -132,6 +131,12 @@ type HelioEarth = ReturnType<typeof HelioState>;
  * step is well under a millisecond of arc off), shifted by the Earth's velocity times the light
  * time (annual aberration), then turned onto the true ecliptic and equinox of date (precession
  * and nutation).
+ *
+ * The library's `Ecliptic(GeoVector(body, time, true))` does the same job and agrees within
+ * 0.06″ (the outer planets differ most: it backdates the Earth along its curved orbit), but it
+ * iterates the light time on fresh positions of both bodies: its places alone cost 1.8 times a
+ * whole `skyAt` (bench-sky, "apparent places, library"), and with the speeds on top the precise
+ * chart would reach its 300 µs target. One state per body and one Earth per sky keep it at half.
  */
 function planetFrom(
   body: Body,
@@ -142,12 +147,11 @@ function planetFrom(
   const now = HelioState(body, time);
   // Over a light time (hours at most) the heliocentric orbit is a straight line to well under
   // a millisecond of arc, so the planet's earlier place comes from its velocity.
-  const lightDays =
-    Math.hypot(now.x - earth.x, now.y - earth.y, now.z - earth.z) / LIGHT_AU_PER_DAY;
+  const lightDays = Math.hypot(now.x - earth.x, now.y - earth.y, now.z - earth.z) / C_AUDAY;
   const dx = now.x - now.vx * lightDays - earth.x;
   const dy = now.y - now.vy * lightDays - earth.y;
   const dz = now.z - now.vz * lightDays - earth.z;
-  const lightTime = Math.hypot(dx, dy, dz) / LIGHT_AU_PER_DAY;
+  const lightTime = Math.hypot(dx, dy, dz) / C_AUDAY;
   const longitude = longitudeOf(
     rotation,
     dx + earth.vx * lightTime,
@@ -172,7 +176,7 @@ function longitudeRate(p: Vector, v: Vector): number {
 
 /** The Sun is the heliocentric origin: only the aberration shift applies. */
 function sunFrom(time: AstroTime, earth: HelioEarth, rotation: RotationMatrix): number {
-  const sunDistance = Math.hypot(earth.x, earth.y, earth.z) / LIGHT_AU_PER_DAY;
+  const sunDistance = Math.hypot(earth.x, earth.y, earth.z) / C_AUDAY;
   return longitudeOf(
     rotation,
     -earth.x + earth.vx * sunDistance,
@@ -302,7 +306,10 @@ export function skyAt(instant: Date, place?: GeoPoint): Sky {
 
 /** One body's longitude as `skyAt` gives it, computing only that body. */
 export function bodyLongitude(body: SkyBody, instant: Date): number {
-  const time = MakeTime(instant);
+  return longitudeAt(body, MakeTime(instant));
+}
+
+function longitudeAt(body: SkyBody, time: AstroTime): number {
   if (body === 'moon') return normalize(EclipticGeoMoon(time).lon);
   const rotation = Rotation_EQJ_ECT(time);
   if (body === 'northNode') return northNodeAt(time, rotation);
@@ -326,63 +333,101 @@ export function bodySpeed(body: SkyBody, instant: Date): number {
 /** Where each phase begins, degrees of elongation, in the order of `moonPhaseNames`. */
 const PHASE_STARTS = [0, 22.5, 90, 112.5, 180, 202.5, 270, 292.5] as const;
 
-/** The Moon's longitude minus the Sun's, both as `skyAt` gives them; degrees in [0, 360). */
-function elongationAt(instant: Date): number {
-  return normalize(bodyLongitude('moon', instant) - bodyLongitude('sun', instant));
+/**
+ * The Moon's longitude minus the Sun's, both as `skyAt` gives them; degrees in [0, 360). The
+ * library's `MoonPhase` leaves out the Sun's aberration and so runs some 20″ behind this, which
+ * would put a lunation about forty seconds after the moment the sky cards' longitudes meet.
+ */
+function elongationAt(time: AstroTime): number {
+  return normalize(longitudeAt('moon', time) - longitudeAt('sun', time));
+}
+
+/** An angle brought into (−180, 180]. */
+function wrap180(degrees: number): number {
+  const r = normalize(degrees);
+  return r > 180 ? r - 360 : r;
 }
 
 /** The Moon's phase at an instant: its elongation from the Sun, the named phase and the lit fraction. */
 export function moonPhaseAt(instant: Date): MoonPhase {
-  const elongation = elongationAt(instant);
+  const time = MakeTime(instant);
+  const elongation = elongationAt(time);
   let index = PHASE_STARTS.length - 1;
   while (elongation < PHASE_STARTS[index]!) index--;
   return {
     index,
     name: moonPhaseNames[index]!,
     elongation,
-    illumination: Illumination(Body.Moon, MakeTime(instant)).phase_fraction,
+    illumination: Illumination(Body.Moon, time).phase_fraction,
   };
 }
 
-const MS_PER_DAY = 86_400_000;
-// The elongation grows 11° to 15° a day, so daily samples bracket every lunation once.
-const LUNATION_STEP_MS = MS_PER_DAY;
-const LUNATION_MAX_STEPS = 32;
-const LUNATION_TOLERANCE_MS = 1_000;
+const MEAN_SYNODIC_DAYS = 29.530588;
+// The true lunation strays from the mean one by up to about a day (the Moon's orbit is eccentric).
+const LUNATION_WINDOW_DAYS = 1.5;
+const SEARCH_TOLERANCE_S = 0.1;
+
+/**
+ * The first whole millisecond past an ascending zero of `offset` from where a search found it:
+ * the search lands within its tolerance on either side, and an instant still short of the zero
+ * would be found again when asked for the next one.
+ */
+function pastRoot(offset: (time: AstroTime) => number, found: AstroTime): Date {
+  let ms = Math.ceil(found.date.getTime());
+  for (let step = 0; step < 10 && offset(MakeTime(new Date(ms))) < 0; step++) {
+    ms += SEARCH_TOLERANCE_S * 1000;
+  }
+  return new Date(ms);
+}
 
 /**
  * The instant of the next new or full moon strictly after `instant`: where the elongation (as
- * `moonPhaseAt` measures it) reaches 0° or 180°, to within a second.
+ * `moonPhaseAt` measures it) reaches 0° or 180°, to within a fraction of a second.
  */
 export function nextLunation(instant: Date, kind: 'new' | 'full'): Date {
   const target = kind === 'new' ? 0 : 180;
-  // Degrees still to go before the target, in (0, 360]: the lunation being stood on is a full turn away.
-  const offset = (ms: number) => {
-    const ahead = normalize(target - elongationAt(new Date(ms)));
-    return ahead === 0 ? 360 : ahead;
-  };
-  let before = instant.getTime();
-  let aheadBefore = offset(before);
-  for (let step = 0; step < LUNATION_MAX_STEPS; step++) {
-    const after = before + LUNATION_STEP_MS;
-    const aheadAfter = offset(after);
-    // Passing the target makes the distance ahead jump from small to nearly a full turn.
-    if (aheadAfter > aheadBefore) {
-      let lo = before;
-      let hi = after;
-      let loAhead = aheadBefore;
-      while (hi - lo > LUNATION_TOLERANCE_MS) {
-        const middle = (lo + hi) / 2;
-        const ahead = offset(middle);
-        if (ahead <= loAhead) {
-          lo = middle;
-          loAhead = ahead;
-        } else hi = middle;
-      }
-      return new Date(hi);
-    }
-    before = after;
-    aheadBefore = aheadAfter;
+  const start = MakeTime(instant);
+  const offset = (time: AstroTime) => wrap180(elongationAt(time) - target);
+  // Degrees still to go, in (0, 360]: the lunation being stood on is a full turn away.
+  const ahead = normalize(target - elongationAt(start)) || 360;
+  const estimate = (ahead / 360) * MEAN_SYNODIC_DAYS;
+  const found = Search(
+    offset,
+    start.AddDays(Math.max(0, estimate - LUNATION_WINDOW_DAYS)),
+    start.AddDays(estimate + LUNATION_WINDOW_DAYS),
+    { dt_tolerance_seconds: SEARCH_TOLERANCE_S },
+  );
+  if (!found) throw new Error(`No ${kind} moon found after ${instant.toISOString()}`);
+  return pastRoot(offset, found);
+}
+
+const MS_PER_MINUTE = 60_000;
+// The Moon covers a sign in 2 to 2.6 days, never more.
+const MOON_SIGN_MAX_DAYS = 3;
+
+/**
+ * When the Moon next leaves the sign it is in at `from`: the first whole minute at which it
+ * stands in the next sign (so that a clock time shown is already inside it), and that sign's
+ * index, 0 (Koç) to 11 (Balık). Only the Moon is computed.
+ */
+export function nextMoonIngress(from: Date): { signIndex: number; at: Date } {
+  const start = MakeTime(from);
+  const startIndex = Math.floor(longitudeAt('moon', start) / 30) % 12;
+  const signIndex = (startIndex + 1) % 12;
+  const offset = (time: AstroTime) => wrap180(longitudeAt('moon', time) - signIndex * 30);
+  const found = Search(offset, start, start.AddDays(MOON_SIGN_MAX_DAYS), {
+    dt_tolerance_seconds: SEARCH_TOLERANCE_S,
+  });
+  if (!found)
+    throw new Error(`The Moon did not change sign within three days of ${from.toISOString()}`);
+  const inStartSign = (ms: number) =>
+    Math.floor(longitudeAt('moon', MakeTime(new Date(ms))) / 30) % 12 === startIndex;
+  // The search lands within a fraction of a second of the crossing; the whole minutes either
+  // side settle which one is the first past it.
+  let at = Math.ceil(found.date.getTime() / MS_PER_MINUTE) * MS_PER_MINUTE;
+  while (inStartSign(at)) at += MS_PER_MINUTE;
+  while (at - MS_PER_MINUTE > from.getTime() && !inStartSign(at - MS_PER_MINUTE)) {
+    at -= MS_PER_MINUTE;
   }
-  throw new Error(`No ${kind} moon found after ${instant.toISOString()}`);
+  return { signIndex, at: new Date(at) };
 }

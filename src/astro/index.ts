@@ -45,6 +45,15 @@ export type { GeoPoint, MoonPhase, MoonPhaseName, RetrogradeBody, Sky, SkyBody }
 export { aspectAngles, defaultOrbs, findAspects } from './aspects';
 export type { Aspect, AspectKind, AspectPoint, OrbTable } from './aspects';
 export { birthInstant } from './birthInstant';
+export {
+  BIRTH_DATE_PATTERN,
+  BIRTH_TIME_PATTERN,
+  parseBirthDate,
+  parseBirthMoment,
+  parseBirthTime,
+  readBirthMoment,
+} from './birthMoment';
+export type { BirthMoment, BirthMomentError, CivilDate, CivilTime, Parsed } from './birthMoment';
 // Birth places: the gazetteer loads lazily, in its own chunk.
 export { loadBirthPlaces } from './places/loadBirthPlaces';
 export type { BirthPlaces } from './places/loadBirthPlaces';

@@ -2,7 +2,8 @@
 // place. Heavy (it carries the ephemeris): load it through `loadPreciseChart`.
 import type { BirthDetails } from '../shared/types';
 import { findAspects, type Aspect, type AspectPoint } from './aspects';
-import { birthInstant } from './birthInstant';
+import { zonedInstant } from './birthInstant';
+import { readBirthMoment } from './birthMoment';
 import {
   chartFromLongitudes,
   houseOfLongitude,
@@ -74,29 +75,12 @@ function placed(info: SkyPointInfo, longitude: number, ascendant: number, retro:
   } satisfies PrecisePoint;
 }
 
-const FALLBACK_DATE = '2000-01-01';
-
-/** A date the calendar has, or the fallback the simplified chart also uses. */
-function readableDate(text: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return FALLBACK_DATE;
-  const date = new Date(Date.UTC(2000, Number(match[2]) - 1, Number(match[3])));
-  date.setUTCFullYear(Number(match[1]));
-  return date.getUTCMonth() === Number(match[2]) - 1 && date.getUTCDate() === Number(match[3])
-    ? text
-    : FALLBACK_DATE;
-}
-
 export function preciseReading(
   details: Pick<BirthDetails, 'birthDate' | 'birthTime' | 'birthTimeUnknown'>,
   place: Pick<BirthPlace, 'latitude' | 'longitude' | 'timeZone'>,
 ): PreciseReading {
-  const day = readableDate(typeof details.birthDate === 'string' ? details.birthDate : '');
-  const instant = birthInstant(
-    day,
-    typeof details.birthTime === 'string' ? details.birthTime : '',
-    place.timeZone,
-  );
+  const moment = readBirthMoment(details);
+  const instant = zonedInstant(moment, place.timeZone);
   const sky = skyAt(instant, place);
   const longitudes: Record<PlanetName, number> = {
     Güneş: sky.sun,
@@ -148,10 +132,16 @@ export function preciseReading(
   }
   const aspects = findAspects(points.filter(isAspectPoint).map((point) => aspectPoint(point, sky)));
   const reading: PreciseReading = { chart, instant, sky, longitudes, retrograde, points, aspects };
-  if (details.birthTimeUnknown || String(details.birthTime ?? '').trim() === '') {
+  if (!moment.timeKnown) {
     reading.moonDay = {
-      start: bodyLongitude('moon', birthInstant(day, '00:00', place.timeZone)),
-      end: bodyLongitude('moon', birthInstant(day, '23:59', place.timeZone)),
+      start: bodyLongitude(
+        'moon',
+        zonedInstant({ ...moment, hours: 0, minutes: 0 }, place.timeZone),
+      ),
+      end: bodyLongitude(
+        'moon',
+        zonedInstant({ ...moment, hours: 23, minutes: 59 }, place.timeZone),
+      ),
     };
   }
   return reading;
@@ -178,7 +168,7 @@ function aspectPoint(point: PrecisePoint, sky: Sky): AspectPoint {
 /**
  * The natal chart of the real sky for the details at a birth place: the same record type as the
  * simplified chart, with the rising sign from the true ascendant and equal houses from its degree.
- * An empty time reads as 12:00; an unreadable date as 2000-01-01, as in the simplified chart.
+ * The details are read as the simplified chart reads them (`readBirthMoment`).
  */
 export function preciseNatalChart(
   details: Pick<BirthDetails, 'birthDate' | 'birthTime'>,

@@ -8,7 +8,8 @@ import {
   type AspectPoint,
 } from './aspects';
 import { planetBodies } from './bodies';
-import { birthInstant } from './birthInstant';
+import { zonedInstant } from './birthInstant';
+import { readBirthMoment } from './birthMoment';
 import { houseOfLongitude } from './chart';
 import { skyAt, type Sky } from './ephemeris';
 import { todaysTransits, type NatalPositions, type TodayTransit } from './transits';
@@ -54,9 +55,9 @@ export interface SynastryChart {
  * is read in `fallbackTimeZone`; the chart says which of its parts these guesses leave unsure.
  */
 export function synastryChart(birth: SynastryBirth, fallbackTimeZone: string): SynastryChart {
-  const timeKnown = birth.birthTime !== '';
-  const zone = birth.place?.timeZone ?? fallbackTimeZone;
-  const instant = birthInstant(birth.birthDate, birth.birthTime, zone);
+  const moment = readBirthMoment(birth);
+  const timeKnown = moment.timeKnown;
+  const instant = zonedInstant(moment, birth.place?.timeZone ?? fallbackTimeZone);
   return {
     sky: skyAt(instant, birth.place),
     timeKnown,

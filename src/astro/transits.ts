@@ -1,10 +1,16 @@
 // Transits of the moving sky to a natal chart, and the sky's own events (ingresses, stations,
 // lunations, eclipses). Exact moments are roots of the real longitudes, found by bracketing on
-// samples and refining with the Illinois method. Heavy (it carries the ephemeris): load it
+// samples and refining with the library's search; lunations come from the ephemeris. Heavy (it carries the ephemeris): load it
 // through `loadTransits`.
-import { EclipticGeoMoon, SearchGlobalSolarEclipse, SearchLunarEclipse } from 'astronomy-engine';
+import {
+  EclipticGeoMoon,
+  MakeTime,
+  Search,
+  SearchGlobalSolarEclipse,
+  SearchLunarEclipse,
+} from 'astronomy-engine';
 import { aspectAngles, type AspectKind } from './aspects';
-import { bodyLongitude, bodySpeed, type SkyBody } from './ephemeris';
+import { bodyLongitude, bodySpeed, nextLunation, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
 import { signByIndex } from './zodiac';
 import { planetBodies } from './bodies';
@@ -121,8 +127,9 @@ function normalize(degrees: number): number {
 }
 
 /**
- * A root of `f` in [a, b] where f(a) and f(b) differ in sign (Illinois regula falsi), to
- * within `toleranceMs`. Times in milliseconds.
+ * A root of `f` in [a, b] where f(a) and f(b) differ in sign, to within `toleranceMs`, by the
+ * library's search (which wants the crossing rising, so a falling one is turned over). Times in
+ * milliseconds.
  */
 function refineRoot(
   f: (ms: number) => number,
@@ -134,26 +141,21 @@ function refineRoot(
 ): number {
   if (fa === 0) return a;
   if (fb === 0) return b;
-  let side = 0;
-  let c = a;
-  for (let i = 0; i < 100; i++) {
-    c = (fa * b - fb * a) / (fa - fb);
-    if (b - a < toleranceMs) break;
-    const fc = f(c);
-    if (fc === 0) return c;
-    if (fc * fb > 0) {
-      b = c;
-      fb = fc;
-      if (side === -1) fa /= 2;
-      side = -1;
-    } else {
-      a = c;
-      fa = fc;
-      if (side === 1) fb /= 2;
-      side = 1;
-    }
-  }
-  return c;
+  const rising = fa < 0 ? 1 : -1;
+  const found = Search(
+    (time) => rising * f(time.date.getTime()),
+    MakeTime(new Date(a)),
+    MakeTime(new Date(b)),
+    {
+      dt_tolerance_seconds: toleranceMs / 1000,
+      init_f1: rising * fa,
+      init_f2: rising * fb,
+      // Halving alone reaches any tolerance here in well under this.
+      iter_limit: 60,
+    },
+  );
+  // The samples bracket one crossing, so only a function that jumps there leaves it unfound.
+  return found ? found.date.getTime() : (fa * b - fb * a) / (fa - fb);
 }
 
 /** The moment `f` crosses zero between two samples, or undefined when it does not. */
@@ -455,39 +457,19 @@ function ingressesOf(body: TransitingBody, samples: Samples): { at: number; sign
   return found;
 }
 
-// The elongation grows 11° to 15° a day: daily samples bracket each lunation once.
-const LUNATION_STEP_MS = MS_PER_DAY;
-
-function elongationAt(ms: number): number {
-  const at = new Date(ms);
-  return normalize(bodyLongitude('moon', at) - bodyLongitude('sun', at));
-}
-
-/** Every new and full moon in [fromMs, toMs], with the Moon's longitude there. */
+/** Every new and full moon in (fromMs, toMs], in time order, with the Moon's longitude there. */
 export function lunationsBetween(
   fromMs: number,
   toMs: number,
 ): { at: number; phase: 'new' | 'full'; longitude: number }[] {
   const found: { at: number; phase: 'new' | 'full'; longitude: number }[] = [];
-  let t = fromMs;
-  let e = elongationAt(t);
-  while (t < toMs) {
-    const next = Math.min(t + LUNATION_STEP_MS, toMs);
-    const en = elongationAt(next);
-    for (const [phase, angle] of [
-      ['new', 0],
-      ['full', 180],
-    ] as const) {
-      const f = (ms: number) => wrap180(elongationAt(ms) - angle);
-      const at = crossingBetween(f, t, wrap180(e - angle), next, wrap180(en - angle), 1000);
-      if (at !== undefined && at > fromMs) {
-        found.push({ at, phase, longitude: bodyLongitude('moon', new Date(at)) });
-      }
+  for (const phase of ['new', 'full'] as const) {
+    for (let at = nextLunation(new Date(fromMs), phase); at.getTime() <= toMs;) {
+      found.push({ at: at.getTime(), phase, longitude: bodyLongitude('moon', at) });
+      at = nextLunation(at, phase);
     }
-    t = next;
-    e = en;
   }
-  return found;
+  return found.sort((a, b) => a.at - b.at);
 }
 
 // Beyond this ecliptic latitude of the Moon a new or full moon cannot be an eclipse (the

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { BirthPlace } from '../astro';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 import type { PrecisePoint, PreciseReading } from '../astro';
 import { PlacePicker } from '../shared/ui/PlacePicker';
 import { degreeMinuteText } from './preciseText';
@@ -9,7 +9,7 @@ import { textGlyph } from './wheelGeometry';
 /** The calculation in use and the switch between them; in precise mode, the exact positions. */
 export function ChartModePanel() {
   const { chartMode, setChartMode, chartStatus, chartPlace, birthDetails, pickBirthPlace } =
-    useApp();
+    useBirthChart();
   const status = useRef<HTMLDivElement>(null);
   // The picker goes once a place is picked: focus moves to the line that names the place.
   const pick = (place: BirthPlace) => {

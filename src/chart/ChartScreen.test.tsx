@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 import { localAccountService } from '../state/account';
 import type { BirthDetails } from '../shared/types';
 import { Haptics } from '../services/haptics';
@@ -16,7 +17,7 @@ runAllInTimeZone(BOGA_USER_ZONE);
 
 /** Stands in for the shell: the tab while details exist, the registration gate otherwise. */
 function ShellStandIn() {
-  const { birthDetails } = useApp();
+  const { birthDetails } = useBirthChart();
   return birthDetails ? <ChartScreen /> : <p>Kayıt kapısı</p>;
 }
 

@@ -1,6 +1,6 @@
 import { useDeferredValue, useState, type ReactNode } from 'react';
 import { ChevronRight, Moon, RefreshCw, Share2, Sun, Sunrise, type LucideIcon } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 import type { HouseInfo, HouseNumber } from '../astro';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -38,7 +38,7 @@ export function ChartScreen() {
     chartStatus,
     preciseReading,
     clearBirthDetails,
-  } = useApp();
+  } = useBirthChart();
   const reading = chartStatus === 'precise' ? preciseReading : null;
   // What lies below the wheel follows in a render of its own, after the first frame.
   const listReading = useDeferredValue(reading, null);

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { loadBirthPlaces, loadPreciseChart } from '../astro';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 import { localAccountService } from '../state/account';
 import { bogaUser } from '../test/fixtures';
 import { ChartScreen, prepareChartWheel } from './ChartScreen';
@@ -11,11 +12,11 @@ vi.mock('./wheelGeometry', async (importOriginal) => {
   return { ...original, wheelLayout: vi.fn(original.wheelLayout) };
 });
 
-let app: ReturnType<typeof useApp> | undefined;
+let app: ReturnType<typeof useBirthChart> | undefined;
 
 /** The chart tab as the shell holds it; `shown` false stands for another tab on screen. */
 function Tab({ shown }: { shown: boolean }) {
-  app = useApp();
+  app = useBirthChart();
   return shown ? <ChartScreen /> : null;
 }
 

@@ -1,4 +1,4 @@
-import { useApp } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { badgeCatalogue } from '../shared/badges';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { EmojiText } from '../shared/ui/EmojiText';
@@ -12,7 +12,7 @@ export interface BadgeCollectionDialogProps {
 
 /** Every badge of the catalogue with the collection progress. */
 export function BadgeCollectionDialog({ isOpen, onClose }: BadgeCollectionDialogProps) {
-  const { streakData } = useApp();
+  const { streakData } = useStreak();
 
   const earned = streakData.unlockedBadges.length;
   const total = badgeCatalogue.length;

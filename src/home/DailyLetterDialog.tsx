@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart, useStreak } from '../state/contexts';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { dailyLetterText } from './dailyLetter';
 import './dailyLetter.css';
@@ -25,7 +25,8 @@ export function DailyLetterDialog({ isOpen, onClose }: DailyLetterDialogProps) {
 }
 
 function LetterBody() {
-  const { birthDetails, natalChart, chartStatus, streakData } = useApp();
+  const { birthDetails, natalChart, chartStatus } = useBirthChart();
+  const { streakData } = useStreak();
   const [opened, setOpened] = useState(false);
 
   return (

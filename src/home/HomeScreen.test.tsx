@@ -8,15 +8,17 @@ import {
   loadPreciseChart,
   type ElementShare,
 } from '../astro';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useNavigation, useStreak } from '../state/contexts';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
-import { homeTransitText, horoscopeSharePayload, initialHoroscopeSign } from './homeLogic';
+import { homeTransitText, horoscopeSharePayload } from './homeLogic';
 import { HomeScreen } from './HomeScreen';
 import { setClockForTests } from '../shared/clock';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
+import { runAllInTimeZone } from '../test/timeZone';
 
 vi.mock('../services/share', () => ({ shareContent: vi.fn(async () => true) }));
 
@@ -54,7 +56,8 @@ afterEach(() => setClockForTests());
 const ariesUser = { ...bogaUser, name: 'Ece', birthDate: '1990-04-05' };
 
 function Probe() {
-  const { activeTab, streakData } = useApp();
+  const { streakData } = useStreak();
+  const { activeTab } = useNavigation();
   return (
     <output aria-label="durum">
       {activeTab} {streakData.cosmicPoints}
@@ -269,23 +272,38 @@ describe('sky cards at fixed instants', { timeout: 15_000 }, () => {
 });
 
 describe('initial horoscope sign', () => {
-  it.each<[string, string | null, string]>([
-    ['nothing stored', null, 'Yengeç'],
-    ['a Koç user', JSON.stringify(ariesUser), 'Koç'],
-    ['a Boğa user born 1990-05-15', JSON.stringify(bogaUser), 'Boğa'],
-    ['an empty birth date', JSON.stringify({ ...ariesUser, birthDate: '' }), 'Yengeç'],
-    ['a non-object record', '42', 'Yengeç'],
-  ])('%s starts on %s', (_, stored, sign) => {
-    expect(initialHoroscopeSign(stored)).toBe(sign);
+  const pressedSign = async (user: Awaited<ReturnType<typeof renderHome>>) => {
+    await user.click(header('GÜNLÜK BURÇ YORUMU'));
+    const picker = screen.getByRole('group', { name: 'Burç Seçin' });
+    return within(picker).getByRole('button', { pressed: true }).textContent;
+  };
+
+  it('opens on Yengeç without birth details', async () => {
+    expect(await pressedSign(await renderHome())).toContain('Yengeç');
   });
 
-  it('logs an unparsable value and starts on Yengeç', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(initialHoroscopeSign('{broken')).toBe('Yengeç');
-    expect(error).toHaveBeenCalledWith(
-      expect.stringContaining('birth details'),
-      expect.any(SyntaxError),
-    );
+  // Born at 10:00 in New York on 20 April 1990, two hours after the Sun entered Boğa (08:27 UT
+  // by PyEphem). Read on a phone in İstanbul, the simplified chart takes 10:00 as 07:00 UT and
+  // puts the Sun still in Koç; the real sky of the birth place has it in Boğa.
+  describe('on a phone in İstanbul', () => {
+    runAllInTimeZone('Europe/Istanbul');
+    const cuspUser = {
+      ...bogaUser,
+      birthDate: '1990-04-20',
+      birthTime: '10:00',
+      birthPlace: 'New York, ABD',
+    };
+
+    it.each([
+      ['precise', 'Boğa'],
+      ['simple', 'Koç'],
+    ])('opens on the Sun of the %s chart on show: %s', async (mode, sign) => {
+      await Promise.all([loadPreciseChart(), loadBirthPlaces()]);
+      localStorage.setItem('astrology_chart_mode', mode);
+      const user = await renderHome(cuspUser);
+      await waitFor(() => expect(header('GÜNEŞ BURCU')).toBeInTheDocument());
+      expect(await pressedSign(user)).toContain(sign);
+    });
   });
 
   it('the picker of a Koç user opens on Koç', async () => {

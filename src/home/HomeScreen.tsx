@@ -18,7 +18,8 @@ import { dayInZone, natalPositionsOf, signNames, type SignName } from '../astro'
 import { now } from '../shared/clock';
 import { deviceZone } from './personalSky';
 import { skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart, useCalendar, useNavigation, useStreakActions } from '../state/contexts';
+import { ExpandHeader, ExpandSection } from './ExpandCard';
 import { StreakCard } from './StreakCard';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -27,7 +28,7 @@ import {
   elementAdviceOf,
   homeTransitText,
   horoscopeSharePayload,
-  initialHoroscopeSign,
+  DEFAULT_HOROSCOPE_SIGN,
   signProfileOf,
 } from './homeLogic';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
@@ -101,17 +102,16 @@ const NO_DIALOG: Record<DialogId, boolean> = {
 
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
-  const {
-    birthDetails,
-    natalChart: chart,
-    chartStatus,
-    preciseReading,
-    setActiveTab,
-    today: calendarDay,
-    addPoints,
-  } = useApp();
+  const { birthDetails, natalChart: chart, chartStatus, preciseReading } = useBirthChart();
+  const { addPoints } = useStreakActions();
+  const { today: calendarDay } = useCalendar();
+  const { setActiveTab } = useNavigation();
   const [openSection, setOpenSection] = useState<SectionId | null>(null);
-  const [selectedSign, setSelectedSign] = useState<SignName>(() => initialHoroscopeSign());
+  // The picker opens on the Sun of the chart on show, decided once, when that chart is first
+  // there (the details and the real sky may arrive after the screen). A pick is never moved.
+  const [pickedSign, setPickedSign] = useState<SignName | null>(() => chart?.sunSign ?? null);
+  if (pickedSign === null && chart) setPickedSign(chart.sunSign);
+  const selectedSign = pickedSign ?? DEFAULT_HOROSCOPE_SIGN;
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
   // The first screenful is drawn in the frame after "Atla"; the rest follows in a task of its
@@ -225,25 +225,14 @@ export function HomeScreen() {
           onToggle={toggle}
         />
 
-        <section
-          className={`home-card home-expand${openSection === 'horoscope' ? ' is-open' : ''}`}
+        <ExpandSection
+          bodyId="home-section-horoscope"
+          icon={Sparkles}
+          caption="GÜNLÜK BURÇ YORUMU"
+          value="Bugünün Kozmik Yorumları"
+          isOpen={openSection === 'horoscope'}
+          onToggle={() => toggle('horoscope')}
         >
-          <button
-            type="button"
-            className="home-expand-row home-expand-toggle"
-            aria-expanded={openSection === 'horoscope'}
-            aria-controls="home-section-horoscope"
-            onClick={() => toggle('horoscope')}
-          >
-            <span className="home-expand-icon" aria-hidden="true">
-              <Sparkles size={20} />
-            </span>
-            <span className="home-expand-labels">
-              <span className="home-expand-caption">GÜNLÜK BURÇ YORUMU</span>
-              <span className="home-expand-value">Bugünün Kozmik Yorumları</span>
-            </span>
-            <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
-          </button>
           {openSection === 'horoscope' && (
             <div id="home-section-horoscope" className="home-horoscope">
               <p className="home-picker-label" id="home-picker-label">
@@ -258,7 +247,7 @@ export function HomeScreen() {
                       type="button"
                       className={`home-picker-sign${name === selectedSign ? ' is-selected' : ''}`}
                       aria-pressed={name === selectedSign}
-                      onClick={() => setSelectedSign(name)}
+                      onClick={() => setPickedSign(name)}
                     >
                       <span
                         className="home-picker-glyph"
@@ -290,7 +279,7 @@ export function HomeScreen() {
               </button>
             </div>
           )}
-        </section>
+        </ExpandSection>
 
         <TodaySkyCard
           texts={skyTexts}
@@ -545,7 +534,7 @@ interface ExpandableCardProps {
 /** A header card that opens anywhere it is tapped. */
 function ExpandableCard({
   id,
-  icon: Icon,
+  icon,
   caption,
   value,
   text,
@@ -561,14 +550,7 @@ function ExpandableCard({
       onClick={() => onToggle(id)}
     >
       <span className="home-expand-row">
-        <span className="home-expand-icon" aria-hidden="true">
-          <Icon size={20} />
-        </span>
-        <span className="home-expand-labels">
-          <span className="home-expand-caption">{caption}</span>
-          <span className="home-expand-value">{value}</span>
-        </span>
-        <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
+        <ExpandHeader icon={icon} caption={caption} value={value} />
       </span>
       {isOpen && text !== undefined && <span className="home-expand-text">{text}</span>}
       {isOpen && note !== undefined && <span className="home-expand-note">{note}</span>}

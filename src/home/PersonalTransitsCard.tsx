@@ -1,5 +1,6 @@
-import { ChevronDown, Sparkle } from 'lucide-react';
+import { Sparkle } from 'lucide-react';
 import { useState } from 'react';
+import { ExpandSection } from './ExpandCard';
 import type { PersonalTransitCard } from './personalTransit';
 import { personalTransitTitles } from './transitTexts';
 
@@ -26,23 +27,14 @@ export function PersonalTransitsCard({
         ? personalTransitTitles.none
         : transits[0]!.title;
   return (
-    <section className={`home-card home-expand${isOpen ? ' is-open' : ''}`}>
-      <button
-        type="button"
-        className="home-expand-row home-expand-toggle"
-        aria-expanded={isOpen}
-        aria-controls="home-section-transits"
-        onClick={onToggle}
-      >
-        <span className="home-expand-icon" aria-hidden="true">
-          <Sparkle size={20} />
-        </span>
-        <span className="home-expand-labels">
-          <span className="home-expand-caption">{personalTransitTitles.caption}</span>
-          <span className="home-expand-value">{value}</span>
-        </span>
-        <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
-      </button>
+    <ExpandSection
+      bodyId="home-section-transits"
+      icon={Sparkle}
+      caption={personalTransitTitles.caption}
+      value={value}
+      isOpen={isOpen}
+      onToggle={onToggle}
+    >
       {isOpen && transits && (
         <div id="home-section-transits" className="home-today-sky">
           {transits.length === 0 ? (
@@ -77,6 +69,6 @@ export function PersonalTransitsCard({
           )}
         </div>
       )}
-    </section>
+    </ExpandSection>
   );
 }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { EmojiText, spokenText } from '../shared/ui/EmojiText';
 import { LiveStatus } from '../shared/ui/LiveStatus';
-import { useApp } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { badgeCatalogue } from '../shared/badges';
 import { todayDateString } from '../shared/clock';
 import { useTimeouts } from '../shared/useTimeout';
@@ -18,7 +18,7 @@ export const TASK_CONFIRMATION_MS = 3000;
 
 /** The daily streak, the points balance and the daily task, for the home screen. */
 export function StreakCard() {
-  const { streakData, completeDailyTask } = useApp();
+  const { streakData, completeDailyTask } = useStreak();
   const { schedule, cancel } = useTimeouts();
   const [collectionOpen, setCollectionOpen] = useState(false);
   const [confirmation, setConfirmation] = useState<number | null>(null);

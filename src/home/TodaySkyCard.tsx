@@ -1,4 +1,5 @@
-import { CalendarDays, ChevronDown, Orbit } from 'lucide-react';
+import { CalendarDays, Orbit } from 'lucide-react';
+import { ExpandSection } from './ExpandCard';
 import type { SkyCardTexts } from './todaySky';
 import { skyCardTitles } from './todaySkyTexts';
 import { skyCalendarTitles } from './transitTexts';
@@ -24,23 +25,14 @@ export function TodaySkyCard({
   onPreloadCalendar,
 }: TodaySkyCardProps) {
   return (
-    <section className={`home-card home-expand${isOpen ? ' is-open' : ''}`}>
-      <button
-        type="button"
-        className="home-expand-row home-expand-toggle"
-        aria-expanded={isOpen}
-        aria-controls="home-section-sky"
-        onClick={onToggle}
-      >
-        <span className="home-expand-icon" aria-hidden="true">
-          <Orbit size={20} />
-        </span>
-        <span className="home-expand-labels">
-          <span className="home-expand-caption">{skyCardTitles.caption}</span>
-          <span className="home-expand-value">{texts?.skyValue ?? pendingValue}</span>
-        </span>
-        <ChevronDown className="home-chevron" size={20} aria-hidden="true" />
-      </button>
+    <ExpandSection
+      bodyId="home-section-sky"
+      icon={Orbit}
+      caption={skyCardTitles.caption}
+      value={texts?.skyValue ?? pendingValue}
+      isOpen={isOpen}
+      onToggle={onToggle}
+    >
       {isOpen && texts && (
         <div id="home-section-sky" className="home-today-sky">
           <h2 className="home-today-heading">{skyCardTitles.mood}</h2>
@@ -73,6 +65,6 @@ export function TodaySkyCard({
           </button>
         </div>
       )}
-    </section>
+    </ExpandSection>
   );
 }

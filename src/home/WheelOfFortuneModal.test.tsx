@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { AppProvider, useApp } from '../state/AppProvider';
+import { AppProvider } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { localAccountService } from '../state/account';
 import { setClockForTests } from '../shared/clock';
 import { Haptics } from '../services/haptics';
@@ -23,7 +24,7 @@ let registry: SpinRegistry;
 
 function Harness() {
   const [open, setOpen] = useState(true);
-  const { streakData } = useApp();
+  const { streakData } = useStreak();
   useSettleInterruptedSpins(registry);
   return (
     <>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Sparkles, X } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useStreakActions } from '../state/contexts';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import {
   DISC_CENTRE,
@@ -48,7 +48,7 @@ function WheelDialog({ registry }: { registry: SpinRegistry }) {
   const { spinning, rotation, result, extraSpins, canSpin, spin, grantExtraSpin } =
     useWheelSpin(registry);
   const [videoOpen, setVideoOpen] = useState(false);
-  const { addPoints } = useApp();
+  const { addPoints } = useStreakActions();
   const resultCard = useRef<HTMLElement>(null);
   const resultHeading = useRef<HTMLHeadingElement>(null);
   const focusAfterRender = useFocusAfterRender();

@@ -1,12 +1,10 @@
 import {
-  computeNatalChart,
   dominantElement,
   isSignName,
   type NatalChart,
   type SignName,
   type TodayTransit,
 } from '../astro';
-import { isRecord, readText } from '../shared/storage';
 import type { SharePayload } from '../services/share';
 import { dailyHoroscopes } from './dailyHoroscopes';
 import { personalTransitReport } from './personalTransit';
@@ -14,29 +12,6 @@ import { elementAdvice, signProfiles, type SignProfile } from './signProfiles';
 
 export const DEFAULT_HOROSCOPE_SIGN: SignName = 'Yengeç';
 export const SHARE_EXCERPT_LENGTH = 180;
-
-/**
- * The sign the horoscope picker opens on: the sun sign of the stored birth details, read
- * straight from storage once when the screen is created. An unreadable value is logged
- * and ignored.
- */
-export function initialHoroscopeSign(
-  stored: string | null = readText('astrology_birth_details'),
-): SignName {
-  if (stored === null) return DEFAULT_HOROSCOPE_SIGN;
-  let record: unknown;
-  try {
-    record = JSON.parse(stored);
-  } catch (error) {
-    console.error('Error parsing stored birth details for the horoscope picker', error);
-    return DEFAULT_HOROSCOPE_SIGN;
-  }
-  if (!isRecord(record) || typeof record.birthDate !== 'string' || record.birthDate === '') {
-    return DEFAULT_HOROSCOPE_SIGN;
-  }
-  const birthTime = typeof record.birthTime === 'string' ? record.birthTime : '';
-  return computeNatalChart({ birthDate: record.birthDate, birthTime }).sunSign;
-}
 
 /** The daily paragraph of a sign, or undefined for a name that is no sign. */
 export function dailyHoroscopeOf(name: string): string | undefined {

@@ -95,6 +95,15 @@ export function mercurySkyAt(
   };
 }
 
+/**
+ * Pluto's first position in an 80-year span integrates its orbit over the whole span, the
+ * costliest single calculation of the sky (tens of milliseconds on a slow phone): done alone,
+ * it leaves every later position of that span cheap.
+ */
+export function preparePluto(source: Pick<Ephemeris, 'bodyLongitude'>, instant: Date): void {
+  source.bodyLongitude('pluto', instant);
+}
+
 /** The personal sky of a chart at an instant, days counted in `zone`: one search per step. */
 export function* personalSkySteps(
   sources: Sources,
@@ -105,6 +114,8 @@ export function* personalSkySteps(
   const today = sources.dayInZone(instant, zone);
   const t = instant.getTime();
   const stations: NearStation[] = [];
+  preparePluto(sources, instant);
+  yield;
   // One planet per step: the first searches also warm up the ephemeris code.
   for (const body of retrogradeBodies) {
     for (const event of sources.stationsBetween(

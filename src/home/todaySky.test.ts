@@ -5,7 +5,6 @@ import {
   signNames,
   type Ephemeris,
   type MoonPhaseName,
-  type Sky,
 } from '../astro';
 import { chartFromLongitudes } from '../astro/chart';
 import { BOGA_USER_ZONE, bogaUser } from '../test/fixtures';
@@ -15,7 +14,7 @@ import { moonPhaseSentences, moonPhaseVariants } from './moonPhaseTexts';
 import type { SkyVariants } from './skyVariant';
 import { signCases } from './signCases';
 import { sunSeasonSentences, sunSeasonValues, sunSeasonVariants } from './sunSeasonTexts';
-import { moonHouseIn, nextMoonIngress, skyCardTexts, todaySkyAt, type TodaySky } from './todaySky';
+import { moonHouseIn, skyCardTexts, todaySkyAt, type TodaySky } from './todaySky';
 import {
   moonHouseSentences,
   moonHouseVariants,
@@ -101,21 +100,6 @@ describe('moonHouseIn', () => {
 
   it('gives no house without an ascendant', () => {
     expect(moonHouseIn({}, 100)).toBeUndefined();
-  });
-});
-
-describe('nextMoonIngress', () => {
-  const start = Date.parse('2026-01-01T00:00:30Z');
-  // A Moon moving 0.5° an hour from Balık 20°: it reaches Koç 20 hours later, at 20:00:30.
-  const source = {
-    skyAt: (instant: Date) =>
-      ({ moon: (350 + (instant.getTime() - start) / 7_200_000) % 360 }) as Sky,
-  } as unknown as Ephemeris;
-
-  it('gives the first whole minute in the next sign, across 0° into Koç', () => {
-    const ingress = nextMoonIngress(source, new Date(start));
-    expect(ingress.sign).toBe('Koç');
-    expect(ingress.at.toISOString()).toBe('2026-01-01T20:01:00.000Z');
   });
 });
 

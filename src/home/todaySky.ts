@@ -8,6 +8,7 @@ import {
   type SignName,
 } from '../astro';
 import { runSteps, type Steps } from '../shared/steps';
+import { preparePluto } from './personalSky';
 import { signCases } from './signCases';
 import { sunSeasonValues } from './sunSeasonTexts';
 import {
@@ -17,7 +18,10 @@ import {
   skyParagraphs,
 } from './todaySkyTexts';
 
-type SkySource = Pick<Ephemeris, 'skyAt' | 'moonPhaseAt' | 'nextLunation'>;
+type SkySource = Pick<
+  Ephemeris,
+  'skyAt' | 'moonPhaseAt' | 'nextLunation' | 'nextMoonIngress' | 'bodyLongitude'
+>;
 
 /** What the home's sky cards report for one instant. */
 export interface TodaySky {
@@ -34,49 +38,21 @@ export interface TodaySky {
   moonIngress: { sign: SignName; at: Date };
 }
 
-const MINUTE_MS = 60_000;
-// The Moon covers a sign in about 2.5 days; two-hour steps never skip one (it moves ~1.1° in two hours).
-const INGRESS_STEP_MINUTES = 120;
-const INGRESS_MAX_STEPS = 48;
-
 function signIndexOf(longitude: number): number {
   return Math.floor(longitude / 30) % 12;
 }
 
-/**
- * When the Moon next leaves the sign it is in at `from`: the first whole minute at which it
- * stands in the next sign, so that the clock time shown is already inside that sign.
- */
-export function nextMoonIngress(source: SkySource, from: Date): { sign: SignName; at: Date } {
-  const startIndex = signIndexOf(source.skyAt(from).moon);
-  const inStartSign = (minute: number) =>
-    signIndexOf(source.skyAt(new Date(minute * MINUTE_MS)).moon) === startIndex;
-  // `before` is always a minute still in the starting sign, `after` one already past it.
-  let before = Math.floor(from.getTime() / MINUTE_MS);
-  let after = before;
-  let steps = 0;
-  do {
-    before = after;
-    after += INGRESS_STEP_MINUTES;
-    if (++steps > INGRESS_MAX_STEPS) throw new Error('The Moon did not change sign in four days');
-  } while (inStartSign(after));
-  while (after - before > 1) {
-    const middle = Math.floor((before + after) / 2);
-    if (inStartSign(middle)) before = middle;
-    else after = middle;
-  }
-  return { sign: signByIndex(startIndex + 1).name, at: new Date(after * MINUTE_MS) };
-}
-
 /** The values of the sky cards at an instant, one costly calculation per step. */
 export function* todaySkySteps(source: SkySource, instant: Date): Steps<TodaySky> {
+  preparePluto(source, instant);
+  yield;
   const sky = source.skyAt(instant);
   yield;
   const full = source.nextLunation(instant, 'full');
   yield;
   const fresh = source.nextLunation(instant, 'new');
   yield;
-  const moonIngress = nextMoonIngress(source, instant);
+  const ingress = source.nextMoonIngress(instant);
   yield;
   return {
     phase: source.moonPhaseAt(instant).name,
@@ -86,7 +62,7 @@ export function* todaySkySteps(source: SkySource, instant: Date): Steps<TodaySky
     moonSign: signByIndex(signIndexOf(sky.moon)).name,
     moonLongitude: sky.moon,
     retrograde: retrogradePlanets.filter((planet) => sky.retrograde[planet]),
-    moonIngress,
+    moonIngress: { sign: signByIndex(ingress.signIndex).name, at: ingress.at },
   };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApp } from '../state/AppProvider';
+import { useCalendar, useStreakActions } from '../state/contexts';
 import { random, todayDateString } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import type { SpinRegistry } from './spinRegistry';
@@ -23,8 +23,9 @@ export interface WheelSpinState {
  * Each opening starts fresh: extra spins die with the dialog, spins themselves do not.
  */
 export function useWheelSpin(registry: SpinRegistry): WheelSpinState {
-  // The store changes on a new day too, which draws the free spin back in.
-  const { addPoints } = useApp();
+  const { addPoints } = useStreakActions();
+  // Read for its change alone: a new day seen on a resume draws the free spin back in.
+  useCalendar();
   const [spinning, setSpinning] = useState(false);
   const [rotation, setRotation] = useState(0);
   const [result, setResult] = useState<WheelSegment | null>(null);
@@ -75,7 +76,7 @@ export function useWheelSpin(registry: SpinRegistry): WheelSpinState {
 
 /** Credits, once, the prize of a spin that a reload or a closed app cut short. */
 export function useSettleInterruptedSpins(registry: SpinRegistry): void {
-  const { addPoints } = useApp();
+  const { addPoints } = useStreakActions();
   const settled = useRef(false);
   useEffect(() => {
     if (settled.current) return;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyRound, X } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart, useStreak } from '../state/contexts';
 import { Haptics } from '../services/haptics';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { OracleChatView } from './OracleChatView';
@@ -26,7 +26,8 @@ export function OracleChatDialog({ isOpen, onClose }: OracleChatDialogProps) {
 }
 
 function OracleChat() {
-  const { birthDetails, natalChart, chartStatus, preciseReading, streakData } = useApp();
+  const { birthDetails, natalChart, chartStatus, preciseReading } = useBirthChart();
+  const { streakData } = useStreak();
   const chat = useOracleChat(birthDetails, natalChart, {
     moonDay: preciseReading?.moonDay ?? null,
     chartPending: chartStatus === 'loading',

@@ -1,9 +1,33 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { Bot, Send, UserRound } from 'lucide-react';
-import { AnswerMarkdown } from './AnswerMarkdown';
+import { lazyWithPreload } from '../shared/lazyWithPreload';
 import { SAMPLE_ANSWER_MARK } from './offlineAnswers';
 import type { OracleChat } from './useOracleChat';
 import { prefersReducedMotion } from '../shared/motion';
+
+// The Markdown library builds its patterns when it loads, a long stretch on a slow phone: it
+// is fetched when a question goes out, and the service's answer needs it only after that.
+const answerMarkdown = lazyWithPreload(() =>
+  import('./AnswerMarkdown').then((m) => m.AnswerMarkdown),
+);
+const AnswerMarkdown = answerMarkdown.Component;
+
+function loadAnswerMarkdown(): void {
+  answerMarkdown.preload().catch((error: unknown) => {
+    console.info('Loading the answer renderer failed', error);
+  });
+}
+
+/** An answer's text as plain paragraphs, while its Markdown renderer is still on its way. */
+function PlainAnswer({ text }: { text: string }) {
+  return (
+    <>
+      {text.split(/\n{2,}/).map((paragraph, index) => (
+        <p key={index}>{paragraph}</p>
+      ))}
+    </>
+  );
+}
 
 /** The messages, the typing bubble and the question field. */
 export function OracleChatView({ chat }: { chat: OracleChat }) {
@@ -39,7 +63,9 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
             )}
             {message.markdown ? (
               <div className="oc-bubble oc-markdown">
-                <AnswerMarkdown text={message.text} />
+                <Suspense fallback={<PlainAnswer text={message.text} />}>
+                  <AnswerMarkdown text={message.text} />
+                </Suspense>
               </div>
             ) : message.sample ? (
               <div className="oc-bubble">
@@ -80,6 +106,7 @@ export function OracleChatView({ chat }: { chat: OracleChat }) {
         className="oc-input-row"
         onSubmit={(event) => {
           event.preventDefault();
+          loadAnswerMarkdown();
           submit();
         }}
       >

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Plus, Undo2 } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { usePeople } from '../state/contexts';
 import { formatBirthDate } from '../shared/birthDetails';
 import { PEOPLE_MAX, personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
@@ -26,7 +26,12 @@ export interface PeopleDialogProps {
 /** The saved people: add, edit, delete with a confirmation and an undo. */
 export function PeopleDialog({ isOpen, onClose }: PeopleDialogProps) {
   return (
-    <Dialog open={isOpen} onClose={onClose} className="pp-backdrop" panelClassName="pp-dialog">
+    <Dialog
+      open={isOpen}
+      onClose={onClose}
+      className="ui-card-frame"
+      panelClassName="ui-card pp-dialog"
+    >
       <People />
     </Dialog>
   );
@@ -106,7 +111,7 @@ function People() {
     dismissPeopleNotice,
     peopleWaiting,
     addWaitingPeople,
-  } = useApp();
+  } = usePeople();
   const [editing, setEditing] = useState<Editing>(null);
   const [confirming, setConfirming] = useState<Person | null>(null);
   const [removed, setRemoved] = useState<Removed | null>(null);
@@ -256,8 +261,8 @@ function People() {
         onClose={() => setConfirming(null)}
         role="alertdialog"
         describedBy="pp-confirm-text"
-        className="pp-backdrop"
-        panelClassName="pp-dialog pp-confirm"
+        className="ui-card-frame"
+        panelClassName="ui-card pp-dialog pp-confirm"
       >
         <DialogTitle className="ui-title pp-title">Kişiyi sil</DialogTitle>
         <p id="pp-confirm-text" className="pp-confirm-text">

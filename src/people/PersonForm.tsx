@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { loadBirthPlaces, type BirthPlace } from '../astro';
-import { useApp } from '../state/AppProvider';
+import { useCalendar } from '../state/contexts';
 import {
   checkPerson,
   newPersonId,
@@ -39,7 +39,7 @@ async function resolvePlace(
 
 /** Name, relationship, birth date, and the optional time and place, checked like registration. */
 export function PersonForm({ person, onSave, onCancel }: PersonFormProps) {
-  const { today } = useApp();
+  const { today } = useCalendar();
   const [name, setName] = useState(person?.name ?? '');
   const [kind, setKind] = useState<PersonKind>(person?.kind ?? 'love');
   const [birthDate, setBirthDate] = useState(person?.birthDate ?? '');

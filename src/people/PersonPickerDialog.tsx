@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { UserRound } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { usePeople } from '../state/contexts';
 import { formatBirthDate } from '../shared/birthDetails';
 import { personKindLabels, type Person } from '../shared/people';
 import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
@@ -17,7 +17,12 @@ export interface PersonPickerDialogProps {
 /** Chooses one of the saved people, or opens the list to add one. */
 export function PersonPickerDialog({ isOpen, onClose, onPick }: PersonPickerDialogProps) {
   return (
-    <Dialog open={isOpen} onClose={onClose} className="pp-backdrop" panelClassName="pp-dialog">
+    <Dialog
+      open={isOpen}
+      onClose={onClose}
+      className="ui-card-frame"
+      panelClassName="ui-card pp-dialog"
+    >
       <Picker
         onPick={(person) => {
           onPick(person);
@@ -29,7 +34,7 @@ export function PersonPickerDialog({ isOpen, onClose, onPick }: PersonPickerDial
 }
 
 function Picker({ onPick }: { onPick: (person: Person) => void }) {
-  const { people } = useApp();
+  const { people } = usePeople();
   const [managing, setManaging] = useState(false);
   return (
     <>

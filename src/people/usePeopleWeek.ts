@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadSynastry, type SynastryModule } from '../astro';
-import { useApp } from '../state/AppProvider';
+import { useCalendar } from '../state/contexts';
 import type { Person } from '../shared/people';
 import { weekText } from './peopleText';
 
@@ -30,7 +30,7 @@ function lineFor(engine: SynastryModule, today: string, person: Person, zone: st
  * lines fill in.
  */
 export function usePeopleWeek(people: readonly Person[]): Record<string, string> {
-  const { today } = useApp();
+  const { today } = useCalendar();
   const [, setRound] = useState(0);
 
   useEffect(() => {

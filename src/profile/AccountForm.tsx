@@ -1,7 +1,6 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { Field } from './Field';
-import { CloudCheck, HardDrive, Lock, Mail, UserRound } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { CloudCheck, HardDrive, Lock, UserRound } from 'lucide-react';
+import { useSession } from '../state/contexts';
 import { cloudConfigured } from '../shared/config';
 import {
   accountFormProblem,
@@ -9,7 +8,9 @@ import {
   type AccountFields,
   type FormMode,
 } from './accountForm';
-import { authErrorProblem, authErrorText } from './authErrorMessage';
+import { ACCOUNT_ATTEMPTS_FULL, authErrorProblem, authErrorText } from './authErrorMessage';
+import { EmailField, PasswordField, TextField } from './Field';
+import { BusyButton, FormAnswer } from './FormAnswer';
 import { AccountNoticeMessage, ForgotPassword, SignInLinkOffer } from './PasswordHelp';
 import { useAccountRequest } from './useAccountRequest';
 
@@ -20,11 +21,13 @@ const emptyFields: AccountFields = { email: '', password: '', name: '' };
  * `children` follow the form card: what a guest can use without an account.
  */
 export function AccountForm({ children }: { children?: ReactNode }) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [mode, setMode] = useState<FormMode>('signIn');
   const [fields, setFields] = useState<AccountFields>(emptyFields);
-  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<AccountField>();
-  // A sign-in refused for too many attempts: the owner may ask for a mailed link instead.
+  const request = useAccountRequest<AccountField>();
+  const { busy, invalid, setProblem, run } = request;
+  // A sign-in refused because the account's attempts from new places are used up: the owner
+  // may ask for a mailed link instead. Other refusals end on their own shortly.
   const [heldBack, setHeldBack] = useState(false);
 
   const change = (field: keyof AccountFields) => (value: string) =>
@@ -53,7 +56,7 @@ export function AccountForm({ children }: { children?: ReactNode }) {
         log: mode === 'signUp' ? 'Account sign-up failed' : 'Account sign-in failed',
         problem: (error) => {
           const text = authErrorText(error);
-          setHeldBack(mode === 'signIn' && text.includes('too-many-requests'));
+          setHeldBack(mode === 'signIn' && text.includes(ACCOUNT_ATTEMPTS_FULL));
           return authErrorProblem(text);
         },
       },
@@ -61,8 +64,6 @@ export function AccountForm({ children }: { children?: ReactNode }) {
   };
 
   const signUp = mode === 'signUp';
-  let submitLabel = signUp ? 'Kozmik Kayıt Oluştur' : 'Giriş Yap';
-  if (busy) submitLabel = 'Kozmosla Bağlantı Kuruluyor...';
 
   return (
     <div className="pf-screen pf-auth">
@@ -95,59 +96,44 @@ export function AccountForm({ children }: { children?: ReactNode }) {
         {/* Our own checks give the Turkish messages, so the browser's are switched off. */}
         <form className="pf-form" noValidate onSubmit={(event) => void submit(event)}>
           {signUp && (
-            <Field label="AD SOYAD" icon={<UserRound size={18} />}>
-              {(id) => (
-                <input
-                  id={id}
-                  type="text"
-                  autoComplete="name"
-                  placeholder="Örn. Elif Yıldız"
-                  value={fields.name}
-                  onChange={(event) => change('name')(event.target.value)}
-                  {...invalid('name')}
-                />
-              )}
-            </Field>
+            <TextField
+              label="AD SOYAD"
+              icon={<UserRound size={18} />}
+              type="text"
+              autoComplete="name"
+              placeholder="Örn. Elif Yıldız"
+              value={fields.name}
+              onValueChange={change('name')}
+              {...invalid('name')}
+            />
           )}
-          <Field label="E-POSTA ADRESİ" icon={<Mail size={18} />}>
-            {(id) => (
-              <input
-                id={id}
-                type="email"
-                inputMode="email"
-                autoComplete="email"
-                autoCapitalize="none"
-                spellCheck={false}
-                placeholder="elif@ornek.com"
-                value={fields.email}
-                onChange={(event) => change('email')(event.target.value)}
-                {...invalid('email')}
-              />
-            )}
-          </Field>
-          <Field label="ŞİFRE" icon={<Lock size={18} />}>
-            {(id) => (
-              <input
-                id={id}
-                type="password"
-                autoComplete={signUp ? 'new-password' : 'current-password'}
-                placeholder="••••••••"
-                value={fields.password}
-                onChange={(event) => change('password')(event.target.value)}
-                {...invalid('password')}
-              />
-            )}
-          </Field>
+          <EmailField
+            label="E-POSTA ADRESİ"
+            value={fields.email}
+            onValueChange={change('email')}
+            {...invalid('email')}
+          />
+          <PasswordField
+            label="ŞİFRE"
+            purpose={signUp ? 'new' : 'current'}
+            // One field serves both modes, so its icon stays the lock.
+            icon={<Lock size={18} />}
+            placeholder="••••••••"
+            value={fields.password}
+            onValueChange={change('password')}
+            {...invalid('password')}
+          />
 
-          {message && (
-            <p id={messageId} className="pf-message" role="alert">
-              ⚠ {message}
-            </p>
-          )}
+          <FormAnswer request={request} />
 
-          <button type="submit" className="ui-primary pf-primary" disabled={busy}>
-            {submitLabel}
-          </button>
+          <BusyButton
+            type="submit"
+            className="ui-primary pf-primary"
+            busy={busy}
+            busyLabel="Kozmosla Bağlantı Kuruluyor..."
+          >
+            {signUp ? 'Kozmik Kayıt Oluştur' : 'Giriş Yap'}
+          </BusyButton>
         </form>
         {!signUp && heldBack && <SignInLinkOffer email={fields.email} />}
         {!signUp && <ForgotPassword email={fields.email} />}

@@ -1,7 +1,8 @@
 import { useState, type FormEvent } from 'react';
-import { KeyRound, Lock, MonitorSmartphone } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
-import { Field } from './Field';
+import { KeyRound, MonitorSmartphone } from 'lucide-react';
+import { useSession } from '../state/contexts';
+import { PasswordField } from './Field';
+import { BusyButton, FormAnswer } from './FormAnswer';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
 import { emptyFieldsProblem } from './formProblem';
 import { authErrorMessage, authErrorText } from './authErrorMessage';
@@ -10,12 +11,11 @@ import { useAccountRequest } from './useAccountRequest';
 import './accountSecurity.css';
 
 function ChangePasswordForm() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<
-    'current' | 'next'
-  >();
+  const request = useAccountRequest<'current' | 'next'>();
+  const { busy, invalid, setProblem, run } = request;
   const [done, setDone] = useState(false);
 
   const submit = async (event: FormEvent) => {
@@ -48,66 +48,47 @@ function ChangePasswordForm() {
       aria-label="Şifre değiştirme"
       onSubmit={(event) => void submit(event)}
     >
-      <Field label="MEVCUT ŞİFRE" icon={<Lock size={18} />}>
-        {(id) => (
-          <input
-            id={id}
-            type="password"
-            autoComplete="current-password"
-            value={current}
-            onChange={(event) => setCurrent(event.target.value)}
-            {...invalid('current')}
-          />
-        )}
-      </Field>
-      <Field label="YENİ ŞİFRE" icon={<KeyRound size={18} />}>
-        {(id) => (
-          <input
-            id={id}
-            type="password"
-            autoComplete="new-password"
-            value={next}
-            onChange={(event) => setNext(event.target.value)}
-            {...invalid('next')}
-          />
-        )}
-      </Field>
-      {done && (
-        <p className="pf-notice" role="status">
-          {PASSWORD_CHANGED_MESSAGE}
-        </p>
-      )}
-      {message && (
-        <p id={messageId} className="pf-message" role="alert">
-          ⚠ {message}
-        </p>
-      )}
-      <button type="submit" className="ui-primary pf-primary" disabled={busy}>
-        {busy ? 'Kaydediliyor…' : 'Yeni Şifreyi Kaydet'}
-      </button>
+      <PasswordField
+        label="MEVCUT ŞİFRE"
+        purpose="current"
+        value={current}
+        onValueChange={setCurrent}
+        {...invalid('current')}
+      />
+      <PasswordField
+        label="YENİ ŞİFRE"
+        purpose="new"
+        value={next}
+        onValueChange={setNext}
+        {...invalid('next')}
+      />
+      <FormAnswer request={request} done={done && PASSWORD_CHANGED_MESSAGE} />
+      <BusyButton
+        type="submit"
+        className="ui-primary pf-primary"
+        busy={busy}
+        busyLabel="Kaydediliyor…"
+      >
+        Yeni Şifreyi Kaydet
+      </BusyButton>
     </form>
   );
 }
 
 /** Password change and signing out on every device, for a signed-in account. */
 export function AccountSecurity() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [changing, setChanging] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
+  const request = useAccountRequest<never>();
+  const { busy, run } = request;
 
   const signOutEverywhere = async () => {
     if (busy) return;
-    setBusy(true);
-    setMessage('');
-    try {
-      // On success the account report turns the profile to the account form, which says so.
-      await accounts.signOutEverywhere();
-    } catch (error) {
-      console.error('Signing out everywhere failed', error);
-      setMessage(authErrorMessage(authErrorText(error)));
-      setBusy(false);
-    }
+    // On success the account report turns the profile to the account form, which says so.
+    await run(() => accounts.signOutEverywhere(), {
+      log: 'Signing out everywhere failed',
+      problem: (error) => ({ message: authErrorMessage(authErrorText(error)), fields: [] }),
+    });
   };
 
   return (
@@ -127,20 +108,19 @@ export function AccountSecurity() {
           Şifreyi Değiştir
         </button>
         {changing && <ChangePasswordForm />}
-        <button
+        <BusyButton
           type="button"
           className="ui-secondary pf-secondary"
-          disabled={busy}
+          // The answer comes below a section without a field: focus waits on the button for it.
+          keepsFocus
+          busy={busy}
+          busyLabel="Çıkış yapılıyor…"
           onClick={() => void signOutEverywhere()}
         >
           <MonitorSmartphone size={18} aria-hidden="true" />
           Tüm cihazlardan çıkış yap
-        </button>
-        {message && (
-          <p className="pf-message" role="alert">
-            ⚠ {message}
-          </p>
-        )}
+        </BusyButton>
+        <FormAnswer request={request} />
       </div>
     </section>
   );

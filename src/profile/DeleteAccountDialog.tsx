@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
-import { Lock, TriangleAlert } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
-import { Dialog, DialogTitle } from '../shared/ui/Dialog';
-import { Field } from './Field';
+import { TriangleAlert } from 'lucide-react';
+import { useSession } from '../state/contexts';
+import { ConfirmActions, ConfirmCancel, ConfirmDialog } from './ConfirmDialog';
+import { PasswordField } from './Field';
+import { BusyButton, FormAnswer } from './FormAnswer';
 import { DELETE_PASSWORD_MISSING, deleteAccountProblem } from './accountDeletion';
 import { useAccountRequest } from './useAccountRequest';
-import './accountSecurity.css';
 
 export interface DeleteAccountDialogProps {
   isOpen: boolean;
@@ -18,8 +18,9 @@ export interface DeleteAccountDialogProps {
  * birth details stays, so the user keeps using the app as a guest.
  */
 export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProps) {
-  const { accounts } = useApp();
-  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'password'>();
+  const { accounts } = useSession();
+  const request = useAccountRequest<'password'>();
+  const { busy, invalid, setProblem, run } = request;
   const [password, setPassword] = useState('');
   const textId = useId();
 
@@ -47,19 +48,15 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
   };
 
   return (
-    <Dialog
+    <ConfirmDialog
       open={isOpen}
       onClose={close}
-      dismissible={!busy}
-      role="alertdialog"
+      busy={busy}
+      tone="warning"
+      icon={<TriangleAlert size={26} />}
+      title="Hesabınız silinsin mi?"
       describedBy={textId}
-      className="pf-confirm-backdrop"
-      panelClassName="pf-confirm"
     >
-      <span className="pf-confirm-icon" aria-hidden="true">
-        <TriangleAlert size={26} />
-      </span>
-      <DialogTitle className="pf-confirm-title">Hesabınız silinsin mi?</DialogTitle>
       <div id={textId} className="pf-confirm-text">
         <p>
           Hesabınız, tüm oturumlarınız ve doğum bilgilerinizin buluttaki kopyası kalıcı olarak
@@ -70,42 +67,26 @@ export function DeleteAccountDialog({ isOpen, onClose }: DeleteAccountDialogProp
           basana kadar burada kalır.
         </p>
       </div>
-      <Field label="ŞİFRENİZ" icon={<Lock size={18} />}>
-        {(id) => (
-          <input
-            id={id}
-            type="password"
-            autoComplete="current-password"
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            {...invalid('password')}
-          />
-        )}
-      </Field>
-      {message && (
-        <p id={messageId} className="pf-message" role="alert">
-          ⚠ {message}
-        </p>
-      )}
-      <div className="pf-confirm-actions">
-        <button
+      <PasswordField
+        label="ŞİFRENİZ"
+        purpose="current"
+        value={password}
+        onValueChange={setPassword}
+        {...invalid('password')}
+      />
+      <FormAnswer request={request} />
+      <ConfirmActions>
+        <BusyButton
           type="button"
           className="pf-danger-solid"
           onClick={() => void confirm()}
-          disabled={busy}
+          busy={busy}
+          busyLabel="Siliniyor…"
         >
-          {busy ? 'Siliniyor…' : 'Evet, Hesabımı Sil'}
-        </button>
-        <button
-          type="button"
-          className="ui-secondary pf-secondary"
-          onClick={close}
-          disabled={busy}
-          data-autofocus
-        >
-          Vazgeç
-        </button>
-      </div>
-    </Dialog>
+          Evet, Hesabımı Sil
+        </BusyButton>
+        <ConfirmCancel onClick={close} busy={busy} takesFocus />
+      </ConfirmActions>
+    </ConfirmDialog>
   );
 }

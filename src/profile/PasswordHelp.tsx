@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Mail } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import type { AccountNotice } from '../shared/types';
-import { Field } from './Field';
+import { EmailField } from './Field';
+import { BusyButton, FormAnswer } from './FormAnswer';
 import { authErrorProblem, authErrorText } from './authErrorMessage';
 import {
   NOTICE_MESSAGES,
@@ -15,7 +15,7 @@ import './accountSecurity.css';
 
 /** Says why the account form is showing when the user did not sign out here themselves. */
 export function AccountNoticeMessage() {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [notice, setNotice] = useState<AccountNotice | null>(null);
   useEffect(() => {
     const taken = accounts.takeNotice();
@@ -31,7 +31,7 @@ export function AccountNoticeMessage() {
 
 /** Whether the server can mail this kind of link; no until it says so. */
 function useOffered(question: 'passwordResetOffered' | 'signInLinkOffered'): boolean {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [offered, setOffered] = useState(false);
   useEffect(() => {
     let active = true;
@@ -48,11 +48,12 @@ function useOffered(question: 'passwordResetOffered' | 'signInLinkOffered'): boo
 
 /** "Şifremi unuttum": offered only when the server can mail a reset link. */
 export function ForgotPassword({ email: typedEmail }: { email: string }) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const offered = useOffered('passwordResetOffered');
   const [open, setOpen] = useState(false);
   const [email, setEmail] = useState('');
-  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'email'>();
+  const request = useAccountRequest<'email'>();
+  const { busy, invalid, setProblem, run } = request;
   const [sent, setSent] = useState(false);
 
   if (!offered) return null;
@@ -109,35 +110,21 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
             Hesabınızın e-posta adresini yazın; şifrenizi yenilemeniz için size bir bağlantı
             gönderelim.
           </p>
-          <Field label="YENİLEME E-POSTASI" icon={<Mail size={18} />}>
-            {(id) => (
-              <input
-                id={id}
-                type="email"
-                inputMode="email"
-                autoComplete="email"
-                autoCapitalize="none"
-                spellCheck={false}
-                placeholder="elif@ornek.com"
-                value={email}
-                onChange={(event) => setEmail(event.target.value)}
-                {...invalid('email')}
-              />
-            )}
-          </Field>
-          {sent && (
-            <p className="pf-notice" role="status">
-              {RESET_SENT_MESSAGE}
-            </p>
-          )}
-          {message && (
-            <p id={messageId} className="pf-message" role="alert">
-              ⚠ {message}
-            </p>
-          )}
-          <button type="submit" className="ui-secondary pf-secondary" disabled={busy}>
-            {busy ? 'Gönderiliyor…' : 'Bağlantıyı Gönder'}
-          </button>
+          <EmailField
+            label="YENİLEME E-POSTASI"
+            value={email}
+            onValueChange={setEmail}
+            {...invalid('email')}
+          />
+          <FormAnswer request={request} done={sent && RESET_SENT_MESSAGE} />
+          <BusyButton
+            type="submit"
+            className="ui-secondary pf-secondary"
+            busy={busy}
+            busyLabel="Gönderiliyor…"
+          >
+            Bağlantıyı Gönder
+          </BusyButton>
         </form>
       )}
     </>
@@ -149,9 +136,10 @@ export function ForgotPassword({ email: typedEmail }: { email: string }) {
  * in, offered only when the server can mail one. The link goes to the address typed above.
  */
 export function SignInLinkOffer({ email }: { email: string }) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const offered = useOffered('signInLinkOffered');
-  const { busy, message, messageId, setProblem, run } = useAccountRequest<never>();
+  const request = useAccountRequest<never>();
+  const { busy, message, setProblem, run } = request;
   const [sent, setSent] = useState(false);
   // The answer shows under the button; on a short screen it would sit under the bottom bar.
   const answer = useRef<HTMLParagraphElement>(null);
@@ -186,25 +174,18 @@ export function SignInLinkOffer({ email }: { email: string }) {
         Hesabınızı korumak için girişler bir süreliğine durduruldu. Beklemek istemiyorsanız e-posta
         adresinize tek kullanımlık bir giriş bağlantısı gönderebiliriz.
       </p>
-      <button
+      <BusyButton
         type="button"
         className="ui-secondary pf-secondary"
-        // Not disabled while busy: focus stays on the button for the answer that follows.
-        aria-disabled={busy}
+        // Focus stays on the button for the answer that follows.
+        keepsFocus
         onClick={() => void send()}
+        busy={busy}
+        busyLabel="Gönderiliyor…"
       >
-        {busy ? 'Gönderiliyor…' : 'Giriş bağlantısı gönder'}
-      </button>
-      {sent && (
-        <p ref={answer} className="pf-notice" role="status">
-          {SIGN_IN_LINK_SENT_MESSAGE}
-        </p>
-      )}
-      {message && (
-        <p ref={answer} id={messageId} className="pf-message" role="alert">
-          ⚠ {message}
-        </p>
-      )}
+        Giriş bağlantısı gönder
+      </BusyButton>
+      <FormAnswer ref={answer} request={request} done={sent && SIGN_IN_LINK_SENT_MESSAGE} />
     </div>
   );
 }

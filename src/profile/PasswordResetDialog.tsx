@@ -1,12 +1,12 @@
 import { useId, useState, type FormEvent } from 'react';
 import { KeyRound } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
-import { Dialog, DialogTitle } from '../shared/ui/Dialog';
-import { Field } from './Field';
+import { useSession } from '../state/contexts';
+import { ConfirmActions, ConfirmCancel, ConfirmDialog } from './ConfirmDialog';
+import { PasswordField } from './Field';
+import { BusyButton, FormAnswer } from './FormAnswer';
 import { passwordTooShort, SHORT_PASSWORD_MESSAGE } from './accountForm';
 import { RESET_DONE_MESSAGE, resetPasswordProblem } from './accountMessages';
 import { useAccountRequest } from './useAccountRequest';
-import './accountSecurity.css';
 
 export interface PasswordResetDialogProps {
   /** The token of the mailed link. */
@@ -16,9 +16,10 @@ export interface PasswordResetDialogProps {
 
 /** Sets a new password with a mailed link; a success signs this device in. */
 export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [password, setPassword] = useState('');
-  const { busy, message, messageId, invalid, setProblem, run } = useAccountRequest<'password'>();
+  const request = useAccountRequest<'password'>();
+  const { busy, invalid, setProblem, run } = request;
   const [done, setDone] = useState(false);
   const textId = useId();
 
@@ -40,28 +41,24 @@ export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps
   };
 
   return (
-    <Dialog
-      open
+    <ConfirmDialog
       onClose={onClose}
-      dismissible={!busy}
+      busy={busy}
+      tone="calm"
+      icon={<KeyRound size={26} />}
+      title="Yeni Şifre Belirle"
       describedBy={textId}
-      className="pf-confirm-backdrop"
-      panelClassName="pf-confirm pf-reset"
     >
-      <span className="pf-confirm-icon" aria-hidden="true">
-        <KeyRound size={26} />
-      </span>
-      <DialogTitle className="pf-confirm-title">Yeni Şifre Belirle</DialogTitle>
       {done ? (
         <>
           <p id={textId} className="pf-notice" role="status">
             {RESET_DONE_MESSAGE}
           </p>
-          <div className="pf-confirm-actions">
+          <ConfirmActions>
             <button type="button" className="ui-primary pf-primary" onClick={onClose}>
               Tamam
             </button>
-          </div>
+          </ConfirmActions>
         </>
       ) : (
         <form
@@ -74,38 +71,27 @@ export function PasswordResetDialog({ token, onClose }: PasswordResetDialogProps
             Hesabınız için yeni bir şifre seçin. Şifreniz değişince diğer cihazlardaki oturumlarınız
             kapatılır.
           </p>
-          <Field label="YENİ ŞİFRE" icon={<KeyRound size={18} />}>
-            {(id) => (
-              <input
-                id={id}
-                type="password"
-                autoComplete="new-password"
-                value={password}
-                onChange={(event) => setPassword(event.target.value)}
-                {...invalid('password')}
-              />
-            )}
-          </Field>
-          {message && (
-            <p id={messageId} className="pf-message" role="alert">
-              ⚠ {message}
-            </p>
-          )}
-          <div className="pf-confirm-actions">
-            <button type="submit" className="ui-primary pf-primary" disabled={busy}>
-              {busy ? 'Kaydediliyor…' : 'Şifremi Yenile'}
-            </button>
-            <button
-              type="button"
-              className="ui-secondary pf-secondary"
-              onClick={onClose}
-              disabled={busy}
+          <PasswordField
+            label="YENİ ŞİFRE"
+            purpose="new"
+            value={password}
+            onValueChange={setPassword}
+            {...invalid('password')}
+          />
+          <FormAnswer request={request} />
+          <ConfirmActions>
+            <BusyButton
+              type="submit"
+              className="ui-primary pf-primary"
+              busy={busy}
+              busyLabel="Kaydediliyor…"
             >
-              Vazgeç
-            </button>
-          </div>
+              Şifremi Yenile
+            </BusyButton>
+            <ConfirmCancel onClick={onClose} busy={busy} />
+          </ConfirmActions>
         </form>
       )}
-    </Dialog>
+    </ConfirmDialog>
   );
 }

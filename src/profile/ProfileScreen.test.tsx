@@ -263,7 +263,9 @@ describe('account form', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const mounted = await mount(null, ({ service }) => {
         service.signInLinkOffered.mockResolvedValue(offered);
-        service.signIn.mockRejectedValueOnce(new AccountError('auth/too-many-requests'));
+        service.signIn.mockRejectedValueOnce(
+          new AccountError('auth/too-many-requests-for-account'),
+        );
       });
       await mounted.user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
       await mounted.user.type(field('ŞİFRE'), 'dogru-sifre{Enter}');
@@ -281,19 +283,27 @@ describe('account form', () => {
       expect(offer()).toHaveFocus();
     });
 
-    it('is not offered without mail on the server, nor after another failure', async () => {
+    it('is not offered without mail on the server', async () => {
       await heldBack(false);
       await act(async () => undefined);
+      expect(screen.getByRole('alert')).toHaveTextContent('Çok fazla deneme yapıldı.');
       expect(offer()).toBeNull();
+    });
 
+    it.each([
+      ['a wrong password', 'auth/invalid-credential', 'Hatalı e-posta adresi veya şifre.'],
+      ['a wait for this address alone', 'auth/too-many-requests', 'Çok fazla deneme yapıldı.'],
+    ])('is not offered after %s', async (_name, code, said) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { accounts, user } = await mount(null, ({ service }) => {
         service.signInLinkOffered.mockResolvedValue(true);
       });
-      accounts.service.signIn.mockRejectedValueOnce(new AccountError('auth/invalid-credential'));
-      await user.type(screen.getAllByLabelText('E-POSTA ADRESİ').at(-1)!, 'ece@ornek.com');
-      await user.type(screen.getAllByLabelText('ŞİFRE').at(-1)!, 'yanlis-sifre{Enter}');
+      accounts.service.signIn.mockRejectedValueOnce(new AccountError(code));
+      await user.type(field('E-POSTA ADRESİ'), 'ece@ornek.com');
+      await user.type(field('ŞİFRE'), 'yanlis-sifre{Enter}');
+      expect(await screen.findByRole('alert')).toHaveTextContent(said);
       await act(async () => undefined);
-      expect(screen.queryAllByRole('button', { name: 'Giriş bağlantısı gönder' })).toHaveLength(0);
+      expect(offer()).toBeNull();
     });
 
     it.each([
@@ -613,6 +623,29 @@ describe('account security', () => {
     expect(await screen.findByRole('status')).toHaveTextContent(
       'Tüm cihazlardaki oturumlarınız kapatıldı.',
     );
+  });
+
+  it('a failed sign-out everywhere is said in Turkish, with focus still on its button', async () => {
+    flags.cloud = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { accounts, user } = await mount(account);
+    const pending = deferred();
+    accounts.service.signOutEverywhere.mockReturnValueOnce(pending.promise);
+    await user.click(screen.getByRole('button', { name: 'Tüm cihazlardan çıkış yap' }));
+    const button = screen.getByRole('button', { name: 'Çıkış yapılıyor…' });
+    // A disabled button would drop focus to the page in a browser (jsdom keeps it).
+    expect(button).toBeEnabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveFocus();
+    await user.click(button);
+    expect(accounts.service.signOutEverywhere).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.reject(new AccountError('auth/network-request-failed')));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '⚠ Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    );
+    expect(screen.getByRole('button', { name: 'Tüm cihazlardan çıkış yap' })).toHaveFocus();
+    expect(screen.getByRole('heading', { name: 'Profil & Ayarlar' })).toBeInTheDocument();
   });
 
   it('says when a sign-out reached only this device, or a session ended', async () => {

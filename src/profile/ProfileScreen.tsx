@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { FaqModal } from './FaqModal';
 import { GuestProfile } from './GuestProfile';
 import { PeopleDialog } from '../people/PeopleDialog';
@@ -17,7 +17,7 @@ type ProfileDialog = 'rating' | 'privacy' | 'faq' | 'people' | null;
  * so the FAQ keeps its open entry and the rating prompt its step between openings.
  */
 export function ProfileScreen() {
-  const { isAuthenticated } = useApp();
+  const { isAuthenticated } = useSession();
   const [dialog, setDialog] = useState<ProfileDialog>(null);
   const close = () => setDialog(null);
 

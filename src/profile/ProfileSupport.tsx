@@ -10,7 +10,7 @@ import {
   Users,
   X,
 } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart, useSession } from '../state/contexts';
 import { AdService } from '../shared/rewardedVideo/adService';
 import { Haptics } from '../services/haptics';
 
@@ -137,7 +137,7 @@ export function SupportSection({
 
 /** Removes the birth details from this device; shown only while there are some. */
 export function ClearDetailsButton() {
-  const { birthDetails, clearBirthDetails } = useApp();
+  const { birthDetails, clearBirthDetails } = useBirthChart();
   if (!birthDetails) return null;
   return (
     <button type="button" className="pf-danger" onClick={clearBirthDetails}>
@@ -149,7 +149,7 @@ export function ClearDetailsButton() {
 
 /** Which copy won when this device and the account met, until the user has read it. */
 export function SyncStatus() {
-  const { syncNotice, dismissSyncNotice } = useApp();
+  const { syncNotice, dismissSyncNotice } = useSession();
   if (!syncNotice) return null;
   return (
     <div className="pf-card pf-sync-notice" role="status">

@@ -1,9 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { LogIn } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
-import { Dialog, DialogTitle } from '../shared/ui/Dialog';
+import { useSession } from '../state/contexts';
+import { ConfirmActions, ConfirmDialog } from './ConfirmDialog';
 import { SIGN_IN_LINK_DONE_MESSAGE, signInLinkUseProblem } from './accountMessages';
-import './accountSecurity.css';
 
 export interface SignInLinkDialogProps {
   /** The token of the mailed link. */
@@ -19,7 +18,7 @@ type Outcome =
  * The account sync that follows the sign-in brings the cloud copy, as after a password.
  */
 export function SignInLinkDialog({ token, onClose }: SignInLinkDialogProps) {
-  const { accounts } = useApp();
+  const { accounts } = useSession();
   const [outcome, setOutcome] = useState<Outcome>({ state: 'busy' });
   const [attempt, setAttempt] = useState(0);
   const textId = useId();
@@ -49,18 +48,14 @@ export function SignInLinkDialog({ token, onClose }: SignInLinkDialogProps) {
   if (outcome.state === 'failed') message = `⚠ ${outcome.message}`;
 
   return (
-    <Dialog
-      open
+    <ConfirmDialog
       onClose={onClose}
-      dismissible={!busy}
+      busy={busy}
+      tone="calm"
+      icon={<LogIn size={26} />}
+      title="Giriş Bağlantısı"
       describedBy={textId}
-      className="pf-confirm-backdrop"
-      panelClassName="pf-confirm pf-reset"
     >
-      <span className="pf-confirm-icon" aria-hidden="true">
-        <LogIn size={26} />
-      </span>
-      <DialogTitle className="pf-confirm-title">Giriş Bağlantısı</DialogTitle>
       <p
         ref={text}
         id={textId}
@@ -71,7 +66,7 @@ export function SignInLinkDialog({ token, onClose }: SignInLinkDialogProps) {
         {message}
       </p>
       {!busy && (
-        <div className="pf-confirm-actions">
+        <ConfirmActions>
           {outcome.state === 'failed' && !outcome.final && (
             <button
               type="button"
@@ -95,8 +90,8 @@ export function SignInLinkDialog({ token, onClose }: SignInLinkDialogProps) {
           >
             Tamam
           </button>
-        </div>
+        </ConfirmActions>
       )}
-    </Dialog>
+    </ConfirmDialog>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CloudCheck, CloudOff, HardDrive, LogOut, UserRound, UserX } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart, useSession } from '../state/contexts';
 import { cloudConfigured } from '../shared/config';
 import type { Account } from '../shared/types';
 import { AccountSecurity } from './AccountSecurity';
@@ -16,7 +16,7 @@ import { MotionPreference } from './MotionPreference';
 import { ReminderSwitches } from './ReminderSwitches';
 
 function AccountCard({ account }: { account: Account }) {
-  const { sessionOffline, syncPending } = useApp();
+  const { sessionOffline, syncPending } = useSession();
   const initial = avatarInitial(account.displayName);
   const name = account.displayName?.trim() ? account.displayName : 'Kozmik Yolcu';
   return (
@@ -52,7 +52,8 @@ function AccountCard({ account }: { account: Account }) {
 
 /** The face for a signed-in account: account, birth details, reminders, support, actions. */
 export function SignedInProfile(openers: ProfileDialogOpeners) {
-  const { currentUser, birthDetails, logout } = useApp();
+  const { currentUser, logout } = useSession();
+  const { birthDetails } = useBirthChart();
   const [confirmDelete, setConfirmDelete] = useState(false);
 
   const signOut = () => {

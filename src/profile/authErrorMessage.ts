@@ -5,6 +5,11 @@ import type { FormProblem } from './formProblem';
 export const NETWORK_MESSAGE =
   'Bağlantı kurulamadı. İnternet bağlantınızı kontrol edip tekrar deneyin.';
 export const RATE_LIMIT_MESSAGE = 'Çok fazla deneme yapıldı. Lütfen biraz sonra tekrar deneyin.';
+/**
+ * The refusal when the account's attempts from new places are used up: the one a mailed
+ * sign-in link gets past. It begins with the general code, so it reads the same message.
+ */
+export const ACCOUNT_ATTEMPTS_FULL = 'auth/too-many-requests-for-account';
 
 type AuthField = 'email' | 'password';
 

@@ -158,4 +158,4 @@ export function privacyFooter(supportEmail: string): string {
 
 /** The birth-place list's source, whose licence asks for this credit. */
 export const placeDataCredit =
-  'Doğum yeri listesi GeoNames (geonames.org) verilerinden hazırlanmıştır; bu veriler Creative Commons Atıf 4.0 (CC BY 4.0) lisansıyla kullanılmaktadır. İlçe merkezlerinin bir kısmı Countries States Cities Database (dr5hn) verilerinden alınmıştır; bu veriler ve onlardan türetilen liste Open Database License (ODbL 1.0) lisansıyla kullanılmaktadır.';
+  'Doğum yeri listesi GeoNames (geonames.org) verilerinden hazırlanmıştır. GeoNames’te bulunmayan bazı ilçe merkezleri SimpleMaps World Cities Database (simplemaps.com) verilerinden alınmıştır. Her iki kaynağın verileri de Creative Commons Atıf 4.0 (CC BY 4.0) lisansıyla kullanılmaktadır. Büyükşehirlerin merkez ilçelerinden bir kısmının konumu Countries States Cities Database (dr5hn) verilerinden alınmıştır; bu veriler ve onlardan türetilen liste Open Database License (ODbL 1.0) lisansıyla kullanılmaktadır.';

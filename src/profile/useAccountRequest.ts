@@ -60,3 +60,5 @@ export function useAccountRequest<Field extends string>() {
     run,
   };
 }
+
+export type AccountRequest<Field extends string> = ReturnType<typeof useAccountRequest<Field>>;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Share2, Users } from 'lucide-react';
 import { signElementList } from '../astro';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart, usePeople } from '../state/contexts';
 import { useTimeouts } from '../shared/useTimeout';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
@@ -43,14 +43,20 @@ export interface CompatibilityDialogProps {
 export function CompatibilityDialog({ isOpen, onClose }: CompatibilityDialogProps) {
   // Mounted per opening: closing drops the form, the result and a pending calculation.
   return (
-    <Dialog open={isOpen} onClose={onClose} className="cp-backdrop" panelClassName="cp-dialog">
+    <Dialog
+      open={isOpen}
+      onClose={onClose}
+      className="ui-card-frame"
+      panelClassName="ui-card cp-dialog"
+    >
       <Compatibility />
     </Dialog>
   );
 }
 
 function Compatibility() {
-  const { birthDetails, people } = useApp();
+  const { birthDetails } = useBirthChart();
+  const { people } = usePeople();
   const [partnerName, setPartnerName] = useState('');
   // The saved person the form was filled from; typing another name lets go of them.
   const [personId, setPersonId] = useState<string | null>(null);

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { Share2 } from 'lucide-react';
 import { Haptics } from '../services/haptics';
 import { shareContent } from '../services/share';
+import { isBirthTimeUnknown } from '../shared/birthDetails';
 import type { Person } from '../shared/people';
 import {
   aspectInterpretation,
@@ -52,7 +53,7 @@ export function RealSynastry({ person, userName }: { person: Person; userName: s
         <>
           {(() => {
             const missing = missingText(state.result, {
-              timeKnown: person.birthTime !== '',
+              timeKnown: !isBirthTimeUnknown(person),
               placeKnown: person.place !== undefined,
             });
             return missing ? <p className="cp-synastry-note">{missing}</p> : null;

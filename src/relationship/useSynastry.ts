@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadBirthPlaces, loadSynastry, type BirthPlace, type SynastryResult } from '../astro';
-import { useApp } from '../state/AppProvider';
+import { useBirthChart } from '../state/contexts';
 import type { Person } from '../shared/people';
 
 export type SynastryState =
@@ -15,7 +15,7 @@ function deviceTimeZone(): string {
  * uses (the picked one, else the gazetteer's); the engine loads on first use.
  */
 export function useSynastry(person: Person): SynastryState {
-  const { birthDetails, chartPreferences } = useApp();
+  const { birthDetails, chartPreferences } = useBirthChart();
   const [state, setState] = useState<{ key: string; value: SynastryState } | null>(null);
   const pick = chartPreferences.birthPlacePick;
   const key = JSON.stringify([birthDetails, pick, person]);

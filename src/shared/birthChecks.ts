@@ -1,6 +1,7 @@
 // The rules for typed birth details, for the user's own (registration) and for a saved person:
 // the same rules, with wording that fits whose details they are.
-import { isRealDate, isVisibleText } from './textChecks';
+import { parseBirthDate, parseBirthTime } from '../astro';
+import { isVisibleText } from './textChecks';
 
 /** Whose details a form asks for: the user's own, or someone the user saves. */
 export type Subject = 'self' | 'person';
@@ -51,11 +52,16 @@ export function checkName(name: string, subject: Subject): string | null {
 
 /** The message for a picked birth date (YYYY-MM-DD) against today's local date, or null. */
 export function checkBirthDate(birthDate: string, today: string, subject: Subject): string | null {
-  if (birthDate === '') return dateEmpty[subject];
-  if (!isRealDate(birthDate)) return DATE_NOT_REAL;
+  const date = parseBirthDate(birthDate);
+  if (!date.ok) return date.error === 'date-missing' ? dateEmpty[subject] : DATE_NOT_REAL;
   // Both are YYYY-MM-DD, so the texts compare as the dates do.
   if (birthDate > today) return DATE_IN_FUTURE;
   return null;
+}
+
+/** Whether a stored birth time reads: HH:MM on the 24-hour clock, or empty when not known. */
+export function isBirthTime(birthTime: string): boolean {
+  return parseBirthTime(birthTime).ok;
 }
 
 /** The message for a typed birth place, or null; a person's place may be left empty. */

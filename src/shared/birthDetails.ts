@@ -1,3 +1,4 @@
+import { parseBirthTime } from '../astro';
 import { isRecord, readJson, ShapeError, type JsonRead } from './storage';
 import type { BirthDetails } from './types';
 
@@ -18,9 +19,10 @@ export function parseBirthDetails(raw: unknown): BirthDetails {
   return details;
 }
 
-/** Whether the birth time is a stand-in: marked unknown, or never entered. */
+/** Whether the birth time is a stand-in: marked unknown, never entered, or unreadable. */
 export function isBirthTimeUnknown(details: Pick<BirthDetails, 'birthTime' | 'birthTimeUnknown'>) {
-  return details.birthTimeUnknown === true || details.birthTime.trim() === '';
+  const time = parseBirthTime(details.birthTime);
+  return details.birthTimeUnknown === true || !time.ok || time.value === null;
 }
 
 export function readStoredBirthDetails(): JsonRead<BirthDetails> {

@@ -1,3 +1,4 @@
+import { birthMomentCases } from '../astro/birthMomentCases';
 import {
   checkPerson,
   NewerPeopleError,
@@ -35,6 +36,16 @@ describe('checkPerson', () => {
   ])('%o gives %s', (change, message) => {
     expect(checkPerson({ ...ayse, ...change }, today)).toBe(message);
   });
+
+  // The same table the chart's reading and the account service run.
+  it.each(birthMomentCases.filter((entry) => !entry.birthTimeUnknown))(
+    'takes the birth date and time as every reader does: $label',
+    ({ birthDate, birthTime, verdict }) => {
+      expect(checkPerson({ ...ayse, birthDate, birthTime }, '9999-12-31') === null).toBe(
+        verdict === 'ok',
+      );
+    },
+  );
 });
 
 describe('parsePeopleDocument', () => {

@@ -1,7 +1,7 @@
 // The people the user keeps charts of: family, friends, partners. One document holds the whole
 // list, on the device and in the account's cloud copy; it is read through a shape check.
 import type { BirthPlace } from '../astro';
-import { checkBirthDate, checkBirthPlace, checkName, TEXT_MAX } from './birthChecks';
+import { checkBirthDate, checkBirthPlace, checkName, isBirthTime, TEXT_MAX } from './birthChecks';
 import { parseBirthPlace } from './birthPlace';
 import { random } from './clock';
 import { isRecord, readJson, removeKey, ShapeError, writeJson, type JsonRead } from './storage';
@@ -36,7 +36,6 @@ export interface Person {
 export const PEOPLE_VERSION = 1;
 export const PEOPLE_MAX = 50;
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,40}$/;
-const TIME_PATTERN = /^(?:(?:[01]\d|2[0-3]):[0-5]\d)?$/;
 
 export interface PeopleDocument {
   version: number;
@@ -66,7 +65,7 @@ export function checkPerson(
   return (
     checkName(person.name, 'person') ??
     checkBirthDate(person.birthDate, today, 'person') ??
-    (TIME_PATTERN.test(person.birthTime) ? null : 'Lütfen doğum saatini seçin.') ??
+    (isBirthTime(person.birthTime) ? null : 'Lütfen doğum saatini seçin.') ??
     checkBirthPlace(person.birthPlace, 'person')
   );
 }

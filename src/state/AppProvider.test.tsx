@@ -1,7 +1,17 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { AccountError, localAccountService } from './account';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider } from './AppProvider';
+import {
+  useBirthChart,
+  useCalendar,
+  useNavigation,
+  usePeople,
+  useSession,
+  useStreak,
+  useStreakActions,
+} from './contexts';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import { badgeCatalogue } from '../shared/badges';
 import { setClockForTests } from '../shared/clock';
 import type { Account, BirthDetails } from '../shared/types';
@@ -35,9 +45,9 @@ function storedStreak() {
 
 /** Mounts the store and lets the account service's first report arrive. */
 async function mount(accounts = fakeAccountService()) {
-  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
   function Probe() {
-    app.current = useApp();
+    app.current = useWholeStore();
     return null;
   }
   const view = render(
@@ -112,7 +122,7 @@ describe('points, task and badges', () => {
     );
     let celebratedAtFirstDraw: string | undefined;
     function FirstDraw() {
-      const { newUnlockedBadge } = useApp();
+      const { newUnlockedBadge } = useStreak();
       celebratedAtFirstDraw ??= newUnlockedBadge?.id ?? 'none';
       return null;
     }
@@ -209,7 +219,7 @@ describe('account handler', () => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
     let before: BirthDetails | null | undefined;
     function Probe() {
-      const { birthDetails } = useApp();
+      const { birthDetails } = useBirthChart();
       before ??= birthDetails;
       return null;
     }
@@ -400,7 +410,92 @@ describe('without an account backend', () => {
   });
 });
 
-test('useApp outside the provider throws', () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => renderHook(() => useApp())).toThrow('useApp must be used within an AppProvider');
+describe('one context per concern', () => {
+  test.each([
+    ['useSession', useSession],
+    ['useBirthChart', useBirthChart],
+    ['usePeople', usePeople],
+    ['useStreak', useStreak],
+    ['useStreakActions', useStreakActions],
+    ['useCalendar', useCalendar],
+    ['useNavigation', useNavigation],
+  ])('%s outside the provider throws', (name, hook) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => hook())).toThrow(`${name} must be used within an AppProvider`);
+  });
+
+  /** Mounts one reader per concern and counts how often each draws. */
+  async function mountCounted() {
+    localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
+    // The simplified chart stands at once; the precise one would still be loading.
+    localStorage.setItem('astrology_chart_mode', 'simple');
+    const draws = { chart: 0, streak: 0, earner: 0, navigation: 0, session: 0 };
+    const store: { streak?: ReturnType<typeof useStreak>; nav?: ReturnType<typeof useNavigation> } =
+      {};
+    function ChartReader() {
+      useBirthChart();
+      draws.chart += 1;
+      return null;
+    }
+    function StreakReader() {
+      store.streak = useStreak();
+      draws.streak += 1;
+      return null;
+    }
+    function PointsEarner() {
+      useStreakActions();
+      draws.earner += 1;
+      return null;
+    }
+    function NavigationReader() {
+      store.nav = useNavigation();
+      draws.navigation += 1;
+      return null;
+    }
+    function SessionReader() {
+      useSession();
+      draws.session += 1;
+      return null;
+    }
+    render(
+      <AppProvider accountService={fakeAccountService().service}>
+        <ChartReader />
+        <StreakReader />
+        <PointsEarner />
+        <NavigationReader />
+        <SessionReader />
+      </AppProvider>,
+    );
+    await act(async () => undefined);
+    const before = { ...draws };
+    return { draws, before, store };
+  }
+
+  test('points and a finished task leave the chart, the tabs, the session and an earner undrawn', async () => {
+    const { draws, before, store } = await mountCounted();
+    const points = store.streak?.streakData.cosmicPoints ?? 0;
+    act(() => store.streak?.addPoints(40));
+    act(() => store.streak?.completeDailyTask());
+    expect(store.streak?.streakData.cosmicPoints).toBeGreaterThan(points + 40);
+    expect(draws.streak).toBeGreaterThan(before.streak);
+    expect(draws).toMatchObject({
+      chart: before.chart,
+      earner: before.earner,
+      navigation: before.navigation,
+      session: before.session,
+    });
+  });
+
+  test('a tab change leaves the streak and the chart undrawn', async () => {
+    const { draws, before, store } = await mountCounted();
+    act(() => store.nav?.setActiveTab('chart'));
+    expect(store.nav?.activeTab).toBe('chart');
+    expect(draws.navigation).toBeGreaterThan(before.navigation);
+    expect(draws).toMatchObject({
+      chart: before.chart,
+      streak: before.streak,
+      earner: before.earner,
+      session: before.session,
+    });
+  });
 });

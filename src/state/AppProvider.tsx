@@ -1,11 +1,10 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { AccountService } from './account';
@@ -20,69 +19,37 @@ import {
   evaluateBadges,
   withPoints,
 } from './streak';
-import type { Account, Badge, BirthDetails, StreakData, TabId } from '../shared/types';
+import type { Badge, StreakData, TabId } from '../shared/types';
 import { useAccountSync } from './useAccountSync';
-import { usePeopleSync } from './usePeopleSync';
-import type { Person } from '../shared/people';
+import { readStartingPeople, usePeopleSync } from './usePeopleSync';
 import { useCalendarDay } from './useCalendarDay';
-import type { ChartPreferences } from './chartPreferences';
+import { readChartPreferences } from './chartPreferences';
+import { createProfileStore } from './profileDocument';
 import { keepClearedDetails, type ClearedDetails } from './clearedDetails';
-import { useNatalChart, type NatalChartState } from './useNatalChart';
+import { useNatalChart } from './useNatalChart';
+import {
+  BirthChartContext,
+  CalendarContext,
+  NavigationContext,
+  PeopleContext,
+  SessionContext,
+  StreakActionsContext,
+  StreakContext,
+  type BirthChartState,
+  type CalendarState,
+  type NavigationState,
+  type SessionState,
+  type StreakActions,
+  type StreakState,
+} from './contexts';
 
-export interface AppState extends NatalChartState {
-  activeTab: TabId;
-  setActiveTab: (tab: TabId) => void;
-  birthDetails: BirthDetails | null;
-  saveBirthDetails: (details: BirthDetails) => Promise<void>;
-  clearBirthDetails: () => void;
-  /** Puts back the details the last clearing removed; null when there is nothing to put back. */
-  undoClearBirthDetails: (() => void) | null;
-  /** Lets go of the cleared details: the offer to put them back ends. */
-  forgetClearedDetails: () => void;
-  currentUser: Account | null;
-  isAuthenticated: boolean;
-  logout: () => Promise<void>;
-  streakData: StreakData;
-  completeDailyTask: () => void;
-  newUnlockedBadge: Badge | null;
-  dismissBadgeNotification: () => void;
-  addPoints: (points: number) => void;
-  /** The account service the store listens to; the profile signs in and up through it. */
-  accounts: AccountService;
-  /** Today's local date, YYYY-MM-DD; changes when a resumed or open app sees a new day. */
-  today: string;
-  /** The app's foreground/background source. */
-  lifecycle: AppLifecycle;
-  /** The session could not be checked; `currentUser` is the last known account. */
-  sessionOffline: boolean;
-  /** A change on this device still waits to reach the account. */
-  syncPending: boolean;
-  /** Which copy won when the device and the account met; null when nothing to say. */
-  syncNotice: string | null;
-  /** The first account report (and the details it brings) has not come yet. */
-  accountPending: boolean;
-  dismissSyncNotice: () => void;
-  /** The saved people, on this device and in the account's copy. */
-  people: Person[];
-  savePeople: (people: Person[]) => Promise<void>;
-  /** The people list's change still waits to reach the account. */
-  peoplePending: boolean;
-  peopleNotice: string | null;
-  dismissPeopleNotice: () => void;
-  /** People saved without an account that did not fit its list; on this device only. */
-  peopleWaiting: Person[];
-  addWaitingPeople: () => Promise<void>;
-}
-
-const AppContext = createContext<AppState | null>(null);
-
-interface StreakState {
+interface StartingStreak {
   record: StreakData;
   newest: Badge | null;
 }
 
 /** Start-up update and first badge pass, before anything is drawn. */
-function initialStreak(): StreakState {
+function initialStreak(): StartingStreak {
   const stored = readText('astrology_streak_data');
   const start = advanceStreak(stored, todayDateString(), yesterdayDateString());
   // An unreadable record is kept aside first; if even that fails it is left in place.
@@ -91,6 +58,17 @@ function initialStreak(): StreakState {
   const badges = evaluateBadges(start.record);
   if (!keep && (start.changed || badges.newest)) writeJson('astrology_streak_data', badges.record);
   return { record: badges.record, newest: badges.newest };
+}
+
+/** The profile document as this device holds it; the details come with the first account report. */
+function startingProfile() {
+  const people = readStartingPeople();
+  const profile = createProfileStore({
+    birthDetails: null,
+    chartPreferences: readChartPreferences(),
+    people: people.people,
+  });
+  return { profile, peopleUnreadable: people.unreadable };
 }
 
 export function AppProvider({
@@ -105,11 +83,18 @@ export function AppProvider({
   const accounts = useMemo(() => accountService ?? defaultAccountService(), [accountService]);
   const lifecycle = useMemo(() => lifecycleSource ?? appLifecycle(), [lifecycleSource]);
   const [activeTab, setActiveTabState] = useState<TabId>('home');
-  const [birthDetails, setBirthDetails] = useState<BirthDetails | null>(null);
   const [initial] = useState(initialStreak);
   const [streakData, setStreakData] = useState<StreakData>(initial.record);
   const [newUnlockedBadge, setNewUnlockedBadge] = useState<Badge | null>(initial.newest);
-  const chart = useNatalChart(birthDetails);
+  const [start] = useState(startingProfile);
+  const { profile } = start;
+  // The same snapshot for the first frame drawn at build time.
+  const { birthDetails, chartPreferences, people } = useSyncExternalStore(
+    profile.subscribe,
+    profile.getDocument,
+    profile.getDocument,
+  );
+  const chart = useNatalChart(profile, birthDetails, chartPreferences);
 
   // Operations compute from the latest record, not from the last drawn one.
   const streakRef = useRef(initial.record);
@@ -135,32 +120,28 @@ export function AppProvider({
   }, []);
 
   const logout = useCallback(() => accounts.signOut(), [accounts]);
-  // The chart preferences travel in the cloud copy; `synced` is the last set sent or received.
-  const { chartPreferences, restoreChartPreferences } = chart;
-  const chartPreferencesRef = useRef(chartPreferences);
-  const syncedPreferences = useRef(JSON.stringify(chartPreferences));
-  const chartSync = useMemo(
-    () => ({
-      current: () => chartPreferencesRef.current,
-      adopt: (preferences: ChartPreferences) => {
-        syncedPreferences.current = JSON.stringify(preferences);
-        chartPreferencesRef.current = preferences;
-        restoreChartPreferences(preferences);
-      },
-    }),
-    [restoreChartPreferences],
-  );
-  const sync = useAccountSync(accounts, lifecycle, setBirthDetails, chartSync);
+  const sync = useAccountSync(accounts, lifecycle, profile);
   const { currentUser, saveBirthDetails, restoreBirthDetails } = sync;
-  const peopleSync = usePeopleSync(accounts, lifecycle, currentUser, sync.sessionOffline);
+  const peopleSync = usePeopleSync(
+    accounts,
+    lifecycle,
+    currentUser,
+    sync.sessionOffline,
+    profile,
+    people,
+    start.peopleUnreadable,
+  );
 
   // A clearing is one tap; until new details arrive, it can be taken back.
   const [cleared, setCleared] = useState<ClearedDetails | null>(null);
   const clearDetails = sync.clearBirthDetails;
   const clearBirthDetails = useCallback(() => {
-    if (birthDetails) setCleared(keepClearedDetails(birthDetails, chartPreferencesRef.current));
+    const shown = profile.getDocument();
+    if (shown.birthDetails) {
+      setCleared(keepClearedDetails(shown.birthDetails, shown.chartPreferences));
+    }
     clearDetails();
-  }, [birthDetails, clearDetails]);
+  }, [profile, clearDetails]);
   const undoClearBirthDetails = useMemo(
     () =>
       cleared
@@ -177,74 +158,86 @@ export function AppProvider({
     if (birthDetails) setCleared(null);
   }, [birthDetails]);
 
-  // A change of mode or of the picked place on this device is a change of the cloud copy too.
-  useEffect(() => {
-    chartPreferencesRef.current = chartPreferences;
-    const key = JSON.stringify(chartPreferences);
-    if (key === syncedPreferences.current) return;
-    syncedPreferences.current = key;
-    if (currentUser && birthDetails) void saveBirthDetails(birthDetails);
-  }, [chartPreferences, currentUser, birthDetails, saveBirthDetails]);
-
-  const value = useMemo<AppState>(
+  const { sessionOffline, syncPending, syncNotice, accountPending, dismissSyncNotice } = sync;
+  const session = useMemo<SessionState>(
     () => ({
-      activeTab,
-      setActiveTab,
-      birthDetails,
-      saveBirthDetails,
-      clearBirthDetails,
-      undoClearBirthDetails,
-      forgetClearedDetails,
       currentUser,
       isAuthenticated: currentUser !== null,
       logout,
-      streakData,
-      completeDailyTask: () => updateStreak((record) => completeTask(record, todayDateString())),
-      newUnlockedBadge,
-      dismissBadgeNotification: () => setNewUnlockedBadge(null),
-      addPoints: (points: number) => updateStreak((record) => withPoints(record, points)),
       accounts,
-      today,
-      lifecycle,
-      ...chart,
-      sessionOffline: sync.sessionOffline,
-      syncPending: sync.syncPending,
-      syncNotice: sync.syncNotice,
-      accountPending: sync.accountPending,
-      dismissSyncNotice: sync.dismissSyncNotice,
-      ...peopleSync,
+      sessionOffline,
+      syncPending,
+      syncNotice,
+      accountPending,
+      dismissSyncNotice,
     }),
     [
-      chart,
-      activeTab,
-      setActiveTab,
+      currentUser,
+      logout,
+      accounts,
+      sessionOffline,
+      syncPending,
+      syncNotice,
+      accountPending,
+      dismissSyncNotice,
+    ],
+  );
+  const birthChart = useMemo<BirthChartState>(
+    () => ({
+      ...chart,
       birthDetails,
       saveBirthDetails,
       clearBirthDetails,
       undoClearBirthDetails,
       forgetClearedDetails,
-      currentUser,
-      logout,
-      streakData,
-      newUnlockedBadge,
-      updateStreak,
-      accounts,
-      today,
-      lifecycle,
-      sync.sessionOffline,
-      sync.syncPending,
-      sync.syncNotice,
-      sync.accountPending,
-      sync.dismissSyncNotice,
-      peopleSync,
+    }),
+    [
+      chart,
+      birthDetails,
+      saveBirthDetails,
+      clearBirthDetails,
+      undoClearBirthDetails,
+      forgetClearedDetails,
     ],
   );
+  const completeDailyTask = useCallback(
+    () => updateStreak((record) => completeTask(record, todayDateString())),
+    [updateStreak],
+  );
+  const addPoints = useCallback(
+    (points: number) => updateStreak((record) => withPoints(record, points)),
+    [updateStreak],
+  );
+  const dismissBadgeNotification = useCallback(() => setNewUnlockedBadge(null), []);
+  const streakActions = useMemo<StreakActions>(
+    () => ({ completeDailyTask, dismissBadgeNotification, addPoints }),
+    [completeDailyTask, dismissBadgeNotification, addPoints],
+  );
+  const streak = useMemo<StreakState>(
+    () => ({ ...streakActions, streakData, newUnlockedBadge }),
+    [streakActions, streakData, newUnlockedBadge],
+  );
+  const calendar = useMemo<CalendarState>(() => ({ today, lifecycle }), [today, lifecycle]);
+  const navigation = useMemo<NavigationState>(
+    () => ({ activeTab, setActiveTab }),
+    [activeTab, setActiveTab],
+  );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
-}
-
-export function useApp(): AppState {
-  const state = useContext(AppContext);
-  if (!state) throw new Error('useApp must be used within an AppProvider');
-  return state;
+  return (
+    <SessionContext.Provider value={session}>
+      <BirthChartContext.Provider value={birthChart}>
+        <PeopleContext.Provider value={peopleSync}>
+          <StreakActionsContext.Provider value={streakActions}>
+            <StreakContext.Provider value={streak}>
+              <CalendarContext.Provider value={calendar}>
+                <NavigationContext.Provider value={navigation}>
+                  {children}
+                </NavigationContext.Provider>
+              </CalendarContext.Provider>
+            </StreakContext.Provider>
+          </StreakActionsContext.Provider>
+        </PeopleContext.Provider>
+      </BirthChartContext.Provider>
+    </SessionContext.Provider>
+  );
 }

@@ -5,7 +5,8 @@ import { rmSync } from 'node:fs';
 import { startServerProcess, type ServerProcess } from '../../server/testing/serverProcess';
 import { tempDir } from '../../server/testing/stores';
 import { AccountError, type AccountService } from './account';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider } from './AppProvider';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import { createCloudAccountService } from './cloudAccount';
 import { bogaUser } from '../test/fixtures';
 import type { Account, BirthDetails } from '../shared/types';
@@ -302,7 +303,7 @@ function cookieJarFetch(options: { failWhen?: (method: string, url: string) => b
   return { fetch: send, requests };
 }
 
-const drawnStores: Array<{ current: AppState | null }> = [];
+const drawnStores: Array<{ current: WholeStore | null }> = [];
 
 // The real-sky chart loads lazily after a change of details: it lands before the test ends.
 afterEach(async () => {
@@ -312,10 +313,10 @@ afterEach(async () => {
 });
 
 function renderStore(service: AccountService) {
-  const state: { current: AppState | null } = { current: null };
+  const state: { current: WholeStore | null } = { current: null };
   drawnStores.push(state);
   function Probe() {
-    state.current = useApp();
+    state.current = useWholeStore();
     return null;
   }
   render(

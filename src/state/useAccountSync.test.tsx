@@ -4,7 +4,8 @@ import type { Account, BirthDetails } from '../shared/types';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider } from './AppProvider';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import { CLOUD_COPY_NEWER, DEVICE_COPY_NEWER } from './detailsSync';
 
 const account: Account = { uid: 'u-1', email: 'deniz@example.com', displayName: 'Deniz' };
@@ -34,9 +35,9 @@ function signedInBefore() {
 
 async function mount(accounts: ReturnType<typeof fakeAccountService>) {
   const events = fakeLifecycle();
-  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
   function Probe() {
-    app.current = useApp();
+    app.current = useWholeStore();
     return null;
   }
   render(
@@ -49,7 +50,7 @@ async function mount(accounts: ReturnType<typeof fakeAccountService>) {
 }
 
 /** The real-sky chart loads lazily: lets it arrive before the test looks or ends. */
-async function settleChart(app: { current: AppState }) {
+async function settleChart(app: { current: WholeStore }) {
   await act(async () => undefined);
   await waitFor(() => expect(app.current.chartStatus).not.toBe('loading'));
 }

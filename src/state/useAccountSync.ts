@@ -5,6 +5,7 @@ import { now } from '../shared/clock';
 import { removeKey, writeJson } from '../shared/storage';
 import type { Account, BirthDetails } from '../shared/types';
 import type { AccountService, CloudBirthDetails } from './account';
+import type { ProfileStore } from './profileDocument';
 import {
   splitCloudDocument,
   withChartPreferences,
@@ -40,23 +41,18 @@ export interface AccountSync {
   restoreBirthDetails: (cleared: ClearedDetails) => void;
 }
 
-/** The chart preferences that travel with the cloud copy: read when sending, adopted on arrival. */
-export interface ChartPreferencesSync {
-  current: () => ChartPreferences;
-  adopt: (preferences: ChartPreferences) => void;
-}
-
 /**
  * The account session and the cloud copy of the birth details. A session that cannot be
  * checked is "unknown", not signed out: nothing is uploaded or downloaded and the check is
  * repeated when the network returns or the app resumes. A change that could not be uploaded
- * stays pending and is retried until it goes through.
+ * stays pending and is retried until it goes through. The details and the chart preferences
+ * that travel with them are the profile document's; a preference the user changes on this
+ * device goes up with the details.
  */
 export function useAccountSync(
   accounts: AccountService,
   lifecycle: AppLifecycle,
-  setBirthDetails: (details: BirthDetails | null) => void,
-  chartPreferences?: ChartPreferencesSync,
+  profile: ProfileStore,
 ): AccountSync {
   const [currentUser, setCurrentUser] = useState<Account | null>(null);
   const [sessionOffline, setSessionOffline] = useState(false);
@@ -66,6 +62,16 @@ export function useAccountSync(
   const offlineRef = useRef(false);
   const [watchRound, setWatchRound] = useState(0);
   const [accountPending, setAccountPending] = useState(true);
+
+  const setBirthDetails = useCallback(
+    (details: BirthDetails | null) => profile.dispatch({ type: 'details/shown', details }),
+    [profile],
+  );
+  const adoptPreferences = useCallback(
+    (preferences: ChartPreferences) =>
+      profile.dispatch({ type: 'preferences/adopted', preferences }),
+    [profile],
+  );
 
   const showLocal = useCallback(() => {
     const local = readStoredBirthDetails();
@@ -81,9 +87,7 @@ export function useAccountSync(
       failureLine = 'Failed to sync details to database',
     ): Promise<boolean> => {
       try {
-        const document = chartPreferences
-          ? withChartPreferences(details, chartPreferences.current())
-          : details;
+        const document = withChartPreferences(details, profile.getDocument().chartPreferences);
         await accounts.saveCloudBirthDetails(account.uid, document, changedAt);
       } catch (error) {
         console.error(failureLine, error);
@@ -99,7 +103,7 @@ export function useAccountSync(
       }
       return true;
     },
-    [accounts, chartPreferences],
+    [accounts, profile],
   );
 
   const retryPending = useCallback(async () => {
@@ -151,7 +155,7 @@ export function useAccountSync(
         const { changedAt, ...document } = cloud;
         const { details, preferences } = splitCloudDocument(document);
         setBirthDetails(details);
-        if (preferences) chartPreferences?.adopt(preferences);
+        if (preferences) adoptPreferences(preferences);
         writeJson('astrology_birth_details', details);
         writeDetailsSync({ changedAt: changedAt ?? now(), pendingFor: null });
         setSyncPending(false);
@@ -194,7 +198,7 @@ export function useAccountSync(
       active = false;
       unsubscribe();
     };
-  }, [accounts, showLocal, upload, setBirthDetails, watchRound, chartPreferences]);
+  }, [accounts, showLocal, upload, setBirthDetails, adoptPreferences, watchRound]);
 
   // Back online or in front again: ask again when the session was unknown, else retry uploads.
   useEffect(() => {
@@ -244,13 +248,24 @@ export function useAccountSync(
     (cleared: ClearedDetails) => {
       // Preferences first: adopting writes them, and the stored texts then overwrite that
       // write, so a mode the user never chose stays unchosen.
-      chartPreferences?.adopt(cleared.preferences);
+      adoptPreferences(cleared.preferences);
       putBackStoredTexts(cleared);
       setBirthDetails(cleared.details);
       const user = userRef.current;
       setSyncPending(user !== null && readDetailsSync()?.pendingFor === user.uid);
     },
-    [chartPreferences, setBirthDetails],
+    [adoptPreferences, setBirthDetails],
+  );
+
+  // A mode or a place the user picks on this device is a change of the cloud copy too.
+  useEffect(
+    () =>
+      profile.subscribe((change) => {
+        if (change.type !== 'preferences/chosen') return;
+        const { birthDetails } = profile.getDocument();
+        if (userRef.current && birthDetails) void saveBirthDetails(birthDetails);
+      }),
+    [profile, saveBirthDetails],
   );
 
   return {

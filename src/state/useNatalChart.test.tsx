@@ -4,7 +4,8 @@ import { preciseNatalChart } from '../astro/preciseChart';
 import { fakeAccountService } from '../test/fakeAccounts';
 import { bogaUser } from '../test/fixtures';
 import { localAccountService } from './account';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider } from './AppProvider';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 
 const istanbul = { latitude: 41.0138, longitude: 28.9497, timeZone: 'Europe/Istanbul' };
 
@@ -14,9 +15,9 @@ let seen: unknown[] = [];
 async function mount(details = bogaUser) {
   seen = [];
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
-  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
   function Probe() {
-    app.current = useApp();
+    app.current = useWholeStore();
     seen.push(app.current.natalChart);
     return null;
   }
@@ -144,9 +145,9 @@ describe('chart preferences in the cloud copy', () => {
   }, 60_000);
 
   async function signedIn(accounts: ReturnType<typeof fakeAccountService>) {
-    const app: { current: AppState } = { current: undefined as unknown as AppState };
+    const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
     function Probe() {
-      app.current = useApp();
+      app.current = useWholeStore();
       return null;
     }
     render(
@@ -189,6 +190,32 @@ describe('chart preferences in the cloud copy', () => {
     await waitFor(() =>
       expect(accounts.cloud.get(account.uid)).toEqual({ ...bogaUser, chartMode: 'simple' }),
     );
+  });
+
+  test('a choice on this device goes up once with the details; the choice in use sends nothing', async () => {
+    localStorage.setItem('astrology_chart_mode', 'precise');
+    const accounts = fakeAccountService(account);
+    accounts.cloud.set(account.uid, {
+      ...bogaUser,
+      birthPlace: pick.text,
+      chartMode: 'precise',
+    } as never);
+    const app = await signedIn(accounts);
+    await waitFor(() => expect(app.current.chartStatus).toBe('needs-place'));
+
+    act(() => app.current.setChartMode('precise'));
+    await act(async () => undefined);
+    expect(accounts.service.saveCloudBirthDetails).not.toHaveBeenCalled();
+
+    act(() => app.current.pickBirthPlace(pick.place));
+    await waitFor(() => expect(app.current.chartStatus).toBe('precise'));
+    expect(accounts.service.saveCloudBirthDetails).toHaveBeenCalledTimes(1);
+    expect(accounts.cloud.get(account.uid)).toEqual({
+      ...bogaUser,
+      birthPlace: pick.text,
+      chartMode: 'precise',
+      birthPlacePick: pick,
+    });
   });
 
   test('a failed cloud read sends nothing when the mode changes', async () => {

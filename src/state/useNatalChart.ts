@@ -10,13 +10,8 @@ import {
   type PreciseReading,
 } from '../astro';
 import type { BirthDetails } from '../shared/types';
-import {
-  readChartPreferences,
-  writeChartPreferences,
-  type BirthPlacePick,
-  type ChartMode,
-  type ChartPreferences,
-} from './chartPreferences';
+import type { BirthPlacePick, ChartMode, ChartPreferences } from './chartPreferences';
+import type { ProfileStore } from './profileDocument';
 
 /**
  * simple: the simplified chart is in use; loading: the precise one is being prepared (no chart
@@ -41,8 +36,6 @@ export interface NatalChartState {
    */
   pickBirthPlace: (place: BirthPlace, forText?: string) => void;
   chartPreferences: ChartPreferences;
-  /** Replaces both preferences at once, as a cloud copy brings them. */
-  restoreChartPreferences: (preferences: ChartPreferences) => void;
 }
 
 interface PreciseResult {
@@ -62,35 +55,33 @@ function resultKey(details: BirthDetails, pick: BirthPlacePick | null): string {
   ]);
 }
 
-export function useNatalChart(birthDetails: BirthDetails | null): NatalChartState {
-  const [preferences, setPreferences] = useState<ChartPreferences>(readChartPreferences);
+export function useNatalChart(
+  profile: ProfileStore,
+  birthDetails: BirthDetails | null,
+  preferences: ChartPreferences,
+): NatalChartState {
   const [result, setResult] = useState<PreciseResult | null>(null);
   const { chartMode, birthPlacePick } = preferences;
 
-  const update = useCallback((next: ChartPreferences) => {
-    setPreferences(next);
-    writeChartPreferences(next);
-  }, []);
-  const setChartMode = useCallback(
-    (mode: ChartMode) =>
-      setPreferences((current) => {
-        const next = { ...current, chartMode: mode };
-        writeChartPreferences(next);
-        return next;
+  const choose = useCallback(
+    (change: (current: ChartPreferences) => ChartPreferences) =>
+      profile.dispatch({
+        type: 'preferences/chosen',
+        preferences: change(profile.getDocument().chartPreferences),
       }),
-    [],
+    [profile],
+  );
+  const setChartMode = useCallback(
+    (mode: ChartMode) => choose((current) => ({ ...current, chartMode: mode })),
+    [choose],
   );
   const pickBirthPlace = useCallback(
     (place: BirthPlace, forText?: string) => {
-      const text = forText ?? birthDetails?.birthPlace;
+      const text = forText ?? profile.getDocument().birthDetails?.birthPlace;
       if (text === undefined) return;
-      setPreferences((current) => {
-        const next = { ...current, birthPlacePick: { text, place } };
-        writeChartPreferences(next);
-        return next;
-      });
+      choose((current) => ({ ...current, birthPlacePick: { text, place } }));
     },
-    [birthDetails],
+    [profile, choose],
   );
 
   const simpleChart = useMemo(
@@ -137,17 +128,7 @@ export function useNatalChart(birthDetails: BirthDetails | null): NatalChartStat
       chartPlace: current?.place ?? null,
       pickBirthPlace,
       chartPreferences: preferences,
-      restoreChartPreferences: update,
     }),
-    [
-      current,
-      simpleChart,
-      chartMode,
-      setChartMode,
-      chartStatus,
-      pickBirthPlace,
-      preferences,
-      update,
-    ],
+    [current, simpleChart, chartMode, setChartMode, chartStatus, pickBirthPlace, preferences],
   );
 }

@@ -6,7 +6,8 @@ import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 import { AccountError } from './account';
-import { AppProvider, useApp, type AppState } from './AppProvider';
+import { AppProvider } from './AppProvider';
+import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import {
   PEOPLE_CLOUD_NEWER,
   PEOPLE_DEVICE_NEWER,
@@ -52,9 +53,9 @@ function deviceHolds(
 
 async function mount(accounts: ReturnType<typeof fakeAccountService>) {
   const events = fakeLifecycle();
-  const app: { current: AppState } = { current: undefined as unknown as AppState };
+  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
   function Probe() {
-    app.current = useApp();
+    app.current = useWholeStore();
     return null;
   }
   const view = render(

@@ -13,6 +13,7 @@ import { isRecord, readJson, ShapeError, writeJson } from '../shared/storage';
 import type { Account } from '../shared/types';
 import { AccountError, type AccountService, type CloudPeople } from './account';
 import { decideSync, type DetailsSyncRecord } from './detailsSync';
+import type { ProfileStore } from './profileDocument';
 
 export const PEOPLE_CLOUD_NEWER =
   'Hesabınızdaki kişi listesi bu cihazdakinden daha yeniydi; yeni olan yüklendi.';
@@ -95,7 +96,8 @@ function writePeopleSync(record: PeopleSyncRecord): void {
   writeJson('astrology_people_sync', record);
 }
 
-function initialPeople(): { people: Person[]; unreadable: boolean } {
+/** The list on this device at start; an unreadable one is logged and counts as empty. */
+export function readStartingPeople(): { people: Person[]; unreadable: boolean } {
   const stored = readStoredPeople();
   if (stored.status === 'invalid') console.error('Error parsing people list', stored.error);
   return {
@@ -111,25 +113,31 @@ const HOLD_CODES = new Set(['people/newer-version', 'people/unreadable']);
  * The saved people and their cloud copy, beside the birth details and by the same rules: the
  * cloud copy wins unless this device holds a change the account has not received, then the
  * newer one wins and the user is told. A failed upload stays pending and is retried when the
- * network returns or the app resumes. A cloud list from a newer app is never overwritten.
+ * network returns or the app resumes. A cloud list from a newer app is never overwritten. The
+ * list itself is the profile document's; `people` is the document's as last drawn.
  */
 export function usePeopleSync(
   accounts: AccountService,
   lifecycle: AppLifecycle,
   account: Account | null,
   sessionOffline: boolean,
+  profile: ProfileStore,
+  people: Person[],
+  startedUnreadable: boolean,
 ): PeopleSync {
-  const [initial] = useState(initialPeople);
-  const [people, setPeople] = useState<Person[]>(initial.people);
   const [peoplePending, setPeoplePending] = useState(false);
   const [peopleNotice, setPeopleNotice] = useState<string | null>(
-    initial.unreadable ? PEOPLE_LOCAL_UNREADABLE : null,
+    startedUnreadable ? PEOPLE_LOCAL_UNREADABLE : null,
   );
   // One already in the list (a shrink that failed to be written) is not shown as waiting.
   const [peopleWaiting, setPeopleWaiting] = useState<Person[]>(() => {
-    const listed = new Set(initial.people.map((person) => person.id));
+    const listed = new Set(profile.getDocument().people.map((person) => person.id));
     return readWaitingPeople().filter((person) => !listed.has(person.id));
   });
+  const setPeople = useCallback(
+    (list: Person[]) => profile.dispatch({ type: 'people/shown', people: list }),
+    [profile],
+  );
   const accountRef = useRef<Account | null>(null);
   accountRef.current = sessionOffline ? null : account;
   // Set while the account's copy must not be written over (newer app, unreadable copy).
@@ -245,7 +253,7 @@ export function usePeopleSync(
     return () => {
       active = false;
     };
-  }, [accounts, uid, upload]);
+  }, [accounts, uid, upload, setPeople]);
 
   useEffect(() => {
     const again = () => void retryPending();
@@ -278,12 +286,13 @@ export function usePeopleSync(
       if (!to) return;
       await upload(to, list, changedAt);
     },
-    [account, sessionOffline, upload],
+    [account, sessionOffline, upload, setPeople],
   );
 
   const dismissPeopleNotice = useCallback(() => setPeopleNotice(null), []);
 
   const addWaitingPeople = useCallback(async () => {
+    const { people } = profile.getDocument();
     const room = Math.max(0, PEOPLE_MAX - people.length);
     const known = new Set(people.map((person) => person.id));
     const fresh = peopleWaiting.filter((person) => !known.has(person.id));
@@ -295,7 +304,7 @@ export function usePeopleSync(
     writeWaitingPeople(rest);
     setPeopleWaiting(rest);
     await saved;
-  }, [people, peopleWaiting, savePeople]);
+  }, [profile, peopleWaiting, savePeople]);
 
   return useMemo(
     () => ({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ArrowLeft, RefreshCw, X } from 'lucide-react';
-import { useApp } from '../state/AppProvider';
+import { useStreak } from '../state/contexts';
 import { RewardedVideoModal } from '../shared/rewardedVideo/RewardedVideoModal';
 import { RatingModal } from '../shared/rating/RatingModal';
 import { Dialog, DialogClose, DialogTitle, useFocusInDialog } from '../shared/ui/Dialog';
@@ -28,7 +28,7 @@ export function TarotReadingDialog({ isOpen = true, onClose }: TarotReadingDialo
 }
 
 function TarotReading() {
-  const { streakData, addPoints } = useApp();
+  const { streakData, addPoints } = useStreak();
   const tarot = useTarotReading();
   const { reading, spread, cards, complete } = tarot;
   const [bonusOpen, setBonusOpen] = useState(false);

@@ -97,12 +97,31 @@ describe('findBirthPlace', () => {
     expect(km(place!, at)).toBeLessThan(bound);
   });
 
-  // The central districts of the big cities have no seat in GeoNames; the district database
-  // places them in their area, a few km from the old town centre.
+  // District seats without a seat record of their own in GeoNames: found as the town of their
+  // name, their former name or the seat the law that made them names, or as the province's city
+  // for former central districts. Coordinates of the seats as the German Wikipedia's
+  // "Infobox Ort in der Türkei" gives them.
+  it.each([
+    { text: 'Kartal', label: 'Kartal, İstanbul', at: [40.9108, 29.1617] },
+    { text: 'Tuzla, İstanbul', label: 'Tuzla, İstanbul', at: [40.8167, 29.3008] },
+    { text: 'Çatalca', label: 'Çatalca, İstanbul', at: [41.15, 28.4503] },
+    { text: 'Beykoz', label: 'Beykoz, İstanbul', at: [41.125, 29.1056] },
+    { text: 'Bergama', label: 'Bergama, İzmir', at: [39.1228, 27.1783] },
+    { text: 'Didim', label: 'Didim, Aydın', at: [37.3756, 27.2678] },
+    { text: 'Kahramankazan', label: 'Kahramankazan, Ankara', at: [40.2053, 32.6808] },
+    { text: 'Süleymanpaşa', label: 'Süleymanpaşa, Tekirdağ', at: [40.9772, 27.5119] },
+    { text: 'Efeler', label: 'Efeler, Aydın', at: [37.8481, 27.8453] },
+  ] as const)('"$text" is $label, at its seat', ({ text, label, at }) => {
+    const place = findBirthPlace(text);
+    expect(place && placeLabel(place)).toBe(label);
+    expect(km(place!, at)).toBeLessThan(DISTRICT_KM);
+  });
+
+  // Central districts of the big cities that no open source gives a seat for keep the district
+  // database's point in their area, a few km from the old town centre.
   it.each([
     { text: 'Kadıköy', label: 'Kadıköy, İstanbul', at: [40.9903, 29.0292] },
     { text: 'istanbul kadıköy', label: 'Kadıköy, İstanbul', at: [40.9903, 29.0292] },
-    { text: 'Kartal', label: 'Kartal, İstanbul', at: [40.888, 29.19] },
     { text: 'Bakırköy', label: 'Bakırköy, İstanbul', at: [40.978, 28.874] },
     { text: 'Altındağ, Ankara', label: 'Altındağ, Ankara', at: [39.94, 32.87] },
   ] as const)('"$text" is $label, within its district', ({ text, label, at }) => {
@@ -156,7 +175,15 @@ describe('the gazetteer', () => {
     const places = allPlaces().filter((p) => p.country === 'Türkiye');
     const centres = new Map(places.filter((p) => !p.region).map((p) => [p.name, p]));
     expect(centres.size).toBe(81);
-    const seatTowns = new Set(['Antakya', 'İzmit', 'Adapazarı']);
+    const seatTowns = new Set([
+      'Antakya',
+      'İzmit',
+      'Adapazarı',
+      'Artuklu',
+      'Efeler',
+      'Ortahisar',
+      'Süleymanpaşa',
+    ]);
     const onCentre = places.filter((p) => {
       const centre = p.region ? centres.get(p.region) : undefined;
       return centre && km(p, [centre.latitude, centre.longitude]) < 0.05 && !seatTowns.has(p.name);

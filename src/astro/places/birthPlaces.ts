@@ -1,6 +1,6 @@
-// Offline birth-place lookup over the gazetteer (GeoNames, CC BY 4.0; district positions from
-// the countries-states-cities database, ODbL 1.0). The data is large: load this module through
-// `loadBirthPlaces` so it lands in its own chunk.
+// Offline birth-place lookup over the gazetteer (GeoNames and SimpleMaps, CC BY 4.0; some central
+// districts' positions from the countries-states-cities database, ODbL 1.0). The data is large:
+// load this module through `loadBirthPlaces` so it lands in its own chunk.
 import gazetteer from './gazetteer.json';
 import { zoneOffsetAt } from '../zoneHistory';
 import { distanceKm } from './distance';

@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppProvider, useApp } from '../../state/AppProvider';
+import { AppProvider } from '../../state/AppProvider';
+import { useStreak } from '../../state/contexts';
 import { Haptics } from '../../services/haptics';
 import { AdService, type RewardedResult } from './adService';
 import {
@@ -17,13 +18,13 @@ function storedPoints(): number {
 }
 
 function Balance() {
-  return <output aria-label="bakiye">{useApp().streakData.cosmicPoints}</output>;
+  return <output aria-label="bakiye">{useStreak().streakData.cosmicPoints}</output>;
 }
 
 /** An owner that keeps the dialog created and toggles it, as the app's screens do. */
 function Owner(props: Partial<RewardedVideoModalProps>) {
   const [open, setOpen] = useState(true);
-  const { addPoints } = useApp();
+  const { addPoints } = useStreak();
   return (
     <>
       <Balance />

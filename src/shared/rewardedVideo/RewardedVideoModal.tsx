@@ -46,7 +46,12 @@ export function RewardedVideoModal({
   // While the video plays it cannot be closed: no close button, and Escape and back wait.
   const [playing, setPlaying] = useState(false);
   return (
-    <Dialog open={isOpen} onClose={onClose} dismissible={!playing} className="rv-backdrop">
+    <Dialog
+      open={isOpen}
+      onClose={onClose}
+      dismissible={!playing}
+      className="ui-card-frame rv-backdrop"
+    >
       <RewardedVideoBody
         onClose={onClose}
         onPlayingChange={setPlaying}
@@ -172,7 +177,7 @@ function RewardedVideoBody({
       : null;
 
   return (
-    <div className="rv-dialog" data-view={view}>
+    <div className="ui-card rv-dialog" data-view={view}>
       <LiveStatus message={announcement} />
       {!playing && (
         <DialogClose className="ui-close ui-close-plain" aria-label="Kapat">

@@ -1,8 +1,8 @@
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { todayDateString } from '../shared/clock';
 import { Haptics } from '../services/haptics';
 import { signNames } from '../astro';
 
 export const loadTarot = () => import('../tarot/TarotReadingDialog');
 export const loadCompatibility = () => import('../relationship/CompatibilityDialog');
-export const used = [useApp, todayDateString, Haptics, signNames];
+export const used = [useSession, todayDateString, Haptics, signNames];

@@ -1,5 +1,5 @@
 // Features read the state.
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 import { defaultAccountService } from '../state/accountService';
 
-export const used = [useApp, defaultAccountService];
+export const used = [useSession, defaultAccountService];

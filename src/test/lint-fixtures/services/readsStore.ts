@@ -1,4 +1,4 @@
 // Facades stand below the state and must not know the store.
-import { useApp } from '../state/AppProvider';
+import { useSession } from '../state/contexts';
 
-export const store = useApp;
+export const store = useSession;
