@@ -13,6 +13,7 @@ async function transitParagraph(page: Page): Promise<string> {
   await expect(paragraph).toContainText(/Bugünün en güçlü geçişinde|güçlü bir geçiş yok/);
   // Below the first screenful the card is laid out only once it comes into view.
   await paragraph.scrollIntoViewIfNeeded();
+  await expect.poll(() => paragraph.innerText()).not.toBe('');
   return paragraph.innerText();
 }
 

@@ -148,13 +148,13 @@ const TabScreens = memo(function TabScreens({
         <SparkleLayer />
       </AboveDialogs>
       <BadgeCelebration />
-      <ChartWheelAhead />
+      <ChartWheelAtIdle />
     </div>
   );
 });
 
-/** Lays out the wheel ahead of the chart tab; alone, so a new chart redraws nothing else here. */
-function ChartWheelAhead() {
+/** Reads the chart on its own, so that a new chart leaves the tab screens alone. */
+function ChartWheelAtIdle() {
   const { natalChart, preciseReading, birthDetails } = useBirthChart();
   usePreparedChartWheel(natalChart, preciseReading, birthDetails, loadChartTab);
   return null;

@@ -15,21 +15,18 @@ import { bodyLongitude, bodySpeed, nextLunation, type SkyBody } from './ephemeri
 import type { HouseNumber, SignName } from './types';
 import { signByIndex } from './zodiac';
 import { planetBodies } from './bodies';
-import { natalHouseOf } from './natalPositions';
+import { natalHouseOf, type NatalPoint, type NatalPositions } from './natalPositions';
 import { dayInZone, daysBetween } from './zoneDay';
 
 export { dayInZone, daysBetween } from './zoneDay';
 export { natalHouseOf } from './natalPositions';
+export type { NatalPoint, NatalPositions } from './natalPositions';
 
 export type { AspectKind } from './aspects';
 export type { SkyBody } from './ephemeris';
 
 /** The bodies whose motion makes transits, fastest first. */
 export type TransitingBody = Exclude<SkyBody, 'northNode'>;
-export type NatalPoint = SkyBody | 'ascendant' | 'midheaven';
-
-/** Natal longitudes in degrees [0, 360); a point the chart lacks is left out. */
-export type NatalPositions = Partial<Record<NatalPoint, number>>;
 
 export const transitAspects: readonly AspectKind[] = [
   'conjunction',

@@ -82,7 +82,7 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
   await act(async () => {}); // the account report fills the birth details
   if (fakeTimers) {
     // The home's later parts are drawn a frame apart.
-    for (let part = 0; part < 2; part++) {
+    for (let part = 0; part < 4; part++) {
       await act(async () => {
         vi.advanceTimersByTime(50);
       });

@@ -80,8 +80,8 @@ function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
 }
 
 /** The home's parts, drawn one after another: the top cards, the rest of the first screenful
- * and what lies below it. */
-const HOME_PARTS = 3;
+ * and three parts of what lies below it. */
+const HOME_PARTS = 5;
 
 const CHART_LOADING_TEXT = 'Doğum haritan gerçek gökyüzüne göre hazırlanıyor…';
 
@@ -118,8 +118,8 @@ export function HomeScreen() {
   const selectedSign = pickedSign ?? DEFAULT_HOROSCOPE_SIGN;
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
-  // The first screenful is drawn in two parts, a frame apart, and the rest below it in a task
-  // of its own, so that styling and laying out the home is never one long stretch.
+  // The home is drawn in parts, a frame apart (the first screenful in two), so that styling and
+  // laying out the home is never one long stretch.
   const [partsShown, setPartsShown] = useState(1);
   useEffect(() => {
     if (partsShown >= HOME_PARTS) return;
@@ -310,7 +310,7 @@ export function HomeScreen() {
           </>
         )}
 
-        {/* Below the first screenful: drawn in a task of its own once the first frame is up. */}
+        {/* Below the first screenful. */}
         {partsShown >= 3 && (
           <>
             <button
@@ -352,7 +352,11 @@ export function HomeScreen() {
                 </article>
               ))}
             </div>
+          </>
+        )}
 
+        {partsShown >= 4 && (
+          <>
             <button
               type="button"
               className="home-card home-wide"
@@ -445,7 +449,11 @@ export function HomeScreen() {
                 </button>
               </section>
             )}
+          </>
+        )}
 
+        {partsShown >= 5 && (
+          <>
             <section className="home-sky" aria-labelledby="home-sky-heading">
               <h2 id="home-sky-heading" className="home-section-heading">
                 Günün Gökyüzü Enerjileri
