@@ -71,10 +71,11 @@ const PersonRow = memo(function PersonRow({
         type="button"
         className="pp-row-open"
         aria-describedby={week ? `${metaId} ${weekId}` : metaId}
+        // The name as the label's start, so a spoken command that says it still finds the row.
+        aria-label={`${person.name} — haritayı aç`}
         onClick={() => onOpen(person)}
       >
-        {`${person.name} `}
-        <span className="visually-hidden">— haritayı aç</span>
+        {person.name}
       </button>
       <span id={metaId} className="pp-row-meta">
         {metaText(person)}
