@@ -100,12 +100,14 @@ export type AppState = SessionState &
  * instead, so that a change it does not draw leaves it alone.
  */
 export function useApp(): AppState {
-  return {
-    ...useRequired(SessionContext, 'useApp'),
-    ...useRequired(BirthChartContext, 'useApp'),
-    ...useRequired(PeopleContext, 'useApp'),
-    ...useRequired(StreakContext, 'useApp'),
-    ...useRequired(CalendarContext, 'useApp'),
-    ...useRequired(NavigationContext, 'useApp'),
-  };
+  const session = useContext(SessionContext);
+  const chart = useContext(BirthChartContext);
+  const people = useContext(PeopleContext);
+  const streak = useContext(StreakContext);
+  const calendar = useContext(CalendarContext);
+  const navigation = useContext(NavigationContext);
+  if (!session || !chart || !people || !streak || !calendar || !navigation) {
+    throw new Error('useApp must be used within an AppProvider');
+  }
+  return { ...session, ...chart, ...people, ...streak, ...calendar, ...navigation };
 }
