@@ -86,3 +86,28 @@ export const useStreakActions = (): StreakActions =>
   useRequired(StreakActionsContext, 'useStreakActions');
 export const useCalendar = (): CalendarState => useRequired(CalendarContext, 'useCalendar');
 export const useNavigation = (): NavigationState => useRequired(NavigationContext, 'useNavigation');
+
+/** Every concern's state in one object. */
+export type AppState = SessionState &
+  BirthChartState &
+  PeopleState &
+  StreakState &
+  CalendarState &
+  NavigationState;
+
+/**
+ * The whole state at once, for a caller that needs most of it. A screen takes the hooks above
+ * instead, so that a change it does not draw leaves it alone.
+ */
+export function useApp(): AppState {
+  const session = useContext(SessionContext);
+  const chart = useContext(BirthChartContext);
+  const people = useContext(PeopleContext);
+  const streak = useContext(StreakContext);
+  const calendar = useContext(CalendarContext);
+  const navigation = useContext(NavigationContext);
+  if (!session || !chart || !people || !streak || !calendar || !navigation) {
+    throw new Error('useApp must be used within an AppProvider');
+  }
+  return { ...session, ...chart, ...people, ...streak, ...calendar, ...navigation };
+}
