@@ -11,6 +11,9 @@ const otherUser = { ...bogaUser, name: 'Ece', birthDate: '1985-11-03', birthTime
 async function transitParagraph(page: Page): Promise<string> {
   const paragraph = page.locator('.home-transit-text');
   await expect(paragraph).toContainText(/Bugünün en güçlü geçişinde|güçlü bir geçiş yok/);
+  // Below the first screenful the card is laid out only once it comes into view.
+  await paragraph.scrollIntoViewIfNeeded();
+  await expect.poll(() => paragraph.innerText()).not.toBe('');
   return paragraph.innerText();
 }
 

@@ -91,6 +91,29 @@ function splitTitleWords(root: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Scrolls each scrolling box under `root` through once and back: cards below the first
+ * screenful are laid out only as they come near the view, and keep their size afterwards.
+ */
+function drawEveryPart(root: Locator): Promise<void> {
+  return root.evaluate(async (container) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    const boxes = [container, ...container.querySelectorAll('*')].filter((box) =>
+      /auto|scroll/.test(getComputedStyle(box).overflowY),
+    );
+    for (const box of [document.scrollingElement!, ...boxes]) {
+      const start = box.scrollTop;
+      for (let top = 0; top < box.scrollHeight; top += box.clientHeight / 2) {
+        box.scrollTop = top;
+        await frame();
+        await frame();
+      }
+      box.scrollTop = start;
+      await frame();
+    }
+  });
+}
+
 test.use({ viewport: { width: 320, height: 568 } });
 
 for (const screen of [...entryScreens, ...registeredScreens]) {
@@ -103,6 +126,7 @@ for (const screen of [...entryScreens, ...registeredScreens]) {
     });
     const root = await openScreen(page, screen, 'dark');
     await shot(page, `large-text-${screen.name}`);
+    await drawEveryPart(root);
     expect(await clippedTexts(root)).toEqual([]);
     expect(await splitTitleWords(root), 'title words broken across lines').toEqual([]);
   });

@@ -42,7 +42,7 @@ export const apiErrors = {
     new ApiError(
       429,
       'auth/too-many-requests-for-account',
-      'Too many sign-in attempts for this account from new places; try again later or sign in with a mailed link.',
+      'Too many sign-in attempts for this account from new places; try again later.',
       retryAfter,
     ),
   unauthenticated: () => new ApiError(401, 'auth/unauthenticated', 'Sign in first.'),

@@ -5,9 +5,9 @@
 //
 // The reads of one turn share one read transaction too: beginning and ending one (the locks,
 // the look at the write-ahead log) costs a statement about three times what the lookup itself
-// does. The shared transaction begins only while the loop is handling I/O, and ends right
-// after, before the loop waits for more: a request that arrives later never reads a snapshot
-// from before it arrived. Any write ends it first, so a write never joins it.
+// does. The shared transaction ends right after the turn's I/O, before the loop waits for
+// more, so a request that arrives later never reads a snapshot from before it arrived. Any
+// write ends it first, so a write never joins it.
 import type Database from 'better-sqlite3';
 
 interface Pending {
@@ -33,25 +33,17 @@ export function groupCommits(db: Database.Database): GroupCommits {
   /** Whether the shared read transaction is open. */
   let reading = false;
   /**
-   * Whether a read may open the shared transaction now. False from the end of one (in the
-   * check phase, after the loop's I/O) until the next turn's timers, which run before the loop
-   * waits for I/O again: a transaction opened in between would outlive that wait.
+   * False while the writes of a commit are being acknowledged. That happens after the loop's
+   * I/O (in its check phase), so a read there that opened the shared transaction would keep it
+   * through the loop's next wait for I/O; those reads go on their own. The next callback in
+   * that phase turns sharing back on.
    */
-  let mayShare = false;
-  let reopenScheduled = true;
-  const reopen = () => {
-    reopenScheduled = false;
+  let mayShare = true;
+  const share = () => {
     mayShare = true;
   };
-  // Not before the first timers: the phase the store was opened in is not known.
-  setTimeout(reopen, 0).unref();
 
   function endRead() {
-    if (!reopenScheduled) {
-      mayShare = false;
-      reopenScheduled = true;
-      setTimeout(reopen, 0).unref();
-    }
     if (!reading) return;
     reading = false;
     try {
@@ -72,6 +64,7 @@ export function groupCommits(db: Database.Database): GroupCommits {
 
   function flush() {
     endRead();
+    mayShare = false;
     const batch = queue;
     queue = [];
     if (batch.length === 0) return;
@@ -95,7 +88,10 @@ export function groupCommits(db: Database.Database): GroupCommits {
       return new Promise<T>((resolve, reject) => {
         queue.push({ run: work, resolve: resolve as (value: unknown) => void, reject });
         // After the turn's I/O callbacks: every request handled in this turn has asked by then.
-        if (queue.length === 1) setImmediate(flush);
+        if (queue.length === 1) {
+          setImmediate(flush);
+          setImmediate(share);
+        }
       });
     },
     read<T>(work: () => T): T {
@@ -106,6 +102,9 @@ export function groupCommits(db: Database.Database): GroupCommits {
       }
       return work();
     },
-    flush,
+    flush() {
+      flush();
+      setImmediate(share);
+    },
   };
 }

@@ -106,6 +106,8 @@ export function testSettings(changes: Partial<Settings> = {}): Settings {
     ARGON2_MEMORY_KIB: '256',
     ARGON2_TIME_COST: '1',
     LOG_LEVEL: 'warn',
+    // A loaded test machine stalls the loop for seconds; shedding then would fail unrelated tests.
+    MAX_EVENT_LOOP_DELAY_MS: '10000',
     STATIC_DIR: path.join(tmpdir(), 'solvara-no-built-app'),
   });
   return { ...base, ...changes };

@@ -6,6 +6,19 @@ import { AppProvider } from '../state/AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { readChartPreferences } from '../state/chartPreferences';
 
+// Holds the gazetteer back while a test presses on before it has loaded.
+const gazetteerGate = vi.hoisted(() => ({ hold: null as Promise<void> | null }));
+vi.mock('../astro', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../astro')>();
+  return {
+    ...original,
+    loadBirthPlaces: async () => {
+      if (gazetteerGate.hold) await gazetteerGate.hold;
+      return original.loadBirthPlaces();
+    },
+  };
+});
+
 const savedDetails = () =>
   JSON.parse(localStorage.getItem('astrology_birth_details') ?? 'null') as {
     birthPlace: string;
@@ -63,6 +76,23 @@ describe('the birth-place step', () => {
       timeout: 3000,
     });
     expect(readChartPreferences().birthPlacePick).toBeNull();
+  });
+
+  test('a press while the list of places still loads waits for it and asks all the same', async () => {
+    let release = () => {};
+    gazetteerGate.hold = new Promise((resolve) => (release = resolve));
+    try {
+      const user = await atPlaceStep();
+      await user.type(screen.getByLabelText('Doğum Yeri'), 'Dedemin köyü, Ardahan');
+      await user.click(screen.getByRole('button', { name: 'Haritayı Hesapla' }));
+      expect(screen.queryByRole('group', { name: 'Doğum yerini seçin' })).toBeNull();
+      await act(async () => release());
+      expect(await screen.findByRole('group', { name: 'Doğum yerini seçin' })).toHaveFocus();
+      expect(savedDetails()).toBeNull();
+    } finally {
+      gazetteerGate.hold = null;
+      release();
+    }
   });
 
   test('a name of several places is settled by a pick, which a changed text lets go', async () => {

@@ -195,15 +195,24 @@ export function BirthRegistrationForm() {
   const [pick, setPick] = useState<BirthPlacePick | null>(null);
   const picked = pick && pick.text === values.birthPlace ? pick.place : null;
   const [places, setPlaces] = useState<BirthPlaces | null>(null);
+  // The gazetteer on its way: a press while it loads waits for it rather than skip the question.
+  const placesLoading = useRef<Promise<BirthPlaces | null> | null>(null);
+  const settling = useRef(false);
   useEffect(() => {
     if (step !== 4) return;
     let active = true;
     // Without the gazetteer the text is saved as typed; the chart asks for a place later.
-    loadBirthPlaces()
-      .then((module) => active && setPlaces(module))
-      .catch(() => undefined);
+    const loading = loadBirthPlaces().then(
+      (module) => {
+        if (active) setPlaces(module);
+        return module;
+      },
+      () => null,
+    );
+    placesLoading.current = loading;
     return () => {
       active = false;
+      if (placesLoading.current === loading) placesLoading.current = null;
     };
   }, [step]);
 
@@ -250,11 +259,24 @@ export function BirthRegistrationForm() {
     }
     const text = values.birthPlace;
     // A name the gazetteer does not settle is asked about once; going on again keeps it as typed.
-    if (!picked && askedFor !== text && places && !places.findBirthPlace(text)) {
-      setAskedFor(text);
+    const settle = (gazetteer: BirthPlaces | null) => {
+      if (!picked && askedFor !== text && gazetteer && !gazetteer.findBirthPlace(text)) {
+        setAskedFor(text);
+        return;
+      }
+      finish();
+    };
+    const loading = placesLoading.current;
+    if (places || !loading) {
+      settle(places);
       return;
     }
-    finish();
+    if (settling.current) return;
+    settling.current = true;
+    void loading.then((gazetteer) => {
+      settling.current = false;
+      if (placesLoading.current === loading) settle(gazetteer);
+    });
   };
 
   const goBack = () => {

@@ -13,7 +13,7 @@ export function MusicButton({ isMuted, onToggle }: { isMuted: boolean; onToggle:
       {isMuted ? (
         <VolumeX size={18} aria-hidden="true" />
       ) : (
-        <Volume2 className="music-icon" size={18} aria-hidden="true" />
+        <Volume2 className="music-button-icon" size={18} aria-hidden="true" />
       )}
     </button>
   );

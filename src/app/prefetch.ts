@@ -1,6 +1,7 @@
 // What the home needs beyond the intro, fetched while the intro is on screen so that leaving
 // it lands on a drawn home.
-import { loadBirthPlaces, loadPreciseChart } from '../astro';
+import { loadBirthPlaces, loadEphemeris, loadPreciseChart } from '../astro';
+import { now } from '../shared/clock';
 import { oneByOneWhenIdle } from '../shared/idle';
 
 /** The faces the home uses that the intro does not, with Turkish letters from both subsets. */
@@ -9,10 +10,10 @@ const SAMPLE_TEXT = 'Aa Çç Öö Üü ı Ğğ İ Şş';
 
 /**
  * Schedules the home's code, styles and fonts for idle time, then the real-sky engine and, for
- * a user whose details are stored, the gazetteer, so that the chart the home and the chart tab
- * read is ready when they first draw. A newcomer fetches the gazetteer at the place step
- * instead: it is the largest download and they may never get that far. Returns a cancel
- * function.
+ * a user whose details are stored, the gazetteer and today's span of Pluto's orbit, so that
+ * the chart and the sky the home and the chart tab read are ready when they first draw. A
+ * newcomer fetches the gazetteer at the place step instead: it is the largest download and
+ * they may never get that far. Returns a cancel function.
  */
 export function prefetchHomeAtIdle(
   loadHome: () => Promise<void>,
@@ -35,6 +36,13 @@ export function prefetchHomeAtIdle(
             loadBirthPlaces().catch((error: unknown) =>
               console.info('Prefetching the places failed', error),
             ),
+          // Pluto's first position in an 80-year span integrates its orbit over the whole
+          // span, the costliest step of the home's sky: today's span is worked out here in a
+          // turn of its own, once the birth chart has warmed the engine up.
+          () =>
+            loadEphemeris()
+              .then((ephemeris) => void ephemeris.bodyLongitude('pluto', new Date(now())))
+              .catch((error: unknown) => console.info('Preparing the sky engine failed', error)),
         ]
       : []),
   ]);

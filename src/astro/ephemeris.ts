@@ -18,6 +18,7 @@ import {
   type AstroTime,
   type RotationMatrix,
 } from 'astronomy-engine';
+import { normalize, wrap180 } from './angles';
 
 export interface GeoPoint {
   /** Degrees, north positive. */
@@ -101,11 +102,6 @@ export interface MoonPhase {
 
 const DEG_PER_RAD = 180 / Math.PI;
 const RAD_PER_DEG = Math.PI / 180;
-
-function normalize(degrees: number): number {
-  const r = degrees % 360;
-  return r < 0 ? r + 360 : r;
-}
 
 const PLANET_BODIES: readonly [RetrogradeBody, Body][] = [
   ['mercury', Body.Mercury],
@@ -340,12 +336,6 @@ const PHASE_STARTS = [0, 22.5, 90, 112.5, 180, 202.5, 270, 292.5] as const;
  */
 function elongationAt(time: AstroTime): number {
   return normalize(longitudeAt('moon', time) - longitudeAt('sun', time));
-}
-
-/** An angle brought into (−180, 180]. */
-function wrap180(degrees: number): number {
-  const r = normalize(degrees);
-  return r > 180 ? r - 360 : r;
 }
 
 /** The Moon's phase at an instant: its elongation from the Sun, the named phase and the lit fraction. */

@@ -3,8 +3,13 @@
 import type { BirthDetails } from '../shared/types';
 import { chartQuantities, houseOfLongitude, normalizeLongitude } from './chart';
 import type { PreciseReading } from './preciseChart';
-import type { NatalPositions } from './transits';
+import type { SkyBody } from './ephemeris';
 import type { HouseNumber } from './types';
+
+export type NatalPoint = SkyBody | 'ascendant' | 'midheaven';
+
+/** Natal longitudes in degrees [0, 360); a point the chart lacks is left out. */
+export type NatalPositions = Partial<Record<NatalPoint, number>>;
 
 /** The simplified chart's seven bodies and ascendant, degrees [0, 360); it has no midheaven. */
 export function simpleNatalPositions(

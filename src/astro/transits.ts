@@ -9,26 +9,24 @@ import {
   SearchGlobalSolarEclipse,
   SearchLunarEclipse,
 } from 'astronomy-engine';
+import { normalize, wrap180 } from './angles';
 import { aspectAngles, type AspectKind } from './aspects';
 import { bodyLongitude, bodySpeed, nextLunation, type SkyBody } from './ephemeris';
 import type { HouseNumber, SignName } from './types';
 import { signByIndex } from './zodiac';
 import { planetBodies } from './bodies';
-import { natalHouseOf } from './natalPositions';
+import { natalHouseOf, type NatalPoint, type NatalPositions } from './natalPositions';
 import { dayInZone, daysBetween } from './zoneDay';
 
 export { dayInZone, daysBetween } from './zoneDay';
 export { natalHouseOf } from './natalPositions';
+export type { NatalPoint, NatalPositions } from './natalPositions';
 
 export type { AspectKind } from './aspects';
 export type { SkyBody } from './ephemeris';
 
 /** The bodies whose motion makes transits, fastest first. */
 export type TransitingBody = Exclude<SkyBody, 'northNode'>;
-export type NatalPoint = SkyBody | 'ascendant' | 'midheaven';
-
-/** Natal longitudes in degrees [0, 360); a point the chart lacks is left out. */
-export type NatalPositions = Partial<Record<NatalPoint, number>>;
 
 export const transitAspects: readonly AspectKind[] = [
   'conjunction',
@@ -113,18 +111,6 @@ const EXACT_TOLERANCE_MS = 30_000;
 // Entering and leaving the orb are told by the day, so an hour is close enough.
 const EDGE_TOLERANCE_MS = 60 * 60_000;
 const STATION_TOLERANCE_MS = 5 * 60_000;
-
-function wrap180(degrees: number): number {
-  let r = degrees % 360;
-  if (r > 180) r -= 360;
-  if (r <= -180) r += 360;
-  return r;
-}
-
-function normalize(degrees: number): number {
-  const r = degrees % 360;
-  return r < 0 ? r + 360 : r;
-}
 
 /**
  * A root of `f` in [a, b] where f(a) and f(b) differ in sign, to within `toleranceMs`, by the

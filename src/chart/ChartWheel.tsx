@@ -1,6 +1,6 @@
 import { memo, useDeferredValue, useId, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Sparkles } from 'lucide-react';
-import type { HouseInfo, PlanetPlacement } from '../astro';
+import type { HouseInfo } from '../astro';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { tapChoice, type TapCycle } from './markerFan';
 import {
@@ -10,16 +10,15 @@ import {
   WHEEL_RADIUS,
   WHEEL_SIZE,
   textGlyph,
-  type WheelBody,
   type WheelLayout,
+  type WheelPlanet,
   type WheelSky,
 } from './wheelGeometry';
 import { noonWheelCaption } from './unknownTime';
 import { keptWheelLayout } from './wheelInputs';
 import './chart.css';
 
-/** A body the wheel draws and its card describes. */
-export type WheelPlanet = WheelBody & Pick<PlanetPlacement, 'element' | 'modality' | 'description'>;
+export type { WheelPlanet } from './wheelGeometry';
 
 interface ChartWheelProps {
   planets: readonly WheelPlanet[];

@@ -1,6 +1,5 @@
 import { signByName, type NatalChart, type PreciseReading } from '../astro';
-import type { WheelPlanet } from './ChartWheel';
-import type { WheelSky } from './wheelGeometry';
+import type { WheelPlanet, WheelSky } from './wheelGeometry';
 
 /** Points of the real sky the wheel draws as markers besides the seven: not the mirrors. */
 const WHEEL_EXTRAS = new Set(['Uranüs', 'Neptün', 'Plüton', 'Kuzey Ay Düğümü']);

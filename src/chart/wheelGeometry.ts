@@ -4,6 +4,7 @@ import {
   type AspectKind,
   type HouseInfo,
   type HouseNumber,
+  type PlanetPlacement,
   type SignName,
 } from '../astro';
 import { spreadInRange } from './markerFan';
@@ -123,6 +124,9 @@ export interface WheelBody {
   /** The exact longitude where known (the real sky); else sign and whole degree are used. */
   longitude?: number;
 }
+
+/** A body the wheel draws and its card describes. */
+export type WheelPlanet = WheelBody & Pick<PlanetPlacement, 'element' | 'modality' | 'description'>;
 
 /** A body's marker; x and y are the marker centre, which a crowd may move off `angle`. */
 export interface PlanetMark<Body extends WheelBody = WheelBody> extends WheelPoint {

@@ -1,7 +1,12 @@
 import type { HouseInfo, NatalChart, PreciseReading } from '../astro';
-import type { WheelPlanet } from './ChartWheel';
 import { preciseWheelBodies, preciseWheelSky } from './wheelBodies';
-import { wheelLayout, type WheelBody, type WheelLayout, type WheelSky } from './wheelGeometry';
+import {
+  wheelLayout,
+  type WheelBody,
+  type WheelLayout,
+  type WheelPlanet,
+  type WheelSky,
+} from './wheelGeometry';
 
 /** What the wheel of one chart is drawn from. */
 export interface ChartWheelInputs {

@@ -81,10 +81,12 @@ async function renderHome(stored?: unknown, fakeTimers = false) {
   );
   await act(async () => {}); // the account report fills the birth details
   if (fakeTimers) {
-    // The part below the first screenful is drawn a frame later.
-    await act(async () => {
-      vi.advanceTimersByTime(50);
-    });
+    // The home's later parts are drawn a frame apart.
+    for (let part = 0; part < 4; part++) {
+      await act(async () => {
+        vi.advanceTimersByTime(50);
+      });
+    }
   } else {
     await waitFor(() => expect(screen.queryAllByText('Gökyüzü okunuyor…')).toEqual([]), {
       timeout: 5000,

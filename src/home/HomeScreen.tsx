@@ -79,6 +79,10 @@ function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
   });
 }
 
+/** The home's parts, drawn one after another: the top cards, the rest of the first screenful
+ * and three parts of what lies below it. */
+const HOME_PARTS = 5;
+
 const CHART_LOADING_TEXT = 'Doğum haritan gerçek gökyüzüne göre hazırlanıyor…';
 
 /** Zodiac glyphs default to emoji on many phones; ask for the plain text glyph instead. */
@@ -114,19 +118,20 @@ export function HomeScreen() {
   const selectedSign = pickedSign ?? DEFAULT_HOROSCOPE_SIGN;
   const [dialogs, setDialogs] = useState(NO_DIALOG);
   const [rewardOpen, setRewardOpen] = useState(false);
-  // The first screenful is drawn in the frame after "Atla"; the rest follows in a task of its
-  // own, so that styling and laying out the whole home is never one long stretch.
-  const [restShown, setRestShown] = useState(false);
+  // The home is drawn in parts, a frame apart (the first screenful in two), so that styling and
+  // laying out the home is never one long stretch.
+  const [partsShown, setPartsShown] = useState(1);
   useEffect(() => {
+    if (partsShown >= HOME_PARTS) return;
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setRestShown(true), 0);
+      timer = window.setTimeout(() => setPartsShown((parts) => parts + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
     };
-  }, []);
+  }, [partsShown]);
 
   const profile = chart ? signProfileOf(chart.sunSign) : undefined;
   const advice = profile ? (elementAdviceOf(profile.element) ?? '') : '';
@@ -290,19 +295,23 @@ export function HomeScreen() {
           onPreloadCalendar={() => preloadDialog('calendar')}
         />
 
-        {birthDetails && (
-          <PersonalTransitsCard
-            transits={transitCards}
-            pendingValue={personalPending}
-            isOpen={openSection === 'transits'}
-            onToggle={() => toggle('transits')}
-          />
+        {partsShown >= 2 && (
+          <>
+            {birthDetails && (
+              <PersonalTransitsCard
+                transits={transitCards}
+                pendingValue={personalPending}
+                isOpen={openSection === 'transits'}
+                onToggle={() => toggle('transits')}
+              />
+            )}
+
+            <StreakCard />
+          </>
         )}
 
-        <StreakCard />
-
-        {/* Below the first screenful: drawn in a task of its own once the first frame is up. */}
-        {restShown && (
+        {/* Below the first screenful. */}
+        {partsShown >= 3 && (
           <>
             <button
               type="button"
@@ -343,7 +352,11 @@ export function HomeScreen() {
                 </article>
               ))}
             </div>
+          </>
+        )}
 
+        {partsShown >= 4 && (
+          <>
             <button
               type="button"
               className="home-card home-wide"
@@ -436,7 +449,11 @@ export function HomeScreen() {
                 </button>
               </section>
             )}
+          </>
+        )}
 
+        {partsShown >= 5 && (
+          <>
             <section className="home-sky" aria-labelledby="home-sky-heading">
               <h2 id="home-sky-heading" className="home-section-heading">
                 Günün Gökyüzü Enerjileri

@@ -1,4 +1,5 @@
 import { CalendarDays, Orbit } from 'lucide-react';
+import { useEffect } from 'react';
 import { ExpandSection } from './ExpandCard';
 import type { SkyCardTexts } from './todaySky';
 import { skyCardTitles } from './todaySkyTexts';
@@ -10,7 +11,7 @@ interface TodaySkyCardProps {
   pendingValue: string;
   isOpen: boolean;
   onToggle: () => void;
-  /** Opens the sky calendar; its code is fetched as the finger lands. */
+  /** Opens the sky calendar; its code is fetched once its button is shown. */
   onOpenCalendar: () => void;
   onPreloadCalendar: () => void;
 }
@@ -24,6 +25,12 @@ export function TodaySkyCard({
   onOpenCalendar,
   onPreloadCalendar,
 }: TodaySkyCardProps) {
+  const calendarShown = isOpen && texts !== undefined;
+  // Fetched as soon as the button appears, so the first tap draws the days without waiting.
+  useEffect(() => {
+    if (calendarShown) onPreloadCalendar();
+  }, [calendarShown, onPreloadCalendar]);
+
   return (
     <ExpandSection
       bodyId="home-section-sky"

@@ -48,6 +48,12 @@ interface PersonRowProps {
   onDelete: (person: Person) => void;
 }
 
+/** Kind, birth date and time as one text: one text node per row instead of five. */
+function metaText(person: Person): string {
+  const date = `${personKindLabels[person.kind]} · ${formatBirthDate(person.birthDate)}`;
+  return person.birthTime ? `${date} · ${person.birthTime}` : date;
+}
+
 /** One saved person; drawn again only when that person or their line changes. */
 const PersonRow = memo(function PersonRow({
   person,
@@ -58,29 +64,27 @@ const PersonRow = memo(function PersonRow({
 }: PersonRowProps) {
   const metaId = `pp-row-${person.id}`;
   const weekId = `pp-week-${person.id}`;
+  // One flat grid per row: fifty of them are styled and laid out in the frame that opens the list.
   return (
-    <li className="pp-row">
-      <div className="pp-row-main">
-        <button
-          type="button"
-          className="pp-row-open"
-          aria-describedby={week ? `${metaId} ${weekId}` : metaId}
-          onClick={() => onOpen(person)}
-        >
-          <span className="pp-row-name">{person.name}</span>{' '}
-          <span className="visually-hidden">— haritayı aç</span>
-        </button>
-        {/* Direct children, not wrapped: fifty rows' worth of boxes fewer to style on opening. */}
-        <span id={metaId} className="pp-row-meta">
-          {personKindLabels[person.kind]} · {formatBirthDate(person.birthDate)}
-          {person.birthTime ? ` · ${person.birthTime}` : ''}
+    <li className="pp-person">
+      <button
+        type="button"
+        className="pp-row-open"
+        aria-describedby={week ? `${metaId} ${weekId}` : metaId}
+        // The name as the label's start, so a spoken command that says it still finds the row.
+        aria-label={`${person.name} — haritayı aç`}
+        onClick={() => onOpen(person)}
+      >
+        {person.name}
+      </button>
+      <span id={metaId} className="pp-row-meta">
+        {metaText(person)}
+      </span>
+      {week && (
+        <span id={weekId} className="pp-row-week">
+          {week}
         </span>
-        {week && (
-          <span id={weekId} className="pp-row-week">
-            {week}
-          </span>
-        )}
-      </div>
+      )}
       <button
         type="button"
         className="pp-icon-button pp-icon-edit"

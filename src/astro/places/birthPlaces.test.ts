@@ -99,8 +99,9 @@ describe('findBirthPlace', () => {
 
   // District seats without a seat record of their own in GeoNames: found as the town of their
   // name, their former name or the seat the law that made them names, or as the province's city
-  // for former central districts. Coordinates of the seats as the German Wikipedia's
-  // "Infobox Ort in der Türkei" gives them.
+  // for former central districts; central districts of the big cities that no source has a town
+  // for sit at the centroid of their neighbourhoods. Coordinates of the seats as the German
+  // Wikipedia's "Infobox Ort in der Türkei" gives them.
   it.each([
     { text: 'Kartal', label: 'Kartal, İstanbul', at: [40.9108, 29.1617] },
     { text: 'Tuzla, İstanbul', label: 'Tuzla, İstanbul', at: [40.8167, 29.3008] },
@@ -111,23 +112,14 @@ describe('findBirthPlace', () => {
     { text: 'Kahramankazan', label: 'Kahramankazan, Ankara', at: [40.2053, 32.6808] },
     { text: 'Süleymanpaşa', label: 'Süleymanpaşa, Tekirdağ', at: [40.9772, 27.5119] },
     { text: 'Efeler', label: 'Efeler, Aydın', at: [37.8481, 27.8453] },
+    { text: 'Kadıköy', label: 'Kadıköy, İstanbul', at: [40.9833, 29.0333] },
+    { text: 'istanbul kadıköy', label: 'Kadıköy, İstanbul', at: [40.9833, 29.0333] },
+    { text: 'Bakırköy', label: 'Bakırköy, İstanbul', at: [40.9975, 28.8506] },
+    { text: 'Altındağ, Ankara', label: 'Altındağ, Ankara', at: [39.9472, 32.8478] },
   ] as const)('"$text" is $label, at its seat', ({ text, label, at }) => {
     const place = findBirthPlace(text);
     expect(place && placeLabel(place)).toBe(label);
     expect(km(place!, at)).toBeLessThan(DISTRICT_KM);
-  });
-
-  // Central districts of the big cities that no open source gives a seat for keep the district
-  // database's point in their area, a few km from the old town centre.
-  it.each([
-    { text: 'Kadıköy', label: 'Kadıköy, İstanbul', at: [40.9903, 29.0292] },
-    { text: 'istanbul kadıköy', label: 'Kadıköy, İstanbul', at: [40.9903, 29.0292] },
-    { text: 'Bakırköy', label: 'Bakırköy, İstanbul', at: [40.978, 28.874] },
-    { text: 'Altındağ, Ankara', label: 'Altındağ, Ankara', at: [39.94, 32.87] },
-  ] as const)('"$text" is $label, within its district', ({ text, label, at }) => {
-    const place = findBirthPlace(text);
-    expect(place && placeLabel(place)).toBe(label);
-    expect(km(place!, at)).toBeLessThan(12);
   });
 
   it('leaves the pick to the user when a name is shared by places of like standing', () => {

@@ -1,5 +1,6 @@
-// Offline birth-place lookup over the gazetteer (GeoNames and SimpleMaps, CC BY 4.0; some central
-// districts' positions from the countries-states-cities database, ODbL 1.0). The data is large:
+// Offline birth-place lookup over the gazetteer (GeoNames, GeoNames postal codes and SimpleMaps,
+// CC BY 4.0; a few central districts' positions from the countries-states-cities database,
+// ODbL 1.0). The data is large:
 // load this module through `loadBirthPlaces` so it lands in its own chunk.
 import gazetteer from './gazetteer.json';
 import { zoneOffsetAt } from '../zoneHistory';

@@ -11,7 +11,12 @@ export function focusHeadingWhenDrawn(container: Element, timeoutMs = 10_000): (
     const active = document.activeElement;
     if (active && active !== document.body && container.contains(active)) return true;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    heading.focus();
+    // Scrolling to it here would lay out the whole fresh screen inside the task that built
+    // it; once its first frame is drawn the layout is already there.
+    heading.focus({ preventScroll: true });
+    afterNextFrame(() => {
+      if (document.activeElement === heading) heading.scrollIntoView?.({ block: 'nearest' });
+    });
     return true;
   };
   if (tryFocus()) return () => undefined;
@@ -25,4 +30,8 @@ export function focusHeadingWhenDrawn(container: Element, timeoutMs = 10_000): (
   }
   observer.observe(container, { childList: true, subtree: true });
   return stop;
+}
+
+function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => window.setTimeout(task, 0));
 }
