@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { initSavedNotifications } from '../services/notifications';
 import { AppProvider } from '../state/AppProvider';
-import { useWholeStore, type WholeStore } from '../test/wholeStore';
+import { useApp, type AppState } from '../state/contexts';
 import { AppShell } from './AppShell';
 // Loaded up front: under fake timers a lazy import would not finish within findBy queries.
 import './BadgeCelebrationDialog';
@@ -95,9 +95,9 @@ async function start({
   accounts = fakeAccountService().service as AccountService,
 } = {}) {
   if (registered) localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
-  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
-    app.current = useWholeStore();
+    app.current = useApp();
     return null;
   }
   const events = fakeLifecycle();

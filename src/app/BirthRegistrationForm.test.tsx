@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { loadBirthPlaces } from '../astro';
 import { AppProvider } from '../state/AppProvider';
 import { BirthRegistrationForm } from './BirthRegistrationForm';
 import { checkStep, emptyBirthDetails, type RegistrationStep } from './registration';
@@ -28,6 +29,10 @@ describe('step checks', () => {
 });
 
 describe('BirthRegistrationForm', () => {
+  // The place step waits for the list of places; here it is already on the device.
+  beforeAll(async () => {
+    await loadBirthPlaces();
+  }, 60_000);
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -3,6 +3,7 @@ import { fakeAccountService } from '../test/fakeAccounts';
 import { AccountError, localAccountService } from './account';
 import { AppProvider } from './AppProvider';
 import {
+  useApp,
   useBirthChart,
   useCalendar,
   useNavigation,
@@ -10,8 +11,8 @@ import {
   useSession,
   useStreak,
   useStreakActions,
+  type AppState,
 } from './contexts';
-import { useWholeStore, type WholeStore } from '../test/wholeStore';
 import { badgeCatalogue } from '../shared/badges';
 import { setClockForTests } from '../shared/clock';
 import type { Account, BirthDetails } from '../shared/types';
@@ -45,9 +46,9 @@ function storedStreak() {
 
 /** Mounts the store and lets the account service's first report arrive. */
 async function mount(accounts = fakeAccountService()) {
-  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
-    app.current = useWholeStore();
+    app.current = useApp();
     return null;
   }
   const view = render(
@@ -419,6 +420,7 @@ describe('one context per concern', () => {
     ['useStreakActions', useStreakActions],
     ['useCalendar', useCalendar],
     ['useNavigation', useNavigation],
+    ['useApp', useApp],
   ])('%s outside the provider throws', (name, hook) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => hook())).toThrow(`${name} must be used within an AppProvider`);

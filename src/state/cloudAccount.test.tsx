@@ -6,7 +6,7 @@ import { startServerProcess, type ServerProcess } from '../../server/testing/ser
 import { tempDir } from '../../server/testing/stores';
 import { AccountError, type AccountService } from './account';
 import { AppProvider } from './AppProvider';
-import { useWholeStore, type WholeStore } from '../test/wholeStore';
+import { useApp, type AppState } from './contexts';
 import { createCloudAccountService } from './cloudAccount';
 import { bogaUser } from '../test/fixtures';
 import type { Account, BirthDetails } from '../shared/types';
@@ -303,7 +303,7 @@ function cookieJarFetch(options: { failWhen?: (method: string, url: string) => b
   return { fetch: send, requests };
 }
 
-const drawnStores: Array<{ current: WholeStore | null }> = [];
+const drawnStores: Array<{ current: AppState | null }> = [];
 
 // The real-sky chart loads lazily after a change of details: it lands before the test ends.
 afterEach(async () => {
@@ -313,10 +313,10 @@ afterEach(async () => {
 });
 
 function renderStore(service: AccountService) {
-  const state: { current: WholeStore | null } = { current: null };
+  const state: { current: AppState | null } = { current: null };
   drawnStores.push(state);
   function Probe() {
-    state.current = useWholeStore();
+    state.current = useApp();
     return null;
   }
   render(

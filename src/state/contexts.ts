@@ -86,3 +86,26 @@ export const useStreakActions = (): StreakActions =>
   useRequired(StreakActionsContext, 'useStreakActions');
 export const useCalendar = (): CalendarState => useRequired(CalendarContext, 'useCalendar');
 export const useNavigation = (): NavigationState => useRequired(NavigationContext, 'useNavigation');
+
+/** Every concern's state in one object. */
+export type AppState = SessionState &
+  BirthChartState &
+  PeopleState &
+  StreakState &
+  CalendarState &
+  NavigationState;
+
+/**
+ * The whole state at once, for a caller that needs most of it. A screen takes the hooks above
+ * instead, so that a change it does not draw leaves it alone.
+ */
+export function useApp(): AppState {
+  return {
+    ...useRequired(SessionContext, 'useApp'),
+    ...useRequired(BirthChartContext, 'useApp'),
+    ...useRequired(PeopleContext, 'useApp'),
+    ...useRequired(StreakContext, 'useApp'),
+    ...useRequired(CalendarContext, 'useApp'),
+    ...useRequired(NavigationContext, 'useApp'),
+  };
+}

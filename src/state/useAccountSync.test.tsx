@@ -5,7 +5,7 @@ import { fakeAccountService } from '../test/fakeAccounts';
 import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 import { AppProvider } from './AppProvider';
-import { useWholeStore, type WholeStore } from '../test/wholeStore';
+import { useApp, type AppState } from './contexts';
 import { CLOUD_COPY_NEWER, DEVICE_COPY_NEWER } from './detailsSync';
 
 const account: Account = { uid: 'u-1', email: 'deniz@example.com', displayName: 'Deniz' };
@@ -35,9 +35,9 @@ function signedInBefore() {
 
 async function mount(accounts: ReturnType<typeof fakeAccountService>) {
   const events = fakeLifecycle();
-  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
-    app.current = useWholeStore();
+    app.current = useApp();
     return null;
   }
   render(
@@ -50,7 +50,7 @@ async function mount(accounts: ReturnType<typeof fakeAccountService>) {
 }
 
 /** The real-sky chart loads lazily: lets it arrive before the test looks or ends. */
-async function settleChart(app: { current: WholeStore }) {
+async function settleChart(app: { current: AppState }) {
   await act(async () => undefined);
   await waitFor(() => expect(app.current.chartStatus).not.toBe('loading'));
 }

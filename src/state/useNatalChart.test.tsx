@@ -5,7 +5,7 @@ import { fakeAccountService } from '../test/fakeAccounts';
 import { bogaUser } from '../test/fixtures';
 import { localAccountService } from './account';
 import { AppProvider } from './AppProvider';
-import { useWholeStore, type WholeStore } from '../test/wholeStore';
+import { useApp, type AppState } from './contexts';
 
 const istanbul = { latitude: 41.0138, longitude: 28.9497, timeZone: 'Europe/Istanbul' };
 
@@ -15,9 +15,9 @@ let seen: unknown[] = [];
 async function mount(details = bogaUser) {
   seen = [];
   localStorage.setItem('astrology_birth_details', JSON.stringify(details));
-  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
-    app.current = useWholeStore();
+    app.current = useApp();
     seen.push(app.current.natalChart);
     return null;
   }
@@ -145,9 +145,9 @@ describe('chart preferences in the cloud copy', () => {
   }, 60_000);
 
   async function signedIn(accounts: ReturnType<typeof fakeAccountService>) {
-    const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
+    const app: { current: AppState } = { current: undefined as unknown as AppState };
     function Probe() {
-      app.current = useWholeStore();
+      app.current = useApp();
       return null;
     }
     render(

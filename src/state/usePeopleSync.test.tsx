@@ -7,7 +7,7 @@ import { fakeLifecycle } from '../test/fakeLifecycle';
 import { bogaUser } from '../test/fixtures';
 import { AccountError } from './account';
 import { AppProvider } from './AppProvider';
-import { useWholeStore, type WholeStore } from '../test/wholeStore';
+import { useApp, type AppState } from './contexts';
 import {
   PEOPLE_CLOUD_NEWER,
   PEOPLE_DEVICE_NEWER,
@@ -53,9 +53,9 @@ function deviceHolds(
 
 async function mount(accounts: ReturnType<typeof fakeAccountService>) {
   const events = fakeLifecycle();
-  const app: { current: WholeStore } = { current: undefined as unknown as WholeStore };
+  const app: { current: AppState } = { current: undefined as unknown as AppState };
   function Probe() {
-    app.current = useWholeStore();
+    app.current = useApp();
     return null;
   }
   const view = render(
