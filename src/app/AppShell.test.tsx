@@ -46,7 +46,7 @@ vi.mock('../chart/ChartScreen', () => ({
     chartDraws.count += 1;
     return <p>chart screen</p>;
   },
-  prepareChartWheel: () => undefined,
+  WheelRehearsal: () => null,
 }));
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>profile screen</p> }));
 

@@ -39,7 +39,7 @@ import type { TabId } from '../shared/types';
 import { UpdatePrompt } from './UpdatePrompt';
 import { useBackgroundMusic } from './useBackgroundMusic';
 import { useBackToHome } from './useBackToHome';
-import { usePreparedChartWheel } from './usePreparedChartWheel';
+import { useWheelRehearsal } from './useWheelRehearsal';
 import { useTimeouts } from '../shared/useTimeout';
 import { cloudConfigured } from '../shared/config';
 import { restMotionWhenUntouched } from '../shared/motion';
@@ -148,16 +148,20 @@ const TabScreens = memo(function TabScreens({
         <SparkleLayer />
       </AboveDialogs>
       <BadgeCelebration />
-      <ChartWheelAtIdle />
+      <ChartWheelAtIdle chartShown={activeTab === 'chart'} />
     </div>
   );
 });
 
-/** Reads the chart on its own, so that a new chart leaves the tab screens alone. */
-function ChartWheelAtIdle() {
+/**
+ * The chart's wheel drawn out of sight at idle, never beside the chart tab itself. Reads the
+ * chart on its own, so that a new chart leaves the tab screens alone.
+ */
+function ChartWheelAtIdle({ chartShown }: { chartShown: boolean }) {
   const { natalChart, preciseReading, birthDetails } = useBirthChart();
-  usePreparedChartWheel(natalChart, preciseReading, birthDetails, loadChartTab);
-  return null;
+  const rehearsal = useWheelRehearsal(natalChart, preciseReading, birthDetails, loadChartTab);
+  if (!rehearsal || chartShown) return null;
+  return <rehearsal.Rehearsal {...rehearsal.props} />;
 }
 
 /** The app column: intro at every start, then the registration gate or the tab screens. */

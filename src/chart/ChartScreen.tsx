@@ -27,7 +27,7 @@ import type { BirthDetails } from '../shared/types';
 import { chartWheelInputs } from './wheelInputs';
 import './chart.css';
 
-export { prepareChartWheel } from './wheelInputs';
+export { WheelRehearsal } from './WheelRehearsal';
 
 type ChartView = 'wheel' | 'analysis';
 

@@ -1,4 +1,4 @@
-import { useDeferredValue, useId, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useDeferredValue, useId, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Sparkles } from 'lucide-react';
 import type { HouseInfo } from '../astro';
 import { LiveStatus } from '../shared/ui/LiveStatus';
@@ -10,6 +10,7 @@ import {
   WHEEL_RADIUS,
   WHEEL_SIZE,
   textGlyph,
+  type WheelLayout,
   type WheelPlanet,
   type WheelSky,
 } from './wheelGeometry';
@@ -103,87 +104,7 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
         focusable="false"
         onClick={onWheelClick}
       >
-        <circle
-          className="chart-wheel-ring chart-wheel-ring--outer"
-          cx={C}
-          cy={C}
-          r={WHEEL_RADIUS.outerRing}
-        />
-        <circle
-          className="chart-wheel-ring chart-wheel-ring--inner"
-          cx={C}
-          cy={C}
-          r={WHEEL_RADIUS.innerRing}
-        />
-
-        <path className="chart-wheel-spoke" d={layout.spokePath} />
-        {layout.signGlyphs.map((glyph) => (
-          <text
-            key={glyph.name}
-            className="chart-wheel-glyph chart-wheel-sign"
-            x={glyph.x}
-            y={glyph.y}
-            textAnchor="middle"
-            dominantBaseline="central"
-            fontSize={13}
-          >
-            {textGlyph(glyph.symbol)}
-          </text>
-        ))}
-
-        <circle className="chart-wheel-aspect-ring" cx={C} cy={C} r={WHEEL_RADIUS.aspectRing} />
-        {layout.cusps.map((cusp) => [
-          <line
-            key={`cusp-${cusp.houseNumber}`}
-            className={`chart-wheel-cusp chart-wheel-cusp--${cusp.kind}`}
-            data-house={cusp.houseNumber}
-            x1={cusp.line.from.x}
-            y1={cusp.line.from.y}
-            x2={cusp.line.to.x}
-            y2={cusp.line.to.y}
-          />,
-          <text
-            key={`house-${cusp.houseNumber}`}
-            className="chart-wheel-house-number"
-            x={cusp.label.x}
-            y={cusp.label.y}
-            textAnchor="middle"
-            dominantBaseline="central"
-            fontSize={9}
-          >
-            {cusp.houseNumber}
-          </text>,
-        ])}
-
-        <line
-          className="chart-wheel-horizon"
-          x1={layout.horizon.from.x}
-          y1={layout.horizon.from.y}
-          x2={layout.horizon.to.x}
-          y2={layout.horizon.to.y}
-        />
-        {layout.meridian && (
-          <line
-            className="chart-wheel-meridian"
-            x1={layout.meridian.from.x}
-            y1={layout.meridian.from.y}
-            x2={layout.meridian.to.x}
-            y2={layout.meridian.to.y}
-          />
-        )}
-        {layout.axisLabels.map((label) => (
-          <text
-            key={label.text}
-            className={`chart-wheel-axis chart-wheel-axis--${label.text.toLowerCase()}`}
-            x={label.x}
-            y={label.y}
-            textAnchor="middle"
-            dominantBaseline="central"
-            fontSize={8}
-          >
-            {label.text}
-          </text>
-        ))}
+        <WheelBackdrop layout={layout} />
 
         {drawn?.aspectLines.map((line) => (
           <line
@@ -306,3 +227,95 @@ export function ChartWheel({ planets, houses, sky, housesUncertain = false }: Ch
     </div>
   );
 }
+
+/**
+ * What the wheel draws whatever the chart holds: rings, spokes, signs, houses and axes. Memoised,
+ * so that picking a planet redraws only the markers.
+ */
+export const WheelBackdrop = memo(function WheelBackdrop({ layout }: { layout: WheelLayout }) {
+  return (
+    <>
+      <circle
+        className="chart-wheel-ring chart-wheel-ring--outer"
+        cx={C}
+        cy={C}
+        r={WHEEL_RADIUS.outerRing}
+      />
+      <circle
+        className="chart-wheel-ring chart-wheel-ring--inner"
+        cx={C}
+        cy={C}
+        r={WHEEL_RADIUS.innerRing}
+      />
+
+      <path className="chart-wheel-spoke" d={layout.spokePath} />
+      {layout.signGlyphs.map((glyph) => (
+        <text
+          key={glyph.name}
+          className="chart-wheel-glyph chart-wheel-sign"
+          x={glyph.x}
+          y={glyph.y}
+          textAnchor="middle"
+          dominantBaseline="central"
+          fontSize={13}
+        >
+          {textGlyph(glyph.symbol)}
+        </text>
+      ))}
+
+      <circle className="chart-wheel-aspect-ring" cx={C} cy={C} r={WHEEL_RADIUS.aspectRing} />
+      {layout.cusps.map((cusp) => [
+        <line
+          key={`cusp-${cusp.houseNumber}`}
+          className={`chart-wheel-cusp chart-wheel-cusp--${cusp.kind}`}
+          data-house={cusp.houseNumber}
+          x1={cusp.line.from.x}
+          y1={cusp.line.from.y}
+          x2={cusp.line.to.x}
+          y2={cusp.line.to.y}
+        />,
+        <text
+          key={`house-${cusp.houseNumber}`}
+          className="chart-wheel-house-number"
+          x={cusp.label.x}
+          y={cusp.label.y}
+          textAnchor="middle"
+          dominantBaseline="central"
+          fontSize={9}
+        >
+          {cusp.houseNumber}
+        </text>,
+      ])}
+
+      <line
+        className="chart-wheel-horizon"
+        x1={layout.horizon.from.x}
+        y1={layout.horizon.from.y}
+        x2={layout.horizon.to.x}
+        y2={layout.horizon.to.y}
+      />
+      {layout.meridian && (
+        <line
+          className="chart-wheel-meridian"
+          x1={layout.meridian.from.x}
+          y1={layout.meridian.from.y}
+          x2={layout.meridian.to.x}
+          y2={layout.meridian.to.y}
+        />
+      )}
+      {layout.axisLabels.map((label) => (
+        <text
+          key={label.text}
+          className={`chart-wheel-axis chart-wheel-axis--${label.text.toLowerCase()}`}
+          x={label.x}
+          y={label.y}
+          textAnchor="middle"
+          dominantBaseline="central"
+          fontSize={8}
+        >
+          {label.text}
+        </text>
+      ))}
+    </>
+  );
+});

@@ -1,10 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { loadBirthPlaces, loadPreciseChart } from '../astro';
 import { AppProvider } from '../state/AppProvider';
 import { useBirthChart } from '../state/contexts';
 import { localAccountService } from '../state/account';
 import { bogaUser } from '../test/fixtures';
-import { ChartScreen, prepareChartWheel } from './ChartScreen';
+import { ChartScreen, WheelRehearsal } from './ChartScreen';
 import { wheelLayout } from './wheelGeometry';
 
 vi.mock('./wheelGeometry', async (importOriginal) => {
@@ -12,17 +12,27 @@ vi.mock('./wheelGeometry', async (importOriginal) => {
   return { ...original, wheelLayout: vi.fn(original.wheelLayout) };
 });
 
-let app: ReturnType<typeof useBirthChart> | undefined;
+type Showing = 'nothing' | 'rehearsal' | 'tab';
 
-/** The chart tab as the shell holds it; `shown` false stands for another tab on screen. */
-function Tab({ shown }: { shown: boolean }) {
-  app = useBirthChart();
-  return shown ? <ChartScreen /> : null;
+/** The chart tab as the shell holds it: the wheel drawn ahead out of sight, then the tab. */
+function Tab({ showing }: { showing: Showing }) {
+  const { natalChart, preciseReading } = useBirthChart();
+  if (!natalChart || !preciseReading) return <p>waiting</p>;
+  if (showing === 'tab') return <ChartScreen />;
+  if (showing === 'nothing') return <p>ready</p>;
+  return (
+    <WheelRehearsal
+      chart={natalChart}
+      reading={preciseReading}
+      timeUnknown={false}
+      onDone={() => undefined}
+    />
+  );
 }
 
-const shell = (shown: boolean) => (
+const shell = (showing: Showing) => (
   <AppProvider accountService={localAccountService}>
-    <Tab shown={shown} />
+    <Tab showing={showing} />
   </AppProvider>
 );
 
@@ -33,13 +43,18 @@ describe('the wheel of a chart', () => {
 
   it('is laid out once, ahead of the tab, and drawn from that layout at every opening', async () => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(bogaUser));
-    const view = render(shell(false));
-    await waitFor(() => expect(app?.preciseReading).toBeTruthy());
-    prepareChartWheel(app!.natalChart!, app!.preciseReading, false);
+    const view = render(shell('nothing'));
+    await screen.findByText('ready');
+    view.rerender(shell('rehearsal'));
+    // Out of sight: the drawing takes no input and is hidden from assistive technology.
+    const rehearsal = document.querySelector('.chart-rehearsal')!;
+    expect(rehearsal).toHaveAttribute('aria-hidden', 'true');
+    expect(rehearsal).toHaveAttribute('inert');
+    expect(rehearsal.querySelectorAll('.chart-wheel-sign')).toHaveLength(12);
     expect(wheelLayout).toHaveBeenCalledTimes(1);
-    for (const shown of [true, false, true]) {
-      view.rerender(shell(shown));
-      if (shown) await screen.findByRole('list', { name: 'GEZEGENLER' });
+    for (const showing of ['tab', 'nothing', 'tab'] as const) {
+      view.rerender(shell(showing));
+      if (showing === 'tab') await screen.findByRole('list', { name: 'GEZEGENLER' });
     }
     expect(document.querySelector('[data-chart="precise"]')).not.toBeNull();
     expect(wheelLayout).toHaveBeenCalledTimes(1);

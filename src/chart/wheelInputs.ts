@@ -70,13 +70,3 @@ export function keptWheelLayout<Body extends WheelBody>(
   layouts.set(planets, { houses, sky, layout });
   return layout;
 }
-
-/** Lays out the wheel of a chart ahead of its first showing. */
-export function prepareChartWheel(
-  chart: NatalChart,
-  reading: PreciseReading | null,
-  timeUnknown: boolean,
-): void {
-  const { planets, houses, sky } = chartWheelInputs(chart, reading, timeUnknown);
-  keptWheelLayout(planets, houses, sky);
-}
