@@ -431,41 +431,29 @@ describe('one context per concern', () => {
     localStorage.setItem('astrology_birth_details', JSON.stringify(guest));
     // The simplified chart stands at once; the precise one would still be loading.
     localStorage.setItem('astrology_chart_mode', 'simple');
+    const readers = {
+      chart: useBirthChart,
+      streak: useStreak,
+      earner: useStreakActions,
+      navigation: useNavigation,
+      session: useSession,
+    };
+    type Reader = keyof typeof readers;
     const draws = { chart: 0, streak: 0, earner: 0, navigation: 0, session: 0 };
     const store: { streak?: ReturnType<typeof useStreak>; nav?: ReturnType<typeof useNavigation> } =
       {};
-    function ChartReader() {
-      useBirthChart();
-      draws.chart += 1;
-      return null;
-    }
-    function StreakReader() {
-      store.streak = useStreak();
-      draws.streak += 1;
-      return null;
-    }
-    function PointsEarner() {
-      useStreakActions();
-      draws.earner += 1;
-      return null;
-    }
-    function NavigationReader() {
-      store.nav = useNavigation();
-      draws.navigation += 1;
-      return null;
-    }
-    function SessionReader() {
-      useSession();
-      draws.session += 1;
+    function Counted({ reader }: { reader: Reader }) {
+      const state = readers[reader]();
+      if (reader === 'streak') store.streak = state as ReturnType<typeof useStreak>;
+      if (reader === 'navigation') store.nav = state as ReturnType<typeof useNavigation>;
+      draws[reader] += 1;
       return null;
     }
     render(
       <AppProvider accountService={fakeAccountService().service}>
-        <ChartReader />
-        <StreakReader />
-        <PointsEarner />
-        <NavigationReader />
-        <SessionReader />
+        {(Object.keys(readers) as Reader[]).map((reader) => (
+          <Counted key={reader} reader={reader} />
+        ))}
       </AppProvider>,
     );
     await act(async () => undefined);
