@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Body, Ecliptic, GeoVector, MakeTime } from 'astronomy-engine';
 import { seededRandom } from '../src/shared/clock.ts';
-import { skyAt } from '../src/astro/ephemeris.ts';
+import { PLANET_BODIES, skyAt } from '../src/astro/ephemeris.ts';
 import { preciseReading } from '../src/astro/preciseChart.ts';
 import {
   findBirthPlace,
@@ -67,17 +67,7 @@ const precise = perCall(charts, 15, ({ details, place }) => preciseReading(detai
 const sky = perCall(charts, 15, ({ details, place }) => skyAt(new Date(details.birthDate), place));
 // The library's own apparent place for the Sun and the eight planets, against the one light-time
 // step skyAt takes for the same bodies (plus the Moon, the node and every speed).
-const APPARENT_BODIES = [
-  ['sun', Body.Sun],
-  ['mercury', Body.Mercury],
-  ['venus', Body.Venus],
-  ['mars', Body.Mars],
-  ['jupiter', Body.Jupiter],
-  ['saturn', Body.Saturn],
-  ['uranus', Body.Uranus],
-  ['neptune', Body.Neptune],
-  ['pluto', Body.Pluto],
-] as const;
+const APPARENT_BODIES = [['sun', Body.Sun] as const, ...PLANET_BODIES];
 const skyInstants = charts.map(({ details }) => new Date(details.birthDate));
 const libraryPlaces = perCall(skyInstants, 15, (instant) => {
   const time = MakeTime(instant);

@@ -6,6 +6,7 @@ import {
   moonPhaseAt,
   nextLunation,
   nextMoonIngress,
+  PLANET_BODIES,
   skyAt,
   type Sky,
   type SkyBody,
@@ -204,17 +205,7 @@ describe('skyAt', () => {
   // The one light-time step stands in for the library's iterated apparent place; over a century
   // of instants they must not drift apart by more than a tenth of an arcsecond.
   it("places every planet and the Sun where the library's own apparent place puts them", () => {
-    const bodies = [
-      ['sun', Body.Sun],
-      ['mercury', Body.Mercury],
-      ['venus', Body.Venus],
-      ['mars', Body.Mars],
-      ['jupiter', Body.Jupiter],
-      ['saturn', Body.Saturn],
-      ['uranus', Body.Uranus],
-      ['neptune', Body.Neptune],
-      ['pluto', Body.Pluto],
-    ] as const;
+    const bodies = [['sun', Body.Sun] as const, ...PLANET_BODIES];
     const worst: Record<string, number> = {};
     for (let i = 0; i < 400; i++) {
       const instant = new Date(Date.UTC(1920, 0, 1) + i * 91.3 * 86_400_000 + i * 3_737_000);

@@ -103,7 +103,8 @@ export interface MoonPhase {
 const DEG_PER_RAD = 180 / Math.PI;
 const RAD_PER_DEG = Math.PI / 180;
 
-const PLANET_BODIES: readonly [RetrogradeBody, Body][] = [
+/** The planets by the library's names; the Sun and Moon take paths of their own. */
+export const PLANET_BODIES: readonly (readonly [RetrogradeBody, Body])[] = [
   ['mercury', Body.Mercury],
   ['venus', Body.Venus],
   ['mars', Body.Mars],
