@@ -81,7 +81,7 @@ interface CityEntry {
   admin2: string;
 }
 
-/** A name folded and without spaces, so that "19 Mayıs" and "Ondokuz Mayıs" forms meet halfway. */
+/** A name folded and without spaces: sources write some names as one word, some as two. */
 function compactName(name: string): string {
   return foldName(name).replace(/ /g, '');
 }
