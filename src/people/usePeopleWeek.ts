@@ -36,10 +36,12 @@ export function usePeopleWeek(people: readonly Person[]): Record<string, string>
   useEffect(() => {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const zone = deviceTimeZone();
-    const waiting = people.filter((person) => !lines.has(lineKey(today, person)));
-    if (waiting.length === 0) return;
-    const begin = () =>
+    // Everything, even finding who still needs a line, waits until the list's first frame is
+    // out: a tap's effects run before that frame, so work here would hold up the rows.
+    const begin = () => {
+      const zone = deviceTimeZone();
+      const waiting = people.filter((person) => !lines.has(lineKey(today, person)));
+      if (waiting.length === 0) return;
       loadSynastry()
         .then((engine) => {
           // Slices of a few milliseconds, so taps are answered between them.
@@ -56,9 +58,9 @@ export function usePeopleWeek(people: readonly Person[]): Record<string, string>
           step();
         })
         .catch((error: unknown) => console.error('Failed to load the transits', error));
-    // Begun once the list's first frame is out: loading the engine never holds up the rows.
+    };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void begin(), 0);
+      timer = setTimeout(begin, 0);
     });
     return () => {
       active = false;
