@@ -522,6 +522,10 @@ describe('personal transits and the sky calendar', { timeout: 20_000 }, () => {
     const dialog = await screen.findByRole('dialog', { name: 'Gökyüzü Takvimi' });
     const today = await within(dialog).findByText('Bugün', {}, { timeout: 10_000 });
     expect(today.closest('li')).toHaveAttribute('aria-current', 'date');
+    // The first frame draws a few days; every one of the 60 follows.
+    await waitFor(() =>
+      expect(within(dialog).getAllByRole('heading', { level: 3 })).toHaveLength(60),
+    );
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(open).toHaveFocus();

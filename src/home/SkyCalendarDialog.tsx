@@ -34,7 +34,7 @@ export function SkyCalendarDialog({ isOpen, onClose, natal }: SkyCalendarDialogP
   );
 }
 
-/** Days drawn in the first frame; the rest follow in the next. */
+/** Days drawn in the first frame; the rest follow a frame later. */
 const FIRST_DAYS = 4;
 
 function CalendarBody({ natal }: { natal: NatalPositions | null }) {
@@ -68,9 +68,13 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
     };
   }, [request, state.status]);
 
+  // The rest waits a frame more: asked for in the first frame's own callbacks, its render
+  // would run straight after that frame and keep the page busy just as the dialog appears.
   useEffect(() => {
     if (state.status !== 'ready' || shown >= state.days.length) return;
-    const frame = requestAnimationFrame(() => setShown(state.days.length));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(state.days.length));
+    });
     return () => cancelAnimationFrame(frame);
   }, [state, shown]);
 
