@@ -46,6 +46,18 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
   TarotEncyclopediaDialog: fakeDialog('ansiklopedi'),
 }));
 
+// Counts the home's own redraws: the streak card is drawn with it every time.
+let streakCardRenders = 0;
+vi.mock('./StreakCard', async (importOriginal) => {
+  const { StreakCard } = await importOriginal<typeof import('./StreakCard')>();
+  return {
+    StreakCard: () => {
+      streakCardRenders += 1;
+      return StreakCard();
+    },
+  };
+});
+
 // A waxing crescent with the Sun in Yengeç and the Moon in Başak.
 const CRESCENT_IN_YENGEC = Date.parse('2026-07-17T09:00:00Z');
 // The ephemeris chunk is loaded once up front, so no test pays for it inside its own time limit.
@@ -462,6 +474,21 @@ describe('feature dialogs', () => {
     const again = await screen.findByRole('dialog', { name: label });
     expect(again.dataset.mount).not.toBe(firstMount);
     expect(expanded('AY EVRESİ')).toBe('true');
+  });
+
+  it('opening and closing a dialog leave the home behind it undrawn', async () => {
+    const user = await renderHome(bogaUser);
+    await user.click(header('AY EVRESİ'));
+    const button = screen.getByRole('button', { name: 'Mektubu Aç' });
+    // A first opening loads the dialog's code; the second is drawn in the tap's own turn.
+    await user.click(button);
+    await user.click(await screen.findByRole('button', { name: 'mektup kapat' }));
+    const before = streakCardRenders;
+    act(() => button.click());
+    expect(screen.getByRole('dialog', { name: 'mektup' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'mektup kapat' }).click());
+    expect(screen.queryByRole('dialog', { name: 'mektup' })).not.toBeInTheDocument();
+    expect(streakCardRenders).toBe(before);
   });
 });
 
