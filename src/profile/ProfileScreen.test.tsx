@@ -18,6 +18,18 @@ const plugin = vi.hoisted(() => ({
   schedule: vi.fn(),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
+// Counts how often the face under the dialogs is drawn.
+const drawn = vi.hoisted(() => ({ reminders: 0 }));
+vi.mock('./ReminderSwitches', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./ReminderSwitches')>();
+  return {
+    ...actual,
+    ReminderSwitches: () => {
+      drawn.reminders += 1;
+      return actual.ReminderSwitches();
+    },
+  };
+});
 vi.mock('../shared/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../shared/config')>();
   return {
@@ -486,6 +498,22 @@ describe('signed-in face', () => {
     expect(accounts.service.signOut).toHaveBeenCalled();
     // The new face's title takes focus, so the user is not left at the old scroll position.
     expect(await screen.findByRole('heading', { name: 'Giriş Yap / Üye Ol' })).toHaveFocus();
+  });
+});
+
+describe('dialogs over the profile', () => {
+  it.each([
+    ['guest', null],
+    ['signed-in', account],
+  ])('opening and closing them leaves the %s face undrawn', async (_, user) => {
+    const { user: tap } = await mount(user);
+    const before = drawn.reminders;
+    await tap.click(screen.getByRole('button', { name: /Gizlilik ve Güvenlik/ }));
+    expect(screen.getByRole('dialog', { name: 'Gizlilik Politikası' })).toBeInTheDocument();
+    await tap.click(screen.getByRole('button', { name: 'Anladım ve Kabul Ediyorum' }));
+    await tap.click(screen.getByRole('button', { name: /^Kişiler/ }));
+    expect(screen.getByRole('dialog', { name: 'Kişiler' })).toBeInTheDocument();
+    expect(drawn.reminders).toBe(before);
   });
 });
 

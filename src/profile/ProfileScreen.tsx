@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../state/contexts';
 import { FaqModal } from './FaqModal';
 import { GuestProfile } from './GuestProfile';
@@ -10,6 +10,11 @@ import '../shared/ui/ui.css';
 import './profile.css';
 
 type ProfileDialog = 'rating' | 'privacy' | 'faq' | 'people' | null;
+
+// Opening a dialog changes only which one is open: the face under it is not drawn again, so the
+// dialog's first frame carries no work for the page it covers.
+const SignedInFace = memo(SignedInProfile);
+const GuestFace = memo(GuestProfile);
 
 /**
  * The profile tab. Its face follows the account: without one, the account form on top of the
@@ -33,16 +38,19 @@ export function ProfileScreen() {
     title.scrollIntoView?.({ block: 'start' });
     title.focus({ preventScroll: true });
   }, [isAuthenticated]);
-  const openers = {
-    openRating: () => setDialog('rating'),
-    openPrivacy: () => setDialog('privacy'),
-    openFaq: () => setDialog('faq'),
-    openPeople: () => setDialog('people'),
-  };
+  const openers = useMemo(
+    () => ({
+      openRating: () => setDialog('rating'),
+      openPrivacy: () => setDialog('privacy'),
+      openFaq: () => setDialog('faq'),
+      openPeople: () => setDialog('people'),
+    }),
+    [],
+  );
 
   return (
     <>
-      {isAuthenticated ? <SignedInProfile {...openers} /> : <GuestProfile {...openers} />}
+      {isAuthenticated ? <SignedInFace {...openers} /> : <GuestFace {...openers} />}
       <RatingModal isOpen={dialog === 'rating'} onClose={close} forceOpen />
       <PrivacyPolicyModal isOpen={dialog === 'privacy'} onClose={close} />
       <FaqModal isOpen={dialog === 'faq'} onClose={close} />
