@@ -46,6 +46,18 @@ vi.mock('../tarot/TarotEncyclopediaDialog', () => ({
   TarotEncyclopediaDialog: fakeDialog('ansiklopedi'),
 }));
 
+// Counts the home's own redraws: the streak card is drawn with it every time.
+let streakCardRenders = 0;
+vi.mock('./StreakCard', async (importOriginal) => {
+  const { StreakCard } = await importOriginal<typeof import('./StreakCard')>();
+  return {
+    StreakCard: () => {
+      streakCardRenders += 1;
+      return StreakCard();
+    },
+  };
+});
+
 // A waxing crescent with the Sun in Yengeç and the Moon in Başak.
 const CRESCENT_IN_YENGEC = Date.parse('2026-07-17T09:00:00Z');
 // The ephemeris chunk is loaded once up front, so no test pays for it inside its own time limit.
@@ -463,6 +475,21 @@ describe('feature dialogs', () => {
     expect(again.dataset.mount).not.toBe(firstMount);
     expect(expanded('AY EVRESİ')).toBe('true');
   });
+
+  it('opening and closing a dialog leave the home behind it undrawn', async () => {
+    const user = await renderHome(bogaUser);
+    await user.click(header('AY EVRESİ'));
+    const button = screen.getByRole('button', { name: 'Mektubu Aç' });
+    // A first opening loads the dialog's code; the second is drawn in the tap's own turn.
+    await user.click(button);
+    await user.click(await screen.findByRole('button', { name: 'mektup kapat' }));
+    const before = streakCardRenders;
+    act(() => button.click());
+    expect(screen.getByRole('dialog', { name: 'mektup' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'mektup kapat' }).click());
+    expect(screen.queryByRole('dialog', { name: 'mektup' })).not.toBeInTheDocument();
+    expect(streakCardRenders).toBe(before);
+  });
 });
 
 describe('bonus video card', () => {
@@ -522,6 +549,10 @@ describe('personal transits and the sky calendar', { timeout: 20_000 }, () => {
     const dialog = await screen.findByRole('dialog', { name: 'Gökyüzü Takvimi' });
     const today = await within(dialog).findByText('Bugün', {}, { timeout: 10_000 });
     expect(today.closest('li')).toHaveAttribute('aria-current', 'date');
+    // The first frame draws a few days; every one of the 60 follows.
+    await waitFor(() =>
+      expect(within(dialog).getAllByRole('heading', { level: 3 })).toHaveLength(60),
+    );
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(open).toHaveFocus();

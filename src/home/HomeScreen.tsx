@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { isBirthTimeUnknown } from '../shared/birthDetails';
 import { oneByOneWhenIdle } from '../shared/idle';
 import { lazyWithPreload } from '../shared/lazyWithPreload';
@@ -14,7 +14,13 @@ import {
   Sun,
   type LucideIcon,
 } from 'lucide-react';
-import { dayInZone, natalPositionsOf, signNames, type SignName } from '../astro';
+import {
+  dayInZone,
+  natalPositionsOf,
+  signNames,
+  type NatalPositions,
+  type SignName,
+} from '../astro';
 import { now } from '../shared/clock';
 import { deviceZone } from './personalSky';
 import { skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
@@ -104,6 +110,54 @@ const NO_DIALOG: Record<DialogId, boolean> = {
   calendar: false,
 };
 
+type DialogFlags = Record<DialogId, boolean>;
+
+/** Which dialogs are open, kept apart from the home so that opening one redraws only the
+ * dialogs' host, never the home behind it. */
+function dialogFlagStore() {
+  let flags: DialogFlags = NO_DIALOG;
+  const listeners = new Set<() => void>();
+  const set = (dialog: DialogId, value: boolean) => {
+    if (flags[dialog] === value) return;
+    flags = { ...flags, [dialog]: value };
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    flags: () => flags,
+    open: (dialog: DialogId) => set(dialog, true),
+    close: (dialog: DialogId) => set(dialog, false),
+  };
+}
+
+type DialogFlagStore = ReturnType<typeof dialogFlagStore>;
+
+/** The feature dialogs, each mounted only while its flag is set. */
+function HomeDialogs({ store, natal }: { store: DialogFlagStore; natal: NatalPositions | null }) {
+  const dialogs = useSyncExternalStore(store.subscribe, store.flags);
+  const closeDialog = store.close;
+  return (
+    <Suspense fallback={<DialogLoading />}>
+      {dialogs.tarot && <TarotReadingDialog onClose={() => closeDialog('tarot')} />}
+      {dialogs.compatibility && (
+        <CompatibilityDialog isOpen onClose={() => closeDialog('compatibility')} />
+      )}
+      {dialogs.oracle && <OracleChatDialog isOpen onClose={() => closeDialog('oracle')} />}
+      {dialogs.letter && <DailyLetterDialog isOpen onClose={() => closeDialog('letter')} />}
+      {dialogs.wheel && <WheelOfFortuneModal isOpen onClose={() => closeDialog('wheel')} />}
+      {dialogs.encyclopedia && (
+        <TarotEncyclopediaDialog isOpen onClose={() => closeDialog('encyclopedia')} />
+      )}
+      {dialogs.calendar && (
+        <SkyCalendarDialog isOpen onClose={() => closeDialog('calendar')} natal={natal} />
+      )}
+    </Suspense>
+  );
+}
+
 /** The home tab: the day's report and the doorway to every feature dialog. */
 export function HomeScreen() {
   const { birthDetails, natalChart: chart, chartStatus, preciseReading } = useBirthChart();
@@ -116,7 +170,7 @@ export function HomeScreen() {
   const [pickedSign, setPickedSign] = useState<SignName | null>(() => chart?.sunSign ?? null);
   if (pickedSign === null && chart) setPickedSign(chart.sunSign);
   const selectedSign = pickedSign ?? DEFAULT_HOROSCOPE_SIGN;
-  const [dialogs, setDialogs] = useState(NO_DIALOG);
+  const [dialogStore] = useState(dialogFlagStore);
   const [rewardOpen, setRewardOpen] = useState(false);
   // The home is drawn in parts, a frame apart (the first screenful in two), so that styling and
   // laying out the home is never one long stretch.
@@ -192,8 +246,7 @@ export function HomeScreen() {
       ),
     [],
   );
-  const openDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: true }));
-  const closeDialog = (dialog: DialogId) => setDialogs((flags) => ({ ...flags, [dialog]: false }));
+  const openDialog = dialogStore.open;
 
   const share = async () => {
     Haptics.light();
@@ -506,22 +559,7 @@ export function HomeScreen() {
         )}
       </div>
 
-      {/* ---- Feature dialogs: each mounted only while its flag is set ---- */}
-      <Suspense fallback={<DialogLoading />}>
-        {dialogs.tarot && <TarotReadingDialog onClose={() => closeDialog('tarot')} />}
-        {dialogs.compatibility && (
-          <CompatibilityDialog isOpen onClose={() => closeDialog('compatibility')} />
-        )}
-        {dialogs.oracle && <OracleChatDialog isOpen onClose={() => closeDialog('oracle')} />}
-        {dialogs.letter && <DailyLetterDialog isOpen onClose={() => closeDialog('letter')} />}
-        {dialogs.wheel && <WheelOfFortuneModal isOpen onClose={() => closeDialog('wheel')} />}
-        {dialogs.encyclopedia && (
-          <TarotEncyclopediaDialog isOpen onClose={() => closeDialog('encyclopedia')} />
-        )}
-        {dialogs.calendar && (
-          <SkyCalendarDialog isOpen onClose={() => closeDialog('calendar')} natal={natal} />
-        )}
-      </Suspense>
+      <HomeDialogs store={dialogStore} natal={natal} />
 
       <RewardedVideoModal
         isOpen={rewardOpen}

@@ -6,7 +6,13 @@ import { Dialog, DialogClose, DialogTitle } from '../shared/ui/Dialog';
 import { LiveStatus } from '../shared/ui/LiveStatus';
 import { deviceZone } from './personalSky';
 import type { CalendarDay } from './skyCalendar';
-import { cachedSkyCalendar, skyCalendarFor, skyCalendarKey } from './skyCalendarStore';
+import {
+  cachedSkyCalendar,
+  SKY_CALENDAR_HEAD_DAYS,
+  skyCalendarFor,
+  skyCalendarHead,
+  skyCalendarKey,
+} from './skyCalendarStore';
 import { skyCalendarTitles } from './transitTexts';
 import './skyCalendar.css';
 
@@ -18,7 +24,10 @@ export interface SkyCalendarDialogProps {
 }
 
 type CalendarState =
-  { status: 'loading' } | { status: 'ready'; days: CalendarDay[] } | { status: 'failed' };
+  | { status: 'loading' }
+  // `partial` while only the first days are worked out.
+  | { status: 'ready'; days: CalendarDay[]; partial?: boolean }
+  | { status: 'failed' };
 
 /** The next 60 days of the sky, personal and general, grouped by the user's days. */
 export function SkyCalendarDialog({ isOpen, onClose, natal }: SkyCalendarDialogProps) {
@@ -34,8 +43,8 @@ export function SkyCalendarDialog({ isOpen, onClose, natal }: SkyCalendarDialogP
   );
 }
 
-/** Days drawn in the first frame; the rest follow in the next. */
-const FIRST_DAYS = 4;
+/** Days drawn in the first frame; the rest follow a frame later. */
+const FIRST_DAYS = SKY_CALENDAR_HEAD_DAYS;
 
 function CalendarBody({ natal }: { natal: NatalPositions | null }) {
   const [request] = useState(() => {
@@ -51,10 +60,24 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
   const [shown, setShown] = useState(FIRST_DAYS);
   const [openKey, setOpenKey] = useState<string | null>(null);
 
+  const waiting =
+    state.status === 'loading' || (state.status === 'ready' && state.partial === true);
   useEffect(() => {
-    if (state.status !== 'loading') return;
+    if (!waiting) return;
     let active = true;
-    skyCalendarFor(request.key, request.chart, request.from, request.zone, true).then(
+    const full = skyCalendarFor(request.key, request.chart, request.from, request.zone, true);
+    // The first days are shown as soon as they are there; the rest replace them.
+    skyCalendarHead(request.key)?.then(
+      (days) => {
+        if (active) {
+          setState((current) =>
+            current.status === 'loading' ? { status: 'ready', days, partial: true } : current,
+          );
+        }
+      },
+      () => undefined,
+    );
+    full.then(
       (days) => {
         if (active) setState({ status: 'ready', days });
       },
@@ -66,11 +89,15 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
     return () => {
       active = false;
     };
-  }, [request, state.status]);
+  }, [request, waiting]);
 
+  // The rest waits a frame more: asked for in the first frame's own callbacks, its render
+  // would run straight after that frame and keep the page busy just as the dialog appears.
   useEffect(() => {
     if (state.status !== 'ready' || shown >= state.days.length) return;
-    const frame = requestAnimationFrame(() => setShown(state.days.length));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(state.days.length));
+    });
     return () => cancelAnimationFrame(frame);
   }, [state, shown]);
 
@@ -87,7 +114,7 @@ function CalendarBody({ natal }: { natal: NatalPositions | null }) {
       </header>
       <LiveStatus
         message={
-          state.status === 'loading'
+          waiting
             ? skyCalendarTitles.loading
             : state.status === 'failed'
               ? skyCalendarTitles.failed

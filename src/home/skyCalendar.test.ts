@@ -1,7 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadEphemeris, loadTransits } from '../astro';
 import { skyCalendar, SKY_CALENDAR_DAYS } from './skyCalendar';
-import { cachedSkyCalendar, skyCalendarFor } from './skyCalendarStore';
+import {
+  cachedSkyCalendar,
+  SKY_CALENDAR_HEAD_DAYS,
+  skyCalendarFor,
+  skyCalendarHead,
+} from './skyCalendarStore';
 
 let sources: Parameters<typeof skyCalendar>[0];
 beforeAll(async () => {
@@ -54,5 +59,23 @@ describe('skyCalendarFor', () => {
     expect(cachedSkyCalendar('newer')).toBe(days);
     expect(cachedSkyCalendar('older')).toBeUndefined();
     await expect(skyCalendarFor('newer', {}, from, 'UTC', false)).resolves.toBe(days);
+  });
+
+  it('gives its first days ahead of the rest, the same as the whole calendar’s', async () => {
+    const from = new Date('2027-01-05T21:30:00Z');
+    const natal = { sun: 54.4, moon: 201.3, ascendant: 162.4 };
+    const full = skyCalendarFor('head', natal, from, 'Europe/Istanbul', true);
+    const order: string[] = [];
+    const head = skyCalendarHead('head')!.then((days) => {
+      order.push('head');
+      return days;
+    });
+    const [first, days] = await Promise.all([head, full.then((all) => (order.push('full'), all))]);
+    expect(order).toEqual(['head', 'full']);
+    expect(first).toHaveLength(SKY_CALENDAR_HEAD_DAYS);
+    const shown = (list: typeof days) =>
+      list.map((d) => [d.day, d.phase, d.isToday, d.entries.map((e) => `${e.time} ${e.title}`)]);
+    expect(shown(first)).toEqual(shown(days.slice(0, SKY_CALENDAR_HEAD_DAYS)));
+    expect(skyCalendarHead('head')).toBeUndefined();
   });
 });
