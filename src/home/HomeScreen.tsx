@@ -80,8 +80,8 @@ function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
 }
 
 /** The home's parts, drawn one after another: the top cards, the rest of the first screenful
- * and three parts of what lies below it. */
-const HOME_PARTS = 5;
+ * and four parts of what lies below it. */
+const HOME_PARTS = 6;
 
 const CHART_LOADING_TEXT = 'Doğum haritan gerçek gökyüzüne göre hazırlanıyor…';
 
@@ -329,7 +329,11 @@ export function HomeScreen() {
                 <EmojiText text="İzle 🎬" />
               </span>
             </button>
+          </>
+        )}
 
+        {partsShown >= 4 && (
+          <>
             <div className="home-features">
               {featureCards.map((card) => (
                 <article key={card.dialog} className="home-card home-feature">
@@ -355,7 +359,7 @@ export function HomeScreen() {
           </>
         )}
 
-        {partsShown >= 4 && (
+        {partsShown >= 5 && (
           <>
             <button
               type="button"
@@ -452,7 +456,7 @@ export function HomeScreen() {
           </>
         )}
 
-        {partsShown >= 5 && (
+        {partsShown >= 6 && (
           <>
             <section className="home-sky" aria-labelledby="home-sky-heading">
               <h2 id="home-sky-heading" className="home-section-heading">
