@@ -10,7 +10,7 @@ import {
   normalizeLongitude,
   signAtLongitude,
 } from './chart';
-import { bodyLongitude, plutoOrbitSteps, skyAt, type Sky, type SkyBody } from './ephemeris';
+import { bodyLongitude, skyAt, type Sky, type SkyBody } from './ephemeris';
 import type { BirthPlace } from './places/types';
 import { planetNames, planets } from './planets';
 import { anglePoints, outerPoints, type SkyPointInfo, type SkyPointName } from './skyPoints';
@@ -73,19 +73,6 @@ function placed(info: SkyPointInfo, longitude: number, ascendant: number, retro:
     house: houseOfLongitude(longitude, ascendant),
     retrograde: retro,
   } satisfies PrecisePoint;
-}
-
-/**
- * `preciseReading` with Pluto's orbit segment for the birth readied first, a slice per step:
- * a birth in another 80-year span than today's would otherwise integrate it in one go.
- */
-export function* preciseReadingSteps(
-  details: Pick<BirthDetails, 'birthDate' | 'birthTime' | 'birthTimeUnknown'>,
-  place: Pick<BirthPlace, 'latitude' | 'longitude' | 'timeZone'>,
-): Generator<void, PreciseReading, void> {
-  yield* plutoOrbitSteps(zonedInstant(readBirthMoment(details), place.timeZone));
-  yield;
-  return preciseReading(details, place);
 }
 
 export function preciseReading(

@@ -9,7 +9,6 @@ import {
   type NatalChart,
   type PreciseReading,
 } from '../astro';
-import { runStepsInTasks } from '../shared/steps';
 import type { BirthDetails } from '../shared/types';
 import type { BirthPlacePick, ChartMode, ChartPreferences } from './chartPreferences';
 import type { ProfileStore } from './profileDocument';
@@ -98,15 +97,15 @@ export function useNatalChart(
     let active = true;
     const pick = birthPlacePick?.text === birthDetails.birthPlace ? birthPlacePick.place : null;
     void Promise.all([loadPreciseChart(), pick ? null : loadBirthPlaces()])
-      .then(async ([engine, places]) => {
+      .then(([engine, places]) => {
         const place = pick ?? places?.findBirthPlace(birthDetails.birthPlace) ?? null;
         if (!active) return;
         if (!place) {
           setResult({ key: wanted, status: 'needs-place', reading: null, place: null });
           return;
         }
-        const reading = await runStepsInTasks(engine.preciseReadingSteps(birthDetails, place));
-        if (active) setResult({ key: wanted, status: 'precise', reading, place });
+        const reading = engine.preciseReading(birthDetails, place);
+        setResult({ key: wanted, status: 'precise', reading, place });
       })
       .catch((error: unknown) => {
         console.error('Failed to load the precise chart', error);
