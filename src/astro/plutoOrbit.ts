@@ -69,8 +69,13 @@ interface Majors {
   giants: (readonly [Vec, number])[];
 }
 
+// The planets' series read only a time's TT: one time object, its TT set per call, spares
+// solving for UT on each of the segment's four hundred steps.
+const scratch = AstroTime.FromTerrestrialTime(0) as { tt: number };
+
 function majorsAt(tt: number): Majors {
-  const time = AstroTime.FromTerrestrialTime(tt);
+  scratch.tt = tt;
+  const time = scratch as AstroTime;
   let ssbR: Vec = [0, 0, 0];
   let ssbV: Vec = [0, 0, 0];
   const helio = GIANTS.map(([body, gm]) => {
