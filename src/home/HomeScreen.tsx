@@ -80,8 +80,8 @@ function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
 }
 
 /** The home's parts, drawn one after another: the top cards, the rest of the first screenful
- * and four parts of what lies below it. */
-const HOME_PARTS = 6;
+ * and five parts of what lies below it. */
+const HOME_PARTS = 7;
 
 const CHART_LOADING_TEXT = 'Doğum haritan gerçek gökyüzüne göre hazırlanıyor…';
 
@@ -394,7 +394,11 @@ export function HomeScreen() {
               </span>
               <span className="home-wide-action">İncele</span>
             </button>
+          </>
+        )}
 
+        {partsShown >= 6 && (
+          <>
             {birthDetails && profile ? (
               <>
                 <section className="home-card home-welcome" aria-label="Hoş Geldin">
@@ -456,7 +460,7 @@ export function HomeScreen() {
           </>
         )}
 
-        {partsShown >= 6 && (
+        {partsShown >= 7 && (
           <>
             <section className="home-sky" aria-labelledby="home-sky-heading">
               <h2 id="home-sky-heading" className="home-section-heading">
