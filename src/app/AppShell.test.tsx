@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { loadBirthPlaces } from '../astro';
 import { initSavedNotifications } from '../services/notifications';
 import { AppProvider } from '../state/AppProvider';
 import { useApp, type AppState } from '../state/contexts';
@@ -522,6 +523,8 @@ describe('saving on the device', () => {
     });
     await next();
     await user.type(screen.getByLabelText('Doğum Yeri'), bogaUser.birthPlace);
+    // The press waits for the gazetteer, whose module loads in real time.
+    await act(() => loadBirthPlaces());
     await next('Haritayı Hesapla');
     await act(async () => vi.advanceTimersByTime(1500));
 

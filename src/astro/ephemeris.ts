@@ -19,6 +19,9 @@ import {
   type RotationMatrix,
 } from 'astronomy-engine';
 import { normalize, wrap180 } from './angles';
+import { plutoHelioState } from './plutoOrbit';
+
+export { plutoOrbitSteps } from './plutoOrbit';
 
 export interface GeoPoint {
   /** Degrees, north positive. */
@@ -141,7 +144,7 @@ function planetFrom(
   earth: HelioEarth,
   rotation: RotationMatrix,
 ): { longitude: number; retrograde: boolean; speed: number } {
-  const now = HelioState(body, time);
+  const now = body === Body.Pluto ? plutoHelioState(time) : HelioState(body, time);
   // Over a light time (hours at most) the heliocentric orbit is a straight line to well under
   // a millisecond of arc, so the planet's earlier place comes from its velocity.
   const lightDays = Math.hypot(now.x - earth.x, now.y - earth.y, now.z - earth.z) / C_AUDAY;

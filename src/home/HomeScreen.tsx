@@ -86,8 +86,8 @@ function preloadDialog(dialog: keyof typeof featureDialogs): Promise<void> {
 }
 
 /** The home's parts, drawn one after another: the top cards, the rest of the first screenful
- * and three parts of what lies below it. */
-const HOME_PARTS = 5;
+ * and five parts of what lies below it. */
+const HOME_PARTS = 7;
 
 const CHART_LOADING_TEXT = 'Doğum haritan gerçek gökyüzüne göre hazırlanıyor…';
 
@@ -382,7 +382,11 @@ export function HomeScreen() {
                 <EmojiText text="İzle 🎬" />
               </span>
             </button>
+          </>
+        )}
 
+        {partsShown >= 4 && (
+          <>
             <div className="home-features">
               {featureCards.map((card) => (
                 <article key={card.dialog} className="home-card home-feature">
@@ -408,7 +412,7 @@ export function HomeScreen() {
           </>
         )}
 
-        {partsShown >= 4 && (
+        {partsShown >= 5 && (
           <>
             <button
               type="button"
@@ -443,7 +447,11 @@ export function HomeScreen() {
               </span>
               <span className="home-wide-action">İncele</span>
             </button>
+          </>
+        )}
 
+        {partsShown >= 6 && (
+          <>
             {birthDetails && profile ? (
               <>
                 <section className="home-card home-welcome" aria-label="Hoş Geldin">
@@ -505,7 +513,7 @@ export function HomeScreen() {
           </>
         )}
 
-        {partsShown >= 5 && (
+        {partsShown >= 7 && (
           <>
             <section className="home-sky" aria-labelledby="home-sky-heading">
               <h2 id="home-sky-heading" className="home-section-heading">

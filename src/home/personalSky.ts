@@ -47,7 +47,7 @@ type Sources = Pick<
   TransitsModule,
   'todaysTransits' | 'stationsBetween' | 'natalHouseOf' | 'dayInZone' | 'daysBetween'
 > &
-  Pick<Ephemeris, 'bodyLongitude' | 'bodySpeed'>;
+  Pick<Ephemeris, 'bodyLongitude' | 'bodySpeed' | 'plutoOrbitSteps'>;
 
 // Mercury never stays in one sign longer than about 70 days, even with a retrograde loop.
 const MERCURY_SEARCH_DAYS = 90;
@@ -97,11 +97,14 @@ export function mercurySkyAt(
 
 /**
  * Pluto's first position in an 80-year span integrates its orbit over the whole span, the
- * costliest single calculation of the sky (tens of milliseconds on a slow phone): done alone,
- * it leaves every later position of that span cheap.
+ * costliest single calculation of the sky: done here a slice per step, it leaves every later
+ * position of that span cheap.
  */
-export function preparePluto(source: Pick<Ephemeris, 'bodyLongitude'>, instant: Date): void {
-  source.bodyLongitude('pluto', instant);
+export function* preparePluto(
+  source: Pick<Ephemeris, 'plutoOrbitSteps'>,
+  instant: Date,
+): Steps<void> {
+  yield* source.plutoOrbitSteps(instant);
 }
 
 /** The personal sky of a chart at an instant, days counted in `zone`: one search per step. */
@@ -114,7 +117,7 @@ export function* personalSkySteps(
   const today = sources.dayInZone(instant, zone);
   const t = instant.getTime();
   const stations: NearStation[] = [];
-  preparePluto(sources, instant);
+  yield* preparePluto(sources, instant);
   yield;
   // One planet per step: the first searches also warm up the ephemeris code.
   for (const body of retrogradeBodies) {

@@ -20,7 +20,7 @@ import {
 
 type SkySource = Pick<
   Ephemeris,
-  'skyAt' | 'moonPhaseAt' | 'nextLunation' | 'nextMoonIngress' | 'bodyLongitude'
+  'skyAt' | 'moonPhaseAt' | 'nextLunation' | 'nextMoonIngress' | 'bodyLongitude' | 'plutoOrbitSteps'
 >;
 
 /** What the home's sky cards report for one instant. */
@@ -44,7 +44,7 @@ function signIndexOf(longitude: number): number {
 
 /** The values of the sky cards at an instant, one costly calculation per step. */
 export function* todaySkySteps(source: SkySource, instant: Date): Steps<TodaySky> {
-  preparePluto(source, instant);
+  yield* preparePluto(source, instant);
   yield;
   const sky = source.skyAt(instant);
   yield;
