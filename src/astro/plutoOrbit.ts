@@ -2,6 +2,10 @@
 // gravity integration through each 80-year segment under the Sun and the four giants, then
 // interpolation), done here so the integration can run a slice at a time: the library builds a
 // whole segment in one go on the first position, the costliest single step of the sky.
+// What it wins: that step was a 60–67 ms task at 4× CPU on the home ("longest task after the
+// home has drawn" in `npm run bench:ui`); sliced, no task after the home passes 50 ms.
+// The tabulated states and the method are astronomy-engine's: MIT License, Copyright (c)
+// 2019-2023 Don Cross; that licence applies to this file.
 import { AstroTime, Body, HelioState, StateVector } from 'astronomy-engine';
 
 type Steps<T> = Generator<void, T, void>;
